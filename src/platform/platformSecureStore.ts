@@ -1,0 +1,3 @@
+import { memorySecureStore, type SecureKeyValueStore } from './secureStore';
+
+export const platformSecureStore: SecureKeyValueStore = memorySecureStore();

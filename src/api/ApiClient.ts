@@ -8,13 +8,17 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import type { SessionStorage } from '@/auth/SessionStorage';
-
 import { acceptLanguageHeaderValue } from './acceptLanguage';
 import { ApiException, transportKindOf } from './ApiException';
 import { readExtra, type RequestExtra } from './requestExtra';
 
 export type JsonMap = { readonly [key: string]: unknown };
+
+/** Where the bearer token lives; the session storage is the one in the app. */
+export interface TokenStore {
+  getToken(): Promise<string | null>;
+  clear(): Promise<void>;
+}
 
 export interface ApiClientDeps {
   readonly baseUrl: string;
@@ -25,7 +29,7 @@ export interface ApiClientDeps {
   readonly onTenantMismatch: () => void;
   /** Told once per token that the service rejected, so the session can end. */
   readonly onSessionRejected?: () => void;
-  readonly sessionStorage: SessionStorage;
+  readonly sessionStorage: TokenStore;
   /** Waits between retries; tests may pass their own. */
   readonly delay?: (ms: number) => Promise<void>;
 }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createHttpClient } from 'axios';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 const PROBE_INTERVAL_MS = 5_000;
@@ -61,7 +61,7 @@ export class ConnectionMonitor {
 
 /** A bare GET of the health path: no interceptors, no token, 3 s time-out. */
 export function healthProbe(baseUrl: string): () => Promise<boolean> {
-  const client = axios.create({ baseURL: baseUrl, timeout: 3_000 });
+  const client = createHttpClient({ baseURL: baseUrl, timeout: 3_000 });
   return async () => {
     const reply = await client.get('/api/health', { validateStatus: () => true });
     return reply.status >= 200 && reply.status <= 299;

@@ -1,5 +1,24 @@
 import { Stack } from 'expo-router';
 
+import { AppRoot } from '@/main/AppRoot';
+import { createAppServices } from '@/main/appServices';
+import { readSettings } from '@/main/settings';
+import { deviceLanguageCode } from '@/platform/deviceLocale';
+import { platformSecureStore } from '@/platform/platformSecureStore';
+import { preferences } from '@/platform/preferences';
+
+const settings = readSettings();
+const services = createAppServices({
+  baseUrl: settings.apiBaseUrl,
+  secureStore: platformSecureStore,
+  preferences,
+  deviceLanguage: deviceLanguageCode,
+});
+
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <AppRoot services={services} deviceLanguage={deviceLanguageCode}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AppRoot>
+  );
 }

@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { StartPage } from '@/features/start/StartPage';
 
-export default function StartPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Orvik</Text>
-    </View>
-  );
-}
+export default StartPage;

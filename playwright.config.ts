@@ -1,0 +1,57 @@
+import { execFileSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+/** Debian's chromium, found on PATH or named by CHROMIUM_PATH; a browser is never downloaded. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+const E2E_SERVICE_PORT = 18787;
+const E2E_WEB_PORT = 18081;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  use: {
+    baseURL: `http://localhost:${E2E_WEB_PORT}`,
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `tsx sample-service/src/main.ts`,
+      url: `http://localhost:${E2E_SERVICE_PORT}/api/health`,
+      env: { PORT: String(E2E_SERVICE_PORT), ORVIK_SAMPLE_CONTROL: '1' },
+      reuseExistingServer: false,
+    },
+    {
+      command: `tsx scripts/serveWeb.ts dist-e2e ${E2E_WEB_PORT}`,
+      url: `http://localhost:${E2E_WEB_PORT}`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,35 @@
+/** A planned failure for the next requests whose path starts with `path`. */
+export interface Fault {
+  readonly path: string;
+  /** How many matching requests fail; each one uses up one. */
+  remaining: number;
+  readonly status?: number;
+  readonly delayMs?: number;
+  readonly malformed?: boolean;
+}
+
+export type FaultPlan = Omit<Fault, 'remaining'> & { readonly count?: number };
+
+/** The faults tests plan for the service; the first match wins and is used up. */
+export class FaultBook {
+  private faults: Fault[] = [];
+
+  add(plan: FaultPlan): void {
+    if (typeof plan.path !== 'string' || !plan.path.startsWith('/')) {
+      throw new Error('A fault needs a path that starts with "/".');
+    }
+    this.faults.push({ ...plan, remaining: Math.max(1, Math.trunc(plan.count ?? 1)) });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  take(path: string): Fault | null {
+    const fault = this.faults.find((f) => path.startsWith(f.path));
+    if (!fault) return null;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+}

@@ -1,0 +1,15 @@
+import { buildServer } from './server';
+import { sampleSeed } from './seed';
+
+const port = Number(process.env.PORT ?? 8787);
+const control = process.env.ORVIK_SAMPLE_CONTROL === '1';
+
+buildServer({ control })
+  .listen({ port, host: 'localhost' })
+  .then((address) => {
+    console.log(`Orvik sample service on ${address}; sample member: ${sampleSeed.memberEmail}`);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

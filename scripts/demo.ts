@@ -1,0 +1,32 @@
+import { execFileSync } from 'node:child_process';
+
+import { buildServer } from '../sample-service/src/server';
+import { sampleSeed } from '../sample-service/src/seed';
+
+import { serveWeb } from './serveWeb';
+
+const SERVICE_PORT = 8787;
+const WEB_PORT = 8081;
+
+async function main() {
+  console.log('Building the web app…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_BASE_URL: `http://localhost:${SERVICE_PORT}`,
+    },
+  });
+  await buildServer().listen({ port: SERVICE_PORT, host: 'localhost' });
+  await serveWeb('dist', WEB_PORT);
+  console.log(`\nOrvik is running on http://localhost:${WEB_PORT}`);
+  console.log(`Sample service: http://localhost:${SERVICE_PORT}`);
+  console.log(`Sample member e-mail: ${sampleSeed.memberEmail}`);
+  console.log('Press Ctrl+C to stop.');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

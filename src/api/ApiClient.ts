@@ -1,4 +1,5 @@
-import axios, {
+import {
+  create as createHttpClient,
   isAxiosError,
   type AxiosError,
   type AxiosInstance,
@@ -55,7 +56,7 @@ export class ApiClient {
   readonly http: AxiosInstance;
 
   constructor(private readonly deps: ApiClientDeps) {
-    this.http = axios.create({
+    this.http = createHttpClient({
       baseURL: deps.baseUrl,
       timeout: 15_000,
       maxRedirects: 5,

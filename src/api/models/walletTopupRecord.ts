@@ -1,0 +1,29 @@
+import { type DateTime, nowLocal } from './dateTime';
+import {
+  type JsonObject,
+  lenientInt,
+  optionalDateTimeLocal,
+  optionalString,
+  stringWithDefault,
+} from './read';
+
+/** A past top-up of the member's wallet. */
+export interface WalletTopupRecord {
+  readonly status: string;
+  readonly tierName: string | null;
+  readonly payCents: number;
+  readonly bonusCents: number;
+  readonly createdAt: DateTime;
+}
+
+export const WalletTopupRecord = {
+  fromJson(json: JsonObject): WalletTopupRecord {
+    return {
+      status: stringWithDefault(json.status, 'pending'),
+      tierName: optionalString(json.tierName),
+      payCents: lenientInt(json.payCents),
+      bonusCents: lenientInt(json.bonusCents),
+      createdAt: optionalDateTimeLocal(json.createdAt) ?? nowLocal(),
+    };
+  },
+} as const;

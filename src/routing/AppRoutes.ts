@@ -1,0 +1,6 @@
+/** Locations of pages that take an identifier, each encoded as one path segment. */
+export const AppRoutes = {
+  businessOf: (slug: string) => `/business/${encodeURIComponent(slug)}`,
+  challengeOf: (id: string) => `/challenges/${encodeURIComponent(id)}`,
+  storeReviewsOf: (slug: string) => `/discover/${encodeURIComponent(slug)}/reviews`,
+} as const;

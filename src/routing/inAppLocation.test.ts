@@ -1,0 +1,57 @@
+import { AppRoutes } from './AppRoutes';
+import { isInAppLocation } from './inAppLocation';
+import { matchRoute } from './routeTable';
+
+describe('matchRoute', () => {
+  it.each([
+    ['/bookings/new', '/bookings/new', {}],
+    ['/bookings/b1', '/bookings/:id', { id: 'b1' }],
+    ['/discover/map', '/discover/map', {}],
+    ['/discover/map/menu', '/discover/:slug/menu', { slug: 'map' }],
+    ['/business/caf%C3%A9%20one', '/business/:slug', { slug: 'café one' }],
+    ['/account/progress', '/account/progress', {}],
+  ])('matches %s as %s', (path, pattern, params) => {
+    expect(matchRoute(path)).toEqual({ pattern, params });
+  });
+
+  it.each(['/nowhere', '/business/', '/home/', '/bookings/%E0%A4%A'])(
+    'knows no route for %s',
+    (path) => {
+      expect(matchRoute(path)).toBeNull();
+    },
+  );
+});
+
+describe('isInAppLocation', () => {
+  it.each([
+    ['/home', true],
+    ['/home?review=b42&store=cafe-1', true],
+    ['/bookings/77?rate=5', true],
+    ['/orders', true],
+    ['https://evil.example/home', false],
+    ['//evil.example/home', false],
+    ['/\\evil.example', false],
+    ['javascript:alert(1)', false],
+    ['home', false],
+    ['/unknown/page', false],
+    ['/bookings/..%2Fadmin', false],
+    ['/bookings/a%2Fb', false],
+    ['/bookings/a%0Ab', false],
+    ['/bookings/b1\n', false],
+  ])('%s → %s', (location, allowed) => {
+    expect(isInAppLocation(location)).toBe(allowed);
+  });
+});
+
+describe('AppRoutes', () => {
+  it('encodes an identifier as one segment that still matches its route', () => {
+    const location = AppRoutes.businessOf('my shop/2');
+    expect(location).toBe('/business/my%20shop%2F2');
+    expect(matchRoute(location)).toEqual({
+      pattern: '/business/:slug',
+      params: { slug: 'my shop/2' },
+    });
+    expect(AppRoutes.challengeOf('c 1')).toBe('/challenges/c%201');
+    expect(AppRoutes.storeReviewsOf('kopi')).toBe('/discover/kopi/reviews');
+  });
+});

@@ -1,0 +1,37 @@
+import { isSignedIn, type AuthState } from '@/auth/AuthController';
+
+const SIGN_IN_PAGES = new Set([
+  '/sign-in',
+  '/sign-in/password',
+  '/register',
+  '/verify',
+  '/pick-tenant',
+]);
+
+function isPublicPage(path: string): boolean {
+  return path === '/start' || path === '/discover' || path.startsWith('/discover/');
+}
+
+/** The code page opened to add another business under the member's e-mail. */
+export function signedInMayStay(path: string, query: URLSearchParams): boolean {
+  return path === '/verify' && query.get('switch') === '1';
+}
+
+/**
+ * Where the authentication state sends a location: another location, or null to stay.
+ * `path` is the location without its query.
+ */
+export function redirectFor(state: AuthState, path: string, query: URLSearchParams): string | null {
+  if (state.status === 'unknown') return path === '/' ? null : '/';
+  if (!isSignedIn(state)) {
+    if (path === '/welcome') return '/sign-in';
+    if (path === '/') return state.sessionExpired ? '/sign-in' : '/start';
+    if (SIGN_IN_PAGES.has(path) || isPublicPage(path)) return null;
+    if (path === '/explore') return '/start';
+    return '/sign-in';
+  }
+  if (path === '/') return '/welcome';
+  if (signedInMayStay(path, query)) return null;
+  if (SIGN_IN_PAGES.has(path) || path === '/start') return '/home';
+  return null;
+}

@@ -21,7 +21,10 @@ const complete = {
   eligiblePlanNames: ['Gold', '', 3, 'Silver'],
   cancelDeadline: '2025-03-01T08:00:00Z',
   locationName: '  Studio A ',
-  myGuestSeats: [{ attendeeId: 'g1', name: 'Ben' }, { attendeeId: '', name: 'Dropped' }],
+  myGuestSeats: [
+    { attendeeId: 'g1', name: 'Ben' },
+    { attendeeId: '', name: 'Dropped' },
+  ],
   reservedByAttendee: { kid1: true, kid2: false, kid3: 'true' },
 };
 

@@ -21,8 +21,16 @@ describe('BlockTimeline.fromJson', () => {
       unitPriceCents: 3000,
       maxUnits: 4,
       cells: [
-        { startsAt: utcDateTime(2025, 3, 1, 9), endsAt: utcDateTime(2025, 3, 1, 10), freeStaffIds: ['st1'] },
-        { startsAt: utcDateTime(2025, 3, 1, 11), endsAt: utcDateTime(2025, 3, 1, 12), freeStaffIds: [] },
+        {
+          startsAt: utcDateTime(2025, 3, 1, 9),
+          endsAt: utcDateTime(2025, 3, 1, 10),
+          freeStaffIds: ['st1'],
+        },
+        {
+          startsAt: utcDateTime(2025, 3, 1, 11),
+          endsAt: utcDateTime(2025, 3, 1, 12),
+          freeStaffIds: [],
+        },
       ],
     });
   });

@@ -153,11 +153,26 @@ describe('BookingDetail.markCancelled', () => {
 
 describe('AddTimeOffer.fromJsonOrNull', () => {
   it.each([
-    [{ unitMin: 30, unitPriceCents: 2000, maxUnits: 4 }, { unitMin: 30, unitPriceCents: 2000, maxUnits: 4 }],
-    [{ unitMin: '30', unitPriceCents: '0' }, { unitMin: 30, unitPriceCents: 0, maxUnits: 1 }],
-    [{ unitMin: 30, unitPriceCents: 2000, maxUnits: 0 }, { unitMin: 30, unitPriceCents: 2000, maxUnits: 1 }],
-    [{ unitMin: 30, unitPriceCents: 2000, maxUnits: -2 }, { unitMin: 30, unitPriceCents: 2000, maxUnits: 1 }],
-    [{ unitMin: 30, unitPriceCents: 2000, maxUnits: 'many' }, { unitMin: 30, unitPriceCents: 2000, maxUnits: 1 }],
+    [
+      { unitMin: 30, unitPriceCents: 2000, maxUnits: 4 },
+      { unitMin: 30, unitPriceCents: 2000, maxUnits: 4 },
+    ],
+    [
+      { unitMin: '30', unitPriceCents: '0' },
+      { unitMin: 30, unitPriceCents: 0, maxUnits: 1 },
+    ],
+    [
+      { unitMin: 30, unitPriceCents: 2000, maxUnits: 0 },
+      { unitMin: 30, unitPriceCents: 2000, maxUnits: 1 },
+    ],
+    [
+      { unitMin: 30, unitPriceCents: 2000, maxUnits: -2 },
+      { unitMin: 30, unitPriceCents: 2000, maxUnits: 1 },
+    ],
+    [
+      { unitMin: 30, unitPriceCents: 2000, maxUnits: 'many' },
+      { unitMin: 30, unitPriceCents: 2000, maxUnits: 1 },
+    ],
     [{ unitMin: 0, unitPriceCents: 2000 }, null],
     [{ unitMin: -30, unitPriceCents: 2000 }, null],
     [{ unitMin: 30 }, null],

@@ -53,7 +53,11 @@ describe('BookingSummary.fromJson', () => {
 
   it.each([
     ['the staff name without a service', { staff: { name: 'Aina' } }, 'Aina'],
-    ['the staff name when the service has an empty name', { service: { name: '' }, staff: { name: 'Aina' } }, 'Aina'],
+    [
+      'the staff name when the service has an empty name',
+      { service: { name: '' }, staff: { name: 'Aina' } },
+      'Aina',
+    ],
     ['the text form of a numeric service name', { service: { name: 5 } }, '5'],
     ['"Booking" without either', { service: 'Hair cut', staff: ['Aina'] }, 'Booking'],
   ])('titles a booking with %s', (_, patch, title) => {
@@ -61,8 +65,18 @@ describe('BookingSummary.fromJson', () => {
   });
 
   it.each([
-    ['nested ids when the top-level ones are absent', { service: { id: 's' }, staff: { id: 't' } }, 's', 't'],
-    ['nested ids when the top-level ones are empty', { serviceId: '', staffId: '', service: { id: 's' }, staff: { id: 't' } }, 's', 't'],
+    [
+      'nested ids when the top-level ones are absent',
+      { service: { id: 's' }, staff: { id: 't' } },
+      's',
+      't',
+    ],
+    [
+      'nested ids when the top-level ones are empty',
+      { serviceId: '', staffId: '', service: { id: 's' }, staff: { id: 't' } },
+      's',
+      't',
+    ],
     ['numeric ids as text', { serviceId: 12, staffId: 13 }, '12', '13'],
   ])('takes %s', (_, patch, serviceId, staffId) => {
     expect(BookingSummary.fromJson({ ...minimal, ...patch })).toMatchObject({ serviceId, staffId });
@@ -90,7 +104,11 @@ describe('BookingSummary.titleWithStaff', () => {
     ['Aina', 'Hair cut with Aina'],
     ['  Aina  Binti\tAli ', 'Hair cut with Aina'],
   ])('with staff %p reads %p', (staffName, expected) => {
-    const b = BookingSummary.fromJson({ ...minimal, service: { name: 'Hair cut' }, staff: { name: staffName } });
+    const b = BookingSummary.fromJson({
+      ...minimal,
+      service: { name: 'Hair cut' },
+      staff: { name: staffName },
+    });
     expect(BookingSummary.titleWithStaff(b)).toBe(expected);
   });
 });
@@ -110,6 +128,8 @@ describe('CreatedBooking.fromJson', () => {
   });
 
   it('fails as its booking does', () => {
-    expect(() => CreatedBooking.fromJson({ ...minimal, status: '' })).toThrow('Missing string field "status"');
+    expect(() => CreatedBooking.fromJson({ ...minimal, status: '' })).toThrow(
+      'Missing string field "status"',
+    );
   });
 });

@@ -45,7 +45,10 @@ describe('CheckinResult.fromJson', () => {
       { alreadyCheckedIn: true, streak: 3, pointsAwarded: 10 },
     ],
     [{}, { alreadyCheckedIn: false, streak: 0, pointsAwarded: 0 }],
-    [{ alreadyCheckedIn: 1, streak: '3', pointsAwarded: 10.5 }, { alreadyCheckedIn: false, streak: 0, pointsAwarded: 10 }],
+    [
+      { alreadyCheckedIn: 1, streak: '3', pointsAwarded: 10.5 },
+      { alreadyCheckedIn: false, streak: 0, pointsAwarded: 10 },
+    ],
   ])('reads %j', (input, expected) => {
     expect(CheckinResult.fromJson(input)).toEqual(expected);
   });

@@ -53,15 +53,27 @@ describe('ClassSpot.fromJson', () => {
   });
 
   it.each([
-    [{ rowIndex: -3, colIndex: 2.8 }, { rowIndex: 0, colIndex: 2 }],
+    [
+      { rowIndex: -3, colIndex: 2.8 },
+      { rowIndex: 0, colIndex: 2 },
+    ],
     [{ rowIndex: '2' }, { rowIndex: 0 }],
     [{ status: 'Available' }, { available: false }],
     [{ status: 'blocked' }, { available: false }],
-    [{ mine: true, taken: false }, { taken: true, mine: true }],
-    [{ mine: 'true', taken: 'true' }, { taken: false, mine: false }],
+    [
+      { mine: true, taken: false },
+      { taken: true, mine: true },
+    ],
+    [
+      { mine: 'true', taken: 'true' },
+      { taken: false, mine: false },
+    ],
     [{ reserved: true, mine: true }, { reserved: false }],
     [{ reserved: true }, { reserved: true, taken: false }],
-    [{ id: 7, label: 8 }, { id: '7', label: '8' }],
+    [
+      { id: 7, label: 8 },
+      { id: '7', label: '8' },
+    ],
     [{ zone: '  ' }, { zone: null }],
   ])('reads %j', (input, expected) => {
     expect(ClassSpot.fromJson(input)).toMatchObject(expected);
@@ -170,8 +182,16 @@ describe('ClassSpotMap lookups', () => {
 
   it.each([
     ['every spot taken, mine or out of service', map, false],
-    ['a free available spot', ClassSpotMap.fromJson({ spots: [spot('a', { taken: true }), spot('b')] }), true],
-    ['a free spot out of service', ClassSpotMap.fromJson({ spots: [spot('a', { status: 'off' })] }), false],
+    [
+      'a free available spot',
+      ClassSpotMap.fromJson({ spots: [spot('a', { taken: true }), spot('b')] }),
+      true,
+    ],
+    [
+      'a free spot out of service',
+      ClassSpotMap.fromJson({ spots: [spot('a', { status: 'off' })] }),
+      false,
+    ],
     ['no spots', ClassSpotMap.fromJson({}), false],
   ])('hasFreeSpot with %s', (_, m, expected) => {
     expect(ClassSpotMap.hasFreeSpot(m)).toBe(expected);

@@ -103,8 +103,14 @@ describe('ClassesSnapshot.parseHorizonDays', () => {
 describe('ClassCancelPolicy.fromJson', () => {
   it.each([
     [{}, { flagged: false, recentCancels: 0 }],
-    [{ flagged: 'true', recentCancels: '2' }, { flagged: false, recentCancels: 0 }],
-    [{ flagged: true, recentCancels: 2.5 }, { flagged: true, recentCancels: 2 }],
+    [
+      { flagged: 'true', recentCancels: '2' },
+      { flagged: false, recentCancels: 0 },
+    ],
+    [
+      { flagged: true, recentCancels: 2.5 },
+      { flagged: true, recentCancels: 2 },
+    ],
   ])('reads %j', (input, expected) => {
     expect(ClassCancelPolicy.fromJson(input)).toEqual(expected);
   });

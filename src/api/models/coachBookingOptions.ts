@@ -1,5 +1,4 @@
-import { objectsOf, type JsonObject } from './read';
-import { textOrEmpty } from './textOrEmpty';
+import { objectsOf, type JsonObject, textOrEmpty } from './read';
 
 /** One choice in the coach's booking form. */
 export interface CoachOption {

@@ -1,6 +1,13 @@
 import { type DateTime, fromEpochMs } from './dateTime';
-import { dateTextAsParsed, intOrNull, objectsOf, stringOrNull, trueOnly, type JsonObject } from './read';
-import { textOrEmpty } from './textOrEmpty';
+import {
+  dateTextAsParsed,
+  intOrNull,
+  objectsOf,
+  stringOrNull,
+  trueOnly,
+  type JsonObject,
+  textOrEmpty,
+} from './read';
 
 /** A class or a one-to-one session on the coach's schedule. Instants stay as parsed. */
 export interface CoachScheduleItem {

@@ -10,6 +10,10 @@ export interface CoachStatus {
 
 export const CoachStatus = {
   fromJson(obj: JsonObject): CoachStatus {
-    return { isCoach: trueOnly(obj.isCoach), canBook: trueOnly(obj.canBook), name: stringOrNull(obj.name) };
+    return {
+      isCoach: trueOnly(obj.isCoach),
+      canBook: trueOnly(obj.canBook),
+      name: stringOrNull(obj.name),
+    };
   },
 } as const;

@@ -7,8 +7,8 @@ import {
   objectsOf,
   stringOrNull,
   type JsonObject,
+  textOrEmpty,
 } from './read';
-import { textOrEmpty } from './textOrEmpty';
 
 /** The package shown for a student. */
 export interface CoachStudentPackage {

@@ -42,7 +42,9 @@ describe('DoorPass.fromJson', () => {
   });
 
   it('reads a minimal pass from the reply itself, with its defaults', () => {
-    expect(DoorPass.fromJson({ token: 't', expiresAt: '2025-03-01T10:00:30Z', data: 'x' })).toMatchObject({
+    expect(
+      DoorPass.fromJson({ token: 't', expiresAt: '2025-03-01T10:00:30Z', data: 'x' }),
+    ).toMatchObject({
       refreshEvery: null,
       memberName: 'Member',
       tenantName: null,

@@ -104,6 +104,11 @@ export function trimmedOrEmpty(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
 }
 
+/** A text unchanged (empty and blank ones included); anything else the empty text. */
+export function textOrEmpty(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
 /** The default for null; any other value its text form (an empty text stays empty). */
 export function stringWithDefault(v: unknown, fallback: string): string {
   return isAbsent(v) ? fallback : textForm(v);

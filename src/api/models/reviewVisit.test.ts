@@ -37,7 +37,12 @@ describe('ReviewVisit.fromJsonOrNull', () => {
   });
 
   it('reads a minimal visit with its defaults', () => {
-    const v = ReviewVisit.fromJsonOrNull({ tenantSlug: 's', tenantName: 'n', bookingId: 'b', startsAt: '2025-03-01T10:00:00Z' });
+    const v = ReviewVisit.fromJsonOrNull({
+      tenantSlug: 's',
+      tenantName: 'n',
+      bookingId: 'b',
+      startsAt: '2025-03-01T10:00:00Z',
+    });
     expect(v).toMatchObject({ logoUrl: null, brandColor: null, serviceName: null });
   });
 

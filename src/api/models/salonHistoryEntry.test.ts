@@ -56,7 +56,9 @@ describe('SalonHistoryEntry.fromJson', () => {
 
 describe('SalonHistoryEntry.toJson', () => {
   it('writes the date as UTC with milliseconds, keys in order', () => {
-    const json = SalonHistoryEntry.toJson(SalonHistoryEntry.fromJson({ ...complete, date: '2025-03-01T10:30:00.250+08:00' }));
+    const json = SalonHistoryEntry.toJson(
+      SalonHistoryEntry.fromJson({ ...complete, date: '2025-03-01T10:30:00.250+08:00' }),
+    );
     expect(Object.keys(json)).toEqual([
       'id',
       'date',

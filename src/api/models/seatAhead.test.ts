@@ -11,7 +11,12 @@ describe('SeatAhead.fromJson', () => {
     const s = SeatAhead.fromJson({
       reserveMinutes: 15,
       inside: true,
-      reservation: { spotId: 's1', spotLabel: 'A1', spotZone: ' Quiet ', expiresAtIso: '2025-03-01T10:15:00Z' },
+      reservation: {
+        spotId: 's1',
+        spotLabel: 'A1',
+        spotZone: ' Quiet ',
+        expiresAtIso: '2025-03-01T10:15:00Z',
+      },
       map,
       canReserve: true,
       availability,
@@ -19,7 +24,11 @@ describe('SeatAhead.fromJson', () => {
     expect(s).toMatchObject({
       reserveMinutes: 15,
       inside: true,
-      reservation: { spotLabel: 'A1', spotZone: 'Quiet', expiresAt: utcDateTime(2025, 3, 1, 10, 15) },
+      reservation: {
+        spotLabel: 'A1',
+        spotZone: 'Quiet',
+        expiresAt: utcDateTime(2025, 3, 1, 10, 15),
+      },
       canReserve: true,
     });
     expect(s.map?.layoutName).toBe('Hall');
@@ -72,7 +81,10 @@ describe('SeatAhead.fromJson', () => {
 describe('SeatReservation.fromJson', () => {
   it.each([
     [{}, { spotLabel: '', spotZone: null, expiresAt: null }],
-    [{ spotLabel: 12, spotZone: '', expiresAtIso: 'soon' }, { spotLabel: '12', spotZone: null, expiresAt: null }],
+    [
+      { spotLabel: 12, spotZone: '', expiresAtIso: 'soon' },
+      { spotLabel: '12', spotZone: null, expiresAt: null },
+    ],
     [{ expiresAt: '2025-03-01T10:15:00Z' }, { spotLabel: '', spotZone: null, expiresAt: null }],
   ])('reads %j', (input, expected) => {
     expect(SeatReservation.fromJson(input)).toEqual(expected);

@@ -1,6 +1,13 @@
 import { ClassSpotMap } from './classSpotMap';
 import { type DateTime, parseDateTime } from './dateTime';
-import { label, objectOrNull, stringWithDefault, textForm, trueOnly, type JsonObject } from './read';
+import {
+  label,
+  objectOrNull,
+  stringWithDefault,
+  textForm,
+  trueOnly,
+  type JsonObject,
+} from './read';
 
 /** The seat the member holds before arriving. */
 export interface SeatReservation {

@@ -62,7 +62,13 @@ describe('SeatQrResultKind.parse', () => {
 describe('SeatLeaveResult.fromJson', () => {
   it.each([
     [
-      { spotLabel: ' B4 ', spotZone: ' Window ', usedTodayMinutes: 95, leftTodayMinutes: 25, voided: false },
+      {
+        spotLabel: ' B4 ',
+        spotZone: ' Window ',
+        usedTodayMinutes: 95,
+        leftTodayMinutes: 25,
+        voided: false,
+      },
       { spotLabel: ' B4 ', spotZone: 'Window', usedTodayMinutes: 95, leftTodayMinutes: 25 },
     ],
     [{}, { spotLabel: null, spotZone: null, usedTodayMinutes: 0, leftTodayMinutes: null }],
@@ -70,7 +76,10 @@ describe('SeatLeaveResult.fromJson', () => {
       { spotLabel: '   ', usedTodayMinutes: '95', leftTodayMinutes: 25.9 },
       { spotLabel: null, spotZone: null, usedTodayMinutes: 0, leftTodayMinutes: 25 },
     ],
-    [{ spotLabel: 4 }, { spotLabel: null, spotZone: null, usedTodayMinutes: 0, leftTodayMinutes: null }],
+    [
+      { spotLabel: 4 },
+      { spotLabel: null, spotZone: null, usedTodayMinutes: 0, leftTodayMinutes: null },
+    ],
   ])('reads %j', (input, expected) => {
     expect(SeatLeaveResult.fromJson(input)).toEqual(expected);
   });

@@ -70,8 +70,14 @@ describe('ServiceOffering.fromJson', () => {
 
   it.each([
     [{ currency: '' }, { currency: 'MYR' }],
-    [{ durationMin: 45.9, priceCents: -100.5 }, { durationMin: 45, priceCents: -100 }],
-    [{ staff: [{ id: 'r1', name: 'Court', isResource: 'true' }, 'x'] }, { staff: [{ id: 'r1', name: 'Court', avatarUrl: null, isResource: false }] }],
+    [
+      { durationMin: 45.9, priceCents: -100.5 },
+      { durationMin: 45, priceCents: -100 },
+    ],
+    [
+      { staff: [{ id: 'r1', name: 'Court', isResource: 'true' }, 'x'] },
+      { staff: [{ id: 'r1', name: 'Court', avatarUrl: null, isResource: false }] },
+    ],
     [{ featured: 1 }, { featured: false }],
     [{ slotMode: 'HOURLY_BLOCK' }, { slotMode: 'flexible' }],
   ])('reads %j', (patch, expected) => {
@@ -97,21 +103,34 @@ describe('ServiceOffering.fromJson', () => {
   });
 
   it('checks its own id before a strict number', () => {
-    expect(() => ServiceOffering.fromJson({ durationMin: '60' })).toThrow('Missing string field "id"');
+    expect(() => ServiceOffering.fromJson({ durationMin: '60' })).toThrow(
+      'Missing string field "id"',
+    );
   });
 });
 
 describe('ServiceStaff.fromJson', () => {
   it.each([
-    [{ id: 'st1', name: 'Aina' }, { id: 'st1', name: 'Aina', avatarUrl: null, isResource: false }],
-    [{ id: 'r1', name: 'Room', avatarUrl: '', isResource: true }, { id: 'r1', name: 'Room', avatarUrl: null, isResource: true }],
+    [
+      { id: 'st1', name: 'Aina' },
+      { id: 'st1', name: 'Aina', avatarUrl: null, isResource: false },
+    ],
+    [
+      { id: 'r1', name: 'Room', avatarUrl: '', isResource: true },
+      { id: 'r1', name: 'Room', avatarUrl: null, isResource: true },
+    ],
   ])('reads %j', (input, expected) => {
     expect(ServiceStaff.fromJson(input)).toEqual(expected);
   });
 });
 
 describe('ServiceOffering.forUnits', () => {
-  const base = ServiceOffering.fromJson({ ...complete, durationMin: 30, priceCents: 4500, depositCents: 1000 });
+  const base = ServiceOffering.fromJson({
+    ...complete,
+    durationMin: 30,
+    priceCents: 4500,
+    depositCents: 1000,
+  });
 
   it.each([0, 1, -2])('returns the offering itself for %p units', (units) => {
     expect(ServiceOffering.forUnits(base, units)).toBe(base);
@@ -121,10 +140,19 @@ describe('ServiceOffering.forUnits', () => {
     [false, 3, 90, 13500, 1000],
     [true, 3, 90, 13500, 13500],
     [true, 2, 60, 9000, 9000],
-  ])('with payInFull %p and %p units gives %p min, %p cents, deposit %p', (payInFull, units, minutes, cents, deposit) => {
-    const booked = ServiceOffering.forUnits({ ...base, payInFull }, units);
-    expect(booked).toEqual({ ...base, payInFull, durationMin: minutes, priceCents: cents, depositCents: deposit });
-  });
+  ])(
+    'with payInFull %p and %p units gives %p min, %p cents, deposit %p',
+    (payInFull, units, minutes, cents, deposit) => {
+      const booked = ServiceOffering.forUnits({ ...base, payInFull }, units);
+      expect(booked).toEqual({
+        ...base,
+        payInFull,
+        durationMin: minutes,
+        priceCents: cents,
+        depositCents: deposit,
+      });
+    },
+  );
 });
 
 describe('ServiceOffering.asksForStaff', () => {
@@ -138,15 +166,23 @@ describe('ServiceOffering.asksForStaff', () => {
     ['two people with hourly blocks', 'hourly_block', [person('a'), person('b')], false],
     ['a person and a resource', 'flexible', [person('a'), resource('b')], false],
   ])('%s: %p', (_, slotMode, staff, expected) => {
-    expect(ServiceOffering.asksForStaff(ServiceOffering.fromJson({ ...minimal, slotMode, staff }))).toBe(expected);
+    expect(
+      ServiceOffering.asksForStaff(ServiceOffering.fromJson({ ...minimal, slotMode, staff })),
+    ).toBe(expected);
   });
 });
 
 describe('CancellationTerms', () => {
   it.each([
-    [{ hoursBefore: 24, feeCents: 500 }, { hoursBefore: 24, feeCents: 500 }],
+    [
+      { hoursBefore: 24, feeCents: 500 },
+      { hoursBefore: 24, feeCents: 500 },
+    ],
     [{ hoursBefore: 12.9 }, { hoursBefore: 12, feeCents: 0 }],
-    [{ hoursBefore: 12, feeCents: '500' }, { hoursBefore: 12, feeCents: 0 }],
+    [
+      { hoursBefore: 12, feeCents: '500' },
+      { hoursBefore: 12, feeCents: 0 },
+    ],
     [{ hoursBefore: '24' }, null],
     [{ feeCents: 500 }, null],
     ['24h', null],
@@ -156,9 +192,15 @@ describe('CancellationTerms', () => {
 
   it.each([
     ['a UTC start', utcDateTime(2025, 3, 2, 10), utcDateTime(2025, 3, 1, 10)],
-    ['a local start', parseDateTime('2025-03-02T10:00')!, { epochMs: parseDateTime('2025-03-02T10:00')!.epochMs - 86_400_000, isUtc: false }],
+    [
+      'a local start',
+      parseDateTime('2025-03-02T10:00')!,
+      { epochMs: parseDateTime('2025-03-02T10:00')!.epochMs - 86_400_000, isUtc: false },
+    ],
   ])('puts the deadline a day before %s, keeping its zone', (_, start, deadline) => {
-    expect(CancellationTerms.deadlineFor({ hoursBefore: 24, feeCents: 0 }, start)).toEqual(deadline);
+    expect(CancellationTerms.deadlineFor({ hoursBefore: 24, feeCents: 0 }, start)).toEqual(
+      deadline,
+    );
   });
 });
 

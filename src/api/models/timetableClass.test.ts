@@ -28,7 +28,12 @@ describe('TimetableClass.fromJson', () => {
   });
 
   it('reads a minimal class with its defaults; a time without a zone stays local', () => {
-    const minimal = { id: 't1', name: '', startsAt: '2025-03-01 10:00', endsAt: '2025-03-01 11:00' };
+    const minimal = {
+      id: 't1',
+      name: '',
+      startsAt: '2025-03-01 10:00',
+      endsAt: '2025-03-01 11:00',
+    };
     expect(TimetableClass.fromJson(minimal)).toEqual({
       startsAt: parseDateTime('2025-03-01T10:00'),
       name: '',

@@ -33,7 +33,8 @@ export const TimetableClass = {
   /** Fails with "Malformed timetable class" without a text id and name and two times that parse. */
   fromJson(obj: JsonObject): TimetableClass {
     const startsAt = requiredInstant(obj.startsAt);
-    if (typeof obj.id !== 'string' || typeof obj.name !== 'string') throw new FormatError(MALFORMED);
+    if (typeof obj.id !== 'string' || typeof obj.name !== 'string')
+      throw new FormatError(MALFORMED);
     requiredInstant(obj.endsAt);
     return {
       startsAt,

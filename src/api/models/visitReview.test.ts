@@ -5,9 +5,15 @@ import { PendingVisitReview, VisitReview } from './visitReview';
 
 describe('VisitReview.fromJsonOrNull', () => {
   it.each([
-    [{ rating: 5, comment: ' Lovely ' }, { rating: 5, comment: ' Lovely ' }],
+    [
+      { rating: 5, comment: ' Lovely ' },
+      { rating: 5, comment: ' Lovely ' },
+    ],
     [{ rating: 4.6 }, { rating: 4, comment: '' }],
-    [{ rating: 3, comment: 42 }, { rating: 3, comment: '' }],
+    [
+      { rating: 3, comment: 42 },
+      { rating: 3, comment: '' },
+    ],
     [{ rating: '5', comment: 'x' }, null],
     [{ comment: 'x' }, null],
     [[{ rating: 5 }], null],

@@ -9,11 +9,19 @@ describe('VisitReviewFollowUp.fromJson', () => {
         sites: { google: 'https://g.page/r/x', facebook: 'https://fb.com/x/reviews' },
         sitesAskFrom: 4,
       }),
-    ).toEqual({ google: 'https://g.page/r/x', facebook: 'https://fb.com/x/reviews', sitesAskFrom: 4 });
+    ).toEqual({
+      google: 'https://g.page/r/x',
+      facebook: 'https://fb.com/x/reviews',
+      sitesAskFrom: 4,
+    });
   });
 
   it('gives the defaults for an empty object', () => {
-    expect(VisitReviewFollowUp.fromJson({})).toEqual({ google: null, facebook: null, sitesAskFrom: 1 });
+    expect(VisitReviewFollowUp.fromJson({})).toEqual({
+      google: null,
+      facebook: null,
+      sitesAskFrom: 1,
+    });
   });
 
   it.each([
@@ -31,7 +39,10 @@ describe('VisitReviewFollowUp.fromJson', () => {
 });
 
 describe('VisitReviewFollowUp.invitesToPost', () => {
-  const withGoogle = VisitReviewFollowUp.fromJson({ sites: { google: 'https://g.page/r/x' }, sitesAskFrom: 4 });
+  const withGoogle = VisitReviewFollowUp.fromJson({
+    sites: { google: 'https://g.page/r/x' },
+    sitesAskFrom: 4,
+  });
   const noSites = VisitReviewFollowUp.fromJson({ sitesAskFrom: 1 });
 
   it.each([

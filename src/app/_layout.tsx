@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { AppRoot } from '@/main/AppRoot';
-import { createAppServices } from '@/main/appServices';
+import { createAppServices } from '@/features/providers/appServices';
 import { readSettings } from '@/main/settings';
 import { deviceLanguageCode } from '@/platform/deviceLocale';
 import { platformSecureStore } from '@/platform/platformSecureStore';

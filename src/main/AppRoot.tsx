@@ -5,8 +5,8 @@ import { useStore } from 'zustand';
 import { resolveLanguage } from '@/l10n/AppLocalizations';
 import { L10nProvider } from '@/l10n/L10nProvider';
 
-import type { AppServices } from './appServices';
-import { AppServicesProvider } from './AppServicesContext';
+import type { AppServices } from '@/features/providers/appServices';
+import { AppServicesProvider } from '@/features/providers/AppServicesContext';
 
 interface Props {
   readonly services: AppServices;

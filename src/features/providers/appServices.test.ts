@@ -1,0 +1,38 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { createTestServices } from './testServices';
+
+describe('app services', () => {
+  it('sends the chosen language on the very next request, without a new client', async () => {
+    const services = createTestServices({ deviceLanguage: 'en' });
+    const client = services.apiClient;
+    const mock = new MockAdapter(client.http);
+    mock.onGet('/a').reply(200, {});
+    await client.getJson('/a');
+    await services.localeController.getState().set('zh');
+    await client.getJson('/a');
+    expect(services.apiClient).toBe(client);
+    expect(mock.history.get.map((r) => r.headers?.['Accept-Language'])).toEqual([
+      'en',
+      'zh, en;q=0.5',
+    ]);
+  });
+
+  it('raises the epoch when the service reports a tenant mismatch', async () => {
+    const services = createTestServices();
+    const mock = new MockAdapter(services.apiClient.http);
+    mock.onPost('/book').reply(409, { code: 'TENANT_MISMATCH' });
+    await services.apiClient.postJson('/book').catch(() => undefined);
+    expect(services.tenantEpoch.getState().epoch).toBe(1);
+  });
+
+  it('tells the connection monitor about failures and answers', async () => {
+    const services = createTestServices();
+    const mock = new MockAdapter(services.apiClient.http);
+    mock.onGet('/a').timeoutOnce().onGet('/a').reply(404);
+    await services.apiClient.getJson('/a').catch(() => undefined);
+    expect(services.connectionMonitor.online).toBe(false);
+    await services.apiClient.getJson('/a').catch(() => undefined);
+    expect(services.connectionMonitor.online).toBe(true);
+  });
+});

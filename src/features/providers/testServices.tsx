@@ -1,0 +1,44 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import type { Preferences } from '@/platform/preferences';
+import { memorySecureStore } from '@/platform/secureStore';
+
+import { AppServicesProvider } from './AppServicesContext';
+import { createAppServices, type AppServices } from './appServices';
+
+export function memoryPreferences(initial: Record<string, string> = {}): Preferences {
+  const values = new Map(Object.entries(initial));
+  return {
+    getString: async (key) => values.get(key) ?? null,
+    setString: async (key, value) => {
+      values.set(key, value);
+    },
+    remove: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+/** The app's services over in-memory storage, for tests that render or call through them. */
+export function createTestServices(
+  options: { token?: string; deviceLanguage?: string } = {},
+): AppServices {
+  return createAppServices({
+    baseUrl: 'https://api.orvik.test',
+    secureStore: memorySecureStore(options.token ? { 'orvik.session_token': options.token } : {}),
+    preferences: memoryPreferences(),
+    deviceLanguage: () => options.deviceLanguage ?? 'en',
+    probe: async () => true,
+  });
+}
+
+export function servicesWrapper(services: AppServices) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <AppServicesProvider services={services}>
+        <QueryClientProvider client={services.queryClient}>{children}</QueryClientProvider>
+      </AppServicesProvider>
+    );
+  };
+}

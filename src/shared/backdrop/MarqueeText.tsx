@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+
+import {
+  MARQUEE_END_DELAY_MS,
+  MARQUEE_SPEED,
+  MARQUEE_START_DELAY_MS,
+  marqueeDuration,
+} from './marqueeDuration';
+
+/**
+ * One line of text that, when it does not fit, slowly scrolls to its end and jumps back, over
+ * and over; with animations off it is shrunk to fit instead.
+ */
+export function MarqueeText({
+  text,
+  style,
+  speed = MARQUEE_SPEED,
+  startDelay = MARQUEE_START_DELAY_MS,
+  endDelay = MARQUEE_END_DELAY_MS,
+}: {
+  text: string;
+  style?: TextStyle;
+  speed?: number;
+  startDelay?: number;
+  endDelay?: number;
+}) {
+  const reduced = useReducedMotion();
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const offset = useSharedValue(0);
+  const overflow = available > 0 ? Math.max(0, natural - available) : 0;
+  const scrolling = overflow > 0 && !reduced;
+
+  // One loop per overflow: a rebuild with the same text keeps the loop that runs.
+  useEffect(() => {
+    offset.value = 0;
+    if (!scrolling) return undefined;
+    offset.value = withRepeat(
+      withSequence(
+        withDelay(
+          startDelay,
+          withTiming(-overflow, {
+            duration: marqueeDuration(overflow, speed),
+            easing: Easing.linear,
+          }),
+        ),
+        withDelay(endDelay, withTiming(0, { duration: 0 })),
+      ),
+      -1,
+    );
+    return () => cancelAnimation(offset);
+  }, [scrolling, overflow, speed, startDelay, endDelay, offset]);
+
+  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
+  return (
+    <View
+      style={styles.box}
+      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+      testID="marquee"
+    >
+      <ScrollView
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={(width) => setNatural(width)}
+        style={overflow > 0 && reduced ? styles.measureOnly : undefined}
+        testID="marquee-scroller"
+      >
+        <Animated.View style={moving}>
+          <Text numberOfLines={1} style={style} testID="marquee-line">
+            {text}
+          </Text>
+        </Animated.View>
+      </ScrollView>
+      {overflow > 0 && reduced ? (
+        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.3} style={style}>
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  measureOnly: { position: 'absolute', opacity: 0 },
+});

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+
+import { AmbientBackdrop } from './AmbientBackdrop';
+
+/**
+ * Stack options for every routed page: a slide in from the right with the edge swipe back,
+ * over a transparent card so the page's own backdrop shows.
+ */
+export const backdropStackScreenOptions = {
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+  fullScreenGestureEnabled: true,
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+/** Pass as a stack's `screenLayout`: each page slides in with its own ambient backdrop. */
+export function BackdropScreenLayout({ children }: { children: ReactNode }) {
+  return <AmbientBackdrop>{children}</AmbientBackdrop>;
+}

@@ -1,0 +1,140 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
+import { argbToColor } from '@/theme/color';
+import { jakarta } from '@/theme/jakarta';
+
+import type { IconSlot } from './iconSlot';
+import { LiquidSurface } from './LiquidSurface';
+import { SolidCapsule } from './SolidCapsule';
+
+export type LiquidButtonVariant = 'glass' | 'primary' | 'ink' | 'white' | 'onPhoto' | 'onDark';
+
+export interface LiquidButtonProps {
+  label: string;
+  /** Absent: the button is disabled and dimmed. */
+  onPressed?: () => void;
+  variant: LiquidButtonVariant;
+  leading?: IconSlot;
+  height?: number;
+  /** Span the parent's width instead of the content's. */
+  expand?: boolean;
+  blur?: boolean;
+  strong?: boolean;
+  horizontalPadding?: number;
+  fontSize?: number;
+  loading?: boolean;
+  testID?: string;
+}
+
+const INK = argbToColor(0xff0e141c);
+const WHITE = argbToColor(0xffffffff);
+const SOLID = {
+  primary: argbToColor(0xff0066ff),
+  ink: INK,
+  white: WHITE,
+} as const;
+const STRONG_GLASS = argbToColor(0xb8ffffff);
+const ON_DARK = argbToColor(0x33ffffff);
+
+export function LiquidButton({
+  label,
+  onPressed,
+  variant,
+  leading: Leading,
+  height = 46,
+  expand = false,
+  blur = false,
+  strong = false,
+  horizontalPadding = 18,
+  fontSize = 15,
+  loading = false,
+  testID,
+}: LiquidButtonProps) {
+  const contentColor = variant === 'glass' || variant === 'white' ? INK : WHITE;
+  const enabled = onPressed !== undefined && !loading;
+  const onPress = enabled ? onPressed : undefined;
+  const radius = height / 2;
+
+  const row = (
+    <View
+      style={[
+        styles.row,
+        { minWidth: height, minHeight: height, paddingHorizontal: horizontalPadding },
+      ]}
+    >
+      {loading ? (
+        <View style={styles.leading}>
+          <AdaptiveActivityIndicator
+            size={16}
+            color={contentColor}
+            testID="liquid-button-spinner"
+          />
+        </View>
+      ) : Leading ? (
+        <View style={styles.leading}>
+          <Leading color={contentColor} size={20} />
+        </View>
+      ) : null}
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[jakarta(700, fontSize, { color: contentColor, height: 1.2 }), styles.label]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+
+  const a11y = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    accessibilityState: { disabled: !enabled, busy: loading },
+  };
+  // Kept at its own height in a taller parent; only the width follows the parent.
+  const placement = [
+    { height, alignSelf: expand ? ('stretch' as const) : undefined },
+    !onPressed && styles.dimmed,
+  ];
+
+  if (variant === 'primary' || variant === 'ink' || variant === 'white') {
+    return (
+      <SolidCapsule
+        color={SOLID[variant]}
+        radius={radius}
+        glow={variant === 'primary' && strong}
+        onPress={onPress}
+        style={placement}
+        testID={testID}
+        {...a11y}
+      >
+        {row}
+      </SolidCapsule>
+    );
+  }
+  return (
+    <LiquidSurface
+      tone={variant === 'glass' ? (strong ? 'bar' : 'control') : 'onPhoto'}
+      fill={
+        variant === 'glass' && strong ? STRONG_GLASS : variant === 'onDark' ? ON_DARK : undefined
+      }
+      borderRadius={radius}
+      blur={variant !== 'onDark' && blur}
+      shadows={variant === 'glass'}
+      onPress={onPress}
+      style={placement}
+      testID={testID}
+      {...a11y}
+    >
+      {row}
+    </LiquidSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  leading: { marginRight: 8 },
+  label: { flexShrink: 1 },
+  dimmed: { opacity: 0.5 },
+});

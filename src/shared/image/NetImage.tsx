@@ -1,0 +1,84 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isPaintableImageUrl, resolveImageAddress } from './imageAddress';
+import { useNetImageResolver } from './NetImageResolver';
+
+export interface NetImageProps {
+  url: string | null | undefined;
+  /** Shown whenever there is nothing to draw: no address, an SVG, while loading, on failure. */
+  fallback: ReactNode;
+  fit?: ImageContentFit;
+  width?: number;
+  height?: number;
+  /** Load past the image cache (banner ads). */
+  bypassCache?: boolean;
+  /** Read out on the uncached path. */
+  semanticLabel?: string;
+  /** The box; give it a size (width and height, or a parent that sizes it). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * An image from a service address, through the disk cache. Images load without the member's
+ * token: no headers are sent.
+ */
+export function NetImage({
+  url,
+  fallback,
+  fit,
+  width,
+  height,
+  bypassCache = false,
+  semanticLabel,
+  style,
+  testID,
+}: NetImageProps) {
+  const resolver = useNetImageResolver();
+  const address = isPaintableImageUrl(url) ? (resolveImageAddress(url)?.href ?? null) : null;
+  const [load, setLoad] = useState<{ address: string | null; state: LoadState }>({
+    address,
+    state: 'loading',
+  });
+  // A new address starts loading afresh.
+  const state = load.address === address ? load.state : 'loading';
+  const box = [{ width, height }, style];
+
+  if (address === null) {
+    return (
+      <View style={box} testID={testID}>
+        {fallback}
+      </View>
+    );
+  }
+
+  const cached = resolver === null && !bypassCache;
+  const source: ImageSource = (resolver ? resolver(address) : null) ?? { uri: address };
+  const settle = (next: LoadState) => () => setLoad({ address, state: next });
+
+  return (
+    <View style={box} testID={testID}>
+      {state !== 'loaded' ? <View style={StyleSheet.absoluteFill}>{fallback}</View> : null}
+      {state !== 'failed' ? (
+        <Image
+          source={source}
+          contentFit={fit}
+          cachePolicy={cached ? 'memory-disk' : 'none'}
+          transition={null}
+          recyclingKey={cached ? undefined : address}
+          accessibilityLabel={cached ? undefined : semanticLabel}
+          onLoad={settle('loaded')}
+          onError={settle('failed')}
+          style={[StyleSheet.absoluteFill, state === 'loading' && styles.hidden]}
+          testID={testID ? `${testID}-image` : 'net-image'}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

@@ -1,0 +1,115 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useStore } from 'zustand';
+
+import { OverlayCloseContext } from './OverlayClose';
+import {
+  closeOverlay,
+  closeTopOverlay,
+  overlayStore,
+  registerOverlayHost,
+  type OverlayEntry,
+} from './overlayStore';
+
+const ENTER_MS = 335;
+const DRAG_DISMISS = 80;
+
+/** The app's one host of sheets and dialogs, over everything; mount it once at the root. */
+export function OverlayHost() {
+  const entries = useStore(overlayStore, (s) => s.entries);
+  useEffect(registerOverlayHost, []);
+  return (
+    <Modal
+      visible={entries.length > 0}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={closeTopOverlay}
+    >
+      {entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </Modal>
+  );
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const close = (value?: unknown) => closeOverlay(entry.id, value);
+  const content = (
+    <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
+  );
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="overlay-barrier"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        onPress={entry.kind === 'dialog' ? undefined : () => close()}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+      />
+      {entry.kind === 'dialog' ? (
+        <View pointerEvents="box-none" style={styles.centre}>
+          {content}
+        </View>
+      ) : (
+        <RisingSheet draggable={entry.kind === 'dragSheet'} onDragAway={() => close()}>
+          {content}
+        </RisingSheet>
+      )}
+    </View>
+  );
+}
+
+function RisingSheet({
+  children,
+  draggable,
+  onDragAway,
+}: {
+  children: ReactNode;
+  draggable: boolean;
+  onDragAway: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+  // The layer's own close action and kind never change while it is open.
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => draggable && g.dy > 8 && g.dy > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DRAG_DISMISS || g.vy > 1) onDragAway();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+  return (
+    <View pointerEvents="box-none" style={styles.bottom}>
+      <Animated.View {...drag.panHandlers} style={{ transform: [{ translateY: offset }] }}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});

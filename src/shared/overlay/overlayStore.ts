@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+/** How an overlay sits over the app. */
+export type OverlayKind =
+  /** Rises from the bottom; a tap on the dimmed area above closes it with no value. */
+  | 'sheet'
+  /** Like a sheet, and a downward drag also closes it. */
+  | 'dragSheet'
+  /** Centred; only its own actions or the back gesture close it. */
+  | 'dialog';
+
+export type CloseOverlay<T> = (value?: T) => void;
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly barrierColor: string;
+  readonly render: (close: CloseOverlay<unknown>) => ReactNode;
+}
+
+interface OverlayState {
+  readonly entries: readonly OverlayEntry[];
+  readonly hosts: number;
+}
+
+export const overlayStore = createStore<OverlayState>(() => ({ entries: [], hosts: 0 }));
+
+const settlers = new Map<number, (value: unknown) => void>();
+let nextId = 1;
+
+/**
+ * Opens an overlay over everything on the app's one host. The promise settles once: with the
+ * value the content closes it with, or with none when it is dismissed (or there is no host).
+ */
+export function openOverlay<T>(
+  kind: OverlayKind,
+  barrierColor: string,
+  render: (close: CloseOverlay<T>) => ReactNode,
+): Promise<T | undefined> {
+  if (overlayStore.getState().hosts === 0) return Promise.resolve(undefined);
+  const id = nextId++;
+  return new Promise<T | undefined>((resolve) => {
+    settlers.set(id, resolve as (value: unknown) => void);
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      barrierColor,
+      render: render as (close: CloseOverlay<unknown>) => ReactNode,
+    };
+    overlayStore.setState((s) => ({ entries: [...s.entries, entry] }));
+  });
+}
+
+/** Closes an overlay; later calls for the same one do nothing. */
+export function closeOverlay(id: number, value?: unknown): void {
+  const settle = settlers.get(id);
+  if (!settle) return;
+  settlers.delete(id);
+  overlayStore.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }));
+  settle(value);
+}
+
+/** The back gesture closes the topmost overlay with no value. */
+export function closeTopOverlay(): void {
+  const { entries } = overlayStore.getState();
+  const top = entries[entries.length - 1];
+  if (top) closeOverlay(top.id);
+}
+
+export function registerOverlayHost(): () => void {
+  overlayStore.setState((s) => ({ hosts: s.hosts + 1 }));
+  return () => {
+    const hosts = overlayStore.getState().hosts - 1;
+    overlayStore.setState({ hosts });
+    if (hosts === 0) overlayStore.getState().entries.forEach((e) => closeOverlay(e.id));
+  };
+}

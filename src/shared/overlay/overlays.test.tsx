@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, Pressable, Text } from 'react-native';
+
+import { LiquidSheet } from '@/shared/glass/LiquidSheet';
+import { KitTestRoot } from '@/shared/testing/KitTestRoot';
+
+import { AdaptiveDialog } from './AdaptiveDialog';
+import { AdaptiveModalSheet } from './AdaptiveModalSheet';
+import { useCloseOverlay } from './OverlayClose';
+import { OverlayHost } from './OverlayHost';
+import { showLiquidSheet } from './showLiquidSheet';
+
+function renderHost() {
+  render(
+    <KitTestRoot>
+      <OverlayHost />
+    </KitTestRoot>,
+  );
+}
+
+async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
+  await act(async () => {
+    result = show();
+  });
+  return { result };
+}
+
+// The sheets' rise runs on animation frames; under fake timers it waits instead of ticking
+// outside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const backGesture = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+const askToLeave = () =>
+  AdaptiveDialog.show({
+    title: 'Leave the class?',
+    message: 'Your spot goes to the waitlist.',
+    confirmLabel: 'Leave',
+    cancelLabel: 'Stay',
+  });
+
+describe('AdaptiveDialog', () => {
+  it.each([
+    ['confirm', 'Leave', true],
+    ['cancel', 'Stay', false],
+  ])('yields %s as %s', async (_, label, answer) => {
+    renderHost();
+    const { result } = await open(askToLeave);
+    expect(screen.getByText('Leave the class?')).toBeOnTheScreen();
+    expect(screen.getByText('Your spot goes to the waitlist.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await expect(result).resolves.toBe(answer);
+    expect(screen.queryByText('Leave the class?')).toBeNull();
+  });
+
+  it('yields no value when closed by the back gesture', async () => {
+    renderHost();
+    const { result } = await open(askToLeave);
+    backGesture();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('stays open on a tap outside it', async () => {
+    renderHost();
+    await open(askToLeave);
+    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    expect(screen.getByText('Leave the class?')).toBeOnTheScreen();
+  });
+
+  it('without a message shows only the title and the two actions', async () => {
+    renderHost();
+    await open(() =>
+      AdaptiveDialog.show({
+        title: 'Cancel booking?',
+        confirmLabel: 'Cancel it',
+        cancelLabel: 'Keep',
+      }),
+    );
+    expect(
+      screen
+        .UNSAFE_getByType(Modal)
+        .findAllByType(Text)
+        .map((t) => t.props.children),
+    ).toEqual(['Cancel booking?', 'Keep', 'Cancel it']);
+  });
+
+  it('answers with no value when the app has no host', async () => {
+    await expect(askToLeave()).resolves.toBeUndefined();
+  });
+});
+
+function PickSize() {
+  const close = useCloseOverlay<string>();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => close('large')}>
+      <Text>Large</Text>
+    </Pressable>
+  );
+}
+
+describe('AdaptiveModalSheet', () => {
+  it('yields the value its content closes it with, once', async () => {
+    renderHost();
+    const { result } = await open(() => AdaptiveModalSheet.show<string>(() => <PickSize />));
+    fireEvent.press(screen.getByRole('button', { name: 'Large' }));
+    await expect(result).resolves.toBe('large');
+    expect(screen.queryByText('Large')).toBeNull();
+  });
+
+  it('yields no value when dismissed by a tap on the barrier', async () => {
+    renderHost();
+    const { result } = await open(() => AdaptiveModalSheet.show<string>(() => <PickSize />));
+    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps 12 below the status bar at its tallest and its content above the system bar', async () => {
+    renderHost();
+    await open(() => AdaptiveModalSheet.show(() => <Text>Pick a business</Text>));
+    const sheet = screen.getByTestId('adaptive-sheet');
+    const { height } = Dimensions.get('window');
+    expect(sheet).toHaveStyle({ maxHeight: height - (47 + 12) });
+    expect(screen.getByText('Pick a business').parent?.parent).toHaveStyle({ paddingBottom: 34 });
+  });
+});
+
+describe('showLiquidSheet', () => {
+  it('opens a light sheet with a grabber that a tap above dismisses', async () => {
+    renderHost();
+    const { result } = await open(() => showLiquidSheet(() => <Text>Top up</Text>));
+    expect(screen.getByTestId('liquid-sheet-grabber')).toHaveStyle({
+      backgroundColor: '#0E141C2E',
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('LiquidSheet', () => {
+  it.each([
+    [true, '#D9DEE6FF'],
+    [false, '#0E141C2E'],
+  ])('dark %s draws its grabber in %s and pads above the system bar', (dark, color) => {
+    render(
+      <KitTestRoot>
+        <LiquidSheet dark={dark} grabber padding={16}>
+          <Text>Body</Text>
+        </LiquidSheet>
+      </KitTestRoot>,
+    );
+    expect(screen.getByTestId('liquid-sheet-grabber')).toHaveStyle({
+      backgroundColor: color,
+      width: 40,
+      marginTop: 10,
+      marginBottom: 14,
+    });
+    expect(screen.getByTestId('liquid-sheet-grabber').parent?.parent).toHaveStyle({
+      paddingBottom: 34,
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { KitTestRoot } from '@/shared/testing/KitTestRoot';
+
+import { ToastHost } from './ToastHost';
+import { showToast, showToastVia, toastHost } from './toastStore';
+
+jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+
+
+function renderHost() {
+  return render(
+    <KitTestRoot>
+      <ToastHost />
+    </KitTestRoot>,
+  );
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('ToastHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['success', '#1F9D55FF', 'icon-CircleCheck', 3000],
+    ['error', '#B91C1CFF', 'icon-CircleAlert', 4000],
+  ] as const)('shows a %s toast in %s with %s for %s ms', (kind, color, icon, ms) => {
+    renderHost();
+    act(() => showToast('Code copied', kind));
+    expect(screen.getByText('Code copied')).toBeOnTheScreen();
+    expect(screen.getByTestId('floating-message')).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByTestId(icon)).toHaveStyle({ width: 18, backgroundColor: '#FFFFFFFF' });
+    advance(ms - 1);
+    expect(screen.getByText('Code copied')).toBeOnTheScreen();
+    advance(1);
+    advance(300);
+    expect(screen.queryByText('Code copied')).toBeNull();
+  });
+
+  it('shows a neutral toast in ink without an icon', () => {
+    renderHost();
+    act(() => showToast('Saved'));
+    expect(screen.getByTestId('floating-message')).toHaveStyle({ backgroundColor: '#0E141CFF' });
+    expect(screen.queryByTestId(/^icon-/)).toBeNull();
+  });
+
+  it('sends the shown toast away at once when a new one comes, then shows the new one', () => {
+    renderHost();
+    act(() => showToast('Booking failed', 'error'));
+    advance(1000);
+    act(() => showToast('Booked', 'success'));
+    advance(300);
+    expect(screen.queryByText('Booking failed')).toBeNull();
+    expect(screen.getByText('Booked')).toBeOnTheScreen();
+    advance(2900);
+    expect(screen.getByText('Booked')).toBeOnTheScreen();
+  });
+
+  it('keeps a long message whole, wrapping it', () => {
+    const long =
+      'Your booking for Sunday morning yoga with Mei Ling has been cancelled and refunded.';
+    renderHost();
+    act(() => showToast(long));
+    expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
+  });
+
+  it('without a host shows nothing and does not fail', () => {
+    expect(toastHost()).toBeNull();
+    expect(() => showToast('Lost')).not.toThrow();
+    renderHost();
+    expect(screen.queryByText('Lost')).toBeNull();
+  });
+
+  it('shows through a host looked up before the screen went away', () => {
+    renderHost();
+    const host = toastHost();
+    expect(host).not.toBeNull();
+    act(() => showToastVia(host!, 'Order placed', 'success'));
+    expect(screen.getByText('Order placed')).toBeOnTheScreen();
+  });
+});

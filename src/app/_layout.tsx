@@ -5,6 +5,7 @@ import { createAppServices } from '@/features/providers/appServices';
 import { readSettings } from '@/main/settings';
 import { deviceLanguageCode } from '@/platform/deviceLocale';
 import { platformSecureStore } from '@/platform/platformSecureStore';
+import { messagingClient } from '@/platform/push';
 import { preferences } from '@/platform/preferences';
 
 const settings = readSettings();
@@ -12,6 +13,7 @@ const services = createAppServices({
   baseUrl: settings.apiBaseUrl,
   secureStore: platformSecureStore,
   preferences,
+  messaging: messagingClient,
   deviceLanguage: deviceLanguageCode,
 });
 

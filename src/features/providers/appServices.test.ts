@@ -36,3 +36,22 @@ describe('app services', () => {
     expect(services.connectionMonitor.online).toBe(true);
   });
 });
+
+describe('session rejected by the service', () => {
+  it('expires the session once when a request with the token gets 401', async () => {
+    const services = createTestServices({ token: 'stale' });
+    await services.authController.restore();
+    const mock = new MockAdapter(services.apiClient.http);
+    mock.onGet('/api/v1/me/profile').reply(401);
+    await Promise.all([
+      services.meApi.me().catch(() => undefined),
+      services.meApi.me().catch(() => undefined),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.authController.state).toEqual({
+      status: 'signedOut',
+      token: null,
+      sessionExpired: true,
+    });
+  });
+});

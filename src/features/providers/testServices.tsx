@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import type { Preferences } from '@/platform/preferences';
+import { createPushStandIn, type MessagingClient } from '@/platform/push';
 import { memorySecureStore } from '@/platform/secureStore';
 
 import { AppServicesProvider } from './AppServicesContext';
@@ -22,13 +23,14 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
 
 /** The app's services over in-memory storage, for tests that render or call through them. */
 export function createTestServices(
-  options: { token?: string; deviceLanguage?: string } = {},
+  options: { token?: string; deviceLanguage?: string; messaging?: MessagingClient } = {},
 ): AppServices {
   return createAppServices({
     baseUrl: 'https://api.orvik.test',
     secureStore: memorySecureStore(options.token ? { 'orvik.session_token': options.token } : {}),
     preferences: memoryPreferences(),
     deviceLanguage: () => options.deviceLanguage ?? 'en',
+    messaging: options.messaging ?? createPushStandIn(),
     probe: async () => true,
   });
 }

@@ -1,15 +1,21 @@
 import { expect, test } from '@playwright/test';
 
-test('the web app opens on its first page', async ({ page }) => {
+test('a signed-out visitor lands on the start page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByTestId('start-page')).toBeVisible();
-  await expect(page.getByText('Orvik', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/start$/);
+  await expect(page.getByRole('heading', { name: '/start' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
+test('a member page asks a signed-out visitor to sign in', async ({ page }) => {
+  await page.goto('/wallet');
+  await expect(page).toHaveURL(/\/sign-in$/);
+});
+
 test('a deep link is answered by the app, not a 404', async ({ page }) => {
-  const reply = await page.goto('/some/deep/link');
+  const reply = await page.goto('/discover/kopi-corner');
   expect(reply?.status()).toBe(200);
+  await expect(page.getByRole('heading', { name: '/discover/:slug' })).toBeVisible();
 });

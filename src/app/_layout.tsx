@@ -1,12 +1,12 @@
-import { Stack } from 'expo-router';
-
-import { AppRoot } from '@/main/AppRoot';
-import { createAppServices } from '@/features/providers/appServices';
+import { OrvikApp } from '@/main/OrvikApp';
 import { readSettings } from '@/main/settings';
+import { startApp } from '@/main/startApp';
+import { createAppServices } from '@/features/providers/appServices';
 import { deviceLanguageCode } from '@/platform/deviceLocale';
 import { platformSecureStore } from '@/platform/platformSecureStore';
-import { messagingClient } from '@/platform/push';
 import { preferences } from '@/platform/preferences';
+import { messagingClient } from '@/platform/push';
+import { setImageBaseUrl } from '@/shared/image/imageAddress';
 
 const settings = readSettings();
 const services = createAppServices({
@@ -16,11 +16,9 @@ const services = createAppServices({
   messaging: messagingClient,
   deviceLanguage: deviceLanguageCode,
 });
+setImageBaseUrl(settings.apiBaseUrl);
+startApp(services);
 
 export default function RootLayout() {
-  return (
-    <AppRoot services={services} deviceLanguage={deviceLanguageCode}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AppRoot>
-  );
+  return <OrvikApp services={services} deviceLanguage={deviceLanguageCode} />;
 }

@@ -1,3 +1,3 @@
-import { StartPage } from '@/features/start/StartPage';
+import { SplashScreen } from '@/features/start/SplashScreen';
 
-export default StartPage;
+export default SplashScreen;

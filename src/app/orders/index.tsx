@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+
+export default function Page() {
+  return <RoutePlaceholder pattern="/orders" />;
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { OfflineBanner } from '@/shared/offline/OfflineBanner';
+
+/** The frame around the shell's branches: the pages, the offline strip on top, the bar below. */
+export function MainShell({ children }: { children: ReactNode }) {
+  const { connectionMonitor } = useAppServices();
+  const online = useStore(connectionMonitor.state, (s) => s.online);
+  return (
+    <View style={styles.page}>
+      {children}
+      <SafeAreaView edges={['left', 'top', 'right']} style={styles.banner} pointerEvents="box-none">
+        <OfflineBanner online={online} onBackOnline={() => undefined} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

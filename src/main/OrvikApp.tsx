@@ -1,0 +1,54 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useStore } from 'zustand';
+
+import { AppServicesProvider } from '@/features/providers/AppServicesContext';
+import type { AppServices } from '@/features/providers/appServices';
+import { resolveLanguage } from '@/l10n/AppLocalizations';
+import { L10nProvider } from '@/l10n/L10nProvider';
+import { BackdropScreenLayout, backdropStackScreenOptions } from '@/shared/backdrop/backdropStack';
+import { OverlayHost } from '@/shared/overlay/OverlayHost';
+import { ToastHost } from '@/shared/toast/ToastHost';
+import { AppTheme } from '@/theme/AppTheme';
+import { useAppFonts } from '@/theme/fonts';
+import { AppThemeProvider } from '@/theme/ThemeProvider';
+
+import { RedirectGuard } from './RedirectGuard';
+import { useRootWiring } from './useRootWiring';
+
+interface Props {
+  readonly services: AppServices;
+  readonly deviceLanguage: () => string | null;
+}
+
+const lightTheme = AppTheme.light();
+
+/** The root: app-wide providers, the routed pages, and the one toast and overlay host. */
+export function OrvikApp({ services, deviceLanguage }: Props) {
+  const chosen = useStore(services.localeController, (s) => s.locale);
+  useRootWiring(services);
+  // Loads the app's typeface; text draws in the system face until it is in.
+  useAppFonts();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <AppServicesProvider services={services}>
+        <QueryClientProvider client={services.queryClient}>
+          <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
+            <AppThemeProvider theme={lightTheme}>
+              <StatusBar style={lightTheme.statusBarStyle} />
+              <Stack
+                screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
+                screenLayout={BackdropScreenLayout}
+              />
+              <RedirectGuard authController={services.authController} />
+              <ToastHost />
+              <OverlayHost />
+            </AppThemeProvider>
+          </L10nProvider>
+        </QueryClientProvider>
+      </AppServicesProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,38 @@
+import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import type { AuthController } from '@/auth/AuthController';
+import { redirectFor } from '@/routing/redirect';
+import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { queryText } from '@/routing/routeArgs';
+
+function searchParamsOf(params: Record<string, string | string[] | undefined>): URLSearchParams {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    const text = queryText(value);
+    if (text !== undefined) query.set(key, text);
+  }
+  return query;
+}
+
+/**
+ * Applies the redirect by session state to every location, and again whenever the state
+ * changes. While a redirect is pending the page underneath is covered, never shown.
+ */
+export function RedirectGuard({ authController }: { authController: AuthController }) {
+  const router = useRouter();
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const auth = useStore(authController.store);
+  const target = redirectFor(auth, pathname, searchParamsOf(params));
+  const palette = useOrvikPalette();
+
+  useEffect(() => {
+    if (target !== null && target !== pathname) router.replace(target as never);
+  }, [target, pathname, router]);
+
+  if (target === null || target === pathname) return null;
+  return <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.background }]} />;
+}

@@ -1,0 +1,31 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+
+import { isSignedIn } from '@/auth/AuthController';
+import type { AppServices } from '@/features/providers/appServices';
+import { applyTimeFormat } from '@/shared/format/clockFormat';
+
+/**
+ * Hands the router to the notification router, opens a pending tapped route once the session is
+ * known, and forgets the last business's clock setting when nobody is signed in.
+ */
+export function useRootWiring(services: AppServices): void {
+  const router = useRouter();
+  const { authController, notificationRouter } = services;
+
+  useEffect(() => {
+    notificationRouter.setRouter((location) => router.replace(location as never));
+    notificationRouter.setReadyCheck(() => authController.state.status !== 'unknown');
+    notificationRouter.flush();
+  });
+
+  useEffect(
+    () =>
+      authController.store.subscribe((state) => {
+        if (state.status === 'unknown') return;
+        notificationRouter.flush();
+        if (!isSignedIn(state)) applyTimeFormat(null);
+      }),
+    [authController, notificationRouter],
+  );
+}

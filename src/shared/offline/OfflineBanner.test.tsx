@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { KitTestRoot } from '@/shared/testing/KitTestRoot';
+
+import { OfflineBanner } from './OfflineBanner';
+
+jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+
+describe('OfflineBanner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the offline strip at once, then "Back online" for 3 s with one refetch', () => {
+    const onBackOnline = jest.fn();
+    const view = render(
+      <KitTestRoot>
+        <OfflineBanner online onBackOnline={onBackOnline} />
+      </KitTestRoot>,
+    );
+    expect(screen.getByTestId('hidden')).toBeTruthy();
+    view.rerender(
+      <KitTestRoot>
+        <OfflineBanner online={false} onBackOnline={onBackOnline} />
+      </KitTestRoot>,
+    );
+    expect(screen.getByText('No internet connection. Reconnecting…')).toBeTruthy();
+    expect(onBackOnline).not.toHaveBeenCalled();
+    view.rerender(
+      <KitTestRoot>
+        <OfflineBanner online onBackOnline={onBackOnline} />
+      </KitTestRoot>,
+    );
+    expect(screen.getByText('Back online')).toBeTruthy();
+    expect(onBackOnline).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(3_000));
+    expect(screen.getByTestId('hidden')).toBeTruthy();
+    expect(onBackOnline).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes straight back to offline within the 3 s, and a later return starts its own timer', () => {
+    const onBackOnline = jest.fn();
+    const view = render(
+      <KitTestRoot>
+        <OfflineBanner online={false} onBackOnline={onBackOnline} />
+      </KitTestRoot>,
+    );
+    view.rerender(
+      <KitTestRoot>
+        <OfflineBanner online onBackOnline={onBackOnline} />
+      </KitTestRoot>,
+    );
+    act(() => jest.advanceTimersByTime(2_000));
+    view.rerender(
+      <KitTestRoot>
+        <OfflineBanner online={false} onBackOnline={onBackOnline} />
+      </KitTestRoot>,
+    );
+    expect(screen.getByTestId('offline')).toBeTruthy();
+    view.rerender(
+      <KitTestRoot>
+        <OfflineBanner online onBackOnline={onBackOnline} />
+      </KitTestRoot>,
+    );
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.getByTestId('back-online')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('hidden')).toBeTruthy();
+    expect(onBackOnline).toHaveBeenCalledTimes(2);
+  });
+});

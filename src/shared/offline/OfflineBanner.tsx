@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CircleCheck, CloudOff } from '@/shared/icons';
+import { argbToColor } from '@/theme/color';
+import { jakarta } from '@/theme/jakarta';
+
+const BACK_ONLINE_MS = 3_000;
+
+interface Props {
+  /** Whether the service answers, from the connection monitor. */
+  readonly online: boolean;
+  /** Called once per return from offline, to refetch what the main tabs show. */
+  readonly onBackOnline: () => void;
+}
+
+type Strip = 'offline' | 'back-online' | 'hidden';
+
+/** The strip at the top of the member's pages while the app is offline, and briefly after. */
+export function OfflineBanner({ online, onBackOnline }: Props) {
+  const [backOnline, setBackOnline] = useState(false);
+  const lastOnline = useRef(online);
+  const returned = useRef(onBackOnline);
+  returned.current = onBackOnline;
+
+  useEffect(() => {
+    const wasOnline = lastOnline.current;
+    lastOnline.current = online;
+    if (wasOnline || !online) return;
+    returned.current();
+    setBackOnline(true);
+    const timer = setTimeout(() => setBackOnline(false), BACK_ONLINE_MS);
+    return () => clearTimeout(timer);
+  }, [online]);
+
+  const strip: Strip = !online ? 'offline' : backOnline ? 'back-online' : 'hidden';
+  return (
+    <Animated.View layout={LinearTransition.duration(250)} style={styles.anchor} testID={strip}>
+      {strip === 'hidden' ? null : <StripView strip={strip} />}
+    </Animated.View>
+  );
+}
+
+function StripView({ strip }: { strip: Exclude<Strip, 'hidden'> }) {
+  const insets = useSafeAreaInsets();
+  const offline = strip === 'offline';
+  const Icon = offline ? CloudOff : CircleCheck;
+  return (
+    <View
+      style={[
+        styles.strip,
+        { backgroundColor: argbToColor(offline ? 0xffb45309 : 0xff15803d) },
+        { marginLeft: insets.left, marginRight: insets.right },
+      ]}
+      accessibilityRole="alert"
+    >
+      <Icon color="#FFFFFF" size={16} />
+      <Text numberOfLines={1} style={[styles.text, jakarta(600, 13, { color: '#FFFFFF' })]}>
+        {offline ? 'No internet connection. Reconnecting…' : 'Back online'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { overflow: 'hidden' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  text: { marginLeft: 8, flexShrink: 1 },
+});

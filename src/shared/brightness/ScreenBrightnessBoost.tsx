@@ -20,9 +20,9 @@ export function ScreenBrightnessBoost({
   const applied = useRef(false);
   // What the wrapper wants now: a raise that lands after a disable or after leaving is undone.
   const wanted = useRef(enabled);
-  wanted.current = enabled;
 
   useEffect(() => {
+    wanted.current = enabled;
     const sync = async () => {
       try {
         if (enabled && !applied.current) {

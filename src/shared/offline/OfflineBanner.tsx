@@ -23,7 +23,9 @@ export function OfflineBanner({ online, onBackOnline }: Props) {
   const [backOnline, setBackOnline] = useState(false);
   const lastOnline = useRef(online);
   const returned = useRef(onBackOnline);
-  returned.current = onBackOnline;
+  useEffect(() => {
+    returned.current = onBackOnline;
+  });
 
   useEffect(() => {
     const wasOnline = lastOnline.current;

@@ -6,15 +6,19 @@ import { useStore } from 'zustand';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { OfflineBanner } from '@/shared/offline/OfflineBanner';
 
+import { refetchAfterReconnect } from './refetchAfterReconnect';
+import { useShellProfile } from './useShellProfile';
+
 /** The frame around the shell's branches: the pages, the offline strip on top, the bar below. */
 export function MainShell({ children }: { children: ReactNode }) {
-  const { connectionMonitor } = useAppServices();
+  const { connectionMonitor, queryClient } = useAppServices();
   const online = useStore(connectionMonitor.state, (s) => s.online);
+  useShellProfile();
   return (
     <View style={styles.page}>
       {children}
       <SafeAreaView edges={['left', 'top', 'right']} style={styles.banner} pointerEvents="box-none">
-        <OfflineBanner online={online} onBackOnline={() => undefined} />
+        <OfflineBanner online={online} onBackOnline={() => refetchAfterReconnect(queryClient)} />
       </SafeAreaView>
     </View>
   );

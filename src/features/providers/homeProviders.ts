@@ -1,0 +1,39 @@
+import { ApiException } from '@/api/ApiException';
+import { FamilySnapshot } from '@/api/models/familySnapshot';
+
+import { AUTO_DISPOSED, KEPT_ALIVE, useTenantQueryOr } from './providerQuery';
+import { providerKeys } from './providerKeys';
+import { useTenantQuery } from './tenantQuery';
+
+export const useSmartHome = () =>
+  useTenantQuery(providerKeys.smartHome(), (s) => s.meApi.smartHome(), KEPT_ALIVE);
+
+export const useProgress = () =>
+  useTenantQuery(providerKeys.progress(), (s) => s.meApi.myProgress(), KEPT_ALIVE);
+
+export const useJoinRequests = () =>
+  useTenantQuery(providerKeys.joinRequests(), (s) => s.meApi.myJoinRequests(), KEPT_ALIVE);
+
+export const useInbox = () =>
+  useTenantQuery(providerKeys.inbox(), (s) => s.meApi.myInbox(), AUTO_DISPOSED);
+
+/** A member without family access gets an empty family; only a misread reply stays an error. */
+export const useFamily = () =>
+  useTenantQueryOr(
+    providerKeys.family(),
+    (s) => s.meApi.myFamily(),
+    (error) => {
+      if (error instanceof ApiException) return FamilySnapshot.empty;
+      throw error;
+    },
+    KEPT_ALIVE,
+  );
+
+// Promotions and ads are decoration: any failure, a misread reply included, shows none.
+const none = () => [] as const;
+
+export const useMemberPromos = () =>
+  useTenantQueryOr(providerKeys.memberPromos(), (s) => s.meApi.myPromos(), none, KEPT_ALIVE);
+
+export const useBannerAd = () =>
+  useTenantQueryOr(providerKeys.bannerAd(), (s) => s.meApi.bannerAds(), none, KEPT_ALIVE);

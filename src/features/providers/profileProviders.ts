@@ -1,0 +1,18 @@
+import { KEPT_ALIVE } from './providerQuery';
+import { providerKeys } from './providerKeys';
+import { useTenantQuery } from './tenantQuery';
+
+/** The signed-in member and the business of the session. */
+export const useMeProfile = () =>
+  useTenantQuery(providerKeys.meProfile(), (s) => s.meApi.me(), KEPT_ALIVE);
+
+/** Every business the member belongs to. */
+export const useMyStores = () =>
+  useTenantQuery(providerKeys.myStores(), (s) => s.meApi.myStores(), KEPT_ALIVE);
+
+/**
+ * The active business's set-up: currency, plans, payment. Not `useStore`, which is the name the
+ * controllers' zustand hook already has all over the app.
+ */
+export const useStoreSnapshot = () =>
+  useTenantQuery(providerKeys.store(), (s) => s.meApi.myStore(), KEPT_ALIVE);

@@ -1,0 +1,65 @@
+import {
+  keepPreviousData,
+  useQuery,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+
+import { tenantFetch, type Stamped, type TenantEpoch } from '@/api/tenantScope';
+
+import type { AppServices } from './appServices';
+import { useAppServices } from './AppServicesContext';
+import { tenantQueryKey, useTenantEpoch } from './tenantQuery';
+
+/** What every shared provider hook gives: the query, its data stamped with its epoch. */
+export type ProviderResult<T> = UseQueryResult<Stamped<T>>;
+
+/**
+ * Fetched once and kept for the app's life; fetched again only when invalidated or when the epoch
+ * moves (a new epoch is a new key).
+ */
+export const KEPT_ALIVE = { staleTime: Infinity, gcTime: Infinity } as const;
+
+/** Dropped a while after the last screen stops watching; the next reader fetches again. */
+export const AUTO_DISPOSED = {} as const;
+
+/**
+ * A value the app made itself instead of fetching: it belongs to no business in particular, so its
+ * stamp is whatever the epoch is now and fresh reads never hide it.
+ */
+class Unstamped<T> implements Stamped<T> {
+  constructor(
+    readonly value: T,
+    private readonly tenantEpoch: TenantEpoch,
+  ) {}
+
+  get epoch(): number {
+    return this.tenantEpoch.getState().epoch;
+  }
+}
+
+/**
+ * As `useTenantQuery`, but a failure that `recover` answers becomes that value (unstamped); a
+ * failure it rethrows stays the query's error.
+ */
+export function useTenantQueryOr<T>(
+  base: QueryKey,
+  fetch: (services: AppServices) => Promise<T>,
+  recover: (error: unknown) => T,
+  options: { staleTime?: number; gcTime?: number } = {},
+): ProviderResult<T> {
+  const services = useAppServices();
+  const epoch = useTenantEpoch();
+  return useQuery({
+    queryKey: tenantQueryKey(base, epoch),
+    queryFn: async (): Promise<Stamped<T>> => {
+      try {
+        return await tenantFetch(services.tenantEpoch, () => fetch(services));
+      } catch (error) {
+        return new Unstamped(recover(error), services.tenantEpoch);
+      }
+    },
+    placeholderData: keepPreviousData,
+    ...options,
+  });
+}

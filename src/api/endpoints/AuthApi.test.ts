@@ -1,15 +1,18 @@
 import { UnknownException } from '../ApiException';
 import { AuthApi } from './AuthApi';
 import { DiscoveredMembership } from './discoveredMembership';
-import { mockApiClient, sentBody, sentHeader, sentKeys } from './testing/mockApiClient';
+import {
+  mockApiClient,
+  sentBody,
+  sentHeader,
+  sentKeys,
+  shapeFailure,
+} from './testing/mockApiClient';
 
 function setup() {
   const { client, mock } = mockApiClient('member-token');
   return { api: new AuthApi(client), client, mock };
 }
-
-const shapeFailure = (message: string) =>
-  expect.objectContaining({ name: 'UnknownException', message, messageKey: undefined });
 
 describe('AuthApi requests', () => {
   it.each([

@@ -2,15 +2,12 @@ import { ApiException } from '../ApiException';
 import { ChallengeFood } from '../models/challengeFood';
 import { MealItemDraft } from '../models/mealItemDraft';
 import { ChallengeApi, type MealLog } from './ChallengeApi';
-import { mockApiClient, sentBody, sentHeader } from './testing/mockApiClient';
+import { mockApiClient, sentBody, sentHeader, shapeFailure } from './testing/mockApiClient';
 
 function setup() {
   const { client, mock } = mockApiClient();
   return { api: new ChallengeApi(client), mock };
 }
-
-const shapeFailure = (message: string) =>
-  expect.objectContaining({ name: 'UnknownException', message, messageKey: undefined });
 
 const meal: MealLog = {
   day: 3,

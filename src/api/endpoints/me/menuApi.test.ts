@@ -1,7 +1,7 @@
 import { parseDateTime, toLocal } from '../../models/dateTime';
 import { ServerException } from '../../ApiException';
 import { EndpointBase } from '../endpointSupport';
-import { mockApiClient, sentBody, sentKeys } from '../testing/mockApiClient';
+import { mockApiClient, sentBody, sentKeys, shapeFailure } from '../testing/mockApiClient';
 import { withMenuApi, type MemberOrder } from './menuApi';
 
 class MenuApi extends withMenuApi(EndpointBase) {}
@@ -10,14 +10,6 @@ function setup() {
   const { client, mock } = mockApiClient();
   return { api: new MenuApi(client), mock };
 }
-
-const shapeFailure = (text: string) => ({
-  name: 'UnknownException',
-  message: text,
-  messageKey: undefined,
-  serverCode: undefined,
-  cause: undefined,
-});
 
 const ITEM = { id: 'm1', productId: 'p1', name: 'Latte', priceCents: 1200 };
 const ORDER = { id: 'o1', createdAt: '2025-03-05T02:00:00Z', status: 'paid', totalCents: 2400 };

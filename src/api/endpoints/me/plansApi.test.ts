@@ -1,6 +1,6 @@
 import { ServerException } from '../../ApiException';
 import { EndpointBase } from '../endpointSupport';
-import { mockApiClient, sentBody, sentKeys } from '../testing/mockApiClient';
+import { mockApiClient, sentBody, sentKeys, shapeFailure } from '../testing/mockApiClient';
 import {
   withPlansApi,
   type AgreementItem,
@@ -16,14 +16,6 @@ function setup() {
   const { client, mock } = mockApiClient();
   return { api: new PlansApi(client), mock };
 }
-
-const shapeFailure = (text: string) => ({
-  name: 'UnknownException',
-  message: text,
-  messageKey: undefined,
-  serverCode: undefined,
-  cause: undefined,
-});
 
 const PACKAGE = { id: 'p1', name: '10 classes', purchasedAt: '2025-03-01T10:00:00Z' };
 const REQUEST = { id: 'r1', status: 'pending', planName: 'Monthly', amountCents: 9900 };

@@ -1,5 +1,5 @@
 import { EndpointBase } from '../endpointSupport';
-import { mockApiClient, sentBody, sentKeys } from '../testing/mockApiClient';
+import { mockApiClient, sentBody, sentKeys, shapeFailure } from '../testing/mockApiClient';
 import { withWalletApi, type Gift } from './walletApi';
 
 class WalletApi extends withWalletApi(EndpointBase) {}
@@ -8,14 +8,6 @@ function setup() {
   const { client, mock } = mockApiClient();
   return { api: new WalletApi(client), mock };
 }
-
-const shapeFailure = (text: string) => ({
-  name: 'UnknownException',
-  message: text,
-  messageKey: undefined,
-  serverCode: undefined,
-  cause: undefined,
-});
 
 const OBJECT_REPLIES = [
   [

@@ -43,3 +43,14 @@ export function sentHeader(request: AxiosRequestConfig, name: string): unknown {
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
   return key === undefined ? undefined : headers[key];
 }
+
+/** What a reply of the wrong shape fails with: the method's own text and nothing else. */
+export function shapeFailure(text: string) {
+  return expect.objectContaining({
+    name: 'UnknownException',
+    message: text,
+    messageKey: undefined,
+    serverCode: undefined,
+    cause: undefined,
+  });
+}

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'zustand';
 
+import { LiveDataRefresher } from '@/features/live-refresh/LiveDataRefresher';
 import { AppServicesProvider } from '@/features/providers/AppServicesContext';
 import type { AppServices } from '@/features/providers/appServices';
 import { resolveLanguage } from '@/l10n/AppLocalizations';
@@ -38,10 +39,12 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
           <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
             <AppThemeProvider theme={lightTheme}>
               <StatusBar style={lightTheme.statusBarStyle} />
-              <Stack
-                screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
-                screenLayout={BackdropScreenLayout}
-              />
+              <LiveDataRefresher>
+                <Stack
+                  screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
+                  screenLayout={BackdropScreenLayout}
+                />
+              </LiveDataRefresher>
               <RedirectGuard authController={services.authController} />
               <ToastHost />
               <OverlayHost />

@@ -24,4 +24,5 @@ export { default as Info } from 'lucide-react-native/icons/info';
 export { default as Mail } from 'lucide-react-native/icons/mail';
 export { default as Eye } from 'lucide-react-native/icons/eye';
 export { default as EyeOff } from 'lucide-react-native/icons/eye-off';
+export { default as ChevronDown } from 'lucide-react-native/icons/chevron-down';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';

@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { SignInScreen } from '@/features/auth/SignInScreen';
+import { queryText } from '@/routing/routeArgs';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/sign-in/password" />;
+  const { email } = useLocalSearchParams<{ email?: string | string[] }>();
+  return <SignInScreen email={queryText(email) ?? null} />;
 }

@@ -2,7 +2,7 @@ import { useGlobalSearchParams, useLocalSearchParams, usePathname } from 'expo-r
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 /** Stands in for a page that is not built yet: names its route and the arguments it was given. */
-export function RoutePlaceholder({ pattern }: { pattern: string }) {
+export function RoutePlaceholder({ pattern, screen }: { pattern: string; screen?: string }) {
   const pathname = usePathname();
   const params = useLocalSearchParams();
   const query = useGlobalSearchParams();
@@ -12,6 +12,7 @@ export function RoutePlaceholder({ pattern }: { pattern: string }) {
       <Text style={styles.pattern} accessibilityRole="header">
         {pattern}
       </Text>
+      {screen ? <Text style={styles.line}>{screen}</Text> : null}
       <Text style={styles.line}>{pathname}</Text>
       {Object.entries(args).map(([name, value]) => (
         <Text key={name} style={styles.line}>

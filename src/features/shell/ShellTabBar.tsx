@@ -1,28 +1,19 @@
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 
+import { returnToBusinessPage } from './businessBack';
 import { MemberTabBar } from './MemberTabBar';
-import {
-  branchLocations,
-  memberTabs,
-  selectedTabOf,
-  ShellBranch,
-  type MemberTab,
-} from './memberTabs';
-
-/** The branch a tab route of the shell stands for: its folder name is its first location. */
-export function branchOfRouteName(name: string): ShellBranch | null {
-  const location = `/${name.split('/')[0]}`;
-  const entry = Object.entries(branchLocations).find(([, path]) => path === location);
-  return entry ? (Number(entry[0]) as ShellBranch) : null;
-}
+import { shellBackAction } from './shellBackAction';
+import { branchOfPath, memberTabs, selectedTabOf, ShellBranch, type MemberTab } from './memberTabs';
 
 /** The shell's bottom bar: switches branches, resets a branch tapped again, pushes Scan. */
 export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
   const router = useRouter();
-  const current = branchOfRouteName(state.routes[state.index]?.name ?? '') ?? ShellBranch.home;
+  const current = branchOfPath(`/${state.routes[state.index]?.name ?? ''}`) ?? ShellBranch.home;
 
   const onSelect = (tab: MemberTab) => {
     void adaptiveLightHaptic().catch(() => undefined);
@@ -30,7 +21,7 @@ export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
       router.push(tab.route as never);
       return;
     }
-    const target = state.routes.find((route) => branchOfRouteName(route.name) === tab.branch);
+    const target = state.routes.find((route) => branchOfPath(`/${route.name}`) === tab.branch);
     if (!target) return;
     // The branch's stack listens for this and goes back to its first page when already shown.
     const event = navigation.emit({
@@ -40,6 +31,32 @@ export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
     });
     if (!event.defaultPrevented) navigation.navigate(target.name);
   };
+
+  const goBranch = (branch: ShellBranch) => {
+    const target = state.routes.find((route) => branchOfPath(`/${route.name}`) === branch);
+    if (target) navigation.navigate(target.name);
+  };
+
+  // Android back: a branch with nothing to pop goes Home, or back to the business page.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      const branchState = state.routes[state.index]?.state;
+      const branchCanPop = (branchState?.index ?? 0) > 0;
+      const action = shellBackAction(branchCanPop, current);
+      if (action === 'pop') return false;
+      if (action === 'home') goBranch(ShellBranch.home);
+      else {
+        returnToBusinessPage({
+          goBranch,
+          go: (location) => router.replace(location as never),
+          push: (location) => router.push(location as never),
+        });
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  });
 
   return <MemberTabBar tabs={memberTabs} selected={selectedTabOf(current)} onSelect={onSelect} />;
 }

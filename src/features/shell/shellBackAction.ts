@@ -3,7 +3,11 @@ import { ShellBranch } from './memberTabs';
 /** What a system back does in the shell when its route may not pop on its own. */
 export type ShellBackAction = 'pop' | 'home' | 'business';
 
-const BUSINESS_BRANCHES: readonly number[] = [ShellBranch.book, ShellBranch.menu, ShellBranch.progress];
+const BUSINESS_BRANCHES: readonly number[] = [
+  ShellBranch.book,
+  ShellBranch.menu,
+  ShellBranch.progress,
+];
 
 /** Book, menu and progress: entered from the business page, and back returns there. */
 export function isBusinessBranch(branchIndex: number): boolean {

@@ -1,5 +1,10 @@
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
+import { verticalFamilyOf } from '@/features/shell/verticalFamily';
 
-export default function Page() {
-  return <RoutePlaceholder pattern="/book" />;
+export default function BookBranch() {
+  const salon = verticalFamilyOf(useFreshProfileOnce()?.vertical) === 'salon';
+  return (
+    <RoutePlaceholder pattern="/book" screen={salon ? 'BookCreateScreen' : 'BookingsScreen'} />
+  );
 }

@@ -1,0 +1,169 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { FormatError } from '@/api/models/formatError';
+import { localDateTime, utcDateTime } from '@/api/models/dateTime';
+import { ShownStore } from '@/api/tenantScope';
+
+import { useOrderDetail } from './commerceProviders';
+import { useBannerAd, useFamily, useInbox, useMemberPromos } from './homeProviders';
+import type { ProviderResult } from './providerQuery';
+import { useFresh, useShownStore } from './tenantQuery';
+import { createTestServices, servicesWrapper } from './testServices';
+import {
+  useAvailability,
+  useBlockTimeline,
+  usePendingVisitReview,
+  useSalonStylists,
+} from './visitProviders';
+import { usePointsLeaderboard } from './walletProviders';
+
+const made: ReturnType<typeof createTestServices>[] = [];
+// Dropped queries wait out their garbage-collection timers; clearing ends them with the test.
+afterEach(() => made.splice(0).forEach((services) => services.queryClient.clear()));
+
+function setUp() {
+  const services = createTestServices();
+  made.push(services);
+  const mock = new MockAdapter(services.apiClient.http);
+  return { services, mock, wrapper: servicesWrapper(services) };
+}
+
+const settled = (result: { current: ProviderResult<unknown> }) =>
+  waitFor(() => expect(result.current.isFetching).toBe(false));
+
+describe('provider families', () => {
+  it('share one request between equal availability keys', async () => {
+    const { mock, wrapper } = setUp();
+    mock.onGet('/api/v1/me/availability').reply(200, { data: [] });
+    const at = (hour: number) => ({ serviceId: 'svc-1', date: localDateTime(2025, 3, 7, hour) });
+    const { result } = renderHook(() => [useAvailability(at(9)), useAvailability(at(18))], {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.every((r) => r.isSuccess)).toBe(true));
+    expect(mock.history.get).toHaveLength(1);
+  });
+
+  it('send the key’s service, staff, units and padded day', async () => {
+    const { mock, wrapper } = setUp();
+    mock.onGet('/api/v1/me/availability').reply(200, { data: [] });
+    mock.onGet('/api/v1/me/availability/timeline').reply(200, { data: {} });
+    const { result } = renderHook(
+      () => [
+        useAvailability({
+          serviceId: 'svc-1',
+          date: localDateTime(2025, 3, 7, 23, 30),
+          staffId: 's1',
+          units: 2,
+        }),
+        useBlockTimeline({ serviceId: 'svc-2', date: utcDateTime(2025, 3, 7, 23) }),
+      ],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.every((r) => r.isSuccess)).toBe(true));
+    expect(mock.history.get.map((r) => [r.url, r.params])).toEqual([
+      [
+        '/api/v1/me/availability',
+        { serviceId: 'svc-1', staffId: 's1', date: '2025-03-07', units: 2 },
+      ],
+      ['/api/v1/me/availability/timeline', { serviceId: 'svc-2', date: '2025-03-07' }],
+    ]);
+  });
+
+  it.each([null, ''])('ask for every stylist with the location %p', async (locationId) => {
+    const { mock, wrapper } = setUp();
+    mock.onGet('/api/v1/me/stylists').reply(200, { data: [] });
+    const { result } = renderHook(() => useSalonStylists(locationId), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(mock.history.get[0].params).toBeUndefined();
+  });
+
+  it('keep every leaderboard window once loaded', async () => {
+    const { mock, wrapper } = setUp();
+    mock.onGet('/api/v1/me/points/leaderboard').reply(200, { data: {} });
+    const { result, rerender } = renderHook(
+      ({ window }: { window: 'week' | 'month' }) => usePointsLeaderboard(window),
+      { wrapper, initialProps: { window: 'week' } },
+    );
+    await settled(result);
+    rerender({ window: 'month' });
+    await settled(result);
+    rerender({ window: 'week' });
+    await settled(result);
+    expect(mock.history.get.map((r) => r.params?.window)).toEqual(['week', 'month']);
+  });
+
+  it('drop an order’s detail when no screen shows it, so the next one fetches again', async () => {
+    const { mock, wrapper } = setUp();
+    mock.onGet('/api/v1/me/orders/o1').reply(200, { data: { id: 'o1' } });
+    const first = renderHook(() => useOrderDetail('o1'), { wrapper });
+    await settled(first.result);
+    first.unmount();
+    const next = renderHook(() => useOrderDetail('o1'), { wrapper });
+    await waitFor(() => expect(mock.history.get).toHaveLength(2));
+    await settled(next.result);
+  });
+});
+
+describe('fallbacks', () => {
+  it.each([
+    ['family refused', useFamily, '/api/v1/me/family', 404, { dependants: [], guardians: [] }],
+    ['family forbidden', useFamily, '/api/v1/me/family', 403, { dependants: [], guardians: [] }],
+    ['pending review not found', usePendingVisitReview, '/api/v1/me/reviews/pending', 404, null],
+    ['promos not found', useMemberPromos, '/api/v1/me/promos', 404, []],
+    ['banner ads unauthorised', useBannerAd, '/api/v1/me/banner-ad', 401, []],
+  ] as const)('%s yields the fallback', async (_case, useProvider, url, status, fallback) => {
+    const { mock, wrapper } = setUp();
+    mock.onGet(url).reply(status);
+    const { result } = renderHook(() => useProvider(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.value).toEqual(fallback);
+  });
+
+  it('yields no promotions for a misread reply', async () => {
+    const { mock, wrapper } = setUp();
+    mock.onGet('/api/v1/me/promos').reply(200, { data: [{ title: 'Sale', priority: 'high' }] });
+    const { result } = renderHook(() => useMemberPromos(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.value).toEqual([]);
+  });
+
+  it.each([
+    ['family', useFamily, 'myFamily'],
+    ['pending review', usePendingVisitReview, 'pendingVisitReview'],
+  ] as const)('%s keeps a misread reply as its error', async (_case, useProvider, method) => {
+    const { services, wrapper } = setUp();
+    const misread = new FormatError('Missing string field "id"');
+    jest.spyOn(services.meApi, method).mockRejectedValue(misread);
+    const { result } = renderHook(() => useProvider(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBe(misread);
+  });
+
+  it('is never hidden by a business switch, unlike fetched data', async () => {
+    const { services, mock, wrapper } = setUp();
+    mock.onGet('/api/v1/me/family').replyOnce(404);
+    mock.onGet('/api/v1/me/inbox').replyOnce(200, { data: [] });
+    mock.onGet().reply(() => new Promise(() => undefined));
+    const { result } = renderHook(
+      () => {
+        const family = useFamily();
+        const inbox = useInbox();
+        return {
+          family: useFresh(family),
+          inbox: useFresh(inbox),
+          shown: useShownStore(family),
+          loaded: family.isSuccess && inbox.isSuccess,
+        };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+
+    act(() => services.tenantEpoch.getState().raise());
+    await waitFor(() => expect(mock.history.get).toHaveLength(4));
+    expect(result.current.inbox).toBeUndefined();
+    expect(result.current.family).toEqual({ dependants: [], guardians: [] });
+    expect(result.current.shown).toEqual(new ShownStore(1));
+  });
+});

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LiquidType } from '@/theme/LiquidType';
+
+import { LiquidSheetCheck } from './LiquidSheetCheck';
+import { SheetTokens } from './sheetTokens';
+
+export interface LiquidSheetRowProps {
+  title: string;
+  subtitle?: string;
+  leading?: ReactNode;
+  /** Takes the place of the check mark of a selected row. */
+  trailing?: ReactNode;
+  onTap?: () => void;
+  selected?: boolean;
+  /**
+   * Makes the row one choice among options for screen readers, named by this label instead of
+   * its texts.
+   */
+  semanticLabel?: string;
+  testID?: string;
+}
+
+export function LiquidSheetRow({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  onTap,
+  selected = false,
+  semanticLabel,
+  testID,
+}: LiquidSheetRowProps) {
+  const mark = trailing ?? (selected ? <LiquidSheetCheck /> : null);
+  const content = (
+    <>
+      {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[LiquidType.body({ weight: selected ? 800 : 600 }), styles.title]}
+        >
+          {title}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={LiquidType.footnote({ tabular: true })}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {mark !== null ? <View style={styles.trailing}>{mark}</View> : null}
+    </>
+  );
+  const a11y =
+    semanticLabel !== undefined
+      ? {
+          accessible: true,
+          accessibilityRole: 'radio' as const,
+          accessibilityLabel: semanticLabel,
+          accessibilityState: { checked: selected, selected },
+        }
+      : {
+          accessibilityRole: onTap ? ('button' as const) : undefined,
+          accessibilityState: { selected },
+        };
+
+  if (!onTap) {
+    return (
+      <View testID={testID} style={styles.row} {...a11y}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      android_ripple={{ color: SheetTokens.splash }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      {...a11y}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pressed: { backgroundColor: SheetTokens.highlight },
+  leading: { marginRight: 12 },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  title: { lineHeight: 15 * 1.3 },
+  trailing: { marginLeft: 12 },
+});

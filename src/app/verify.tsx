@@ -1,13 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 
-import { CodeScreen } from '@/features/auth/CodeScreen';
-import { takeNavigationExtra } from '@/routing/navigationExtra';
-import { verifyArgsOf } from '@/routing/routeArgs';
-
-/** An opener may put a map of texts under "/verify" as the navigation's extra; read once. */
 export default function Page() {
-  const query = useLocalSearchParams();
-  const [extra] = useState(() => takeNavigationExtra('/verify'));
-  return <CodeScreen {...verifyArgsOf(extra, query)} />;
+  return <RoutePlaceholder pattern="/verify" />;
 }

@@ -1,5 +1,5 @@
-import { WelcomeScreen } from '@/features/auth/WelcomeScreen';
+import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 
 export default function Page() {
-  return <WelcomeScreen />;
+  return <RoutePlaceholder pattern="/welcome" />;
 }

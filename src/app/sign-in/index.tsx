@@ -1,5 +1,5 @@
-import { EmailScreen } from '@/features/auth/EmailScreen';
+import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 
 export default function Page() {
-  return <EmailScreen />;
+  return <RoutePlaceholder pattern="/sign-in" />;
 }

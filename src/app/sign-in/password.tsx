@@ -1,9 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { SignInScreen } from '@/features/auth/SignInScreen';
-import { queryText } from '@/routing/routeArgs';
+import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 
 export default function Page() {
-  const { email } = useLocalSearchParams<{ email?: string | string[] }>();
-  return <SignInScreen email={queryText(email) ?? null} />;
+  return <RoutePlaceholder pattern="/sign-in/password" />;
 }

@@ -8,13 +8,8 @@ import { createTestServices } from './testServices';
 
 const profile = (tenantSlug: string) => ({ tenantSlug });
 
-const made: ReturnType<typeof createTestServices>[] = [];
-// Cached entries start garbage-collection timers that would outlive the test.
-afterEach(() => made.splice(0).forEach((services) => services.queryClient.clear()));
-
 function servicesAtEpoch(epoch: number, profiles: Record<number, string> = {}) {
   const services = createTestServices();
-  made.push(services);
   for (let i = 0; i < epoch; i += 1) services.tenantEpoch.getState().raise();
   for (const [at, slug] of Object.entries(profiles)) {
     services.queryClient.setQueryData(tenantQueryKey(providerKeys.meProfile(), Number(at)), {

@@ -18,13 +18,9 @@ import {
 } from './visitProviders';
 import { usePointsLeaderboard } from './walletProviders';
 
-const made: ReturnType<typeof createTestServices>[] = [];
-// Dropped queries wait out their garbage-collection timers; clearing ends them with the test.
-afterEach(() => made.splice(0).forEach((services) => services.queryClient.clear()));
 
 function setUp() {
   const services = createTestServices();
-  made.push(services);
   const mock = new MockAdapter(services.apiClient.http);
   return { services, mock, wrapper: servicesWrapper(services) };
 }

@@ -41,6 +41,5 @@ describe('useTenantAccent', () => {
     act(() => services.tenantEpoch.getState().raise());
     expect(builds).toBeGreaterThan(before);
     expect(result.current).toBe(TENANT_ACCENT);
-    services.queryClient.clear();
   });
 });

@@ -21,11 +21,15 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
   };
 }
 
+const created: AppServices[] = [];
+// Dropped queries wait out their garbage-collection timers; clearing ends them with the test.
+afterEach(() => created.splice(0).forEach((services) => services.queryClient.clear()));
+
 /** The app's services over in-memory storage, for tests that render or call through them. */
 export function createTestServices(
   options: { token?: string; deviceLanguage?: string; messaging?: MessagingClient } = {},
 ): AppServices {
-  return createAppServices({
+  const services = createAppServices({
     baseUrl: 'https://api.orvik.test',
     secureStore: memorySecureStore(options.token ? { 'orvik.session_token': options.token } : {}),
     preferences: memoryPreferences(),
@@ -33,6 +37,8 @@ export function createTestServices(
     messaging: options.messaging ?? createPushStandIn(),
     probe: async () => true,
   });
+  created.push(services);
+  return services;
 }
 
 export function servicesWrapper(services: AppServices) {

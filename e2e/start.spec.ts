@@ -19,3 +19,14 @@ test('a deep link is answered by the app, not a 404', async ({ page }) => {
   expect(reply?.status()).toBe(200);
   await expect(page.getByRole('heading', { name: '/discover/:slug' })).toBeVisible();
 });
+
+test('a route refuses an identifier that climbs out of its segment', async ({ page }) => {
+  await page.goto('/discover/..%2Fadmin');
+  await expect(page.getByTestId('not-found')).toBeVisible();
+});
+
+test('a public order status without a phone passes an empty phone', async ({ page }) => {
+  await page.goto('/discover/kopi-corner/orders/o-17');
+  await expect(page.getByTestId('arg-orderId')).toHaveText('orderId: o-17');
+  await expect(page.getByTestId('arg-phone')).toHaveText('phone: ');
+});

@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/start" />;
+  return <RoutePlaceholder pattern="/start" args={{ landing: true }} />;
 }

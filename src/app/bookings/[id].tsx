@@ -1,5 +1,11 @@
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { NotFoundPage } from '@/features/routes/NotFoundPage';
+import { useRouteParams } from '@/features/routes/useRouteParams';
+import { isSafeIdentifier } from '@/routing/inAppLocation';
+import { bookingRateOf } from '@/routing/routeArgs';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/bookings/:id" />;
+  const { id = '', rate } = useRouteParams();
+  if (!isSafeIdentifier(id)) return <NotFoundPage />;
+  return <RoutePlaceholder pattern="/bookings/:id" args={{ id, rate: bookingRateOf(rate) }} />;
 }

@@ -1,5 +1,12 @@
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { useRouteParams } from '@/features/routes/useRouteParams';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/bookings/new" />;
+  const { serviceId, staffId } = useRouteParams();
+  return (
+    <RoutePlaceholder
+      pattern="/bookings/new"
+      args={{ serviceId: serviceId ?? null, staffId: staffId ?? null }}
+    />
+  );
 }

@@ -1,12 +1,19 @@
-import { useGlobalSearchParams, useLocalSearchParams, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-/** Stands in for a page that is not built yet: names its route and the arguments it was given. */
-export function RoutePlaceholder({ pattern, screen }: { pattern: string; screen?: string }) {
+export type RouteArgs = Readonly<Record<string, string | number | boolean | null>>;
+
+interface Props {
+  readonly pattern: string;
+  /** The page this route builds, where it depends on the business. */
+  readonly screen?: string;
+  /** The arguments the route read from its path, query and extra object. */
+  readonly args?: RouteArgs;
+}
+
+/** Stands in for a page that is not built yet: names its route and the arguments it built. */
+export function RoutePlaceholder({ pattern, screen, args = {} }: Props) {
   const pathname = usePathname();
-  const params = useLocalSearchParams();
-  const query = useGlobalSearchParams();
-  const args = { ...query, ...params };
   return (
     <ScrollView contentContainerStyle={styles.page} testID="route-placeholder">
       <Text style={styles.pattern} accessibilityRole="header">
@@ -15,8 +22,8 @@ export function RoutePlaceholder({ pattern, screen }: { pattern: string; screen?
       {screen ? <Text style={styles.line}>{screen}</Text> : null}
       <Text style={styles.line}>{pathname}</Text>
       {Object.entries(args).map(([name, value]) => (
-        <Text key={name} style={styles.line}>
-          {`${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}`}
+        <Text key={name} style={styles.line} testID={`arg-${name}`}>
+          {`${name}: ${value === null ? '—' : String(value)}`}
         </Text>
       ))}
     </ScrollView>

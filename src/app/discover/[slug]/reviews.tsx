@@ -1,5 +1,16 @@
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { NotFoundPage } from '@/features/routes/NotFoundPage';
+import { useNavigationExtra, useRouteParams } from '@/features/routes/useRouteParams';
+import { isSafeIdentifier } from '@/routing/inAppLocation';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/discover/:slug/reviews" />;
+  const { slug = '' } = useRouteParams();
+  const extra = useNavigationExtra();
+  if (!isSafeIdentifier(slug)) return <NotFoundPage />;
+  return (
+    <RoutePlaceholder
+      pattern="/discover/:slug/reviews"
+      args={{ slug, name: typeof extra === 'string' ? extra : '' }}
+    />
+  );
 }

@@ -1,5 +1,10 @@
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { NotFoundPage } from '@/features/routes/NotFoundPage';
+import { useRouteParams } from '@/features/routes/useRouteParams';
+import { isSafeIdentifier } from '@/routing/inAppLocation';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/orders/:id/track" />;
+  const { id = '' } = useRouteParams();
+  if (!isSafeIdentifier(id)) return <NotFoundPage />;
+  return <RoutePlaceholder pattern="/orders/:id/track" args={{ id }} />;
 }

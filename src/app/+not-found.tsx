@@ -1,0 +1,3 @@
+import { NotFoundPage } from '@/features/routes/NotFoundPage';
+
+export default NotFoundPage;

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
-import { hasPassSurface, verticalFamilyOf } from '@/features/shell/verticalFamily';
+import { hasPassSurface, verticalFamilyOf } from '@/api/models/verticalFamily';
 import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
 import { ScreenBrightnessBoost } from '@/shared/brightness/ScreenBrightnessBoost';
 

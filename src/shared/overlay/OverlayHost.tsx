@@ -15,6 +15,7 @@ import { OverlayCloseContext } from './OverlayClose';
 import {
   closeOverlay,
   closeTopOverlay,
+  dismissOverlay,
   overlayStore,
   registerOverlayHost,
   type OverlayEntry,
@@ -45,6 +46,7 @@ export function OverlayHost() {
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const close = (value?: unknown) => closeOverlay(entry.id, value);
+  const dismiss = () => dismissOverlay(entry.id);
   const content = (
     <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
   );
@@ -54,7 +56,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         testID="overlay-barrier"
         accessibilityElementsHidden
         importantForAccessibility="no"
-        onPress={entry.kind === 'dialog' ? undefined : () => close()}
+        onPress={entry.kind === 'dialog' ? undefined : dismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
       />
       {entry.kind === 'dialog' ? (
@@ -62,7 +64,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
           {content}
         </View>
       ) : (
-        <RisingSheet draggable={entry.kind === 'dragSheet'} onDragAway={() => close()}>
+        <RisingSheet draggable={entry.kind === 'dragSheet'} onDragAway={dismiss}>
           {content}
         </RisingSheet>
       )}

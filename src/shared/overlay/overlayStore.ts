@@ -22,9 +22,11 @@ export interface OverlayEntry {
 interface OverlayState {
   readonly entries: readonly OverlayEntry[];
   readonly hosts: number;
+  /** While above 0, the back gesture, the dimmed area and a drag close nothing. */
+  readonly holds: number;
 }
 
-export const overlayStore = createStore<OverlayState>(() => ({ entries: [], hosts: 0 }));
+export const overlayStore = createStore<OverlayState>(() => ({ entries: [], hosts: 0, holds: 0 }));
 
 const settlers = new Map<number, (value: unknown) => void>();
 let nextId = 1;
@@ -61,11 +63,30 @@ export function closeOverlay(id: number, value?: unknown): void {
   settle(value);
 }
 
-/** The back gesture closes the topmost overlay with no value. */
+/** A dismissal by the member (back gesture, dimmed area, drag); refused while overlays are held. */
+export function dismissOverlay(id: number): void {
+  if (overlayStore.getState().holds === 0) closeOverlay(id);
+}
+
+/** The back gesture dismisses the topmost overlay with no value. */
 export function closeTopOverlay(): void {
   const { entries } = overlayStore.getState();
   const top = entries[entries.length - 1];
-  if (top) closeOverlay(top.id);
+  if (top) dismissOverlay(top.id);
+}
+
+/**
+ * Keeps every open overlay from being dismissed until the returned release is called, for work
+ * that must finish before its sheet may close. Closing by the content itself still works.
+ */
+export function holdOverlaysOpen(): () => void {
+  overlayStore.setState((s) => ({ holds: s.holds + 1 }));
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    overlayStore.setState((s) => ({ holds: Math.max(0, s.holds - 1) }));
+  };
 }
 
 export function registerOverlayHost(): () => void {
@@ -73,6 +94,8 @@ export function registerOverlayHost(): () => void {
   return () => {
     const hosts = overlayStore.getState().hosts - 1;
     overlayStore.setState({ hosts });
-    if (hosts === 0) overlayStore.getState().entries.forEach((e) => closeOverlay(e.id));
+    if (hosts > 0) return;
+    overlayStore.setState({ holds: 0 });
+    overlayStore.getState().entries.forEach((e) => closeOverlay(e.id));
   };
 }

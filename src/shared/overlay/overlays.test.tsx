@@ -8,6 +8,7 @@ import { AdaptiveDialog } from './AdaptiveDialog';
 import { AdaptiveModalSheet } from './AdaptiveModalSheet';
 import { useCloseOverlay } from './OverlayClose';
 import { OverlayHost } from './OverlayHost';
+import { holdOverlaysOpen, overlayStore } from './overlayStore';
 import { showLiquidSheet } from './showLiquidSheet';
 
 function renderHost() {
@@ -107,6 +108,20 @@ describe('AdaptiveModalSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Large' }));
     await expect(result).resolves.toBe('large');
     expect(screen.queryByText('Large')).toBeNull();
+  });
+
+  it('refuses the barrier and the back gesture while held, but not its own close', async () => {
+    renderHost();
+    const { result } = await open(() => AdaptiveModalSheet.show<string>(() => <PickSize />));
+    const release = holdOverlaysOpen();
+    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    backGesture();
+    expect(screen.getByText('Large')).toBeOnTheScreen();
+    release();
+    release();
+    fireEvent.press(screen.getByRole('button', { name: 'Large' }));
+    await expect(result).resolves.toBe('large');
+    expect(overlayStore.getState().holds).toBe(0);
   });
 
   it('yields no value when dismissed by a tap on the barrier', async () => {

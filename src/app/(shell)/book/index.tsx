@@ -1,6 +1,6 @@
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
-import { verticalFamilyOf } from '@/features/shell/verticalFamily';
+import { verticalFamilyOf } from '@/api/models/verticalFamily';
 
 export default function BookBranch() {
   const salon = verticalFamilyOf(useFreshProfileOnce()?.vertical) === 'salon';

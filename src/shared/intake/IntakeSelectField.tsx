@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChevronDown } from '@/shared/icons';
+import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
+
+/** A drop-down of the question's options; each option is both what is shown and what is kept. */
+export function IntakeSelectField({
+  label,
+  options,
+  answer,
+  enabled,
+  onAnswer,
+}: {
+  label: string;
+  options: readonly string[];
+  answer: string;
+  enabled: boolean;
+  onAnswer: (answer: string) => void;
+}) {
+  const palette = useOrvikPalette();
+  const { textTheme } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  // A stored answer that is no longer an option shows no choice rather than a stale one.
+  const shown = answer !== '' && options.includes(answer) ? answer : null;
+  return (
+    <View style={[styles.box, { borderColor: palette.border, backgroundColor: palette.glass }]}>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={shown !== null ? { text: shown } : undefined}
+        accessibilityState={{ expanded: open, disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.field}
+      >
+        <View style={styles.texts}>
+          <Text style={[textTheme.labelMedium, { color: palette.inkMuted }]}>{label}</Text>
+          <Text style={[textTheme.bodyLarge, { color: palette.ink }]}>{shown ?? ' '}</Text>
+        </View>
+        <ChevronDown size={18} color={palette.inkMuted} />
+      </Pressable>
+      {open && enabled ? (
+        <View accessibilityRole="menu" style={[styles.menu, { borderTopColor: palette.divider }]}>
+          {options.map((option, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: option === shown }}
+              onPress={() => {
+                setOpen(false);
+                onAnswer(option);
+              }}
+              style={({ pressed }) => [
+                styles.option,
+                pressed && { backgroundColor: palette.fillSubtle },
+              ]}
+            >
+              <Text style={[textTheme.bodyLarge, { color: palette.ink }]}>{option}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1 },
+  menu: { borderTopWidth: StyleSheet.hairlineWidth },
+  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
+});

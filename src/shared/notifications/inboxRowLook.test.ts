@@ -1,0 +1,46 @@
+import type { InboxEvent } from '@/api/models/inboxEvent';
+import { Bell, Calendar, Store } from '@/shared/icons';
+import { OrvikPalette } from '@/theme/OrvikPalette';
+
+import { followableRoute, inboxGlyph, inboxTint } from './inboxRowLook';
+
+const event = (actionRoute: string | null): InboxEvent => ({
+  type: 'booking_reminder',
+  title: 'Class tomorrow',
+  body: '',
+  occurredAt: { epochMs: 0, isUtc: false },
+  iconHint: 'calendar',
+  actionRoute,
+});
+
+describe('inbox row look', () => {
+  it.each([
+    ['booking_cancelled', OrvikPalette.dark.danger],
+    ['join_request_status', '#0066FFFF'],
+    ['BOOKING_CANCELLED', OrvikPalette.dark.ink],
+    ['', OrvikPalette.dark.ink],
+  ])('tints the type %p in %p on the dark palette', (type, color) => {
+    expect(inboxTint(type, OrvikPalette.dark)).toBe(color);
+  });
+
+  it.each([
+    ['calendar', Calendar],
+    ['storefront', Store],
+    ['bell', Bell],
+    ['constructor', Bell],
+  ])('draws the hint %p with its glyph', (hint, glyph) => {
+    expect(inboxGlyph(hint)).toBe(glyph);
+  });
+
+  it.each([
+    ['/bookings/42', '/bookings/42'],
+    ['/orders/7/track?from=inbox', '/orders/7/track?from=inbox'],
+    ['https://pay.example.com/bill', null],
+    ['//evil.example/home', null],
+    ['/no-such-page', null],
+    ['/business/..', null],
+    [null, null],
+  ])('follows the route %p as %p', (route, followed) => {
+    expect(followableRoute(event(route))).toBe(followed);
+  });
+});

@@ -206,7 +206,8 @@ describe('PushService foreground bar', () => {
 
     expect(shown()).toEqual([
       expect.objectContaining({
-        message: 'Class moved\nNow at 7 pm',
+        title: 'Class moved',
+        message: 'Now at 7 pm',
         durationMs: null,
         action: expect.objectContaining({ label }),
       }),

@@ -28,7 +28,8 @@ export function presentBanner(
   onOpen: () => void,
 ): void {
   host.show({
-    message: [content.title, content.body].filter((line) => line !== '').join('\n'),
+    title: content.title || undefined,
+    message: content.body,
     durationMs: null,
     action: { label: l10n.t('Open', '打开'), onPress: onOpen },
   });

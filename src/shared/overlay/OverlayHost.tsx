@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { useStore } from 'zustand';
 
+import { ToastHost } from '@/shared/toast/ToastHost';
+
 import { OverlayCloseContext } from './OverlayClose';
 import {
   closeOverlay,
@@ -40,6 +42,7 @@ export function OverlayHost() {
       {entries.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} />
       ))}
+      <ToastHost place="overlay" />
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
@@ -6,7 +6,6 @@ import { ToastHost } from './ToastHost';
 import { showToast, showToastVia, toastHost } from './toastStore';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
-
 
 function renderHost() {
   return render(
@@ -78,5 +77,23 @@ describe('ToastHost', () => {
     expect(host).not.toBeNull();
     act(() => showToastVia(host!, 'Order placed', 'success'));
     expect(screen.getByText('Order placed')).toBeOnTheScreen();
+  });
+
+  it('shows a message with a title line and an action that stays until acted on', () => {
+    renderHost();
+    const onPress = jest.fn();
+    act(() =>
+      toastHost()?.show({
+        title: 'Class moved',
+        message: 'Now at 7 pm',
+        durationMs: null,
+        action: { label: 'Open', onPress },
+      }),
+    );
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Class moved')).toBeOnTheScreen();
+    expect(screen.getByText('Now at 7 pm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { CircleAlert, CircleCheck } from '@/shared/icons';
+import { overlayStore } from '@/shared/overlay/overlayStore';
 import { argbToColor } from '@/theme/color';
 import { jakartaStyle } from '@/theme/jakarta';
 import { useAppTheme } from '@/theme/ThemeProvider';
@@ -21,12 +22,17 @@ const MESSAGE_TEXT = jakartaStyle(600, 15, { color: WHITE, height: 1.45 }, false
 const FADE_MS = 250;
 const SWIPE_DISMISS = 40;
 
-/** The app's one host of toasts and floating bars; mount it once at the root. */
-export function ToastHost() {
+/**
+ * The app's host of toasts and floating bars: mounted once at the root, and drawn inside the
+ * overlay layer while a sheet or dialog is open, so a bar never hides under an open sheet.
+ */
+export function ToastHost({ place = 'root' }: { place?: 'root' | 'overlay' }) {
   const shown = useStore(toastStore, (s) => s.queue[0]);
   const leaving = useStore(toastStore, (s) => s.leaving);
+  const overlaysOpen = useStore(overlayStore, (s) => s.entries.length > 0);
   useEffect(registerToastHost, []);
-  return shown ? <FloatingBar key={shown.id} message={shown} leaving={leaving} /> : null;
+  if (!shown || (place === 'root' && overlaysOpen)) return null;
+  return <FloatingBar key={shown.id} message={shown} leaving={leaving} />;
 }
 
 function FloatingBar({ message, leaving }: { message: FloatingMessage; leaving: boolean }) {
@@ -82,7 +88,12 @@ function FloatingBar({ message, leaving }: { message: FloatingMessage; leaving: 
             <Icon color={WHITE} size={18} />
           </View>
         ) : null}
-        <Text style={[MESSAGE_TEXT, styles.text]}>{message.message}</Text>
+        <View style={styles.text}>
+          {message.title ? (
+            <Text style={[MESSAGE_TEXT, { fontWeight: '700' }]}>{message.title}</Text>
+          ) : null}
+          {message.message ? <Text style={MESSAGE_TEXT}>{message.message}</Text> : null}
+        </View>
         {message.action ? (
           <Pressable
             accessibilityRole="button"

@@ -7,6 +7,8 @@ export type ToastKind = 'success' | 'error' | 'neutral';
 /** A bar floating above the bottom edge: a toast, or a message the member acts on. */
 export interface FloatingMessage {
   readonly id: number;
+  /** A bold line above the message; a push message's title. */
+  readonly title?: string;
   readonly message: string;
   /** Absent: the theme's floating-message colour. */
   readonly background?: Color;

@@ -2,7 +2,7 @@ import { type DateTime, type WallClock, wallClock } from '@/api/models/dateTime'
 
 // Patterns are written in the en_US locale whatever the app language: the
 // app never sets a date locale, so month and weekday names stay English.
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',

@@ -1,23 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MONTHS } from '@/shared/format/datePattern';
+
 import { clampDay, compareDays, daysInMonth, type CalendarDay } from './intakeDate';
 import { WheelColumn, type WheelItem } from './WheelColumn';
-
-// Dates formatted without a locale read in American English in both languages.
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** A wheel of dates only (month, day, year), kept between the earliest and the latest date. */
 export function DateWheel({

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { buildServer } from '../sample-service/src/server';
-import { sampleSeed } from '../sample-service/src/seed';
+import { SAMPLE_PASSWORD, SAMPLE_SIGN_IN_CODE, sampleSeed } from '../sample-service/src/seed';
 
 import { serveWeb } from './serveWeb';
 
@@ -10,7 +10,7 @@ const WEB_PORT = 8081;
 
 async function main() {
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -23,6 +23,9 @@ async function main() {
   console.log(`\nOrvik is running on http://localhost:${WEB_PORT}`);
   console.log(`Sample service: http://localhost:${SERVICE_PORT}`);
   console.log(`Sample member e-mail: ${sampleSeed.memberEmail}`);
+  console.log(`Sign-in code (any sample business): ${SAMPLE_SIGN_IN_CODE}`);
+  const withPassword = sampleSeed.tenants.filter((t) => t.member.hasPassword).map((t) => t.name);
+  console.log(`Password (${withPassword.join(', ')}): ${SAMPLE_PASSWORD}`);
   console.log('Press Ctrl+C to stop.');
 }
 

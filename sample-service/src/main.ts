@@ -1,5 +1,5 @@
 import { buildServer } from './server';
-import { sampleSeed } from './seed';
+import { SAMPLE_PASSWORD, SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 
 const port = Number(process.env.PORT ?? 8787);
 const control = process.env.ORVIK_SAMPLE_CONTROL === '1';
@@ -7,7 +7,10 @@ const control = process.env.ORVIK_SAMPLE_CONTROL === '1';
 buildServer({ control })
   .listen({ port, host: 'localhost' })
   .then((address) => {
-    console.log(`Orvik sample service on ${address}; sample member: ${sampleSeed.memberEmail}`);
+    console.log(
+      `Orvik sample service on ${address}; sample member: ${sampleSeed.memberEmail}, ` +
+        `sign-in code ${SAMPLE_SIGN_IN_CODE}, password ${SAMPLE_PASSWORD}`,
+    );
   })
   .catch((error: unknown) => {
     console.error(error);

@@ -1,6 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAuthRoutes } from './authRoutes';
 import { FaultBook, type FaultPlan } from './faults';
+import { registerMeRoutes } from './meRoutes';
+import { SessionBook } from './sessions';
 
 export interface ServerOptions {
   /** Exposes the fault control that end-to-end tests drive; never on for the demo. */
@@ -40,6 +43,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
+
+  const sessions = new SessionBook();
+  registerAuthRoutes(app, sessions);
+  registerMeRoutes(app, sessions);
 
   if (options.control) {
     app.post<{ Body: FaultPlan }>('/__control/faults', async (request, reply) => {

@@ -1,5 +1,9 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { pickerModeOf } from '@/features/auth/pickTenant';
+import { PickTenantScreen } from '@/features/auth/PickTenantScreen';
+import { useRouteParams } from '@/features/routes/useRouteParams';
 
+/** A "password" in the query is never read: the password page hands it over in memory. */
 export default function Page() {
-  return <RoutePlaceholder pattern="/pick-tenant" />;
+  const { email, mode, last } = useRouteParams();
+  return <PickTenantScreen email={email ?? ''} mode={pickerModeOf(mode)} last={last || null} />;
 }

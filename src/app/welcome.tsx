@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { WelcomeScreen } from '@/features/auth/WelcomeScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/welcome" />;
+  return <WelcomeScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { EmailScreen } from '@/features/auth/EmailScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/sign-in" />;
+  return <EmailScreen />;
 }

@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { SignInScreen } from '@/features/auth/SignInScreen';
+import { useRouteParams } from '@/features/routes/useRouteParams';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/sign-in/password" />;
+  const { email } = useRouteParams();
+  return <SignInScreen email={email ?? null} />;
 }

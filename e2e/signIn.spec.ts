@@ -1,0 +1,103 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+const SERVICE = 'http://localhost:18787';
+const MEI = 'mei@example.com';
+// The sample service's fixed code for its sample member.
+const SAMPLE_CODE = '246810';
+const SAMPLE_PASSWORD = 'orvik-sample-pass';
+
+async function planFault(request: APIRequestContext, fault: Record<string, unknown>) {
+  const reply = await request.post(`${SERVICE}/__control/faults`, { data: fault });
+  expect(reply.ok()).toBe(true);
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${SERVICE}/__control/faults`);
+});
+
+test('signs in with an e-mail code through the picker and lands on the home', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/sign-in');
+
+  await page.getByTestId('email-field-input').fill(`  ${MEI.toUpperCase()} `);
+  await page.getByTestId('email-continue').click();
+
+  await expect(page).toHaveURL(/\/pick-tenant\?email=mei%40example\.com&mode=otp/);
+  await expect(page.getByText('Welcome back, Mei Lin'.toUpperCase())).toBeVisible();
+  await page.getByTestId('pick-tenant-kopi-corner').click();
+
+  await expect(page.getByText('Signing in to Kopi Corner')).toBeVisible();
+  await expect(page.getByText('Not this place?')).toBeVisible();
+  await expect(page.getByText(/Resend code in 0:(30|29|28)/)).toBeVisible();
+  await page.getByTestId('code-input').fill(SAMPLE_CODE);
+
+  await expect(page.getByText('Verified')).toBeVisible();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByTestId('welcome-line')).toHaveText('Welcome back, Mei');
+  await expect(page.getByTestId('welcome-chip-kopi-corner')).toBeVisible();
+  await expect(page.getByText('3 businesses · balances ready')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(errors).toEqual([]);
+});
+
+test('a refused code empties the boxes and says why; the right one then signs in', async ({
+  page,
+}) => {
+  await page.goto('/sign-in/password?email=mei%40example.com');
+  await page.getByText('Sign in with email code instead').click();
+  await expect(page).toHaveURL(/\/pick-tenant\?email=mei%40example\.com&mode=otp$/);
+  await page.getByTestId('pick-tenant-studio-lumen').click();
+
+  await page.getByTestId('code-input').fill('111111');
+  await expect(
+    page.getByText("That code isn't right. Check the e-mail and try again."),
+  ).toBeVisible();
+  await expect(page.getByTestId('code-input')).toHaveValue('');
+  await page.getByTestId('code-input').fill(SAMPLE_CODE);
+  await expect(page).toHaveURL(/\/(welcome|home)$/);
+});
+
+test('signs in with a password through the picker without the password in any location', async ({
+  page,
+}) => {
+  const locations: string[] = [];
+  page.on('framenavigated', (frame) => locations.push(frame.url()));
+  await page.goto('/sign-in/password?email=mei%40example.com');
+  await page.getByTestId('password-field-input').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('password-sign-in').click();
+
+  await expect(page).toHaveURL(/\/pick-tenant\?email=mei%40example\.com$/);
+  await page.getByTestId('pick-tenant-iron-haven').click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(locations.some((url) => url.includes('/pick-tenant'))).toBe(true);
+  expect(locations.filter((url) => url.includes(SAMPLE_PASSWORD))).toEqual([]);
+});
+
+test('a discovery that fails shows its error and Continue tries again', async ({
+  page,
+  request,
+}) => {
+  await planFault(request, { path: '/api/v1/auth/customer-token/discover', status: 503 });
+  await page.goto('/sign-in');
+  await page.getByTestId('email-field-input').fill(MEI);
+  await page.getByTestId('email-continue').click();
+
+  await expect(page.getByTestId('auth-notice-error')).toHaveText('Planned failure (503)');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByTestId('email-continue').click();
+  await expect(page.getByTestId('pick-tenant-screen')).toBeVisible();
+});
+
+test('the picker reports a failed discovery, never "No memberships", and tries again', async ({
+  page,
+  request,
+}) => {
+  await planFault(request, { path: '/api/v1/auth/customer-token/discover', status: 503 });
+  await page.goto('/pick-tenant?email=mei%40example.com&mode=otp');
+
+  await expect(page.getByText("Couldn't load your places")).toBeVisible();
+  await expect(page.getByText('No memberships')).toHaveCount(0);
+  await page.getByTestId('pick-tenant-retry').click();
+  await expect(page.getByTestId('pick-tenant-iron-haven')).toBeVisible();
+});

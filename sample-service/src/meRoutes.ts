@@ -1,0 +1,69 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { sampleSeed, tenantsKnowing } from './seed';
+import type { SampleSession, SessionBook } from './sessions';
+
+type Body = Record<string, unknown> | undefined;
+
+/** The signed-in member's own data; every route needs a session's bearer token. */
+export function registerMeRoutes(app: FastifyInstance, sessions: SessionBook): void {
+  const signedIn =
+    <B>(
+      handler: (
+        session: SampleSession,
+        request: FastifyRequest<{ Body: B }>,
+        reply: FastifyReply,
+      ) => unknown,
+    ) =>
+    async (request: FastifyRequest<{ Body: B }>, reply: FastifyReply) => {
+      const session = sessions.ofHeader(request.headers.authorization);
+      if (!session) return reply.code(401).send({ error: 'Sign in again to continue.' });
+      return handler(session, request, reply);
+    };
+
+  app.get(
+    '/api/v1/me/profile',
+    signedIn(({ email, tenant }) => ({
+      data: {
+        customer: {
+          id: tenant.member.id,
+          name: tenant.member.name,
+          email,
+          phone: sampleSeed.memberPhone,
+        },
+        tenant: {
+          slug: tenant.slug,
+          name: tenant.name,
+          vertical: tenant.vertical,
+          brandColor: tenant.brandColor,
+          timezone: tenant.timezone,
+        },
+      },
+    })),
+  );
+
+  app.get(
+    '/api/v1/me/stores',
+    signedIn(({ email, tenant: active }) => ({
+      data: {
+        stores: tenantsKnowing(email).map((t) => ({
+          tenantId: t.id,
+          tenantSlug: t.slug,
+          tenantName: t.name,
+          tenantVertical: t.vertical,
+          brandColor: t.brandColor,
+          active: t.slug === active.slug,
+        })),
+      },
+    })),
+  );
+
+  app.post<{ Body: Body }>(
+    '/api/v1/me/switch-store',
+    signedIn<Body>(({ email }, request, reply) => {
+      const tenant = tenantsKnowing(email).find((t) => t.slug === request.body?.tenantSlug);
+      if (!tenant) return reply.code(404).send({ error: "You're not a member at that place." });
+      return { data: { token: sessions.open({ email, tenant }) } };
+    }),
+  );
+}

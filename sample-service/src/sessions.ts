@@ -1,0 +1,39 @@
+import { randomBytes } from 'node:crypto';
+
+import type { SampleTenant } from './seed';
+
+/** A signed-in session: one member at one business. */
+export interface SampleSession {
+  readonly email: string;
+  readonly tenant: SampleTenant;
+}
+
+/**
+ * Sessions by opaque token, and the sign-in codes asked for; in memory for the life of the
+ * service.
+ */
+export class SessionBook {
+  private readonly sessions = new Map<string, SampleSession>();
+  private readonly codesAskedFor = new Set<string>();
+
+  open(session: SampleSession): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, session);
+    return token;
+  }
+
+  /** The session of an `Authorization: Bearer …` header; undefined for none or an unknown token. */
+  ofHeader(header: string | undefined): SampleSession | undefined {
+    const token = /^Bearer (\S+)$/.exec(header ?? '')?.[1];
+    return token === undefined ? undefined : this.sessions.get(token);
+  }
+
+  codeAskedFor(email: string, tenantSlug: string): void {
+    this.codesAskedFor.add(`${tenantSlug}\n${email}`);
+  }
+
+  /** Whether a code was asked for; redeeming uses it up. */
+  takeCodeAskedFor(email: string, tenantSlug: string): boolean {
+    return this.codesAskedFor.delete(`${tenantSlug}\n${email}`);
+  }
+}

@@ -1,0 +1,127 @@
+import type { Ref } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { LiquidSurface } from '@/shared/glass/LiquidSurface';
+import { LIQUID_TONES } from '@/shared/glass/liquidTone';
+import { LiquidType } from '@/theme/LiquidType';
+
+import { CODE_LENGTH, codeBoxLook } from './codeEntry';
+import { useColorTransition } from './kit/useColorTransition';
+
+const TRANSPARENT = '#00000000';
+
+/**
+ * Six boxes under one invisible input that takes the whole code, so a pasted or autofilled code
+ * lands in one go.
+ */
+export function CodeBoxes({
+  code,
+  onChangeText,
+  inputRef,
+  enabled,
+  error,
+  verified,
+}: {
+  code: string;
+  onChangeText: (text: string) => void;
+  inputRef: Ref<TextInput>;
+  enabled: boolean;
+  error: boolean;
+  verified: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: CODE_LENGTH }, (_, i) => (
+        <CodeBox key={i} index={i} code={code} error={error} verified={verified} />
+      ))}
+      <TextInput
+        ref={inputRef}
+        value={code}
+        onChangeText={onChangeText}
+        autoFocus
+        editable={enabled}
+        keyboardType="number-pad"
+        maxLength={CODE_LENGTH}
+        caretHidden
+        contextMenuHidden
+        selectTextOnFocus={false}
+        selectionColor={TRANSPARENT}
+        textContentType="oneTimeCode"
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        importantForAutofill="yes"
+        accessibilityLabel="Code"
+        style={styles.input}
+        testID="code-input"
+      />
+    </View>
+  );
+}
+
+function CodeBox({
+  index,
+  code,
+  error,
+  verified,
+}: {
+  index: number;
+  code: string;
+  error: boolean;
+  verified: boolean;
+}) {
+  const look = codeBoxLook(index, code, { error, verified });
+  const border = useColorTransition(look.borderColor, 160);
+  const fill = useColorTransition(look.fill ?? LIQUID_TONES.control.fill, 160);
+  const borderStyle = useAnimatedStyle(() => ({ borderColor: border.value }));
+  const fillStyle = useAnimatedStyle(() => ({ backgroundColor: fill.value }));
+  return (
+    <LiquidSurface
+      tone="control"
+      borderRadius={16}
+      fill={TRANSPARENT}
+      shadows
+      style={styles.box}
+      contentStyle={styles.centre}
+      testID={`code-box-${index}`}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.rounded, fillStyle]} />
+      <Text
+        allowFontScaling={false}
+        adjustsFontSizeToFit
+        numberOfLines={1}
+        style={[LiquidType.title, styles.digit]}
+      >
+        {look.digit ?? ''}
+      </Text>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.rounded,
+          { borderWidth: look.borderWidth },
+          borderStyle,
+        ]}
+        testID={look.active ? 'code-box-active' : undefined}
+      />
+    </LiquidSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  box: { flex: 1, height: 60 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  rounded: { borderRadius: 16 },
+  digit: { lineHeight: 26, fontVariant: ['tabular-nums'] },
+  input: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    color: TRANSPARENT,
+    backgroundColor: TRANSPARENT,
+    opacity: 0.02,
+    fontSize: 16,
+  },
+});

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'zustand';
@@ -25,6 +25,11 @@ interface Props {
 }
 
 const lightTheme = AppTheme.light();
+// Navigators paint no background of their own: every page brings its ambient backdrop.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
 
 /** The root: app-wide providers, the routed pages, and the one toast and overlay host. */
 export function OrvikApp({ services, deviceLanguage }: Props) {
@@ -38,16 +43,18 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
         <QueryClientProvider client={services.queryClient}>
           <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
             <AppThemeProvider theme={lightTheme}>
-              <StatusBar style={lightTheme.statusBarStyle} />
-              <LiveDataRefresher>
-                <Stack
-                  screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
-                  screenLayout={BackdropScreenLayout}
-                />
-              </LiveDataRefresher>
-              <RedirectGuard authController={services.authController} />
-              <ToastHost />
-              <OverlayHost />
+              <ThemeProvider value={navigationTheme}>
+                <StatusBar style={lightTheme.statusBarStyle} />
+                <LiveDataRefresher>
+                  <Stack
+                    screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
+                    screenLayout={BackdropScreenLayout}
+                  />
+                </LiveDataRefresher>
+                <RedirectGuard authController={services.authController} />
+                <ToastHost />
+                <OverlayHost />
+              </ThemeProvider>
             </AppThemeProvider>
           </L10nProvider>
         </QueryClientProvider>

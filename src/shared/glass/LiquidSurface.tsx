@@ -87,11 +87,12 @@ export function LiquidSurface({
             style={StyleSheet.absoluteFill}
           />
         ) : null}
+        {/* Each layer carries the shape itself: without a clip, a child's corners stay square. */}
         {paintsFill ? (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: fillColor }]} />
+          <View style={[StyleSheet.absoluteFill, shape, { backgroundColor: fillColor }]} />
         ) : null}
         {pressed ? (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: HIGHLIGHT }]} />
+          <View style={[StyleSheet.absoluteFill, shape, { backgroundColor: HIGHLIGHT }]} />
         ) : null}
       </View>
       <View

@@ -6,6 +6,8 @@ export interface Fault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly malformed?: boolean;
+  /** Drops the connection without an answer, as an unreachable service would. */
+  readonly drop?: boolean;
 }
 
 export type FaultPlan = Omit<Fault, 'remaining'> & { readonly count?: number };

@@ -39,6 +39,16 @@ describe('sample service', () => {
     expect(() => JSON.parse(reply.body)).toThrow();
   });
 
+  it('can drop the connection without an answer', async () => {
+    await call({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/api/health', drop: true },
+    });
+    await expect(call({ method: 'GET', url: '/api/health' })).rejects.toThrow();
+    expect((await call({ method: 'GET', url: '/api/health' })).statusCode).toBe(200);
+  });
+
   it('refuses a fault without a path', async () => {
     const reply = await call({
       method: 'POST',

@@ -32,6 +32,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const fault = faults.take(request.url.split('?')[0] ?? request.url);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     if (fault.malformed) {
       return reply
         .code(fault.status ?? 200)

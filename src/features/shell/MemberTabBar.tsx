@@ -64,7 +64,7 @@ function TabButton({
       testID={`tab-${tab.id}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: SPLASH, borderless: false }}
       style={[styles.tab, selected ? styles.tabSelected : null]}

@@ -1,0 +1,91 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const SERVICE = 'http://localhost:18787';
+
+async function planFault(request: APIRequestContext, fault: Record<string, unknown>) {
+  const reply = await request.post(`${SERVICE}/__control/faults`, { data: fault });
+  expect(reply.ok()).toBe(true);
+}
+
+async function signIn(page: Page) {
+  await page.goto('/sign-in');
+  await page.getByTestId('email-field-input').fill('mei@example.com');
+  await page.getByTestId('email-continue').click();
+  await page.getByTestId('pick-tenant-kopi-corner').click();
+  await page.getByTestId('code-input').fill('246810');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${SERVICE}/__control/faults`);
+});
+
+test('signed out, the welcome page sends to sign-in and the public map stays', async ({ page }) => {
+  await page.goto('/welcome');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.goto('/discover/map');
+  await expect(page.getByRole('heading', { name: '/discover/map' })).toBeVisible();
+  await expect(page).toHaveURL(/\/discover\/map$/);
+});
+
+test('a restored session goes through the welcome page to the home', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+});
+
+test('the tabs switch branches, Scan opens over the shell, and only branch tabs light up', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = (id: string) => page.getByTestId(`tab-${id}`);
+  await tab('wallet').click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(tab('wallet')).toHaveAttribute('aria-selected', 'true');
+  await tab('me').click();
+  await expect(page).toHaveURL(/\/account$/);
+  await tab('explore').click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await tab('scan').click();
+  await expect(page).toHaveURL(/\/scan$/);
+  await expect(page.getByRole('heading', { name: '/scan' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore$/);
+  await tab('home').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(tab('home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the offline strip shows while the service is unreachable and leaves 3 s after it answers', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await planFault(request, { path: '/api/', drop: true, count: 1000 });
+  await page.reload();
+  await expect(page.getByText('No internet connection. Reconnecting…')).toBeVisible({
+    timeout: 15_000,
+  });
+  await request.delete(`${SERVICE}/__control/faults`);
+  await expect(page.getByText('Back online')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('Back online')).toBeHidden({ timeout: 5_000 });
+});
+
+test('a session the service refuses ends on the sign-in page with its notice, once', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await planFault(request, { path: '/api/v1/me/profile', status: 401, count: 1 });
+  await page.reload();
+  await expect(page).toHaveURL(/\/sign-in$/, { timeout: 10_000 });
+  await expect(page.getByText('Your session ended. Sign in again.')).toBeVisible();
+  await page.goto('/sign-in');
+  await expect(page.getByTestId('email-field-input')).toBeVisible();
+  await expect(page.getByText('Your session ended. Sign in again.')).toBeHidden();
+});

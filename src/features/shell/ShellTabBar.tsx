@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -8,11 +8,17 @@ import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { returnToBusinessPage } from './businessBack';
 import { MemberTabBar } from './MemberTabBar';
 import { shellBackAction } from './shellBackAction';
-import { branchOfPath, memberTabs, selectedTabOf, ShellBranch, type MemberTab } from './memberTabs';
+import {
+  branchLocations,
+  branchOfPath,
+  memberTabs,
+  selectedTabOf,
+  ShellBranch,
+  type MemberTab,
+} from './memberTabs';
 
 /** The shell's bottom bar: switches branches, resets a branch tapped again, pushes Scan. */
 export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
-  const router = useRouter();
   const current = branchOfPath(`/${state.routes[state.index]?.name ?? ''}`) ?? ShellBranch.home;
 
   const onSelect = (tab: MemberTab) => {
@@ -23,19 +29,25 @@ export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
     }
     const target = state.routes.find((route) => branchOfPath(`/${route.name}`) === tab.branch);
     if (!target) return;
-    // The branch's stack listens for this and goes back to its first page when already shown.
     const event = navigation.emit({
       type: 'tabPress',
       target: target.key,
       canPreventDefault: true,
     });
-    if (!event.defaultPrevented) navigation.navigate(target.name);
+    if (event.defaultPrevented) return;
+    const branchStack = target.state;
+    if (target.key === state.routes[state.index]?.key) {
+      // A second tap on the shown tab takes its branch back to its first page.
+      if (branchStack?.key && (branchStack.index ?? 0) > 0) {
+        navigation.dispatch({ type: 'POP_TO_TOP', target: branchStack.key });
+      }
+      return;
+    }
+    navigation.navigate(target.name);
   };
 
-  const goBranch = (branch: ShellBranch) => {
-    const target = state.routes.find((route) => branchOfPath(`/${route.name}`) === branch);
-    if (target) navigation.navigate(target.name);
-  };
+  // Through the router, so that a push right after it lands on top of the branch.
+  const goBranch = (branch: ShellBranch) => router.navigate(branchLocations[branch] as never);
 
   // Android back: a branch with nothing to pop goes Home, or back to the business page.
   useEffect(() => {

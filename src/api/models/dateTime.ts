@@ -38,7 +38,8 @@ function daysInMonth(year: number, month: number): number {
 }
 
 // `Date.UTC` and `new Date(y, …)` map years 0–99 onto 1900–1999; setting the full year avoids that.
-function utcEpoch(
+function epochOf(
+  isUtc: boolean,
   y: number,
   m: number,
   d: number,
@@ -48,23 +49,13 @@ function utcEpoch(
   ms: number,
 ): number {
   const date = new Date(0);
-  date.setUTCFullYear(y, m - 1, d);
-  date.setUTCHours(h, min, s, ms);
-  return date.getTime();
-}
-
-function localEpoch(
-  y: number,
-  m: number,
-  d: number,
-  h: number,
-  min: number,
-  s: number,
-  ms: number,
-): number {
-  const date = new Date(0);
-  date.setFullYear(y, m - 1, d);
-  date.setHours(h, min, s, ms);
+  if (isUtc) {
+    date.setUTCFullYear(y, m - 1, d);
+    date.setUTCHours(h, min, s, ms);
+  } else {
+    date.setFullYear(y, m - 1, d);
+    date.setHours(h, min, s, ms);
+  }
   return date.getTime();
 }
 
@@ -87,7 +78,7 @@ export function parseDateTime(text: string): DateTime | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
 
   const hasZone = m[8] !== undefined || m[9] !== undefined;
-  if (!hasZone) return make(localEpoch(year, month, day, hour, minute, second, ms), false);
+  if (!hasZone) return make(epochOf(false, year, month, day, hour, minute, second, ms), false);
 
   let offsetMinutes = 0;
   if (m[9] !== undefined) {
@@ -96,7 +87,10 @@ export function parseDateTime(text: string): DateTime | null {
     if (offH > 23 || offM > 59) return null;
     offsetMinutes = (m[9] === '-' ? -1 : 1) * (offH * 60 + offM);
   }
-  return make(utcEpoch(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000, true);
+  return make(
+    epochOf(true, year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000,
+    true,
+  );
 }
 
 /** As `parseDateTime`, but a text that does not parse throws a `FormatError`. */
@@ -126,7 +120,7 @@ export function localDateTime(
   second = 0,
   millisecond = 0,
 ): DateTime {
-  return make(localEpoch(year, month, day, hour, minute, second, millisecond), false);
+  return make(epochOf(false, year, month, day, hour, minute, second, millisecond), false);
 }
 
 /** A UTC wall-clock time; month is 1–12 and overflowing fields carry over. */
@@ -139,7 +133,7 @@ export function utcDateTime(
   second = 0,
   millisecond = 0,
 ): DateTime {
-  return make(utcEpoch(year, month, day, hour, minute, second, millisecond), true);
+  return make(epochOf(true, year, month, day, hour, minute, second, millisecond), true);
 }
 
 export function fromEpochMs(epochMs: number, isUtc = false): DateTime {

@@ -7,15 +7,15 @@ import {
   authServices,
   lastBody,
   renderWith,
+  REQUEST_CODE,
   resetRouterMock,
   routerMock,
+  VERIFY,
 } from './testing/authHarness';
 
 jest.mock('expo-router', () => jest.requireActual('./testing/authHarness').routerMock);
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
-const VERIFY = '/api/v1/auth/customer-token/verify';
-const REQUEST_CODE = '/api/v1/auth/customer-token';
 const { router } = routerMock;
 
 const ARGS: VerifyArgs = {

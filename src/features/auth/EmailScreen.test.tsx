@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EmailScreen } from './EmailScreen';
 import {
   authServices,
+  DISCOVER,
   lastBody,
   renderWith,
+  REQUEST_CODE,
   resetRouterMock,
   routerMock,
 } from './testing/authHarness';
@@ -12,8 +14,6 @@ import {
 jest.mock('expo-router', () => jest.requireActual('./testing/authHarness').routerMock);
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
-const DISCOVER = '/api/v1/auth/customer-token/discover';
-const REQUEST_CODE = '/api/v1/auth/customer-token';
 const { push } = routerMock.router;
 
 const tenant = (tenantSlug: string, tenantName: string, hasPassword = false) => ({

@@ -6,9 +6,13 @@ import { PickTenantScreen } from './PickTenantScreen';
 import type { PickerMode } from './signInLocations';
 import {
   authServices,
+  DISCOVER,
   lastBody,
+  MEI,
+  PASSWORD,
   refocus,
   renderWith,
+  REQUEST_CODE,
   resetRouterMock,
   routerMock,
 } from './testing/authHarness';
@@ -16,10 +20,6 @@ import {
 jest.mock('expo-router', () => jest.requireActual('./testing/authHarness').routerMock);
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
-const DISCOVER = '/api/v1/auth/customer-token/discover';
-const REQUEST_CODE = '/api/v1/auth/customer-token';
-const PASSWORD = '/api/v1/auth/customer-token/password';
-const MEI = 'mei@example.com';
 const { router } = routerMock;
 
 const TENANTS = [

@@ -6,8 +6,12 @@ import { registerToastHost, toastStore } from '@/shared/toast/toastStore';
 import { SignInScreen } from './SignInScreen';
 import {
   authServices,
+  DISCOVER,
   lastBody,
+  MEI,
+  PASSWORD,
   renderWith,
+  REQUEST_CODE,
   resetRouterMock,
   routerMock,
 } from './testing/authHarness';
@@ -15,10 +19,6 @@ import {
 jest.mock('expo-router', () => jest.requireActual('./testing/authHarness').routerMock);
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
-const DISCOVER = '/api/v1/auth/customer-token/discover';
-const REQUEST_CODE = '/api/v1/auth/customer-token';
-const PASSWORD = '/api/v1/auth/customer-token/password';
-const MEI = 'mei@example.com';
 const { router } = routerMock;
 
 const tenant = (tenantSlug: string, hasPassword: boolean) => ({

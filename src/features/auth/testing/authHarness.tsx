@@ -65,3 +65,10 @@ export function lastBody(mock: MockAdapter, url: string): unknown {
   const sent = mock.history.post.filter((r) => r.url === url).at(-1);
   return sent && typeof sent.data === 'string' ? JSON.parse(sent.data) : undefined;
 }
+
+/** The sign-in endpoints the screens call, and the sample member's address. */
+export const DISCOVER = '/api/v1/auth/customer-token/discover';
+export const REQUEST_CODE = '/api/v1/auth/customer-token';
+export const VERIFY = '/api/v1/auth/customer-token/verify';
+export const PASSWORD = '/api/v1/auth/customer-token/password';
+export const MEI = 'mei@example.com';

@@ -17,8 +17,9 @@ function chromiumPath(): string {
   );
 }
 
-const E2E_SERVICE_PORT = 18787;
-const E2E_WEB_PORT = 18081;
+// Overridable so that two checkouts on one machine can run their suites side by side.
+const E2E_SERVICE_PORT = Number(process.env.ORVIK_E2E_SERVICE_PORT ?? 18787);
+const E2E_WEB_PORT = Number(process.env.ORVIK_E2E_WEB_PORT ?? 18081);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-const SERVICE = 'http://localhost:18787';
+import { SERVICE } from './harness';
+
 
 async function planFault(request: APIRequestContext, fault: Record<string, unknown>) {
   const reply = await request.post(`${SERVICE}/__control/faults`, { data: fault });

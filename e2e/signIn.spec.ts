@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-const SERVICE = 'http://localhost:18787';
+import { SERVICE } from './harness';
+
 const MEI = 'mei@example.com';
 // The sample service's fixed code for its sample member.
 const SAMPLE_CODE = '246810';

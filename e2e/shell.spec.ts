@@ -2,7 +2,6 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { SERVICE } from './harness';
 
-
 async function planFault(request: APIRequestContext, fault: Record<string, unknown>) {
   const reply = await request.post(`${SERVICE}/__control/faults`, { data: fault });
   expect(reply.ok()).toBe(true);

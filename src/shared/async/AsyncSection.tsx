@@ -8,24 +8,25 @@ import { paddingStyle, type Insets } from '@/shared/glass/insets';
 import { CloudOff, RefreshCw } from '@/shared/icons';
 import { useAppTheme } from '@/theme/ThemeProvider';
 
-import { asyncSectionView, type AsyncValue } from './asyncSectionView';
 import { humaniseError } from './humaniseError';
+import type { SectionState } from './sectionState';
 
 // The same English text in both languages.
 const OFFLINE_TEXT = "You're offline. Check your connection and try again.";
 
 export interface AsyncSectionProps<T> {
-  value: AsyncValue<T>;
+  /** From `useSection` over the screen's provider. */
+  value: SectionState<T>;
   builder: (data: T) => ReactNode;
-  /** What "Try again" runs; the query's own refetch when absent. */
-  onRetry?: () => void;
+  /** What "Try again" runs: the screen refetches or invalidates its provider. */
+  onRetry: () => void;
   /** Shown in place of the standard spinner while loading. */
   loading?: ReactNode;
   /** Around the error view. */
   padding?: Insets;
 }
 
-/** Shows a query's data through the screen's builder, a spinner while loading, or its failure. */
+/** Shows a provider's data through the screen's builder, a spinner while loading, or its failure. */
 export function AsyncSection<T>({
   value,
   builder,
@@ -33,17 +34,15 @@ export function AsyncSection<T>({
   loading,
   padding = 24,
 }: AsyncSectionProps<T>) {
-  const view = asyncSectionView(value);
-  if (view.kind === 'loading') return <>{loading ?? <StandardLoading />}</>;
-  if (view.kind === 'error') {
-    const retry = onRetry ?? (() => void value.refetch?.());
+  if (value.kind === 'loading') return <>{loading ?? <StandardLoading />}</>;
+  if (value.kind === 'error') {
     return (
       <View style={paddingStyle(padding)}>
-        <ErrorState error={view.error} onRetry={retry} />
+        <ErrorState error={value.error} onRetry={onRetry} />
       </View>
     );
   }
-  return <>{builder(view.data)}</>;
+  return <>{builder(value.data)}</>;
 }
 
 function StandardLoading() {

@@ -4,7 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 import { marqueeDuration } from './marqueeDuration';
 import { MarqueeText } from './MarqueeText';
 
-
 describe('marqueeDuration', () => {
   it.each([
     [14, 600],

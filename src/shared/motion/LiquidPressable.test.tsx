@@ -3,7 +3,6 @@ import { AccessibilityInfo, Text } from 'react-native';
 
 import { LiquidPressable } from './LiquidPressable';
 
-
 function renderCard(onTap?: () => void, semanticLabel?: string) {
   render(
     <LiquidPressable onTap={onTap} pressedScale={0.94} semanticLabel={semanticLabel} testID="card">

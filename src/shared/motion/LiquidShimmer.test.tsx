@@ -5,7 +5,6 @@ import { LiquidShimmer } from './LiquidShimmer';
 import { SkeletonBox } from './SkeletonBox';
 import { SkeletonCard } from './SkeletonCard';
 
-
 const layout = () => (
   <LiquidShimmer>
     <SkeletonCard padding={12} radius={20}>

@@ -3,7 +3,6 @@ import { AccessibilityInfo, Text } from 'react-native';
 
 import { LiquidTabFade } from './LiquidTabFade';
 
-
 const shell = (index: number) => <LiquidTabFade index={index} shell={<Text>body</Text>} />;
 
 function drawnOpacity(): number {

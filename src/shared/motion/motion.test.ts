@@ -2,7 +2,6 @@ import { pressScale, shouldSpring } from './pressMotion';
 import { shimmerBandOffset } from './ShimmerContext';
 import { tabFadeOpacity, TAB_FADE_FROM, TAB_FADE_MS } from './tabFade';
 
-
 describe('shouldSpring', () => {
   it.each([
     ['a press', 1, false, 0, true],

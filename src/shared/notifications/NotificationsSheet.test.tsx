@@ -1,11 +1,16 @@
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientProvider,
+  useQuery,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { NetworkException } from '@/api/ApiException';
 import type { InboxEvent } from '@/api/models/inboxEvent';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
-import type { AsyncValue } from '@/shared/async/asyncSectionView';
+import type { SectionState } from '@/shared/async/sectionState';
 import { OverlayHost } from '@/shared/overlay/OverlayHost';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
@@ -26,14 +31,13 @@ const event = (over: Partial<InboxEvent>): InboxEvent => ({
   ...over,
 });
 
-const loaded = (data: readonly InboxEvent[]): AsyncValue<readonly InboxEvent[]> => ({
+const loaded = (data: readonly InboxEvent[]): SectionState<readonly InboxEvent[]> => ({
+  kind: 'data',
   data,
-  error: null,
-  isPending: false,
 });
 
 function renderSheet(
-  inbox: AsyncValue<readonly InboxEvent[]>,
+  inbox: SectionState<readonly InboxEvent[]>,
   {
     language = 'en',
     onRefresh = jest.fn(() => Promise.resolve()),
@@ -63,7 +67,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('NotificationsSheet', () => {
   it('shows a spinner under the header while the inbox loads', () => {
-    renderSheet({ data: undefined, error: null, isPending: true });
+    renderSheet({ kind: 'loading' });
     expect(screen.getByText('NOTIFICATIONS')).toBeOnTheScreen();
     expect(screen.getByText("What's new")).toBeOnTheScreen();
     expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
@@ -71,9 +75,8 @@ describe('NotificationsSheet', () => {
 
   it("shows a failure with the error's text form and fetches again on Try again", () => {
     const { onRefresh } = renderSheet({
-      data: undefined,
+      kind: 'error',
       error: new NetworkException("Can't reach Orvik right now."),
-      isPending: false,
     });
     expect(screen.getByText("Couldn't load notifications")).toBeOnTheScreen();
     expect(screen.getByText("NetworkException(Can't reach Orvik right now.)")).toBeOnTheScreen();
@@ -157,7 +160,7 @@ describe('NotificationsSheet', () => {
     screen.rerender(
       <KitTestRoot language="zh">
         <NotificationsSheet
-          inbox={{ data: undefined, error: new Error('boom'), isPending: false }}
+          inbox={{ kind: 'error', error: new Error('boom') }}
           onRefresh={jest.fn()}
           onOpenRoute={jest.fn()}
         />
@@ -169,6 +172,16 @@ describe('NotificationsSheet', () => {
 });
 
 describe('NotificationsSheet.show', () => {
+  // A plain query stands in for the inbox provider; the app goes through its tenant adapter.
+  const sectionOf = (
+    query: UseQueryResult<readonly InboxEvent[]>,
+  ): SectionState<readonly InboxEvent[]> =>
+    query.error
+      ? { kind: 'error', error: query.error }
+      : query.data
+        ? { kind: 'data', data: query.data }
+        : { kind: 'loading' };
+
   function renderApp(fetchInbox: () => Promise<readonly InboxEvent[]>) {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     render(
@@ -182,7 +195,7 @@ describe('NotificationsSheet.show', () => {
     let shown!: Promise<void>;
     act(() => {
       shown = NotificationsSheet.show({
-        useInbox: () => useQuery({ queryKey: ['inbox'], queryFn: fetchInbox }),
+        useInbox: () => sectionOf(useQuery({ queryKey: ['inbox'], queryFn: fetchInbox })),
         refresh: () => client.invalidateQueries({ queryKey: ['inbox'] }),
         openRoute,
       });

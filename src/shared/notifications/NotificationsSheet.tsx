@@ -12,7 +12,7 @@ import {
 import type { InboxEvent } from '@/api/models/inboxEvent';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
-import { asyncSectionView, type AsyncValue } from '@/shared/async/asyncSectionView';
+import type { SectionState } from '@/shared/async/sectionState';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
 import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
@@ -29,7 +29,7 @@ const EMPTY_TEXT =
 const FAILED_TITLE = "Couldn't load notifications";
 
 export interface NotificationsSheetProps {
-  inbox: AsyncValue<readonly InboxEvent[]>;
+  inbox: SectionState<readonly InboxEvent[]>;
   /** Fetches the inbox again; settles once the new list (or failure) has arrived. */
   onRefresh: () => Promise<unknown>;
   /** Pushes an in-app route, so that Back returns to the screen under the sheet. */
@@ -48,7 +48,6 @@ export function NotificationsSheet({
   const palette = useOrvikPalette();
   const { textTheme } = useAppTheme();
   const { height } = useWindowDimensions();
-  const view = asyncSectionView(inbox);
   const handle = argbToColor(withOpacity(colorToArgb(palette.ink), 0.18));
   return (
     <View style={[styles.sheet, { maxHeight: 0.78 * height }]} testID="notifications-sheet">
@@ -62,17 +61,17 @@ export function NotificationsSheet({
           What&apos;s new
         </Text>
       </View>
-      {view.kind === 'loading' ? (
+      {inbox.kind === 'loading' ? (
         <View style={styles.loading} testID="notifications-loading">
           <AdaptiveActivityIndicator size={22} />
         </View>
-      ) : view.kind === 'error' ? (
-        <FailedPane error={view.error} onRetry={() => void onRefresh()} />
-      ) : view.data.length === 0 ? (
+      ) : inbox.kind === 'error' ? (
+        <FailedPane error={inbox.error} onRetry={() => void onRefresh()} />
+      ) : inbox.data.length === 0 ? (
         <EmptyPane />
       ) : (
         <EventList
-          events={view.data}
+          events={inbox.data}
           nowMs={now()}
           onRefresh={onRefresh}
           onOpenRoute={onOpenRoute}
@@ -216,7 +215,7 @@ function EmptyPane() {
 
 export interface NotificationsSheetOptions {
   /** Reads the inbox while the sheet is open; called as a hook inside the sheet. */
-  useInbox: () => AsyncValue<readonly InboxEvent[]>;
+  useInbox: () => SectionState<readonly InboxEvent[]>;
   refresh: () => Promise<unknown>;
   openRoute: (route: string) => void;
 }

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { ServerException } from '@/api/ApiException';
 import { StoreMembership } from '@/api/models/storeMembership';
-import type { AsyncValue } from '@/shared/async/asyncSectionView';
+import type { SectionState } from '@/shared/async/sectionState';
 import { OverlayHost } from '@/shared/overlay/OverlayHost';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 import { ToastHost } from '@/shared/toast/ToastHost';
@@ -25,10 +25,9 @@ const STORES = [
   membership('glow', 'Glow Studio'),
 ];
 
-const loaded = (data = STORES): AsyncValue<readonly StoreMembership[]> => ({
+const loaded = (data = STORES): SectionState<readonly StoreMembership[]> => ({
+  kind: 'data',
   data,
-  error: null,
-  isPending: false,
 });
 
 /** A switch the test settles by hand, recording every slug asked for. */
@@ -43,7 +42,7 @@ function recordingSwitch() {
 }
 
 function openSwitcher(
-  value: AsyncValue<readonly StoreMembership[]>,
+  value: SectionState<readonly StoreMembership[]>,
   switchStore: (slug: string) => Promise<unknown> = () => Promise.resolve(),
 ) {
   render(
@@ -165,16 +164,15 @@ describe('SwitcherSheet', () => {
   });
 
   it('shows placeholder rows while loading', () => {
-    openSwitcher({ data: undefined, error: null, isPending: true });
+    openSwitcher({ kind: 'loading' });
     const hidden = { includeHiddenElements: true };
     expect(screen.getAllByTestId('liquid-sheet-skeleton-row', hidden)).toHaveLength(4);
   });
 
   it('shows the humanised failure with a way to try again', () => {
     const { retry } = openSwitcher({
-      data: undefined,
+      kind: 'error',
       error: new ServerException('Stores are unavailable', 503),
-      isPending: false,
     });
     expect(screen.getByText('Stores are unavailable')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

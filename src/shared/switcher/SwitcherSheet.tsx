@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
-import { asyncSectionView, type AsyncValue } from '@/shared/async/asyncSectionView';
+import type { SectionState } from '@/shared/async/sectionState';
 import { humaniseError } from '@/shared/async/humaniseError';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
@@ -31,7 +31,7 @@ const STORE_GLYPH = argbToColor(0xff0052cc);
 
 export interface SwitcherSheetProps {
   /** The member's businesses. */
-  stores: AsyncValue<readonly StoreMembership[]>;
+  stores: SectionState<readonly StoreMembership[]>;
   /** Fetches the businesses again. */
   onRetry: () => void;
   /** Signs into another business; rejects when the switch failed. */
@@ -86,10 +86,9 @@ export function SwitcherSheet({ stores, onRetry, switchStore, onDiscover }: Swit
     onDiscover();
   };
 
-  const view = asyncSectionView(stores);
   let body;
-  if (view.kind === 'data') {
-    const list = view.data;
+  if (stores.kind === 'data') {
+    const list = stores.data;
     body = (
       <LiquidSheetList
         itemCount={list.length}
@@ -108,10 +107,10 @@ export function SwitcherSheet({ stores, onRetry, switchStore, onDiscover }: Swit
   } else {
     body = (
       <View style={styles.padded}>
-        {view.kind === 'loading' ? (
+        {stores.kind === 'loading' ? (
           <LiquidSheetSkeleton rows={4} withLeading />
         ) : (
-          <FailedPane error={view.error} onRetry={onRetry} />
+          <FailedPane error={stores.error} onRetry={onRetry} />
         )}
       </View>
     );
@@ -211,7 +210,7 @@ function FailedPane({ error, onRetry }: { error: unknown; onRetry: () => void })
 
 export interface SwitcherSheetOptions {
   /** Reads the member's businesses while the sheet is open; called as a hook inside the sheet. */
-  useStores: () => AsyncValue<readonly StoreMembership[]>;
+  useStores: () => SectionState<readonly StoreMembership[]>;
   retry: () => void;
   switchStore: (slug: string) => Promise<unknown>;
   onDiscover: () => void;

@@ -10,6 +10,7 @@ import { useMeProfile, useMyStores } from '@/features/providers/profileProviders
 import { useFresh } from '@/features/providers/tenantQuery';
 import { verticalFamilyOf } from '@/api/models/verticalFamily';
 import { useL10n } from '@/l10n/L10nProvider';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
@@ -41,6 +42,8 @@ function deferred<T>() {
  */
 export function WelcomeScreen() {
   const l10n = useL10n();
+  // The day line shows a clock time: redraw it when the clock setting changes.
+  useClockFormat();
   const services = useAppServices();
   const mounted = useMountedRef();
   const profileQuery = useMeProfile();

@@ -8,6 +8,7 @@ import {
   formatDateTime,
   formatTime,
   formatTimeOfDay,
+  timePickerClockBuilder,
 } from './clock';
 import { applyTimeFormat } from './clockFormat';
 
@@ -127,5 +128,24 @@ describe('formatTimeOfDay', () => {
     expect(
       formatTimeOfDay({ hour: 19, minute: 0 }, { locale: 'zh', alwaysUse24HourFormat: true }),
     ).toBe('7:00 PM');
+  });
+});
+
+describe('timePickerClockBuilder', () => {
+  const picker = ({ is24Hour }: { is24Hour: boolean }) =>
+    is24Hour ? '24-hour picker' : '12-hour picker';
+
+  it.each([
+    ['12h', true, '12-hour picker'],
+    ['24h', false, '24-hour picker'],
+    [null, true, '24-hour picker'],
+    [null, false, '12-hour picker'],
+  ])('with clock %j and a phone 24-hour setting of %j shows the %s', (format, use24, shown) => {
+    applyTimeFormat(format);
+    expect(timePickerClockBuilder(picker, { alwaysUse24HourFormat: use24 })).toBe(shown);
+  });
+
+  it('shows nothing without a picker', () => {
+    expect(timePickerClockBuilder(undefined, { alwaysUse24HourFormat: true })).toBeNull();
   });
 });

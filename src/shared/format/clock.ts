@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { type DateTime, utcDateTime, wallClock } from '@/api/models/dateTime';
 
 import { currentTimeFormat } from './clockFormat';
@@ -136,4 +138,19 @@ export function formatTimeOfDay(
     return plainBlanks(format.format(new Date(Date.UTC(2000, 0, 1, time.hour, time.minute))));
   }
   return formatTime(utcDateTime(2000, 1, 1, time.hour, time.minute), LegacyClock.h24);
+}
+
+/**
+ * What a time picker shows: the picker drawn with the business's clock, or with the phone's own
+ * setting while the business has chosen none; nothing without a picker.
+ */
+export function timePickerClockBuilder(
+  picker: ((clock: { readonly is24Hour: boolean }) => ReactNode) | undefined,
+  phone: { readonly alwaysUse24HourFormat: boolean },
+): ReactNode {
+  if (picker === undefined) return null;
+  const timeFormat = currentTimeFormat();
+  return picker({
+    is24Hour: timeFormat === null ? phone.alwaysUse24HourFormat : timeFormat !== '12h',
+  });
 }

@@ -35,6 +35,10 @@ export function currentTimeFormat(): TimeFormat | null {
   return clockFormatStore.getState().timeFormat;
 }
 
+/**
+ * The clock setting, subscribed: every component that shows a clock text calls this, so a change
+ * of the setting redraws the texts already on screen.
+ */
 export function useClockFormat(): TimeFormat | null {
   return useStore(clockFormatStore, (s) => s.timeFormat);
 }

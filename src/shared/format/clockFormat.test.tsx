@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { localDateTime } from '@/api/models/dateTime';
+
+import { LegacyClock, formatTime } from './clock';
 
 import {
   type ClockFormatState,
@@ -48,6 +53,17 @@ describe('clock format store', () => {
       expect(result.current).toBe('12h');
       act(() => applyTimeFormat(null));
       expect(result.current).toBeNull();
+    });
+
+    it('redraws a clock text already on screen when the setting changes', () => {
+      function Start() {
+        useClockFormat();
+        return <Text>{formatTime(localDateTime(2025, 3, 7, 19, 5), LegacyClock.h12)}</Text>;
+      }
+      render(<Start />);
+      expect(screen.getByText('7:05 PM')).toBeOnTheScreen();
+      act(() => applyTimeFormat('24h'));
+      expect(screen.getByText('19:05')).toBeOnTheScreen();
     });
   });
 });

@@ -15,6 +15,23 @@ module.exports = defineConfig([
       // A record is an interface and its readers a const of the same name; tsc checks real clashes.
       'no-redeclare': 'off',
       '@typescript-eslint/no-redeclare': 'off',
+      // Every scrollable goes through the kit's, which carries the app's scroll behaviour.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ScrollView', 'FlatList', 'SectionList'],
+              message: 'Use UnifiedScrollView or UnifiedFlatList from @/shared/scroll/UnifiedScroll.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/shared/scroll/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UnauthorizedException } from '@/api/ApiException';
@@ -101,7 +102,7 @@ export function WelcomeScreen() {
         <FamilyWarmUp key={family} family={family} onSettled={onFamilySettled} />
       ) : null}
       <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.column} testID="welcome-screen">
+        <UnifiedScrollView contentContainerStyle={styles.column} testID="welcome-screen">
           <Rise delayMs={0}>
             <AuthBrandMark size={76} />
           </Rise>
@@ -133,7 +134,7 @@ export function WelcomeScreen() {
           <FadeSwitch faceKey={done ? 'done' : 'checking'}>
             {done ? <DoneFace count={count} /> : <CheckingFace />}
           </FadeSwitch>
-        </ScrollView>
+        </UnifiedScrollView>
       </SafeAreaView>
     </AuthWash>
   );

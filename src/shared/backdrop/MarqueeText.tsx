@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -72,7 +73,7 @@ export function MarqueeText({
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
       testID="marquee"
     >
-      <ScrollView
+      <UnifiedScrollView
         horizontal
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
@@ -85,7 +86,7 @@ export function MarqueeText({
             {text}
           </Text>
         </Animated.View>
-      </ScrollView>
+      </UnifiedScrollView>
       {overflow > 0 && reduced ? (
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.3} style={style}>
           {text}

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { UnifiedScrollView, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -39,7 +39,7 @@ export function WheelColumn({
 }) {
   const palette = useOrvikPalette();
   const { textTheme } = useAppTheme();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<UnifiedScrollViewHandle>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -64,7 +64,7 @@ export function WheelColumn({
   return (
     <View style={{ flex, height: WHEEL_HEIGHT }}>
       <View pointerEvents="none" style={[styles.band, { backgroundColor: palette.fillSubtle }]} />
-      <ScrollView
+      <UnifiedScrollView
         ref={scroller}
         testID={testID}
         showsVerticalScrollIndicator={false}
@@ -96,7 +96,7 @@ export function WheelColumn({
             </Text>
           </Pressable>
         ))}
-      </ScrollView>
+      </UnifiedScrollView>
     </View>
   );
 }

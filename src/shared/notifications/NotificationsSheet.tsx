@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { UnifiedFlatList } from '@/shared/scroll/UnifiedScroll';
 
 import type { InboxEvent } from '@/api/models/inboxEvent';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -115,7 +115,7 @@ function EventList({
     onOpenRoute(route);
   };
   return (
-    <FlatList
+    <UnifiedFlatList
       data={events}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => (

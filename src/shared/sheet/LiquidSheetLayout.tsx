@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiquidType } from '@/theme/LiquidType';
@@ -68,7 +69,7 @@ export function LiquidSheetLayout({
         ) : null}
         {!scrollable ? <View style={styles.gap} /> : null}
         {scrollable ? (
-          <ScrollView
+          <UnifiedScrollView
             style={styles.shrinking}
             contentContainerStyle={styles.scrolled}
             keyboardShouldPersistTaps="handled"
@@ -78,7 +79,7 @@ export function LiquidSheetLayout({
             ) : null}
             <View style={styles.gap} />
             {body}
-          </ScrollView>
+          </UnifiedScrollView>
         ) : (
           <View style={styles.shrinking}>{body}</View>
         )}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { UnifiedScrollView, UnifiedFlatList } from '@/shared/scroll/UnifiedScroll';
 
 import { radiiStyle } from '@/shared/glass/radii';
 
@@ -27,19 +28,19 @@ export function LiquidSheetList({
 }: LiquidSheetListProps) {
   if (!sheetListIsLazy(itemCount, lazyFrom)) {
     return (
-      <ScrollView style={styles.shrinking} contentContainerStyle={styles.padded}>
+      <UnifiedScrollView style={styles.shrinking} contentContainerStyle={styles.padded}>
         <LiquidSheetGroup dividerIndent={dividerIndent}>
           {Array.from({ length: itemCount }, (_, i) => (
             <View key={i}>{itemBuilder(i)}</View>
           ))}
         </LiquidSheetGroup>
         {trailing !== undefined ? <View style={styles.trailingGap}>{trailing}</View> : null}
-      </ScrollView>
+      </UnifiedScrollView>
     );
   }
   const entries = Array.from({ length: itemCount + (trailing !== undefined ? 1 : 0) }, (_, i) => i);
   return (
-    <FlatList
+    <UnifiedFlatList
       style={styles.shrinking}
       contentContainerStyle={styles.padded}
       data={entries}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthWash } from './AuthWash';
@@ -14,13 +15,13 @@ export function AuthPage({ children, testID }: { children: ReactNode; testID?: s
     >
       <AuthWash>
         <SafeAreaView style={styles.fill}>
-          <ScrollView
+          <UnifiedScrollView
             style={styles.fill}
             contentContainerStyle={styles.scroll}
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.column}>{children}</View>
-          </ScrollView>
+          </UnifiedScrollView>
         </SafeAreaView>
       </AuthWash>
     </KeyboardAvoidingView>

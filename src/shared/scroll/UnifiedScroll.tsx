@@ -1,0 +1,18 @@
+import type { Ref } from 'react';
+import { FlatList, ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
+
+/**
+ * How every scrollable of the app behaves: no overscroll glow or stretch, and bouncing at both
+ * ends where the platform's scrolling bounces.
+ */
+export const UnifiedScrollBehavior = { overScrollMode: 'never', bounces: true } as const;
+
+export type UnifiedScrollViewHandle = ScrollView;
+
+export function UnifiedScrollView(props: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  return <ScrollView {...UnifiedScrollBehavior} {...props} />;
+}
+
+export function UnifiedFlatList<T>(props: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
+  return <FlatList {...UnifiedScrollBehavior} {...props} />;
+}

@@ -1,6 +1,8 @@
 import { Tabs } from 'expo-router';
 
+import { BranchScene } from '@/features/shell/BranchScene';
 import { MainShell } from '@/features/shell/MainShell';
+import { branchOfPath, ShellBranch } from '@/features/shell/memberTabs';
 import { ShellTabBar } from '@/features/shell/ShellTabBar';
 
 export default function ShellLayout() {
@@ -9,11 +11,12 @@ export default function ShellLayout() {
       <Tabs
         backBehavior="none"
         tabBar={(props) => <ShellTabBar {...props} />}
-        screenOptions={{
-          headerShown: false,
-          animation: 'fade',
-          sceneStyle: { backgroundColor: 'transparent' },
-        }}
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
+        screenLayout={({ route, children }) => (
+          <BranchScene branch={branchOfPath(`/${route.name}`) ?? ShellBranch.home}>
+            {children}
+          </BranchScene>
+        )}
       >
         <Tabs.Screen name="home" />
         <Tabs.Screen name="book" />

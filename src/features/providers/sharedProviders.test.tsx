@@ -18,7 +18,6 @@ import {
 } from './visitProviders';
 import { usePointsLeaderboard } from './walletProviders';
 
-
 function setUp() {
   const services = createTestServices();
   const mock = new MockAdapter(services.apiClient.http);

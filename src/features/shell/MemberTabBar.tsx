@@ -1,8 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { barBottomGap } from '@/theme/LiquidGlass';
@@ -21,6 +30,17 @@ interface Props {
   /** None highlights no tab. */
   readonly selected: number | null;
   readonly onSelect: (tab: MemberTab) => void;
+}
+
+const BAR_HEIGHT = 66;
+const SELECTION_MS = 220;
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+const CLEAR_EDGE = argbToColor(0x00ffffff);
+const EDGE = argbToColor(0xffffffff);
+
+/** How much of the screen's bottom the floating bar covers. */
+export function memberTabBarHeight(bottomInset: number): number {
+  return BAR_HEIGHT + barBottomGap(bottomInset);
 }
 
 /** The floating glass bar of the five tabs. */
@@ -67,8 +87,9 @@ function TabButton({
       aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: SPLASH, borderless: false }}
-      style={[styles.tab, selected ? styles.tabSelected : null]}
+      style={styles.tab}
     >
+      <SelectionFill selected={selected} />
       <Icon color={selected ? ACCENT : INK} size={23} />
       <Text
         numberOfLines={1}
@@ -85,23 +106,35 @@ function TabButton({
   );
 }
 
+/** The lit tab's fill, edge and shadow, moving in and out with the selection. */
+function SelectionFill({ selected }: { selected: boolean }) {
+  const reduced = useReducedMotion();
+  const lit = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    lit.value = withTiming(selected ? 1 : 0, {
+      duration: reduced ? 0 : SELECTION_MS,
+      easing: EASE_OUT_CUBIC,
+    });
+  }, [selected, reduced, lit]);
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(lit.value, [0, 1], [CLEAR, SELECTED_FILL]),
+    borderTopColor: interpolateColor(lit.value, [0, 1], [CLEAR_EDGE, EDGE]),
+  }));
+  const shadow = useAnimatedStyle(() => ({ opacity: lit.value }));
+  return (
+    <>
+      <Animated.View pointerEvents="none" style={[styles.tabLayer, styles.tabShadow, shadow]} />
+      <Animated.View pointerEvents="none" style={[styles.tabLayer, styles.tabEdge, fill]} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   outer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
-  row: { height: 66, paddingHorizontal: 5, flexDirection: 'row', alignItems: 'center' },
-  tab: {
-    flex: 1,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CLEAR,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'transparent',
-  },
-  tabSelected: {
-    backgroundColor: SELECTED_FILL,
-    borderTopColor: '#FFFFFF',
-    boxShadow: '0px 2px 8px -2px rgba(11, 17, 26, 0.2)',
-  },
+  row: { height: BAR_HEIGHT, paddingHorizontal: 5, flexDirection: 'row', alignItems: 'center' },
+  tab: { flex: 1, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  tabLayer: { ...StyleSheet.absoluteFill, borderRadius: 28 },
+  tabEdge: { borderTopWidth: StyleSheet.hairlineWidth },
+  tabShadow: { boxShadow: '0px 2px 8px -2px rgba(11, 17, 26, 0.2)' },
   caption: { marginTop: 3, paddingHorizontal: 4 },
 });

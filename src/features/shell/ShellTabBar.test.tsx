@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Link, Stack, Tabs } from 'expo-router';
+import { Link, router, Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { BackHandler, Text } from 'react-native';
 
+import { BusinessBackButton } from './BusinessBackButton';
 import { ShellTabBar } from './ShellTabBar';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
@@ -40,7 +41,7 @@ function renderRouterAt(initialUrl: string) {
       '(shell)/wallet/_layout': BranchStack,
       '(shell)/wallet/index': page('Wallet page', '/wallet/topups'),
       '(shell)/wallet/topups': page('Top-ups page'),
-      '(shell)/book/index': page('Book page'),
+      '(shell)/book/index': () => <BusinessBackButton />,
       '(shell)/menu/index': page('Menu page'),
       '(shell)/progress/index': page('Progress page'),
       '(shell)/account/index': page('Account page'),
@@ -102,5 +103,15 @@ describe('ShellTabBar', () => {
     const shell = renderRouterAt(start);
     pressBack();
     expect(shell.getPathname()).toBe(end);
+  });
+});
+
+describe('BusinessBackButton', () => {
+  it('on a business branch’s first page returns to the business page, with Home under it', () => {
+    const shell = renderRouterAt('/book');
+    fireEvent.press(screen.getByTestId('back-to-business'));
+    expect(shell.getPathname()).toBe('/business');
+    act(() => router.back());
+    expect(shell.getPathname()).toBe('/home');
   });
 });

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 
-import { returnToBusinessPage } from './businessBack';
+import { backToBusinessPage } from './BusinessBackButton';
 import { MemberTabBar } from './MemberTabBar';
 import { shellBackAction } from './shellBackAction';
 import {
@@ -46,9 +46,6 @@ export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
     navigation.navigate(target.name);
   };
 
-  // Through the router, so that a push right after it lands on top of the branch.
-  const goBranch = (branch: ShellBranch) => router.navigate(branchLocations[branch] as never);
-
   // Android back: a branch with nothing to pop goes Home, or back to the business page.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -57,14 +54,8 @@ export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
       const branchCanPop = (branchState?.index ?? 0) > 0;
       const action = shellBackAction(branchCanPop, current);
       if (action === 'pop') return false;
-      if (action === 'home') goBranch(ShellBranch.home);
-      else {
-        returnToBusinessPage({
-          goBranch,
-          go: (location) => router.replace(location as never),
-          push: (location) => router.push(location as never),
-        });
-      }
+      if (action === 'home') router.navigate(branchLocations[ShellBranch.home] as never);
+      else backToBusinessPage();
       return true;
     });
     return () => subscription.remove();

@@ -4,16 +4,30 @@
  */
 const pending = new Map<string, unknown>();
 
+/**
+ * The path alone, fully decoded: the sender writes a location with its query and encoded
+ * segments, while the target knows only the pathname the router reports, decoded its own way.
+ */
 function keyOf(location: string): string {
-  return location.split('#')[0] ?? location;
+  let path = location.split(/[?#]/)[0] ?? location;
+  for (;;) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return path;
+    }
+    if (decoded === path) return path;
+    path = decoded;
+  }
 }
 
 export function putNavigationExtra(location: string, extra: unknown): void {
   pending.set(keyOf(location), extra);
 }
 
-export function takeNavigationExtra(location: string): unknown {
-  const key = keyOf(location);
+export function takeNavigationExtra(pathname: string): unknown {
+  const key = keyOf(pathname);
   const extra = pending.get(key);
   pending.delete(key);
   return extra;

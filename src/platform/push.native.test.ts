@@ -18,6 +18,7 @@ jest.mock('@react-native-firebase/messaging', () => mockFirebase);
 
 describe('native messaging client', () => {
   it.each([
+    [-1, 'denied'],
     [0, 'denied'],
     [1, 'granted'],
     [2, 'granted'],

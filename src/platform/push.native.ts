@@ -36,7 +36,13 @@ export const messagingClient: MessagingClient = {
   async requestPermission() {
     const { module, messaging } = connect();
     const status = await module.requestPermission(messaging);
-    return status === module.AuthorizationStatus.DENIED ? 'denied' : 'granted';
+    // Not asked yet is no consent: only an answer that allows notifications starts the token.
+    const allowed: readonly number[] = [
+      module.AuthorizationStatus.AUTHORIZED,
+      module.AuthorizationStatus.PROVISIONAL,
+      module.AuthorizationStatus.EPHEMERAL,
+    ];
+    return allowed.includes(status) ? 'granted' : 'denied';
   },
   async getToken() {
     const { module, messaging } = connect();

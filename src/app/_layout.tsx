@@ -3,6 +3,7 @@ import { readSettings } from '@/main/settings';
 import { startApp } from '@/main/startApp';
 import { createAppServices } from '@/features/providers/appServices';
 import { deviceLanguageCode } from '@/platform/deviceLocale';
+import { lastTenantStore } from '@/platform/lastTenantStore';
 import { platformSecureStore } from '@/platform/platformSecureStore';
 import { preferences } from '@/platform/preferences';
 import { messagingClient } from '@/platform/push';
@@ -12,6 +13,7 @@ const settings = readSettings();
 const services = createAppServices({
   baseUrl: settings.apiBaseUrl,
   secureStore: platformSecureStore,
+  lastTenantStore,
   preferences,
   messaging: messagingClient,
   deviceLanguage: deviceLanguageCode,

@@ -46,6 +46,20 @@ describe('SessionStorage', () => {
     expect(await storage.getLastTenantSlug()).toBe('cafe');
   });
 
+  it('keeps the last business in its own store when given one, beside the token', async () => {
+    const keystore = memorySecureStore();
+    const lasting = memorySecureStore();
+    const storage = new SessionStorage(keystore, lasting);
+    await storage.setToken('tok-1');
+    await storage.rememberLastTenant('cafe');
+    expect(await lasting.read('orvik.last_tenant_slug')).toBe('cafe');
+    expect(await keystore.read('orvik.last_tenant_slug')).toBeNull();
+    expect(await keystore.read('orvik.session_token')).toBe('tok-1');
+    expect(await lasting.read('orvik.session_token')).toBeNull();
+    await storage.clear();
+    expect(await new SessionStorage(memorySecureStore(), lasting).getLastTenantSlug()).toBe('cafe');
+  });
+
   it('ignores an empty last business', async () => {
     const storage = new SessionStorage(memorySecureStore({ 'orvik.last_tenant_slug': 'gym' }));
     await storage.rememberLastTenant('');

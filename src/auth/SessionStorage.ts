@@ -10,7 +10,14 @@ export class SessionStorage {
   // Bumped by every write of the token, so a read begun earlier cannot restore a stale one.
   private generation = 0;
 
-  constructor(private readonly store: SecureKeyValueStore) {}
+  /**
+   * The last business is no secret: where the keystore forgets on closing (the browser's tab),
+   * it is kept in a store that outlives it, so the picker can put it first next time.
+   */
+  constructor(
+    private readonly store: SecureKeyValueStore,
+    private readonly lastTenantStore: SecureKeyValueStore = store,
+  ) {}
 
   async getToken(): Promise<string | null> {
     if (this.token) return this.token;
@@ -28,11 +35,11 @@ export class SessionStorage {
   }
 
   async rememberLastTenant(slug: string): Promise<void> {
-    if (slug) await this.writeQuietly(LAST_TENANT_SLUG_KEY, slug);
+    if (slug) await this.writeQuietly(LAST_TENANT_SLUG_KEY, slug, this.lastTenantStore);
   }
 
   async getLastTenantSlug(): Promise<string | null> {
-    const slug = await this.readWithRetry(LAST_TENANT_SLUG_KEY);
+    const slug = await this.readWithRetry(LAST_TENANT_SLUG_KEY, this.lastTenantStore);
     return slug || null;
   }
 
@@ -42,24 +49,24 @@ export class SessionStorage {
     await Promise.all([this.deleteQuietly(SESSION_TOKEN_KEY), this.deleteQuietly(TENANT_SLUG_KEY)]);
   }
 
-  private async readWithRetry(key: string): Promise<string | null> {
+  private async readWithRetry(key: string, store = this.store): Promise<string | null> {
     try {
-      return await this.store.read(key);
+      return await store.read(key);
     } catch {
       try {
-        return await this.store.read(key);
+        return await store.read(key);
       } catch {
         return null;
       }
     }
   }
 
-  private async writeQuietly(key: string, value: string): Promise<void> {
+  private async writeQuietly(key: string, value: string, store = this.store): Promise<void> {
     try {
-      await this.store.write(key, value);
+      await store.write(key, value);
     } catch {
       try {
-        await this.store.write(key, value);
+        await store.write(key, value);
       } catch {
         // The value still lives in memory for this run.
       }

@@ -45,6 +45,8 @@ export interface AppServices {
 export interface AppServicesDeps {
   readonly baseUrl: string;
   readonly secureStore: SecureKeyValueStore;
+  /** Where the last business used is kept; the keystore when absent. */
+  readonly lastTenantStore?: SecureKeyValueStore;
   readonly preferences: Preferences;
   readonly messaging: MessagingClient;
   readonly deviceLanguage: () => string | null;
@@ -62,7 +64,7 @@ export function createQueryClient(): QueryClient {
 }
 
 export function createAppServices(deps: AppServicesDeps): AppServices {
-  const sessionStorage = new SessionStorage(deps.secureStore);
+  const sessionStorage = new SessionStorage(deps.secureStore, deps.lastTenantStore);
   const tenantEpoch = createTenantEpoch();
   const connectionMonitor = new ConnectionMonitor(deps.probe ?? healthProbe(deps.baseUrl));
   const localeController = createLocaleController(deps.preferences);

@@ -61,6 +61,34 @@ test('the tabs switch branches, Scan opens over the shell, and only branch tabs 
   await expect(tab('home')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('a business branch ends above the floating bar, the wallet runs behind it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const bottomOf = async (testId: string) => {
+    const box = await page.getByTestId(testId).boundingBox();
+    return box ? box.y + box.height : NaN;
+  };
+  const barTop = async () => (await page.getByTestId('member-tab-bar').boundingBox())?.y ?? NaN;
+
+  await page.goto('/book');
+  await expect(page.getByTestId('back-to-business')).toBeVisible();
+  expect(await bottomOf('branch-book')).toBeLessThanOrEqual(await barTop());
+
+  await page.getByTestId('tab-wallet').click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  expect(await bottomOf('branch-wallet')).toBeGreaterThan(await barTop());
+});
+
+test('the back-to-business button on a business branch opens the business page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/menu');
+  await page.getByTestId('back-to-business').click();
+  await expect(page).toHaveURL(/\/business$/);
+});
+
 test('the offline strip shows while the service is unreachable and leaves 3 s after it answers', async ({
   page,
   request,

@@ -19,7 +19,7 @@ export function BranchScene({ branch, children }: { branch: ShellBranch; childre
   const endsAboveBar = isBusinessBranch(branch);
   return (
     <View
-      style={[styles.scene, endsAboveBar ? { paddingBottom: memberTabBarHeight(bottom) } : null]}
+      style={[styles.scene, endsAboveBar ? { marginBottom: memberTabBarHeight(bottom) } : null]}
       testID={`branch-${ShellBranch[branch]}`}
     >
       <LiquidTabFade index={shown} shell={children} />

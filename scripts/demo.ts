@@ -3,12 +3,24 @@ import { execFileSync } from 'node:child_process';
 import { buildServer } from '../sample-service/src/server';
 import { SAMPLE_PASSWORD, SAMPLE_SIGN_IN_CODE, sampleSeed } from '../sample-service/src/seed';
 
+import { takenPortsNotice, takenPortsOf, type PortUse } from './freePorts';
 import { serveWeb } from './serveWeb';
 
-const SERVICE_PORT = 8787;
-const WEB_PORT = 8081;
+const SERVICE_PORT = Number(process.env.ORVIK_DEMO_SERVICE_PORT ?? 8787);
+const WEB_PORT = Number(process.env.ORVIK_DEMO_WEB_PORT ?? 8081);
+const USES: readonly PortUse[] = [
+  { port: SERVICE_PORT, role: 'sample service', variable: 'ORVIK_DEMO_SERVICE_PORT' },
+  { port: WEB_PORT, role: 'web app', variable: 'ORVIK_DEMO_WEB_PORT' },
+];
 
 async function main() {
+  // Before the build: a second demo would otherwise rebuild the folder the first one serves.
+  const taken = await takenPortsOf(USES);
+  if (taken.length > 0) {
+    console.error(takenPortsNotice(taken));
+    process.exit(1);
+  }
+
   console.log('Building the web app…');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
@@ -30,6 +42,10 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  const failure = error as NodeJS.ErrnoException & { port?: number };
+  // Taken while the app was being built.
+  if (failure.code === 'EADDRINUSE') {
+    console.error(takenPortsNotice(USES.filter((use) => use.port === failure.port)));
+  } else console.error(error);
   process.exit(1);
 });

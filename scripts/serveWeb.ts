@@ -38,7 +38,10 @@ export function serveWeb(rootDir: string, port: number) {
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  return new Promise<typeof server>((done) => server.listen(port, 'localhost', () => done(server)));
+  return new Promise<typeof server>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, 'localhost', () => done(server));
+  });
 }
 
 if (require.main === module) {

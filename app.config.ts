@@ -102,7 +102,7 @@ const config: ExpoConfig = {
     googleServicesFile: googleServiceInfoPlist,
   },
   locales: { 'zh-Hans': { ios: permissionTextsIn('zh') } },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/brand/orvik-app-icon.png' },
   plugins: [
     'expo-router',
     ['expo-secure-store', { faceIDPermission: false }],

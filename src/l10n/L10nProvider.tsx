@@ -1,4 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+
+import { setPageLanguage } from '@/platform/pageLanguage';
 
 import {
   lookupAppLocalizations,
@@ -15,6 +17,9 @@ export function L10nProvider({
   language: SupportedLanguage;
   children: ReactNode;
 }) {
+  useEffect(() => {
+    setPageLanguage(language);
+  }, [language]);
   return (
     <L10nContext.Provider value={lookupAppLocalizations(language)}>{children}</L10nContext.Provider>
   );

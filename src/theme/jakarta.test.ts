@@ -7,7 +7,7 @@ describe('jakartaFamily', () => {
   it.each([
     [400, true, 'web', 'PlusJakartaSans_400Regular, "PingFang SC", sans-serif'],
     [800, true, 'web', 'PlusJakartaSans_800ExtraBold, "PingFang SC", sans-serif'],
-    [900, false, 'web', 'PlusJakartaSans_800ExtraBold'],
+    [900, false, 'web', 'PlusJakartaSans_800ExtraBold, sans-serif'],
     [600, true, 'ios', 'PlusJakartaSans_600SemiBold'],
     [300, true, 'android', 'PlusJakartaSans_400Regular'],
   ] as const)('weight %s (fallback %s) on %s is %s', (weight, fallback, os, family) => {

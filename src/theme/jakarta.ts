@@ -14,12 +14,14 @@ export interface JakartaOptions {
 const INK = argbToColor(0xff0e141c);
 
 /**
- * The family list for a weight. Only the browser takes a list; on the phone the system's own
- * fallback draws Chinese text (PingFang SC on iOS).
+ * The family list for a weight. Only the browser takes a list, and it always ends in the generic
+ * sans-serif so that Chinese falls back to whatever CJK face the system has; on the phone the
+ * system's own fallback draws Chinese text (PingFang SC on iOS).
  */
 export function jakartaFamily(weight: FontWeight, withFallback: boolean, os = Platform.OS): string {
   const face = jakartaFace(weight);
-  return withFallback && os === 'web' ? `${face}, "PingFang SC", sans-serif` : face;
+  if (os !== 'web') return face;
+  return withFallback ? `${face}, "PingFang SC", sans-serif` : `${face}, sans-serif`;
 }
 
 export function jakartaStyle(

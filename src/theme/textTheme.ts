@@ -23,7 +23,7 @@ export type TextRole =
 
 export type AppTextTheme = { readonly [role in TextRole]: TextStyle };
 
-/** The theme's fifteen text roles; unlike `jakarta`, they carry no fallback family. */
+/** The theme's fifteen text roles; unlike `jakarta`, they name no Chinese face. */
 export function buildTextTheme(palette: OrvikPalette): AppTextTheme {
   const role = (
     weight: FontWeight,

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'zustand';
 
@@ -46,10 +47,13 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
               <ThemeProvider value={navigationTheme}>
                 <StatusBar style={lightTheme.statusBarStyle} />
                 <LiveDataRefresher>
-                  <Stack
-                    screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
-                    screenLayout={BackdropScreenLayout}
-                  />
+                  {/* The pages are the app's main content; toasts and dialogs speak for themselves. */}
+                  <View role="main" style={{ flex: 1 }}>
+                    <Stack
+                      screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
+                      screenLayout={BackdropScreenLayout}
+                    />
+                  </View>
                 </LiveDataRefresher>
                 <RedirectGuard authController={services.authController} />
                 <ToastHost />

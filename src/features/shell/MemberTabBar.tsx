@@ -52,7 +52,7 @@ export function MemberTabBar({ tabs, selected, onSelect }: Props) {
       pointerEvents="box-none"
     >
       <LiquidSurface tone="bar" borderRadius={33} blur shadows clip={false} testID="member-tab-bar">
-        <View style={styles.row}>
+        <View style={styles.row} role="tablist">
           {tabs.map((tab, index) => (
             <TabButton
               key={tab.id}
@@ -82,7 +82,7 @@ function TabButton({
   return (
     <Pressable
       testID={`tab-${tab.id}`}
-      accessibilityRole="button"
+      role="tab"
       accessibilityLabel={label}
       aria-selected={selected}
       onPress={onPress}

@@ -89,6 +89,13 @@ describe('ShellTabBar', () => {
     expect(shell.getPathname()).toBe('/scan');
   });
 
+  it('names its buttons as tabs, the shown branch’s tab selected', () => {
+    renderShell();
+    fireEvent.press(screen.getByTestId('tab-wallet'));
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-wallet'));
+  });
+
   it('lights no tab on a business branch', () => {
     renderRouterAt('/book');
     for (const id of ['home', 'explore', 'scan', 'wallet', 'me']) {

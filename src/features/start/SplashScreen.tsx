@@ -11,7 +11,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.iconShadow}>
-        <Image source={icon} style={styles.icon} contentFit="cover" />
+        <Image source={icon} style={styles.icon} contentFit="cover" accessibilityLabel="Orvik" />
       </View>
       <Text
         style={[

@@ -24,6 +24,7 @@ export function AuthBrandMark({ size }: { size: number }) {
           contentFit="cover"
           style={[box, { overflow: 'hidden' }]}
           onError={() => setFailed(true)}
+          accessibilityLabel="Orvik"
           accessibilityIgnoresInvertColors
         />
       )}

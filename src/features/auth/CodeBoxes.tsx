@@ -75,24 +75,26 @@ function CodeBox({
   const borderStyle = useAnimatedStyle(() => ({ borderColor: border.value }));
   const fillStyle = useAnimatedStyle(() => ({ backgroundColor: fill.value }));
   return (
-    <LiquidSurface
-      tone="control"
-      borderRadius={16}
-      fill={TRANSPARENT}
-      shadows
-      style={styles.box}
-      contentStyle={styles.centre}
-      testID={`code-box-${index}`}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.rounded, fillStyle]} />
-      <Text
-        allowFontScaling={false}
-        adjustsFontSizeToFit
-        numberOfLines={1}
-        style={[LiquidType.title, styles.digit]}
+    <View style={styles.box} testID={`code-box-${index}`}>
+      <LiquidSurface
+        tone="control"
+        borderRadius={16}
+        fill={TRANSPARENT}
+        shadows
+        style={styles.surface}
+        contentStyle={styles.centre}
       >
-        {look.digit ?? ''}
-      </Text>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.rounded, fillStyle]} />
+        <Text
+          allowFontScaling={false}
+          adjustsFontSizeToFit
+          numberOfLines={1}
+          style={[LiquidType.title, styles.digit]}
+        >
+          {look.digit ?? ''}
+        </Text>
+      </LiquidSurface>
+      {/* Over the glass rim, not under it: a coloured border is then the box's only outline. */}
       <Animated.View
         pointerEvents="none"
         style={[
@@ -103,13 +105,14 @@ function CodeBox({
         ]}
         testID={look.active ? 'code-box-active' : undefined}
       />
-    </LiquidSurface>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   box: { flex: 1, height: 60 },
+  surface: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   rounded: { borderRadius: 16 },
   digit: { lineHeight: 26, fontVariant: ['tabular-nums'] },
@@ -123,5 +126,8 @@ const styles = StyleSheet.create({
     backgroundColor: TRANSPARENT,
     opacity: 0.02,
     fontSize: 16,
+    // The boxes show where the code goes; the browser's focus ring would draw a strip behind them.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

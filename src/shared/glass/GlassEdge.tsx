@@ -27,7 +27,15 @@ export function GlassEdge({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {w > 0 && h > 0 ? (
-        <Svg width={w} height={h} testID="glass-edge">
+        // Stretched over the box: the browser reports layout sizes in whole pixels, and a rim
+        // drawn at the rounded size strays off a box of fractional width.
+        <Svg
+          width="100%"
+          height="100%"
+          viewBox={`0 0 ${w} ${h}`}
+          preserveAspectRatio="none"
+          testID="glass-edge"
+        >
           <Defs>
             <LinearGradient
               id={gradientId}
@@ -47,6 +55,7 @@ export function GlassEdge({
             fill="none"
             stroke={`url(#${gradientId})`}
             strokeWidth={1}
+            vectorEffect="non-scaling-stroke"
           />
         </Svg>
       ) : null}

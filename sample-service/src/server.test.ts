@@ -1,3 +1,4 @@
+import { SAMPLE_SIGN_IN_CODE } from './seed';
 import { buildServer } from './server';
 import { started } from './testClient';
 
@@ -8,7 +9,7 @@ describe('sample service', () => {
     call = await started(app);
   });
   afterAll(() => app.close());
-  afterEach(() => call({ method: 'DELETE', url: '/__control/faults' }));
+  afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   it('answers the health probe in the data envelope', async () => {
     const reply = await call({ method: 'GET', url: '/api/health' });
@@ -58,15 +59,69 @@ describe('sample service', () => {
     expect(reply.statusCode).toBe(400);
   });
 
+  it('logs what each request sent, headers and body, and not the controls', async () => {
+    await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/discover?from=test',
+      payload: { email: 'mei@example.com' },
+      headers: { authorization: 'Bearer t-1' },
+    });
+    await call({ method: 'POST', url: '/__control/faults', payload: { path: '/api/health' } });
+    await call({ method: 'GET', url: '/api/health' });
+    const { requests } = (await call({ method: 'GET', url: '/__control/requests' })).json().data;
+    expect(requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: '/api/v1/auth/customer-token/discover?from=test',
+        headers: expect.objectContaining({ authorization: 'Bearer t-1' }),
+        body: { email: 'mei@example.com' },
+      }),
+      expect.objectContaining({ method: 'GET', url: '/api/health', body: null }),
+    ]);
+  });
+
+  it('resets to the seed: sessions, codes asked for, faults and the log are gone', async () => {
+    const signIn = { tenantSlug: 'kopi-corner', email: 'mei@example.com' };
+    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: signIn });
+    const verify = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { ...signIn, code: SAMPLE_SIGN_IN_CODE },
+    });
+    const bearer = { authorization: `Bearer ${verify.json().data.token}` };
+    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: signIn });
+    await call({ method: 'POST', url: '/__control/faults', payload: { path: '/api/health' } });
+
+    await call({ method: 'POST', url: '/__control/reset' });
+
+    const profile = await call({ method: 'GET', url: '/api/v1/me/profile', headers: bearer });
+    expect(profile.statusCode).toBe(401);
+    const unasked = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { ...signIn, code: SAMPLE_SIGN_IN_CODE },
+    });
+    expect(unasked.statusCode).toBe(401);
+    expect((await call({ method: 'GET', url: '/api/health' })).statusCode).toBe(200);
+    const { requests } = (await call({ method: 'GET', url: '/__control/requests' })).json().data;
+    expect(requests.map((r: { url: string }) => r.url)).toEqual([
+      '/api/v1/me/profile',
+      '/api/v1/auth/customer-token/verify',
+      '/api/health',
+    ]);
+  });
+
   it('offers no control unless asked to', async () => {
     const demo = buildServer();
     const demoCall = await started(demo);
-    const reply = await demoCall({
-      method: 'POST',
-      url: '/__control/faults',
-      payload: { path: '/' },
-    });
-    expect(reply.statusCode).toBe(404);
+    for (const [method, url] of [
+      ['POST', '/__control/faults'],
+      ['GET', '/__control/requests'],
+      ['POST', '/__control/reset'],
+    ]) {
+      const payload = method === 'POST' ? { path: '/' } : undefined;
+      expect((await demoCall({ method, url, payload })).statusCode).toBe(404);
+    }
     await demo.close();
   });
 

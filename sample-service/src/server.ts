@@ -3,10 +3,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAuthRoutes } from './authRoutes';
 import { FaultBook, type FaultPlan } from './faults';
 import { registerMeRoutes } from './meRoutes';
+import { RequestLog } from './requestLog';
 import { SessionBook } from './sessions';
 
 export interface ServerOptions {
-  /** Exposes the fault control that end-to-end tests drive; never on for the demo. */
+  /**
+   * Exposes the controls end-to-end tests drive (faults, the request log, a reset to the seed);
+   * never on for the demo.
+   */
   readonly control?: boolean;
 }
 
@@ -17,6 +21,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
   const faults = new FaultBook();
+  const log = new RequestLog();
+  const sessions = new SessionBook();
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -26,6 +32,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
+
+  if (options.control) {
+    // Before the faults, so that a request they fail or drop is logged too.
+    app.addHook('preHandler', async (request) => {
+      if (request.url.startsWith('/__control/')) return;
+      const { method, url, headers, body } = request;
+      log.add({ method, url, headers, body: body ?? null });
+    });
+  }
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__control/')) return;
@@ -49,7 +64,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
 
-  const sessions = new SessionBook();
   registerAuthRoutes(app, sessions);
   registerMeRoutes(app, sessions);
 
@@ -65,6 +79,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.delete('/__control/faults', async () => {
       faults.clear();
       return { data: { cleared: true } };
+    });
+    app.get('/__control/requests', async () => ({ data: { requests: log.all() } }));
+    // Back to the seed: no sessions, no codes asked for, no faults, an empty log.
+    app.post('/__control/reset', async () => {
+      sessions.clear();
+      faults.clear();
+      log.clear();
+      return { data: { reset: true } };
     });
   }
 

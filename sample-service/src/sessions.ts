@@ -32,6 +32,12 @@ export class SessionBook {
     this.codesAskedFor.add(`${tenantSlug}\n${email}`);
   }
 
+  /** Forgets every session and every code asked for. */
+  clear(): void {
+    this.sessions.clear();
+    this.codesAskedFor.clear();
+  }
+
   /** Whether a code was asked for; redeeming uses it up. */
   takeCodeAskedFor(email: string, tenantSlug: string): boolean {
     return this.codesAskedFor.delete(`${tenantSlug}\n${email}`);

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Platform, View } from 'react-native';
 
+import { useL10n } from '@/l10n/L10nProvider';
 import type { Color } from '@/theme/color';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -17,20 +18,24 @@ export function AdaptiveActivityIndicator({
   testID?: string;
 }) {
   const palette = useOrvikPalette();
+  const l10n = useL10n();
   const tint = color ?? palette.ink;
+  // One named progress indicator: the platform spinner inside is another, nameless one.
   return (
     <View
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
       accessibilityRole="progressbar"
+      accessibilityLabel={l10n.t('Loading', '加载中')}
       testID={testID}
     >
       {Platform.OS === 'web' ? (
-        <ActivityIndicator size={size} color={tint} />
+        <ActivityIndicator size={size} color={tint} aria-hidden />
       ) : (
         <ActivityIndicator
           size="small"
           color={tint}
           style={{ transform: [{ scale: size / NATIVE_SMALL }] }}
+          aria-hidden
         />
       )}
     </View>

@@ -17,18 +17,20 @@ function chromiumPath(): string {
   );
 }
 
-// Overridable so that two checkouts on one machine can run their suites side by side.
-const E2E_SERVICE_PORT = Number(process.env.ORVIK_E2E_SERVICE_PORT ?? 18787);
+// Overridable so that two checkouts on one machine can run their suites side by side. Each
+// worker starts its own sample service on a free port (e2e/fixtures.ts).
 const E2E_WEB_PORT = Number(process.env.ORVIK_E2E_WEB_PORT ?? 18081);
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  // Half the machine's cores: each worker drives a browser and runs a sample service.
+  workers: '50%',
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${E2E_WEB_PORT}`,
+    viewport: { width: 390, height: 844 },
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -42,17 +44,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `tsx sample-service/src/main.ts`,
-      url: `http://localhost:${E2E_SERVICE_PORT}/api/health`,
-      env: { PORT: String(E2E_SERVICE_PORT), ORVIK_SAMPLE_CONTROL: '1' },
-      reuseExistingServer: false,
-    },
-    {
-      command: `tsx scripts/serveWeb.ts dist-e2e ${E2E_WEB_PORT}`,
-      url: `http://localhost:${E2E_WEB_PORT}`,
-      reuseExistingServer: false,
-    },
-  ],
+  // The one web export, served once for every worker.
+  webServer: {
+    command: `tsx scripts/serveWeb.ts dist-e2e ${E2E_WEB_PORT}`,
+    url: `http://localhost:${E2E_WEB_PORT}`,
+    reuseExistingServer: false,
+  },
 });

@@ -1,2 +1,111 @@
-/** The sample service the suite runs against (see playwright.config.ts). */
-export const SERVICE = `http://localhost:${process.env.ORVIK_E2E_SERVICE_PORT ?? 18787}`;
+import type { APIRequestContext, APIResponse, BrowserContext, Page } from '@playwright/test';
+
+import { SESSION_TOKEN_KEY } from '../src/auth/SessionStorage';
+import type { FaultPlan } from '../sample-service/src/faults';
+import type { LoggedRequest } from '../sample-service/src/requestLog';
+import { SAMPLE_SIGN_IN_CODE, sampleSeed } from '../sample-service/src/seed';
+import { buildServer } from '../sample-service/src/server';
+
+/**
+ * The service address baked into the web export (see `build:e2e`). Nothing listens there: each
+ * worker's browser is routed to its own sample service.
+ */
+export const BAKED_SERVICE_ORIGIN = `http://localhost:${process.env.ORVIK_E2E_SERVICE_PORT ?? 18787}`;
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export interface RunningService {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** A sample service of this worker's own, with the test controls on, on a free port. */
+export async function startSampleService(): Promise<RunningService> {
+  const app = buildServer({ control: true });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { url, close: () => app.close() };
+}
+
+/**
+ * Sends the app's calls to the baked service address to `serviceUrl`, and refuses any request
+ * that would leave this machine; the refused addresses are returned as they come.
+ */
+export async function routeContext(context: BrowserContext, serviceUrl: string) {
+  const offMachine: string[] = [];
+  await context.route('**/*', (route) => {
+    const address = route.request().url();
+    if (address.startsWith(`${BAKED_SERVICE_ORIGIN}/`)) {
+      return route.continue({ url: serviceUrl + address.slice(BAKED_SERVICE_ORIGIN.length) });
+    }
+    if (!LOCAL_HOSTS.has(new URL(address).hostname)) {
+      offMachine.push(address);
+      return route.abort('blockedbyclient');
+    }
+    return route.continue();
+  });
+  return offMachine;
+}
+
+/** The worker's sample service as tests drive it: faults, the request log, the reset. */
+export class SampleControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.request.post('/__control/reset'));
+  }
+
+  async planFault(plan: FaultPlan): Promise<void> {
+    await this.ok(this.request.post('/__control/faults', { data: plan }));
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.ok(this.request.delete('/__control/faults'));
+  }
+
+  /** What the service received since the last reset, oldest first. */
+  async requests(): Promise<readonly LoggedRequest[]> {
+    const reply = await this.ok(this.request.get('/__control/requests'));
+    return (await reply.json()).data.requests;
+  }
+
+  /** A session token of the sample member at `tenantSlug`, by the e-mail code, as the app gets one. */
+  async sessionToken(tenantSlug = sampleSeed.tenants[0]!.slug): Promise<string> {
+    const member = { email: sampleSeed.memberEmail, tenantSlug };
+    await this.ok(this.request.post('/api/v1/auth/customer-token', { data: member }));
+    const reply = await this.ok(
+      this.request.post('/api/v1/auth/customer-token/verify', {
+        data: { ...member, code: SAMPLE_SIGN_IN_CODE },
+      }),
+    );
+    return (await reply.json()).data.token;
+  }
+
+  private async ok(pending: Promise<APIResponse>): Promise<APIResponse> {
+    const reply = await pending;
+    if (!reply.ok()) throw new Error(`${reply.url()} answered ${reply.status()}`);
+    return reply;
+  }
+}
+
+const SEED_PAGE = '/__e2e-session';
+
+/** A page of the app under test, not the blank page a test starts on or the session seed. */
+export function isAppPage(address: string, appOrigin: string): boolean {
+  return address.startsWith(`${appOrigin}/`) && new URL(address).pathname !== SEED_PAGE;
+}
+
+/**
+ * Puts a session token where the web app keeps it (the tab's session storage) before the app
+ * first loads, through a blank page of the app's origin, so the app starts signed in.
+ */
+export async function storeSession(page: Page, token: string): Promise<void> {
+  await page.route(`**${SEED_PAGE}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>session</title>' }),
+  );
+  await page.goto(SEED_PAGE);
+  await page.evaluate(([key, value]) => sessionStorage.setItem(key, value), [
+    SESSION_TOKEN_KEY,
+    token,
+  ] as const);
+  await page.unroute(`**${SEED_PAGE}`);
+}

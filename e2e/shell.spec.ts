@@ -1,28 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-import { SERVICE } from './harness';
-
-async function planFault(request: APIRequestContext, fault: Record<string, unknown>) {
-  const reply = await request.post(`${SERVICE}/__control/faults`, { data: fault });
-  expect(reply.ok()).toBe(true);
-}
-
-async function signIn(page: Page) {
-  await page.goto('/sign-in');
-  await page.getByTestId('email-field-input').fill('mei@example.com');
-  await page.getByTestId('email-continue').click();
-  await page.getByTestId('pick-tenant-kopi-corner').click();
-  await page.getByTestId('code-input').fill('246810');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete(`${SERVICE}/__control/faults`);
-});
+import { expect, test } from './fixtures';
 
 test('signed out, the welcome page sends to sign-in and the public map stays', async ({ page }) => {
   await page.goto('/welcome');
@@ -32,17 +8,17 @@ test('signed out, the welcome page sends to sign-in and the public map stays', a
   await expect(page).toHaveURL(/\/discover\/map$/);
 });
 
-test('a restored session goes through the welcome page to the home', async ({ page }) => {
-  await signIn(page);
-  await page.goto('/');
+test('a restored session goes through the welcome page to the home', async ({ page, signIn }) => {
+  await signIn({ path: '/' });
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 });
 
 test('the tabs switch branches, Scan opens over the shell, and only branch tabs light up', async ({
   page,
+  signIn,
 }) => {
-  await signIn(page);
+  await signIn();
   const tab = (id: string) => page.getByTestId(`tab-${id}`);
   await tab('wallet').click();
   await expect(page).toHaveURL(/\/wallet$/);
@@ -63,15 +39,15 @@ test('the tabs switch branches, Scan opens over the shell, and only branch tabs 
 
 test('a business branch ends above the floating bar, the wallet runs behind it', async ({
   page,
+  signIn,
 }) => {
-  await signIn(page);
+  await signIn({ path: '/book' });
   const bottomOf = async (testId: string) => {
     const box = await page.getByTestId(testId).boundingBox();
     return box ? box.y + box.height : NaN;
   };
   const barTop = async () => (await page.getByTestId('member-tab-bar').boundingBox())?.y ?? NaN;
 
-  await page.goto('/book');
   await expect(page.getByTestId('back-to-business')).toBeVisible();
   expect(await bottomOf('branch-book')).toBeLessThanOrEqual(await barTop());
 
@@ -82,35 +58,36 @@ test('a business branch ends above the floating bar, the wallet runs behind it',
 
 test('the back-to-business button on a business branch opens the business page', async ({
   page,
+  signIn,
 }) => {
-  await signIn(page);
-  await page.goto('/menu');
+  await signIn({ path: '/menu' });
   await page.getByTestId('back-to-business').click();
   await expect(page).toHaveURL(/\/business$/);
 });
 
 test('the offline strip shows while the service is unreachable and leaves 3 s after it answers', async ({
   page,
-  request,
+  sample,
+  signIn,
 }) => {
-  await signIn(page);
-  await planFault(request, { path: '/api/', drop: true, count: 1000 });
+  await signIn();
+  await sample.planFault({ path: '/api/', drop: true, count: 1000 });
   await page.reload();
   await expect(page.getByText('No internet connection. Reconnecting…')).toBeVisible({
     timeout: 15_000,
   });
-  await request.delete(`${SERVICE}/__control/faults`);
+  await sample.clearFaults();
   await expect(page.getByText('Back online')).toBeVisible({ timeout: 8_000 });
   await expect(page.getByText('Back online')).toBeHidden({ timeout: 5_000 });
 });
 
 test('a session the service refuses ends on the sign-in page with its notice, once', async ({
   page,
-  request,
+  sample,
+  signIn,
 }) => {
-  await signIn(page);
-  await planFault(request, { path: '/api/v1/me/profile', status: 401, count: 1 });
-  await page.reload();
+  await sample.planFault({ path: '/api/v1/me/profile', status: 401, count: 1 });
+  await signIn();
   await expect(page).toHaveURL(/\/sign-in$/, { timeout: 10_000 });
   await expect(page.getByText('Your session ended. Sign in again.')).toBeVisible();
   await page.goto('/sign-in');

@@ -1,20 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { SAMPLE_PASSWORD, SAMPLE_SIGN_IN_CODE, sampleSeed } from '../sample-service/src/seed';
 
-import { SERVICE } from './harness';
+import { expect, test } from './fixtures';
 
-const MEI = 'mei@example.com';
-// The sample service's fixed code for its sample member.
-const SAMPLE_CODE = '246810';
-const SAMPLE_PASSWORD = 'orvik-sample-pass';
-
-async function planFault(request: APIRequestContext, fault: Record<string, unknown>) {
-  const reply = await request.post(`${SERVICE}/__control/faults`, { data: fault });
-  expect(reply.ok()).toBe(true);
-}
-
-test.afterEach(async ({ request }) => {
-  await request.delete(`${SERVICE}/__control/faults`);
-});
+const MEI = sampleSeed.memberEmail;
 
 test('signs in with an e-mail code through the picker and lands on the home', async ({ page }) => {
   const errors: string[] = [];
@@ -31,7 +19,7 @@ test('signs in with an e-mail code through the picker and lands on the home', as
   await expect(page.getByText('Signing in to Kopi Corner')).toBeVisible();
   await expect(page.getByText('Not this place?')).toBeVisible();
   await expect(page.getByText(/Resend code in 0:(30|29|28)/)).toBeVisible();
-  await page.getByTestId('code-input').fill(SAMPLE_CODE);
+  await page.getByTestId('code-input').fill(SAMPLE_SIGN_IN_CODE);
 
   await expect(page.getByText('Verified')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
@@ -55,12 +43,13 @@ test('a refused code empties the boxes and says why; the right one then signs in
     page.getByText("That code isn't right. Check the e-mail and try again."),
   ).toBeVisible();
   await expect(page.getByTestId('code-input')).toHaveValue('');
-  await page.getByTestId('code-input').fill(SAMPLE_CODE);
+  await page.getByTestId('code-input').fill(SAMPLE_SIGN_IN_CODE);
   await expect(page).toHaveURL(/\/(welcome|home)$/);
 });
 
-test('signs in with a password through the picker without the password in any location', async ({
+test('signs in with a password through the picker; the password goes once, in a body only', async ({
   page,
+  sample,
 }) => {
   const locations: string[] = [];
   page.on('framenavigated', (frame) => locations.push(frame.url()));
@@ -73,13 +62,22 @@ test('signs in with a password through the picker without the password in any lo
   await expect(page).toHaveURL(/\/home$/);
   expect(locations.some((url) => url.includes('/pick-tenant'))).toBe(true);
   expect(locations.filter((url) => url.includes(SAMPLE_PASSWORD))).toEqual([]);
+
+  // Once, in the body of the password sign-in: never in an address or a header.
+  const carrying = (await sample.requests()).filter((r) =>
+    JSON.stringify(r).includes(SAMPLE_PASSWORD),
+  );
+  expect(carrying.map((r) => `${r.method} ${r.url}`)).toEqual([
+    'POST /api/v1/auth/customer-token/password',
+  ]);
+  expect(JSON.stringify([carrying[0]?.url, carrying[0]?.headers])).not.toContain(SAMPLE_PASSWORD);
 });
 
 test('a discovery that fails shows its error and Continue tries again', async ({
   page,
-  request,
+  sample,
 }) => {
-  await planFault(request, { path: '/api/v1/auth/customer-token/discover', status: 503 });
+  await sample.planFault({ path: '/api/v1/auth/customer-token/discover', status: 503 });
   await page.goto('/sign-in');
   await page.getByTestId('email-field-input').fill(MEI);
   await page.getByTestId('email-continue').click();
@@ -92,9 +90,9 @@ test('a discovery that fails shows its error and Continue tries again', async ({
 
 test('the picker reports a failed discovery, never "No memberships", and tries again', async ({
   page,
-  request,
+  sample,
 }) => {
-  await planFault(request, { path: '/api/v1/auth/customer-token/discover', status: 503 });
+  await sample.planFault({ path: '/api/v1/auth/customer-token/discover', status: 503 });
   await page.goto('/pick-tenant?email=mei%40example.com&mode=otp');
 
   await expect(page.getByText("Couldn't load your places")).toBeVisible();

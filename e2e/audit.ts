@@ -1,0 +1,129 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** The impacts that fail a test; moderate and minor findings are left to review. */
+const FAILING = new Set(['critical', 'serious']);
+
+/**
+ * How long a page must rest (no navigation, no request under way) before it is audited. An audit
+ * holds the page's main thread for a moment, so it waits until the app has drawn what it loaded
+ * and does not land inside a short-lived state a test is watching.
+ */
+const SETTLE_MS = 500;
+
+export interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly address: string;
+  readonly targets: readonly string[];
+}
+
+/**
+ * Audits each page a test opens for accessibility (axe-core) once it has come to rest, and the
+ * page as the test leaves it; keeps the critical and serious findings.
+ */
+export class PageAudit {
+  private readonly findings = new Map<string, Finding>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private running: Promise<void> = Promise.resolve();
+  private failure: unknown = null;
+  private requestsUnderWay = 0;
+  // Counts the main frame's navigations, so an audit can tell that the page moved under it.
+  private navigations = 0;
+
+  constructor(
+    private readonly page: Page,
+    private readonly isAppPage: (address: string) => boolean,
+  ) {
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) return;
+      this.navigations += 1;
+      this.restart();
+    });
+    page.on('request', () => {
+      this.requestsUnderWay += 1;
+      this.restart();
+    });
+    const settled = () => {
+      this.requestsUnderWay = Math.max(0, this.requestsUnderWay - 1);
+      this.restart();
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+  }
+
+  /** Audits the page as it is now, waits for any audit under way, and returns what was found. */
+  async finish(): Promise<readonly Finding[]> {
+    this.stopTimer();
+    await this.queue();
+    if (this.failure) throw this.failure;
+    return [...this.findings.values()];
+  }
+
+  private restart(): void {
+    this.stopTimer();
+    if (this.requestsUnderWay > 0) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.queue();
+    }, SETTLE_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private queue(): Promise<void> {
+    this.running = this.running
+      .then(() => this.audit())
+      .catch((failure: unknown) => {
+        this.failure ??= failure;
+      });
+    return this.running;
+  }
+
+  private async audit(): Promise<void> {
+    const address = this.page.url();
+    if (this.page.isClosed() || !this.isAppPage(address)) return;
+    const navigations = this.navigations;
+    try {
+      // Legacy mode runs in the page itself: no helper page opens in the test's context.
+      const result = await new AxeBuilder({ page: this.page })
+        .setLegacyMode(true)
+        .options({ resultTypes: ['violations'] })
+        .analyze();
+      for (const violation of result.violations) {
+        if (!FAILING.has(violation.impact ?? '')) continue;
+        const targets = violation.nodes.map((node) => node.target.join(' '));
+        const key = `${violation.id}|${targets.join(',')}`;
+        if (this.findings.has(key)) continue;
+        this.findings.set(key, {
+          rule: violation.id,
+          impact: violation.impact ?? '',
+          help: violation.help,
+          address,
+          targets,
+        });
+      }
+    } catch (error) {
+      // The page moved on while it was audited: where it went gets an audit of its own.
+      const movedOn =
+        this.page.isClosed() ||
+        this.navigations !== navigations ||
+        /Execution context was destroyed/.test(String(error));
+      if (!movedOn) throw error;
+    }
+  }
+}
+
+export function describeFindings(findings: readonly Finding[]): string {
+  return findings
+    .map(
+      (f) =>
+        `${f.impact} ${f.rule} (${f.help}) at ${f.address}:\n` +
+        f.targets.map((target) => `    ${target}`).join('\n'),
+    )
+    .join('\n');
+}

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { SAMPLE_PASSWORD, SAMPLE_SIGN_IN_CODE, sampleSeed } from '../sample-service/src/seed';
 
 import { expect, test } from './fixtures';
@@ -71,6 +73,40 @@ test('signs in with a password through the picker; the password goes once, in a 
     'POST /api/v1/auth/customer-token/password',
   ]);
   expect(JSON.stringify([carrying[0]?.url, carrying[0]?.headers])).not.toContain(SAMPLE_PASSWORD);
+});
+
+test.describe('browser back from the picker a password sign-in opened shows the sign-in page', () => {
+  async function signInWithPassword(page: Page) {
+    await page.getByTestId('password-field-input').fill(SAMPLE_PASSWORD);
+    await page.getByTestId('password-sign-in').click();
+    await expect(page.getByTestId('pick-tenant-iron-haven')).toBeVisible();
+  }
+
+  test('when the password page was the first page opened', async ({ page }) => {
+    await page.goto('/sign-in/password?email=mei%40example.com');
+    await signInWithPassword(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByTestId('email-field-input')).toBeVisible();
+  });
+
+  test('when the e-mail page led to it, and the picker’s own back leads there too', async ({
+    page,
+  }) => {
+    await page.goto('/sign-in');
+    await page.getByTestId('email-field-input').fill(MEI);
+    await page.getByTestId('email-use-password').click();
+    await signInWithPassword(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByTestId('email-field-input')).toBeVisible();
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/pick-tenant/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByTestId('email-field-input')).toBeVisible();
+  });
 });
 
 test('a discovery that fails shows its error and Continue tries again', async ({

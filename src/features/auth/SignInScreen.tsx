@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigationContainerRef } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -11,7 +11,7 @@ import { showToast } from '@/shared/toast/toastStore';
 import { argbToColor } from '@/theme/color';
 
 import { authFailureText } from './authFailure';
-import { finishAutofill, replaceStack } from './authNavigation';
+import { finishAutofill, replaceStack, replaceStackOverSignIn } from './authNavigation';
 import { emailSignInPlan, normalisedEmail } from './emailSignIn';
 import { AuthCard } from './kit/AuthCard';
 import { AuthField } from './kit/AuthField';
@@ -48,6 +48,7 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
   // Shown from one "Sign in" to the next, whatever is typed in between.
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_FIELD_ERRORS);
   const passwordRef = useRef<TextInput>(null);
+  const navigation = useNavigationContainerRef();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -106,7 +107,7 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
         case 'pick':
           finishAutofill();
           handOverPassword(email, password);
-          replaceStack(pickTenantLocation({ email, mode: 'password' }));
+          replaceStackOverSignIn(pickTenantLocation({ email, mode: 'password' }), navigation);
           return;
         case 'password': {
           const { tenantSlug } = plan.membership;
@@ -123,7 +124,7 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
           await services.authApi.requestOtp(email, tenantSlug);
           if (!mounted.current) return;
           finishAutofill();
-          replaceStack(verifyLocation({ email, tenantSlug }));
+          replaceStackOverSignIn(verifyLocation({ email, tenantSlug }), navigation);
           return;
         }
       }
@@ -148,14 +149,14 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
         return;
       }
       if (plan.kind === 'pick') {
-        replaceStack(pickTenantLocation({ email, mode: 'otp' }));
+        replaceStackOverSignIn(pickTenantLocation({ email, mode: 'otp' }), navigation);
         return;
       }
       const { tenantSlug } = plan.membership;
       await services.authApi.requestOtp(email, tenantSlug);
       if (!mounted.current) return;
       finishAutofill();
-      replaceStack(verifyLocation({ email, tenantSlug }));
+      replaceStackOverSignIn(verifyLocation({ email, tenantSlug }), navigation);
     });
   };
 

@@ -26,6 +26,8 @@ export const routerMock = {
     focusEffect = effect;
     useEffect(() => effect(), [effect]);
   },
+  // Only the browser's history listens to it; the phone replaces the stack outright.
+  useNavigationContainerRef: () => ({ addListener: () => () => undefined }),
 };
 
 /** The member comes back to the page, e.g. from the code page it opened. */

@@ -70,6 +70,11 @@ describe('NetImage', () => {
     expect(image()?.props.accessibilityLabel).toBe('Summer promo');
   });
 
+  it('reads nothing out for a cached image, so the web treats it as decoration', () => {
+    render(<NetImage url="/media/a.png" fallback={fallback} semanticLabel="Ignored" />);
+    expect(image()?.props.accessibilityLabel).toBe('');
+  });
+
   it.each([
     ['the resolver source', () => ({ uri: 'asset://banner' }), [{ uri: 'asset://banner' }]],
     [

@@ -70,7 +70,8 @@ export function NetImage({
           cachePolicy={cached ? 'memory-disk' : 'none'}
           transition={null}
           recyclingKey={cached ? undefined : address}
-          accessibilityLabel={cached ? undefined : semanticLabel}
+          // Nothing to read out is an empty text: on the web the image is then decoration.
+          accessibilityLabel={(cached ? undefined : semanticLabel) ?? ''}
           onLoad={settle('loaded')}
           onError={settle('failed')}
           style={[StyleSheet.absoluteFill, state === 'loading' && styles.hidden]}

@@ -16,6 +16,7 @@ function memoryPrefs(
     remove: async (key) => {
       values.delete(key);
     },
+    keys: async () => [...values.keys()],
   };
 }
 
@@ -59,6 +60,7 @@ describe('locale controller', () => {
         throw new Error('disk');
       },
       remove: async () => undefined,
+      keys: async () => [],
     };
     const controller = createLocaleController(failing);
     await expect(controller.getState().set('en')).resolves.toBeUndefined();

@@ -18,6 +18,7 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
     remove: async (key) => {
       values.delete(key);
     },
+    keys: async () => [...values.keys()],
   };
 }
 

@@ -2,20 +2,43 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|react-native-svg|lucide-react-native|@material/material-color-utilities)',
 ];
 
+// Suites that read the phone's clock run once in each zone: the market's own, at UTC+8, and one
+// behind UTC that moves its clocks in summer.
+const ZONES = ['Asia/Kuala_Lumpur', 'America/New_York'];
+const ZONED_SUITES = ['src/smart/', 'src/shared/format/', 'src/api/models/dateTime.test.ts'];
+
+const app = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Icons are imported one module each; jest takes their CommonJS build.
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
+  transformIgnorePatterns,
+};
+
 module.exports = {
   projects: [
     {
+      ...app,
       displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
-        // Icons are imported one module each; jest takes their CommonJS build.
-        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
-      },
-      transformIgnorePatterns,
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...ZONED_SUITES.map((path) => `<rootDir>/${path}`),
+      ],
     },
+    ...ZONES.map((zone) => ({
+      ...app,
+      displayName: `app ${zone}`,
+      testMatch: ZONED_SUITES.map((path) =>
+        path.endsWith('/') ? `<rootDir>/${path}**/*.test.[jt]s?(x)` : `<rootDir>/${path}`,
+      ),
+      testEnvironment: '<rootDir>/scripts/jestZoneEnvironment.js',
+      testEnvironmentOptions: { timezone: zone },
+    })),
     {
       displayName: 'service',
       testEnvironment: 'node',

@@ -3,15 +3,18 @@ import { useEffect } from 'react';
 
 import { isSignedIn } from '@/auth/AuthController';
 import type { AppServices } from '@/features/providers/appServices';
+import { smartControllerOf } from '@/features/providers/smartProviders';
 import { applyTimeFormat } from '@/shared/format/clockFormat';
 
 /**
  * Hands the router to the notification router, opens a pending tapped route once the session is
- * known, and forgets the last business's clock setting when nobody is signed in.
+ * known, forgets the last business's clock setting when nobody is signed in, and starts the
+ * usage memory, which lives as long as the app.
  */
 export function useRootWiring(services: AppServices): void {
   const router = useRouter();
   const { authController, notificationRouter } = services;
+  smartControllerOf(services);
 
   useEffect(() => {
     notificationRouter.setRouter((location) => router.replace(location as never));

@@ -24,6 +24,7 @@ import { createPushService, type PushService } from '@/push/PushService';
 /** What the app holds for its whole life: storage, controllers, the client and one of each endpoint. */
 export interface AppServices {
   readonly sessionStorage: SessionStorage;
+  readonly preferences: Preferences;
   readonly tenantEpoch: TenantEpoch;
   readonly connectionMonitor: ConnectionMonitor;
   readonly localeController: LocaleController;
@@ -100,6 +101,7 @@ export function createAppServices(deps: AppServicesDeps): AppServices {
   onSessionRejected = () => authController.expireSession();
   return {
     sessionStorage,
+    preferences: deps.preferences,
     tenantEpoch,
     connectionMonitor,
     localeController,

@@ -3,6 +3,10 @@ import { Link, router, Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { BackHandler, Text } from 'react-native';
 
+import type { AppServices } from '@/features/providers/appServices';
+import { smartControllerOf } from '@/features/providers/smartProviders';
+import { createTestServices, servicesWrapper } from '@/features/providers/testServices';
+
 import { BusinessBackButton } from './BusinessBackButton';
 import { ShellTabBar } from './ShellTabBar';
 
@@ -32,7 +36,7 @@ function renderShell() {
   return renderRouterAt('/home');
 }
 
-function renderRouterAt(initialUrl: string) {
+function renderRouterAt(initialUrl: string, services: AppServices = createTestServices()) {
   return renderRouter(
     {
       '(shell)/_layout': ShellLayout,
@@ -49,7 +53,7 @@ function renderRouterAt(initialUrl: string) {
       scan: page('Scan page'),
       'business/index': page('Business page'),
     },
-    { initialUrl },
+    { initialUrl, wrapper: servicesWrapper(services) },
   );
 }
 
@@ -81,6 +85,14 @@ describe('ShellTabBar', () => {
 
     fireEvent.press(screen.getByTestId('tab-wallet'));
     expect(shell.getPathname()).toBe('/wallet');
+  });
+
+  it('reports every tapped tab to the usage memory by its id', () => {
+    const services = createTestServices();
+    const openedTab = jest.spyOn(smartControllerOf(services), 'openedTab');
+    renderRouterAt('/home', services);
+    for (const id of ['wallet', 'me', 'scan']) fireEvent.press(screen.getByTestId(`tab-${id}`));
+    expect(openedTab.mock.calls).toEqual([['wallet'], ['me'], ['scan']]);
   });
 
   it('pushes Scan over the shell', () => {

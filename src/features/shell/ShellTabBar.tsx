@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useSmartController } from '@/features/providers/smartProviders';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 
 import { backToBusinessPage } from './BusinessBackButton';
@@ -20,9 +21,11 @@ import {
 /** The shell's bottom bar: switches branches, resets a branch tapped again, pushes Scan. */
 export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
   const current = branchOfPath(`/${state.routes[state.index]?.name ?? ''}`) ?? ShellBranch.home;
+  const smart = useSmartController();
 
   const onSelect = (tab: MemberTab) => {
     void adaptiveLightHaptic().catch(() => undefined);
+    smart.openedTab(tab.id);
     if (tab.route !== null) {
       router.push(tab.route as never);
       return;

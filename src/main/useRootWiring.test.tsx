@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -61,5 +61,15 @@ describe('the root wiring', () => {
 
     await act(() => services.authController.signOut());
     expect(currentTimeFormat()).toBeNull();
+  });
+
+  it('starts the usage memory, which wipes members’ memories on a cold start without a session', async () => {
+    const services = createTestServices();
+    await services.preferences.setString('smart.v1.mem.u1', '{"v":1}');
+    renderApp(services);
+    await act(() => services.authController.restore());
+    await waitFor(async () =>
+      expect(await services.preferences.getString('smart.v1.mem.u1')).toBeNull(),
+    );
   });
 });

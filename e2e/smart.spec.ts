@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const MEMORY_PREFIX = 'smart.v1.mem.';
+
+async function signIn(page: Page) {
+  await page.goto('/sign-in');
+  await page.getByTestId('email-field-input').fill('mei@example.com');
+  await page.getByTestId('email-continue').click();
+  await page.getByTestId('pick-tenant-kopi-corner').click();
+  await page.getByTestId('code-input').fill('246810');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+}
+
+/** The members' usage memories in the browser's lasting storage, by key. */
+function storedMemories(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    (prefix) =>
+      Object.fromEntries(
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith(prefix))
+          .map((key) => [key, localStorage.getItem(key) ?? '']),
+      ),
+    MEMORY_PREFIX,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test('a tap on Wallet is remembered as a wallet use at the active business', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-wallet').click();
+  await expect(page).toHaveURL(/\/wallet$/);
+
+  await expect
+    .poll(async () => Object.values(await storedMemories(page)), { timeout: 6_000 })
+    .toHaveLength(1);
+  const [[key, text]] = Object.entries(await storedMemories(page));
+  expect(key).toMatch(/^smart\.v1\.mem\.u[0-9a-f]{16}$/);
+  // The address never shows in the key.
+  expect(key).not.toContain('mei');
+  const memory = JSON.parse(text);
+  expect(Object.keys(memory.b)).toEqual(['kopi-corner']);
+  expect(Object.keys(memory.b['kopi-corner'])).toEqual(['w']);
+  expect(Object.keys(memory.t)).toEqual(['wallet']);
+});
+
+test('opening the app without a session removes a stored memory', async ({ page }) => {
+  await page.goto('/sign-in');
+  await expect(page.getByTestId('email-field-input')).toBeVisible();
+  await page.evaluate(
+    (key) => localStorage.setItem(key, '{"v":1,"b":{"kopi-corner":{"o":[1.0,5,5,{}]}}}'),
+    `${MEMORY_PREFIX}u0000000000000000`,
+  );
+  await page.reload();
+  await expect(page.getByTestId('email-field-input')).toBeVisible();
+  await expect.poll(() => storedMemories(page)).toEqual({});
+});

@@ -1,15 +1,14 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MeProfile } from '@/api/models/meProfile';
-import { sentHeader } from '@/api/endpoints/testing/mockApiClient';
 import { EMPTY_SMART_MEMORY } from '@/smart/smartMemory';
 import { smartUserKey } from '@/smart/smartUserKey';
 
 import type { AppServices } from './appServices';
 import { providerKeys } from './providerKeys';
-import { smartControllerOf, smartInsightsOf, useSmartView } from './smartProviders';
+import { smartControllerOf, useSmartView } from './smartProviders';
 import { tenantQueryKey } from './tenantQuery';
 import { createTestServices, servicesWrapper } from './testServices';
 
@@ -78,31 +77,5 @@ describe('the usage memory of the app', () => {
     expect(view.result.current.businesses.has('kopi-corner')).toBe(true);
     await act(() => controller.setEnabled(false));
     expect(view.result.current).toBe(EMPTY_SMART_MEMORY);
-  });
-});
-
-describe('the page-view insights of the app', () => {
-  it('send their counts without the member’s token and keep them over a pause', async () => {
-    const services = createTestServices({ token: 'tok-1' });
-    const mock = new MockAdapter(services.apiClient.http);
-    mock.onPost('/api/v1/discover/insights').reply(200, { data: { available: true } });
-    await services.authController.restore();
-    const insights = smartInsightsOf(services);
-    expect(smartInsightsOf(services)).toBe(insights);
-    await settle();
-
-    insights.count('kopi-corner', 'memberPageView');
-    moveTo('background');
-    await settle();
-    expect(await services.preferences.getString('smart.v1.insights')).toBe(
-      '{"kopi-corner|member_page_view":1}',
-    );
-    moveTo('active');
-    await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    const [request] = mock.history.post;
-    expect(JSON.parse(request.data)).toEqual({
-      events: [{ s: 'kopi-corner', m: 'member_page_view', n: 1 }],
-    });
-    expect(sentHeader(request, 'Authorization')).toBeUndefined();
   });
 });

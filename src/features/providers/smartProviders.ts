@@ -1,11 +1,9 @@
 import { useStore } from 'zustand';
 
 import type { MeProfile } from '@/api/models/meProfile';
-import { flushOnPause, insightsLifecycle } from '@/smart/appLifecycle';
+import { flushOnPause } from '@/smart/appLifecycle';
 import { SmartController, smartViewOf, type SmartProfileSource } from '@/smart/SmartController';
-import { SmartInsights } from '@/smart/SmartInsights';
 import type { SmartMemory } from '@/smart/smartMemory';
-import { ApiSmartRemote, type SmartRemote } from '@/smart/smartRemote';
 import { prefsSmartStorage } from '@/smart/smartStore';
 
 import { useAppServices } from './AppServicesContext';
@@ -33,7 +31,6 @@ function profileSource({ queryClient, tenantEpoch }: AppServices): SmartProfileS
 }
 
 const controllers = new WeakMap<AppServices, SmartController>();
-const insightsCounters = new WeakMap<AppServices, SmartInsights>();
 
 /**
  * The app's one usage-memory controller, made on first use and kept for the life of the app;
@@ -52,23 +49,6 @@ export function smartControllerOf(services: AppServices): SmartController {
     controllers.set(services, controller);
   }
   return controller;
-}
-
-/** The page-view counter, made on first use and kept for the life of the app. */
-export function smartInsightsOf(services: AppServices): SmartInsights {
-  let insights = insightsCounters.get(services);
-  if (!insights) {
-    let remote: SmartRemote | null = null;
-    insights = new SmartInsights({
-      storage: prefsSmartStorage(services.preferences),
-      clock: Date.now,
-      smart: smartControllerOf(services).store,
-      remote: () => (remote ??= new ApiSmartRemote(services.apiClient)),
-    });
-    insightsLifecycle(insights);
-    insightsCounters.set(services, insights);
-  }
-  return insights;
 }
 
 export const useSmartController = (): SmartController => smartControllerOf(useAppServices());

@@ -1,15 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 const MEMORY_PREFIX = 'smart.v1.mem.';
-
-async function signIn(page: Page) {
-  await page.goto('/sign-in');
-  await page.getByTestId('email-field-input').fill('mei@example.com');
-  await page.getByTestId('email-continue').click();
-  await page.getByTestId('pick-tenant-kopi-corner').click();
-  await page.getByTestId('code-input').fill('246810');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
-}
 
 /** The members' usage memories in the browser's lasting storage, by key. */
 function storedMemories(page: Page): Promise<Record<string, string>> {
@@ -24,12 +17,12 @@ function storedMemories(page: Page): Promise<Record<string, string>> {
   );
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-});
-
-test('a tap on Wallet is remembered as a wallet use at the active business', async ({ page }) => {
-  await signIn(page);
+test('a tap on Wallet is remembered as a wallet use at the active business', async ({
+  page,
+  signIn,
+}) => {
+  await signIn({ tenantSlug: 'kopi-corner' });
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   await page.getByTestId('tab-wallet').click();
   await expect(page).toHaveURL(/\/wallet$/);
 

@@ -1,3 +1,4 @@
+import { cutUnits } from '@/api/models/cutUnits';
 import {
   bumped,
   EMPTY_BUSINESS_USAGE,
@@ -96,18 +97,11 @@ export function recordViewed(memory: SmartMemory, place: RecentPlace, now: numbe
   return { ...memory, recentPlaces: [stored, ...others].slice(0, SMART_CAPS.recentPlaces) };
 }
 
-/** The first `max` UTF-16 units, one less where the cut would split a surrogate pair. */
-function cut(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const last = text.charCodeAt(max - 1);
-  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
-}
-
 /** Kept as typed, newest first; a search typed again in other capitals moves up in its new form. */
 export function recordSearch(memory: SmartMemory, text: string): SmartMemory {
   const clean = text.trim().replace(/\s+/g, ' ');
   if (clean.length < MIN_SEARCH) return memory;
-  const search = cut(clean, MAX_SEARCH).trimEnd();
+  const search = cutUnits(clean, MAX_SEARCH).trimEnd();
   const folded = search.toLowerCase();
   const others = memory.recentSearches.filter((s) => s.toLowerCase() !== folded);
   return { ...memory, recentSearches: [search, ...others].slice(0, SMART_CAPS.recentSearches) };

@@ -1,18 +1,13 @@
 import { ApiException } from '@/api/ApiException';
+import { cutUnits } from '@/api/models/cutUnits';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 const LIMIT = 140;
 const KEPT = 137;
 
-function isHighSurrogate(unit: number): boolean {
-  return unit >= 0xd800 && unit <= 0xdbff;
-}
-
 /** The first 137 UTF-16 units and "…"; one unit less where the cut would split a surrogate pair. */
 function shorten(text: string): string {
-  if (text.length <= LIMIT) return text;
-  const end = isHighSurrogate(text.charCodeAt(KEPT - 1)) ? KEPT - 1 : KEPT;
-  return `${text.slice(0, end)}…`;
+  return text.length <= LIMIT ? text : `${cutUnits(text, KEPT)}…`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { cutUnits } from '@/api/models/cutUnits';
 import { firstMissingRequired, type IntakeQuestion } from '@/api/models/intakeQuestion';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
@@ -23,10 +24,7 @@ export function withAnswer(answers: IntakeAnswers, id: string, answer: string): 
 
 /** A typed or pasted text kept to the limit, never splitting a surrogate pair. */
 export function limitIntakeText(text: string, limit = INTAKE_TEXT_LIMIT): string {
-  if (text.length <= limit) return text;
-  const last = text.charCodeAt(limit - 1);
-  const splitsPair = last >= 0xd800 && last <= 0xdbff;
-  return text.slice(0, splitsPair ? limit - 1 : limit);
+  return cutUnits(text, limit);
 }
 
 /**

@@ -21,6 +21,8 @@ const app = {
 };
 
 module.exports = {
+  // Component suites render whole sheets and routers; a busy machine must not fail them on time.
+  testTimeout: 15_000,
   projects: [
     {
       ...app,

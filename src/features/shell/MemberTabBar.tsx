@@ -90,7 +90,10 @@ function TabButton({
       style={styles.tab}
     >
       <SelectionFill selected={selected} />
-      <Icon color={selected ? ACCENT : INK} size={23} />
+      {/* A view of its own, so the web paints the icon over the positioned fill. */}
+      <View>
+        <Icon color={selected ? ACCENT : INK} size={23} />
+      </View>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit

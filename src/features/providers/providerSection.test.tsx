@@ -81,8 +81,8 @@ describe('a section over a real provider', () => {
     );
   }
 
-  it('never shows the first business after a switch, however slow the second answers', async () => {
-    const { services, releaseCafe } = twoBusinesses();
+  /** Signed in at the first business, its list on screen; every list the builder drew is kept. */
+  async function showStoreNames(services: ReturnType<typeof twoBusinesses>['services']) {
     await services.authController.restore();
     const Wrapper = servicesWrapper(services);
     const shown: string[] = [];
@@ -94,6 +94,12 @@ describe('a section over a real provider', () => {
       </KitTestRoot>,
     );
     expect(await screen.findByText('iron-den')).toBeOnTheScreen();
+    return shown;
+  }
+
+  it('never shows the first business after a switch, however slow the second answers', async () => {
+    const { services, releaseCafe } = twoBusinesses();
+    const shown = await showStoreNames(services);
 
     shown.length = 0;
     await act(() => services.authController.switchStore('bean-bar'));
@@ -105,17 +111,7 @@ describe('a section over a real provider', () => {
 
   it('keeps the list on screen during a refresh of the same business', async () => {
     const { services, mock } = twoBusinesses();
-    await services.authController.restore();
-    const Wrapper = servicesWrapper(services);
-    const shown: string[] = [];
-    render(
-      <KitTestRoot>
-        <Wrapper>
-          <StoreNames shown={shown} />
-        </Wrapper>
-      </KitTestRoot>,
-    );
-    expect(await screen.findByText('iron-den')).toBeOnTheScreen();
+    await showStoreNames(services);
     await act(async () => {
       void services.queryClient.invalidateQueries();
     });

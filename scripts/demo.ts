@@ -1,8 +1,7 @@
-import { execFileSync } from 'node:child_process';
-
 import { buildServer } from '../sample-service/src/server';
 import { SAMPLE_PASSWORD, SAMPLE_SIGN_IN_CODE, sampleSeed } from '../sample-service/src/seed';
 
+import { exportWeb } from './exportWeb';
 import { takenPortsNotice, takenPortsOf, type PortUse } from './freePorts';
 import { serveWeb } from './serveWeb';
 
@@ -22,14 +21,7 @@ async function main() {
   }
 
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_BASE_URL: `http://localhost:${SERVICE_PORT}`,
-    },
-  });
+  exportWeb('dist', { env: { EXPO_PUBLIC_API_BASE_URL: `http://localhost:${SERVICE_PORT}` } });
   await buildServer().listen({ port: SERVICE_PORT, host: 'localhost' });
   await serveWeb('dist', WEB_PORT);
   console.log(`\nOrvik is running on http://localhost:${WEB_PORT}`);

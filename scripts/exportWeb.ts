@@ -1,0 +1,25 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export interface ExportOptions {
+  readonly projectDir?: string;
+  readonly env?: Readonly<Record<string, string>>;
+  /** Writes a source map beside each bundle. */
+  readonly sourceMaps?: boolean;
+  readonly quiet?: boolean;
+}
+
+/** The web build as the demo, the end-to-end suite and the benches serve it. */
+export function exportWeb(outDir: string, options: ExportOptions = {}): void {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, {
+    cwd: options.projectDir ?? resolve(__dirname, '..'),
+    stdio: options.quiet ? 'ignore' : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
+  });
+}
+
+if (require.main === module) {
+  exportWeb(process.argv[2] ?? 'dist');
+}

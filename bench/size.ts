@@ -1,88 +1,112 @@
-import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
-// The app's web JavaScript beside a bare router page exported by the same toolchain.
-const root = resolve(__dirname, '..');
+import { brotli, gzip } from '../scripts/compression';
+import type { StartMarks } from '../scripts/startMarks';
 
-function exportWeb(projectDir: string, outDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+import { coldLoad, LOOPBACK } from './coldLoad';
+import { packageBytes } from './packageShares';
+import { FLOOR_TEXT, sideBySide, START_TEXT } from './sideBySide';
+
+// What the start page downloads, and the whole export, beside the floor.
+const isScript = (path: string) => path.endsWith('.js');
+const isFont = (path: string) => /\.(ttf|otf|woff2?)$/.test(path);
+
+interface Sizes {
+  readonly files: number;
+  readonly raw: number;
+  readonly gzip: number;
+  readonly brotli: number;
 }
 
-function jsFiles(dir: string): string[] {
+function sizesOf(paths: readonly string[]): Sizes {
+  const sum = (size: (data: Buffer) => number) =>
+    paths.reduce((total, path) => total + size(readFileSync(path)), 0);
+  return {
+    files: paths.length,
+    raw: sum((data) => data.length),
+    gzip: sum((data) => gzip(data).length),
+    brotli: sum((data) => brotli(data).length),
+  };
+}
+
+function exportedFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
+    return statSync(path).isDirectory() ? exportedFiles(path) : [path];
   });
 }
 
-function measure(outDir: string) {
-  const files = jsFiles(outDir);
-  const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  return { raw, gzip };
+/**
+ * The files the start page asked for: its scripts until its own content showed, and the fonts it
+ * asked for before its first text (the rest come later on purpose).
+ */
+function startDownload(dir: string, marks: StartMarks) {
+  const files = (keep: (path: string) => boolean, before: number) => [
+    ...new Set(
+      marks.resources
+        .filter((resource) => resource.startTime < before)
+        .map((resource) => join(dir, decodeURIComponent(new URL(resource.url).pathname)))
+        .filter(keep),
+    ),
+  ];
+  return { scripts: files(isScript, marks.content), fonts: files(isFont, marks.firstText) };
 }
 
-function bareProject(dir: string) {
-  mkdirSync(join(dir, 'src/app'), { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare', main: 'expo-router/entry' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'bare',
-        slug: 'bare',
-        web: { bundler: 'metro', output: 'single' },
-        plugins: ['expo-router'],
-      },
-    }),
-  );
-  writeFileSync(
-    join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
-  );
-  writeFileSync(
-    join(dir, 'src/app/index.tsx'),
-    "import { Text } from 'react-native';\nexport default function Page() { return <Text>Hello</Text>; }\n",
-  );
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(11);
+const row = (label: string, sizes: Sizes) =>
+  `${label.padEnd(28)}${String(sizes.files).padStart(6)}${kb(sizes.raw)}${kb(sizes.gzip)}${kb(sizes.brotli)}`;
+
+function topPackages(scripts: readonly string[], count: number): string[] {
+  const bytes = new Map<string, number>();
+  for (const script of scripts) {
+    for (const [name, size] of packageBytes(script, `${script}.map`)) {
+      bytes.set(name, (bytes.get(name) ?? 0) + size);
+    }
+  }
+  const total = [...bytes.values()].reduce((sum, size) => sum + size, 0);
+  return [...bytes.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(
+      ([name, size]) =>
+        `  ${name.padEnd(40)}${kb(size)}${`${((100 * size) / total).toFixed(1)} %`.padStart(9)}`,
+    );
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+void sideBySide({ sourceMaps: true }, async ({ browser, app, floor }) => {
+  const appStart = startDownload(app.dir, await coldLoad(browser, app.url, START_TEXT, LOOPBACK));
+  const floorStart = startDownload(
+    floor.dir,
+    await coldLoad(browser, floor.url, FLOOR_TEXT, LOOPBACK),
+  );
+  const appInitial = sizesOf(appStart.scripts);
+  const floorInitial = sizesOf(floorStart.scripts);
+  const appFiles = exportedFiles(app.dir);
 
-const work = mkdtempSync(join(tmpdir(), 'orvik-size-'));
-try {
-  const bareDir = join(work, 'bare');
-  bareProject(bareDir);
-  exportWeb(root, join(work, 'app-out'));
-  exportWeb(bareDir, join(work, 'bare-out'));
-  const app = measure(join(work, 'app-out'));
-  const bare = measure(join(work, 'bare-out'));
-  console.log('web JavaScript      raw          gzip');
-  console.log(`Orvik           ${kb(app.raw).padStart(10)}  ${kb(app.gzip).padStart(12)}`);
-  console.log(`bare router     ${kb(bare.raw).padStart(10)}  ${kb(bare.gzip).padStart(12)}`);
   console.log(
-    `ratio           ${(app.raw / bare.raw).toFixed(2).padStart(10)}  ${(app.gzip / bare.gzip).toFixed(2).padStart(12)}`,
+    `${''.padEnd(28)}${'files'.padStart(6)}${'raw'.padStart(11)}${'gzip'.padStart(11)}${'brotli'.padStart(11)}`,
   );
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+  console.log(row('start page JS    Orvik', appInitial));
+  console.log(row('                 bare router', floorInitial));
+  console.log(row('start page fonts Orvik', sizesOf(appStart.fonts)));
+  console.log(row('all JS           Orvik', sizesOf(appFiles.filter(isScript))));
+  console.log(
+    row('                 bare router', sizesOf(exportedFiles(floor.dir).filter(isScript))),
+  );
+  console.log(row('all fonts        Orvik', sizesOf(appFiles.filter(isFont))));
+  console.log("\nwhat Orvik's start page loads (gzip):");
+  for (const file of [...appStart.scripts, ...appStart.fonts]) {
+    console.log(`  ${file.slice(app.dir.length).padEnd(68)}${kb(gzip(readFileSync(file)).length)}`);
+  }
+  console.log("\ntop packages in Orvik's start page JS (raw, share):");
+  for (const line of topPackages(appStart.scripts, 15)) console.log(line);
+  const ratio = (key: 'raw' | 'gzip' | 'brotli') =>
+    (appInitial[key] / floorInitial[key]).toFixed(2);
+  console.log(
+    `\nratio, start page JS against the floor: raw ${ratio('raw')}×, gzip ${ratio('gzip')}×, brotli ${ratio('brotli')}×`,
+  );
+}).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,12 +1,12 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { argbToColor, colorToArgb, withOpacity, type Color } from './color';
-import { colorSchemeFromSeed, type AppColorScheme } from './colorScheme';
+import { brandSchemes } from './brandSchemes';
+import type { AppColorScheme } from './colorScheme';
 import { jakartaStyle } from './jakarta';
 import { OrvikPalette } from './OrvikPalette';
 import { buildTextTheme, type AppTextTheme } from './textTheme';
 
-const BRAND_SEED = 0xff0066ff;
 const CAPSULE = 999;
 
 /** The app-wide look that the toolkit-like controls (fields, dialogs, sheets, bars) read. */
@@ -153,21 +153,10 @@ function build(palette: OrvikPalette, colorScheme: AppColorScheme): AppThemeData
 export const AppTheme = {
   /** The theme the app runs in. */
   light(): AppThemeData {
-    return build(
-      OrvikPalette.light,
-      colorSchemeFromSeed(BRAND_SEED, 'light', {
-        primary: 0xff0066ff,
-        onPrimary: 0xffffffff,
-        surface: 0xffffffff,
-        onSurface: 0xff0e141c,
-      }),
-    );
+    return build(OrvikPalette.light, brandSchemes.light);
   },
   /** Registered as the dark theme; the app's mode stays light, so it is never shown. */
   dark(): AppThemeData {
-    return build(
-      OrvikPalette.dark,
-      colorSchemeFromSeed(BRAND_SEED, 'dark', { surface: 0xff13161c, onSurface: 0xfff5f7fa }),
-    );
+    return build(OrvikPalette.dark, brandSchemes.dark);
   },
 } as const;

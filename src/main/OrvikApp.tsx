@@ -2,7 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'zustand';
 
 import { LiveDataRefresher } from '@/features/live-refresh/LiveDataRefresher';
@@ -17,6 +16,7 @@ import { AppTheme } from '@/theme/AppTheme';
 import { useAppFonts } from '@/theme/fonts';
 import { AppThemeProvider } from '@/theme/ThemeProvider';
 
+import { GestureRoot } from './GestureRoot';
 import { RedirectGuard } from './RedirectGuard';
 import { useRootWiring } from './useRootWiring';
 
@@ -39,7 +39,7 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
   // Loads the app's typeface; text draws in the system face until it is in.
   useAppFonts();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <AppServicesProvider services={services}>
         <QueryClientProvider client={services.queryClient}>
           <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
@@ -63,6 +63,6 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
           </L10nProvider>
         </QueryClientProvider>
       </AppServicesProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

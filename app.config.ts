@@ -104,7 +104,8 @@ const config: ExpoConfig = {
   locales: { 'zh-Hans': { ios: permissionTextsIn('zh') } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/brand/orvik-app-icon.png' },
   plugins: [
-    'expo-router',
+    // Each web screen is its own chunk, so the first page downloads only what it shows.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
     'expo-font',

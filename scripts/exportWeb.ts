@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { precompress } from './precompress';
+
 export interface ExportOptions {
   readonly projectDir?: string;
   readonly env?: Readonly<Record<string, string>>;
@@ -9,7 +11,7 @@ export interface ExportOptions {
   readonly quiet?: boolean;
 }
 
-/** The web build as the demo, the end-to-end suite and the benches serve it. */
+/** The web build as the demo, the end-to-end suite and the benches serve it, precompressed. */
 export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
@@ -18,6 +20,7 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
     stdio: options.quiet ? 'ignore' : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
   });
+  precompress(outDir);
 }
 
 if (require.main === module) {

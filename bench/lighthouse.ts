@@ -47,7 +47,7 @@ async function main() {
   let web: Server | null = null;
   try {
     const dir = join(work, 'app-out');
-    exportWeb(dir, {
+    await exportWeb(dir, {
       quiet: true,
       env: { EXPO_PUBLIC_API_BASE_URL: `http://localhost:${servicePort}` },
     });

@@ -69,14 +69,14 @@ export async function sideBySide<T>(
   const service = buildServer();
   let browser: Browser | null = null;
   try {
-    exportWeb(appDir, {
+    await exportWeb(appDir, {
       sourceMaps: options.sourceMaps,
       quiet: true,
       env: { EXPO_PUBLIC_API_BASE_URL: `http://localhost:${servicePort}` },
     });
     const bareDir = join(work, 'bare');
     bareProject(bareDir);
-    exportWeb(floorDir, { projectDir: bareDir, sourceMaps: options.sourceMaps, quiet: true });
+    await exportWeb(floorDir, { projectDir: bareDir, sourceMaps: options.sourceMaps, quiet: true });
     await service.listen({ port: servicePort, host: 'localhost' });
     servers.push(await serveWeb(appDir, appPort), await serveWeb(floorDir, floorPort));
     browser = await launchChromium();

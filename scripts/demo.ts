@@ -21,7 +21,9 @@ async function main() {
   }
 
   console.log('Building the web app…');
-  exportWeb('dist', { env: { EXPO_PUBLIC_API_BASE_URL: `http://localhost:${SERVICE_PORT}` } });
+  await exportWeb('dist', {
+    env: { EXPO_PUBLIC_API_BASE_URL: `http://localhost:${SERVICE_PORT}` },
+  });
   await buildServer().listen({ port: SERVICE_PORT, host: 'localhost' });
   await serveWeb('dist', WEB_PORT);
   console.log(`\nOrvik is running on http://localhost:${WEB_PORT}`);

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { precompress } from './precompress';
+import { addWebFonts } from './webFonts';
 
 export interface ExportOptions {
   readonly projectDir?: string;
@@ -11,8 +12,11 @@ export interface ExportOptions {
   readonly quiet?: boolean;
 }
 
-/** The web build as the demo, the end-to-end suite and the benches serve it, precompressed. */
-export function exportWeb(outDir: string, options: ExportOptions = {}): void {
+/**
+ * The web build as the demo, the end-to-end suite and the benches serve it: the app's with its
+ * web fonts, and every export precompressed.
+ */
+export async function exportWeb(outDir: string, options: ExportOptions = {}): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
   execFileSync('npx', args, {
@@ -20,9 +24,13 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
     stdio: options.quiet ? 'ignore' : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
   });
+  if (options.projectDir === undefined) await addWebFonts(outDir);
   precompress(outDir);
 }
 
 if (require.main === module) {
-  exportWeb(process.argv[2] ?? 'dist');
+  exportWeb(process.argv[2] ?? 'dist').catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

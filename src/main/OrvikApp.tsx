@@ -36,7 +36,7 @@ const navigationTheme = {
 export function OrvikApp({ services, deviceLanguage }: Props) {
   const chosen = useStore(services.localeController, (s) => s.locale);
   useRootWiring(services);
-  // Loads the app's typeface; text draws in the system face until it is in.
+  // Loads the app's typeface; on the web the page declares it and fetches the start page's faces.
   useAppFonts();
   return (
     <GestureRoot>

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { argbToColor, type Color } from './color';
-import type { FontWeight } from './fonts';
+import type { FontWeight } from './jakartaFaces';
 import { jakarta } from './jakarta';
 
 // Fixed inks: the scale does not follow the dark palette.

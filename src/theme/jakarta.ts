@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
 import { argbToColor, type Color } from './color';
-import { jakartaFace, type FontWeight } from './fonts';
+import { jakartaFace, type FontWeight } from './jakartaFaces';
 
 export interface JakartaOptions {
   readonly color?: Color;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { FontWeight } from './fonts';
+import type { FontWeight } from './jakartaFaces';
 import { jakartaStyle } from './jakarta';
 import type { OrvikPalette } from './OrvikPalette';
 

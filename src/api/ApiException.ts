@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { readExtra } from './requestExtra';
 
@@ -22,6 +22,15 @@ export interface ApiExceptionInit {
 }
 
 const GENERIC = 'Something went wrong. Please try again.';
+
+// By the flag the HTTP client sets, so that screens can hold this family without the client.
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** Every failure of a call to the service reaches the app as a member of this family. */
 export class ApiException extends Error {

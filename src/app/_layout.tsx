@@ -1,7 +1,8 @@
 import { OrvikApp } from '@/main/OrvikApp';
 import { readSettings } from '@/main/settings';
 import { startApp } from '@/main/startApp';
-import { createAppServices } from '@/features/providers/appServices';
+import { createCoreServices } from '@/features/providers/appServices';
+import { loadApiServices } from '@/features/providers/loadApiServices';
 import { deviceLanguageCode } from '@/platform/deviceLocale';
 import { lastTenantStore } from '@/platform/lastTenantStore';
 import { platformSecureStore } from '@/platform/platformSecureStore';
@@ -10,14 +11,17 @@ import { messagingClient } from '@/platform/push';
 import { setImageBaseUrl } from '@/shared/image/imageAddress';
 
 const settings = readSettings();
-const services = createAppServices({
-  baseUrl: settings.apiBaseUrl,
-  secureStore: platformSecureStore,
-  lastTenantStore,
-  preferences,
-  messaging: messagingClient,
-  deviceLanguage: deviceLanguageCode,
-});
+const services = createCoreServices(
+  {
+    baseUrl: settings.apiBaseUrl,
+    secureStore: platformSecureStore,
+    lastTenantStore,
+    preferences,
+    messaging: messagingClient,
+    deviceLanguage: deviceLanguageCode,
+  },
+  loadApiServices,
+);
 setImageBaseUrl(settings.apiBaseUrl);
 startApp(services);
 

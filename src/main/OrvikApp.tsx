@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
@@ -6,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { LiveDataRefresher } from '@/features/live-refresh/LiveDataRefresher';
 import { AppServicesProvider } from '@/features/providers/AppServicesContext';
-import type { AppServices } from '@/features/providers/appServices';
+import type { CoreServices } from '@/features/providers/appServices';
 import { resolveLanguage } from '@/l10n/AppLocalizations';
 import { L10nProvider } from '@/l10n/L10nProvider';
 import { BackdropScreenLayout, backdropStackScreenOptions } from '@/shared/backdrop/backdropStack';
@@ -21,7 +20,7 @@ import { RedirectGuard } from './RedirectGuard';
 import { useRootWiring } from './useRootWiring';
 
 interface Props {
-  readonly services: AppServices;
+  readonly services: CoreServices;
   readonly deviceLanguage: () => string | null;
 }
 
@@ -41,27 +40,25 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
   return (
     <GestureRoot>
       <AppServicesProvider services={services}>
-        <QueryClientProvider client={services.queryClient}>
-          <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
-            <AppThemeProvider theme={lightTheme}>
-              <ThemeProvider value={navigationTheme}>
-                <StatusBar style={lightTheme.statusBarStyle} />
-                <LiveDataRefresher>
-                  {/* The pages are the app's main content; toasts and dialogs speak for themselves. */}
-                  <View role="main" style={{ flex: 1 }}>
-                    <Stack
-                      screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
-                      screenLayout={BackdropScreenLayout}
-                    />
-                  </View>
-                </LiveDataRefresher>
-                <RedirectGuard authController={services.authController} />
-                <ToastHost />
-                <OverlayHost />
-              </ThemeProvider>
-            </AppThemeProvider>
-          </L10nProvider>
-        </QueryClientProvider>
+        <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
+          <AppThemeProvider theme={lightTheme}>
+            <ThemeProvider value={navigationTheme}>
+              <StatusBar style={lightTheme.statusBarStyle} />
+              <LiveDataRefresher>
+                {/* The pages are the app's main content; toasts and dialogs speak for themselves. */}
+                <View role="main" style={{ flex: 1 }}>
+                  <Stack
+                    screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
+                    screenLayout={BackdropScreenLayout}
+                  />
+                </View>
+              </LiveDataRefresher>
+              <RedirectGuard authController={services.authController} />
+              <ToastHost />
+              <OverlayHost />
+            </ThemeProvider>
+          </AppThemeProvider>
+        </L10nProvider>
       </AppServicesProvider>
     </GestureRoot>
   );

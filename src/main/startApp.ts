@@ -1,12 +1,14 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { AppServices } from '@/features/providers/appServices';
+import type { CoreServices } from '@/features/providers/appServices';
+import { afterStart } from '@/platform/afterStart';
 
 /**
  * What the process does once before the first page: portrait only, push set up without ever
- * stopping the start, and the stored session read.
+ * stopping the start, and the stored session read. The API layer loads once the start is over,
+ * unless a page asks for it sooner.
  */
-export function startApp(services: AppServices): void {
+export function startApp(services: CoreServices): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
   try {
     services.pushService.setupMessageHandlers();
@@ -15,4 +17,5 @@ export function startApp(services: AppServices): void {
     // No push on this device or build: the app runs without it.
   }
   void services.authController.restore();
+  afterStart(() => void services.withApi().catch(() => undefined));
 }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { isSignedIn } from '@/auth/AuthController';
-import type { AppServices } from '@/features/providers/appServices';
+import type { CoreServices } from '@/features/providers/appServices';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { applyTimeFormat } from '@/shared/format/clockFormat';
 
@@ -11,7 +11,7 @@ import { applyTimeFormat } from '@/shared/format/clockFormat';
  * known, forgets the last business's clock setting when nobody is signed in, and starts the
  * usage memory, which lives as long as the app.
  */
-export function useRootWiring(services: AppServices): void {
+export function useRootWiring(services: CoreServices): void {
   const router = useRouter();
   const { authController, notificationRouter } = services;
   smartControllerOf(services);

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { VerifyArgs } from '@/routing/routeArgs';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
@@ -44,7 +44,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Takes the six-digit code sent for one business and signs the member in there. */
 export function CodeScreen({ email, tenantSlug, tenantName, chooser, hasPassword }: VerifyArgs) {
   const l10n = useL10n();
-  const services = useAppServices();
+  // The API layer may still be loading: the page draws without it and asks for it to act.
+  const services = useCoreServices();
   const mounted = useMountedRef();
   const inputRef = useRef<TextInput>(null);
   const [code, setCode] = useState('');
@@ -101,7 +102,7 @@ export function CodeScreen({ email, tenantSlug, tenantName, chooser, hasPassword
     setChecking(true);
     setError(null);
     try {
-      const token = await services.authApi.redeemOtp(entered, email, tenantSlug);
+      const token = await (await services.withApi()).authApi.redeemOtp(entered, email, tenantSlug);
       void adaptiveLightHaptic();
       finishAutofill();
       if (!mounted.current) return;
@@ -137,7 +138,7 @@ export function CodeScreen({ email, tenantSlug, tenantName, chooser, hasPassword
     if (secondsLeft >= 1 || checkingRef.current || resendingRef.current) return;
     resendingRef.current = true;
     try {
-      await services.authApi.requestOtp(email, tenantSlug);
+      await (await services.withApi()).authApi.requestOtp(email, tenantSlug);
       if (!mounted.current) return;
       setCode('');
       restartCooldown();

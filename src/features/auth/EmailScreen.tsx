@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { Mail } from '@/shared/icons';
@@ -27,7 +27,8 @@ const MUTED = argbToColor(0xff5d6673);
 /** The start of every sign-in: the address, then a code for its one business or the picker. */
 export function EmailScreen() {
   const l10n = useL10n();
-  const services = useAppServices();
+  // The API layer may still be loading: the page draws without it and asks for it to act.
+  const services = useCoreServices();
   const mounted = useMountedRef();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
@@ -64,7 +65,7 @@ export function EmailScreen() {
     busyRef.current = true;
     setBusy(true);
     try {
-      const plan = emailSignInPlan(await services.authApi.discover(email));
+      const plan = emailSignInPlan(await (await services.withApi()).authApi.discover(email));
       if (!mounted.current) return;
       if (plan.kind === 'none') {
         setError(l10n.t('No membership uses this address yet.', '这个邮箱还没有关联任何会员。'));
@@ -77,7 +78,7 @@ export function EmailScreen() {
         return;
       }
       const { tenantSlug, tenantName, hasPassword } = plan.membership;
-      await services.authApi.requestOtp(email, tenantSlug);
+      await (await services.withApi()).authApi.requestOtp(email, tenantSlug);
       finishAutofill();
       if (mounted.current)
         router.push(verifyLocation({ email, tenantSlug, tenantName, hasPassword }));

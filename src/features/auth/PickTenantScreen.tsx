@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DiscoveredMembership } from '@/api/endpoints/discoveredMembership';
 import { clearHandedPassword, takeHandedPassword } from '@/auth/passwordHandOver';
-import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
@@ -39,7 +39,8 @@ export function PickTenantScreen({
   last: string | null;
 }) {
   const l10n = useL10n();
-  const services = useAppServices();
+  // The API layer may still be loading: the page draws without it and asks for it to act.
+  const services = useCoreServices();
   const mounted = useMountedRef();
   // Handed over by the password page, never carried in the location; gone with this page.
   const [password] = useState(() => takeHandedPassword(email));
@@ -54,14 +55,17 @@ export function PickTenantScreen({
 
   useEffect(() => {
     let current = true;
-    services.authApi.discover(email).then(
-      (memberships) => {
-        if (current) setDiscovery({ kind: 'loaded', memberships });
-      },
-      (failure: unknown) => {
-        if (current) setDiscovery({ kind: 'failed', error: failure });
-      },
-    );
+    services
+      .withApi()
+      .then((api) => api.authApi.discover(email))
+      .then(
+        (memberships) => {
+          if (current) setDiscovery({ kind: 'loaded', memberships });
+        },
+        (failure: unknown) => {
+          if (current) setDiscovery({ kind: 'failed', error: failure });
+        },
+      );
     return () => {
       current = false;
     };
@@ -91,14 +95,16 @@ export function PickTenantScreen({
     const { tenantSlug, tenantName, hasPassword } = membership;
     try {
       if (password !== null && pickActionOf(mode, password, membership) === 'password') {
-        const token = await services.authApi.signInWithPassword(email, password, tenantSlug);
+        const token = await (
+          await services.withApi()
+        ).authApi.signInWithPassword(email, password, tenantSlug);
         if (!mounted.current) return;
         // Signed in, the router's redirect takes the member home.
         await services.authController.signIn(token);
         await services.sessionStorage.rememberLastTenant(tenantSlug).catch(() => undefined);
         return;
       }
-      await services.authApi.requestOtp(email, tenantSlug);
+      await (await services.withApi()).authApi.requestOtp(email, tenantSlug);
       if (!mounted.current) return;
       awaitingReturn.current = true;
       router.push(verifyLocation({ email, tenantSlug, tenantName, chooser: true, hasPassword }));

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { handOverPassword } from '@/auth/passwordHandOver';
-import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { Eye, EyeOff, Mail } from '@/shared/icons';
@@ -36,7 +36,8 @@ const NO_FIELD_ERRORS: FieldErrors = { email: null, password: null };
 /** Sign-in with the address and the password the member keeps at their business. */
 export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
   const l10n = useL10n();
-  const services = useAppServices();
+  // The API layer may still be loading: the page draws without it and asks for it to act.
+  const services = useCoreServices();
   const mounted = useMountedRef();
   const prefilled = givenEmail?.trim() ?? '';
   const [emailText, setEmailText] = useState(prefilled);
@@ -93,7 +94,7 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
     setFieldErrors(errors);
     if (errors.email !== null || errors.password !== null) return;
     void attempt(async () => {
-      const plan = passwordSignInPlan(await services.authApi.discover(email));
+      const plan = passwordSignInPlan(await (await services.withApi()).authApi.discover(email));
       if (!mounted.current) return;
       switch (plan.kind) {
         case 'none':
@@ -111,7 +112,9 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
           return;
         case 'password': {
           const { tenantSlug } = plan.membership;
-          const token = await services.authApi.signInWithPassword(email, password, tenantSlug);
+          const token = await (
+            await services.withApi()
+          ).authApi.signInWithPassword(email, password, tenantSlug);
           if (!mounted.current) return;
           // Signed in, the router's redirect takes the member home.
           await services.authController.signIn(token);
@@ -121,7 +124,7 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
         }
         case 'code': {
           const { tenantSlug } = plan.membership;
-          await services.authApi.requestOtp(email, tenantSlug);
+          await (await services.withApi()).authApi.requestOtp(email, tenantSlug);
           if (!mounted.current) return;
           finishAutofill();
           replaceStackOverSignIn(verifyLocation({ email, tenantSlug }), navigation);
@@ -137,7 +140,7 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
       return;
     }
     void attempt(async () => {
-      const plan = emailSignInPlan(await services.authApi.discover(email));
+      const plan = emailSignInPlan(await (await services.withApi()).authApi.discover(email));
       if (!mounted.current) return;
       if (plan.kind === 'none') {
         setError(
@@ -153,7 +156,7 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
         return;
       }
       const { tenantSlug } = plan.membership;
-      await services.authApi.requestOtp(email, tenantSlug);
+      await (await services.withApi()).authApi.requestOtp(email, tenantSlug);
       if (!mounted.current) return;
       finishAutofill();
       replaceStackOverSignIn(verifyLocation({ email, tenantSlug }), navigation);

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UnauthorizedException } from '@/api/ApiException';
 import { nowLocal } from '@/api/models/dateTime';
 import { isSignedIn } from '@/auth/AuthController';
-import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile, useMyStores } from '@/features/providers/profileProviders';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { verticalFamilyOf } from '@/api/models/verticalFamily';
@@ -45,7 +45,7 @@ export function WelcomeScreen() {
   const l10n = useL10n();
   // The day line shows a clock time: redraw it when the clock setting changes.
   useClockFormat();
-  const services = useAppServices();
+  const services = useCoreServices();
   const mounted = useMountedRef();
   const profileQuery = useMeProfile();
   const storesQuery = useMyStores();

@@ -1,21 +1,28 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, use, useContext, type ReactNode } from 'react';
 
-import type { AppServices } from './appServices';
+import type { AppServices, CoreServices } from './appServices';
 
-const AppServicesContext = createContext<AppServices | null>(null);
+const AppServicesContext = createContext<CoreServices | null>(null);
 
 export function AppServicesProvider({
   services,
   children,
 }: {
-  services: AppServices;
+  services: CoreServices;
   children: ReactNode;
 }) {
   return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
 }
 
-export function useAppServices(): AppServices {
+/** The services a page can use from its first frame; the API layer through `withApi`. */
+export function useCoreServices(): CoreServices {
   const services = useContext(AppServicesContext);
-  if (!services) throw new Error('useAppServices is used outside AppServicesProvider.');
+  if (!services) throw new Error('useCoreServices is used outside AppServicesProvider.');
   return services;
+}
+
+/** The whole set; a page that renders from the API suspends until the API layer is in. */
+export function useAppServices(): AppServices {
+  const core = useCoreServices();
+  return core.loaded() ?? use(core.withApi());
 }

@@ -1,6 +1,11 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { createTestServices } from './testServices';
+import { createPushStandIn } from '@/platform/push';
+import { memorySecureStore } from '@/platform/secureStore';
+
+import { createApiServices } from './apiServices';
+import { createCoreServices, type ApiServices, type ApiWiring } from './appServices';
+import { createTestServices, memoryPreferences } from './testServices';
 
 describe('app services', () => {
   it('sends the chosen language on the very next request, without a new client', async () => {
@@ -53,5 +58,43 @@ describe('session rejected by the service', () => {
       token: null,
       sessionExpired: true,
     });
+  });
+});
+
+describe('the API layer apart from the core', () => {
+  const deps = {
+    baseUrl: 'https://api.orvik.test',
+    secureStore: memorySecureStore({ 'orvik.session_token': 'tok' }),
+    preferences: memoryPreferences(),
+    messaging: createPushStandIn(),
+    deviceLanguage: () => 'en',
+    probe: async () => true,
+  };
+
+  it('is built on first need, once, and again after a load that failed', async () => {
+    const build = jest
+      .fn<Promise<ApiServices>, [ApiWiring]>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(async (wiring) => createApiServices(wiring));
+    const core = createCoreServices(deps, build);
+    expect(build).not.toHaveBeenCalled();
+    expect(core.loaded()).toBeNull();
+    await expect(core.withApi()).rejects.toThrow('chunk failed');
+    const [first, second] = await Promise.all([core.withApi(), core.withApi()]);
+    expect(first).toBe(second);
+    expect(core.loaded()).toBe(first);
+    expect(first.authController).toBe(core.authController);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a sign-out reach the service through the layer it loads', async () => {
+    const core = createCoreServices(deps, async (wiring) => createApiServices(wiring));
+    await core.authController.restore();
+    const mock = new MockAdapter((await core.withApi()).apiClient.http);
+    mock.onPost('/api/v1/me/sign-out').reply(200, {});
+    await core.authController.signOut();
+    expect(mock.history.post.map((request) => request.headers?.Authorization)).toEqual([
+      'Bearer tok',
+    ]);
   });
 });

@@ -1,15 +1,15 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiClient } from '@/api/ApiClient';
-import { ConnectionMonitor, healthProbe } from '@/api/ConnectionMonitor';
-import { AuthApi } from '@/api/endpoints/AuthApi';
-import { ChallengeApi } from '@/api/endpoints/ChallengeApi';
-import { CoachApi } from '@/api/endpoints/CoachApi';
-import { DiscoverApi } from '@/api/endpoints/DiscoverApi';
-import { MeApi } from '@/api/endpoints/MeApi';
-import { PushTokenApi } from '@/api/endpoints/PushTokenApi';
-import { SalonApi } from '@/api/endpoints/SalonApi';
-import { VisitSeatApi } from '@/api/endpoints/VisitSeatApi';
+import type { ApiClient } from '@/api/ApiClient';
+import { ConnectionMonitor } from '@/api/ConnectionMonitor';
+import type { AuthApi } from '@/api/endpoints/AuthApi';
+import type { ChallengeApi } from '@/api/endpoints/ChallengeApi';
+import type { CoachApi } from '@/api/endpoints/CoachApi';
+import type { DiscoverApi } from '@/api/endpoints/DiscoverApi';
+import type { MeApi } from '@/api/endpoints/MeApi';
+import type { PushTokenApi } from '@/api/endpoints/PushTokenApi';
+import type { SalonApi } from '@/api/endpoints/SalonApi';
+import type { VisitSeatApi } from '@/api/endpoints/VisitSeatApi';
 import { createTenantEpoch, type TenantEpoch } from '@/api/tenantScope';
 import { AuthController } from '@/auth/AuthController';
 import { SessionStorage } from '@/auth/SessionStorage';
@@ -21,13 +21,29 @@ import type { SecureKeyValueStore } from '@/platform/secureStore';
 import { NotificationRouter } from '@/push/NotificationRouter';
 import { createPushService, type PushService } from '@/push/PushService';
 
-/** What the app holds for its whole life: storage, controllers, the client and one of each endpoint. */
-export interface AppServices {
+/**
+ * What the app holds for its whole life from its first frame: storage, controllers and push. The
+ * API layer is heavy and the first page does without it, so it comes apart, on first need.
+ */
+export interface CoreServices {
   readonly sessionStorage: SessionStorage;
   readonly preferences: Preferences;
   readonly tenantEpoch: TenantEpoch;
   readonly connectionMonitor: ConnectionMonitor;
   readonly localeController: LocaleController;
+  readonly notificationRouter: NotificationRouter;
+  readonly pushService: PushService;
+  readonly authController: AuthController;
+  /** The whole set, loading the API layer on the first call; a failed load is tried again. */
+  readonly withApi: () => Promise<AppServices>;
+  /** The whole set once the API layer is in, else null. */
+  readonly loaded: () => AppServices | null;
+  /** Calls back once the API layer is in (at once if it is); returns the unsubscribe. */
+  readonly onApiLoaded: (listener: (services: AppServices) => void) => () => void;
+}
+
+/** The client, the query cache and one of each endpoint. */
+export interface ApiServices {
   readonly apiClient: ApiClient;
   readonly queryClient: QueryClient;
   readonly meApi: MeApi;
@@ -38,10 +54,11 @@ export interface AppServices {
   readonly challengeApi: ChallengeApi;
   readonly salonApi: SalonApi;
   readonly pushTokenApi: PushTokenApi;
-  readonly notificationRouter: NotificationRouter;
-  readonly pushService: PushService;
-  readonly authController: AuthController;
+  /** Whether the service's health path answers, for the connection monitor. */
+  readonly checkHealth: () => Promise<boolean>;
 }
+
+export interface AppServices extends CoreServices, ApiServices {}
 
 export interface AppServicesDeps {
   readonly baseUrl: string;
@@ -54,35 +71,41 @@ export interface AppServicesDeps {
   readonly probe?: () => Promise<boolean>;
 }
 
-export function createQueryClient(): QueryClient {
-  // The API client retries server errors itself; focus and reconnect refetches fight the epoch.
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
-      mutations: { retry: false },
-    },
-  });
+/** What the API layer is wired to. */
+export interface ApiWiring {
+  readonly baseUrl: string;
+  readonly sessionStorage: SessionStorage;
+  readonly connectionMonitor: ConnectionMonitor;
+  readonly tenantEpoch: TenantEpoch;
+  readonly languageCode: () => string | null;
+  readonly onSessionRejected: () => void;
 }
 
-export function createAppServices(deps: AppServicesDeps): AppServices {
+/** Builds the API layer on the first need; a factory that answers at once fills the set at once. */
+export type ApiFactory = (wiring: ApiWiring) => ApiServices | Promise<ApiServices>;
+
+export function createCoreServices(deps: AppServicesDeps, buildApi: ApiFactory): CoreServices {
   const sessionStorage = new SessionStorage(deps.secureStore, deps.lastTenantStore);
   const tenantEpoch = createTenantEpoch();
-  const connectionMonitor = new ConnectionMonitor(deps.probe ?? healthProbe(deps.baseUrl));
   const localeController = createLocaleController(deps.preferences);
   const language = () => resolveLanguage(localeController.getState().locale, deps.deviceLanguage());
-  // Bound once the controller exists: the client is built first and the controller calls through it.
-  let onSessionRejected = () => undefined as unknown;
-  const apiClient = new ApiClient({
-    baseUrl: deps.baseUrl,
-    languageCode: () => localeController.getState().locale ?? deps.deviceLanguage(),
-    onNetworkFailure: connectionMonitor.reportFailure,
-    onNetworkSuccess: connectionMonitor.reportSuccess,
-    onTenantMismatch: () => tenantEpoch.getState().raise(),
-    onSessionRejected: () => onSessionRejected(),
-    sessionStorage,
-  });
-  const meApi = new MeApi(apiClient);
-  const pushTokenApi = new PushTokenApi(apiClient);
+  let whole: AppServices | null = null;
+  const loadListeners = new Set<(services: AppServices) => void>();
+  let loading: Promise<AppServices> | null = null;
+  const withApi = (): Promise<AppServices> => {
+    if (whole) return Promise.resolve(whole);
+    if (loading) return loading;
+    const built = buildApi(wiring);
+    if (!(built instanceof Promise)) return Promise.resolve(adopt(built));
+    loading = built.then(adopt, (error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const connectionMonitor = new ConnectionMonitor(
+    deps.probe ?? (async () => (await withApi()).checkHealth()),
+  );
   const notificationRouter = new NotificationRouter();
   const pushService = createPushService({
     messaging: deps.messaging,
@@ -92,31 +115,46 @@ export function createAppServices(deps: AppServicesDeps): AppServices {
   const authController = new AuthController({
     sessionStorage,
     tenantEpoch,
-    switchStore: async (slug) => (await meApi.switchStore(slug)).token,
-    signOutRemote: () => meApi.signOut(),
-    registerPushToken: (token) => pushTokenApi.register(token),
-    unregisterPushToken: (token) => pushTokenApi.unregister(token),
+    switchStore: async (slug) => (await (await withApi()).meApi.switchStore(slug)).token,
+    signOutRemote: async () => (await withApi()).meApi.signOut(),
+    registerPushToken: async (token) => (await withApi()).pushTokenApi.register(token),
+    unregisterPushToken: async (token) => (await withApi()).pushTokenApi.unregister(token),
     push: pushService,
   });
-  onSessionRejected = () => authController.expireSession();
-  return {
+  const wiring: ApiWiring = {
+    baseUrl: deps.baseUrl,
+    sessionStorage,
+    connectionMonitor,
+    tenantEpoch,
+    languageCode: () => localeController.getState().locale ?? deps.deviceLanguage(),
+    onSessionRejected: () => authController.expireSession(),
+  };
+  const core: CoreServices = {
     sessionStorage,
     preferences: deps.preferences,
     tenantEpoch,
     connectionMonitor,
     localeController,
-    apiClient,
-    queryClient: createQueryClient(),
-    meApi,
-    authApi: new AuthApi(apiClient),
-    discoverApi: new DiscoverApi(apiClient),
-    visitSeatApi: new VisitSeatApi(apiClient),
-    coachApi: new CoachApi(apiClient),
-    challengeApi: new ChallengeApi(apiClient),
-    salonApi: new SalonApi(apiClient),
-    pushTokenApi,
     notificationRouter,
     pushService,
     authController,
+    withApi,
+    loaded: () => whole,
+    onApiLoaded: (listener) => {
+      if (whole) {
+        listener(whole);
+        return () => undefined;
+      }
+      loadListeners.add(listener);
+      return () => loadListeners.delete(listener);
+    },
   };
+  const adopt = (api: ApiServices): AppServices => {
+    const services: AppServices = { ...core, ...api };
+    whole = services;
+    loadListeners.forEach((listener) => listener(services));
+    loadListeners.clear();
+    return services;
+  };
+  return core;
 }

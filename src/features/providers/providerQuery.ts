@@ -50,16 +50,19 @@ export function useTenantQueryOr<T>(
 ): ProviderResult<T> {
   const services = useAppServices();
   const epoch = useTenantEpoch();
-  return useQuery({
-    queryKey: tenantQueryKey(base, epoch),
-    queryFn: async (): Promise<Stamped<T>> => {
-      try {
-        return await tenantFetch(services.tenantEpoch, () => fetch(services));
-      } catch (error) {
-        return new Unstamped(recover(error), services.tenantEpoch);
-      }
+  return useQuery(
+    {
+      queryKey: tenantQueryKey(base, epoch),
+      queryFn: async (): Promise<Stamped<T>> => {
+        try {
+          return await tenantFetch(services.tenantEpoch, () => fetch(services));
+        } catch (error) {
+          return new Unstamped(recover(error), services.tenantEpoch);
+        }
+      },
+      placeholderData: keepPreviousData,
+      ...options,
     },
-    placeholderData: keepPreviousData,
-    ...options,
-  });
+    services.queryClient,
+  );
 }

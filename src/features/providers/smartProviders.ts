@@ -6,23 +6,36 @@ import { SmartController, smartViewOf, type SmartProfileSource } from '@/smart/S
 import type { SmartMemory } from '@/smart/smartMemory';
 import { prefsSmartStorage } from '@/smart/smartStore';
 
-import { useAppServices } from './AppServicesContext';
-import type { AppServices } from './appServices';
+import { useCoreServices } from './AppServicesContext';
+import type { CoreServices } from './appServices';
 import { providerKeys } from './providerKeys';
 import { readFresh } from './tenantQuery';
 
 /** The profile as the shared provider holds it, fresh for the current business only. */
-function profileSource({ queryClient, tenantEpoch }: AppServices): SmartProfileSource {
+function profileSource(services: CoreServices): SmartProfileSource {
+  const { tenantEpoch } = services;
   const [name] = providerKeys.meProfile();
   return {
-    read: () =>
-      readFresh<MeProfile>(queryClient, providerKeys.meProfile(), tenantEpoch.getState().epoch),
+    read: () => {
+      const whole = services.loaded();
+      if (!whole) return undefined;
+      return readFresh<MeProfile>(
+        whole.queryClient,
+        providerKeys.meProfile(),
+        tenantEpoch.getState().epoch,
+      );
+    },
     subscribe: (listener) => {
-      const stopCache = queryClient.getQueryCache().subscribe((event) => {
-        if (event.type === 'updated' && event.query.queryKey[0] === name) listener();
+      // The profile comes through the API layer: there is no cache to follow before it is in.
+      let stopCache = () => undefined as unknown;
+      const stopLoad = services.onApiLoaded(({ queryClient }) => {
+        stopCache = queryClient.getQueryCache().subscribe((event) => {
+          if (event.type === 'updated' && event.query.queryKey[0] === name) listener();
+        });
       });
       const stopEpoch = tenantEpoch.subscribe(listener);
       return () => {
+        stopLoad();
         stopCache();
         stopEpoch();
       };
@@ -30,14 +43,15 @@ function profileSource({ queryClient, tenantEpoch }: AppServices): SmartProfileS
   };
 }
 
-const controllers = new WeakMap<AppServices, SmartController>();
+// Keyed by the session's controller, which the core set and the whole set share.
+const controllers = new WeakMap<CoreServices['authController'], SmartController>();
 
 /**
  * The app's one usage-memory controller, made on first use and kept for the life of the app;
  * it writes the memory whenever the app leaves the foreground.
  */
-export function smartControllerOf(services: AppServices): SmartController {
-  let controller = controllers.get(services);
+export function smartControllerOf(services: CoreServices): SmartController {
+  let controller = controllers.get(services.authController);
   if (!controller) {
     controller = new SmartController({
       storage: prefsSmartStorage(services.preferences),
@@ -46,12 +60,12 @@ export function smartControllerOf(services: AppServices): SmartController {
       profile: profileSource(services),
     });
     flushOnPause(controller);
-    controllers.set(services, controller);
+    controllers.set(services.authController, controller);
   }
   return controller;
 }
 
-export const useSmartController = (): SmartController => smartControllerOf(useAppServices());
+export const useSmartController = (): SmartController => smartControllerOf(useCoreServices());
 
 /** The memory screens rank with: empty while personalisation is off. */
 export function useSmartView(): SmartMemory {

@@ -10,7 +10,7 @@ import { useStore } from 'zustand';
 import { freshValueOf, ShownStore, tenantFetch, type Stamped } from '@/api/tenantScope';
 import type { AppServices } from './appServices';
 
-import { useAppServices } from './AppServicesContext';
+import { useAppServices, useCoreServices } from './AppServicesContext';
 
 /** The key of a tenant-scoped query: a new epoch is a new key, so every provider fetches again. */
 export function tenantQueryKey(base: QueryKey, epoch: number): QueryKey {
@@ -18,7 +18,7 @@ export function tenantQueryKey(base: QueryKey, epoch: number): QueryKey {
 }
 
 export function useTenantEpoch(): number {
-  return useStore(useAppServices().tenantEpoch, (s) => s.epoch);
+  return useStore(useCoreServices().tenantEpoch, (s) => s.epoch);
 }
 
 /**
@@ -32,12 +32,15 @@ export function useTenantQuery<T>(
 ): UseQueryResult<Stamped<T>> {
   const services = useAppServices();
   const epoch = useTenantEpoch();
-  return useQuery({
-    queryKey: tenantQueryKey(base, epoch),
-    queryFn: () => tenantFetch(services.tenantEpoch, () => fetch(services)),
-    placeholderData: keepPreviousData,
-    ...options,
-  });
+  return useQuery(
+    {
+      queryKey: tenantQueryKey(base, epoch),
+      queryFn: () => tenantFetch(services.tenantEpoch, () => fetch(services)),
+      placeholderData: keepPreviousData,
+      ...options,
+    },
+    services.queryClient,
+  );
 }
 
 /** The query's value when it belongs to the current business; rebuilds when the epoch moves. */

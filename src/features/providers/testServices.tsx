@@ -6,7 +6,8 @@ import { createPushStandIn, type MessagingClient } from '@/platform/push';
 import { memorySecureStore } from '@/platform/secureStore';
 
 import { AppServicesProvider } from './AppServicesContext';
-import { createAppServices, type AppServices } from './appServices';
+import { createAppServices } from './apiServices';
+import type { AppServices } from './appServices';
 
 export function memoryPreferences(initial: Record<string, string> = {}): Preferences {
   const values = new Map(Object.entries(initial));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 
 import { AmbientBackdrop } from './AmbientBackdrop';
 
@@ -13,7 +13,14 @@ export const backdropStackScreenOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
-/** Pass as a stack's `screenLayout`: each page slides in with its own ambient backdrop. */
+/**
+ * Pass as a stack's `screenLayout`: each page slides in with its own ambient backdrop, which
+ * stays alone on screen while the page waits for a part that loads on first need.
+ */
 export function BackdropScreenLayout({ children }: { children: ReactNode }) {
-  return <AmbientBackdrop>{children}</AmbientBackdrop>;
+  return (
+    <AmbientBackdrop>
+      <Suspense fallback={null}>{children}</Suspense>
+    </AmbientBackdrop>
+  );
 }

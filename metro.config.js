@@ -14,4 +14,17 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// On the web, the app's own modules reach the motion library through a stand-in that fetches it
+// on first use, so that it stays off the first page (see the stand-in for why).
+const motionStandIn = path.join(__dirname, 'src/shared/motion/reanimatedOnFirstUse.ts');
+const appSource = path.join(__dirname, 'src') + path.sep;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromApp = context.originModulePath.startsWith(appSource);
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && fromApp) {
+    return { type: 'sourceFile', filePath: motionStandIn };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

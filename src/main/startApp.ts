@@ -2,11 +2,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { CoreServices } from '@/features/providers/appServices';
 import { afterStart } from '@/platform/afterStart';
+import { preloadMotion } from '@/shared/motion/preloadMotion';
 
 /**
  * What the process does once before the first page: portrait only, push set up without ever
- * stopping the start, and the stored session read. The API layer loads once the start is over,
- * unless a page asks for it sooner.
+ * stopping the start, and the stored session read. The API layer and the motion library load once
+ * the start is over, unless a page asks for them sooner.
  */
 export function startApp(services: CoreServices): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
@@ -17,5 +18,8 @@ export function startApp(services: CoreServices): void {
     // No push on this device or build: the app runs without it.
   }
   void services.authController.restore();
-  afterStart(() => void services.withApi().catch(() => undefined));
+  afterStart(() => {
+    void services.withApi().catch(() => undefined);
+    void preloadMotion().catch(() => undefined);
+  });
 }

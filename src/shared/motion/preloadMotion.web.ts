@@ -1,0 +1,1 @@
+export { loadMotion as preloadMotion } from './reanimatedOnFirstUse';

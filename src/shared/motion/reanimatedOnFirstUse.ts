@@ -1,0 +1,80 @@
+import { createElement, forwardRef, use, type ComponentType } from 'react';
+import type * as Reanimated from 'react-native-reanimated';
+import { Easing } from 'react-native-reanimated/lib/module/Easing';
+
+/**
+ * What the app's own modules get for `react-native-reanimated` in the web build (metro.config.js
+ * sends them here): the same names, which fetch the library on first use and suspend the page
+ * that uses it until it is in. The first page does without motion, and the library stays in a
+ * chunk of its own instead of the one every page loads. The phone and the tests get the library.
+ */
+type Motion = typeof Reanimated;
+
+let motion: Motion | null = null;
+let loading: Promise<Motion> | null = null;
+
+/** Fetches the library; a failed fetch is tried again on the next call. */
+export function loadMotion(): Promise<Motion> {
+  // By its module's own path: the bare name would be sent back here.
+  loading ??= import('react-native-reanimated/lib/module/index').then(
+    (module) => (motion = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The library; while rendering before it is in, the render waits for it. */
+function library(): Motion {
+  // Reached while rendering (hooks, builders, components) or once the library is in.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return motion ?? use(loadMotion());
+}
+
+function forward<K extends keyof Motion>(name: K): Motion[K] {
+  return ((...args: unknown[]) =>
+    (library()[name] as (...a: unknown[]) => unknown)(...args)) as Motion[K];
+}
+
+function builder<K extends keyof Motion>(name: K): Motion[K] {
+  return new Proxy({} as Motion[K] & object, {
+    get: (_, key) => {
+      const real = library()[name] as Record<PropertyKey, unknown>;
+      const value = real[key];
+      return typeof value === 'function' ? value.bind(real) : value;
+    },
+  });
+}
+
+function component(name: 'View' | 'Text' | 'ScrollView') {
+  const Forwarded = forwardRef<unknown, Record<string, unknown>>(function Forwarded(props, ref) {
+    const Real = library().default[name] as ComponentType<Record<string, unknown>>;
+    return createElement(Real, { ...props, ref });
+  });
+  Forwarded.displayName = `Animated.${name}`;
+  return Forwarded;
+}
+
+const Animated = {
+  View: component('View'),
+  Text: component('Text'),
+  ScrollView: component('ScrollView'),
+};
+export default Animated;
+
+export { Easing };
+export const cancelAnimation = forward('cancelAnimation');
+export const useAnimatedReaction = forward('useAnimatedReaction');
+export const useAnimatedScrollHandler = forward('useAnimatedScrollHandler');
+export const useAnimatedStyle = forward('useAnimatedStyle');
+export const useSharedValue = forward('useSharedValue');
+export const withDelay = forward('withDelay');
+export const withRepeat = forward('withRepeat');
+export const withSequence = forward('withSequence');
+export const withSpring = forward('withSpring');
+export const withTiming = forward('withTiming');
+export const FadeIn = builder('FadeIn');
+export const FadeOut = builder('FadeOut');
+export const LinearTransition = builder('LinearTransition');

@@ -2,15 +2,13 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { brotli, gzip } from '../scripts/compression';
-import type { StartMarks } from '../scripts/startMarks';
+import { isFont, isScript, startDownload, type StartMarks } from '../scripts/startMarks';
 
 import { coldLoad, LOOPBACK } from './coldLoad';
 import { packageBytes } from './packageShares';
 import { FLOOR_TEXT, sideBySide, START_TEXT } from './sideBySide';
 
 // What the start page downloads, and the whole export, beside the floor.
-const isScript = (path: string) => path.endsWith('.js');
-const isFont = (path: string) => /\.(ttf|otf|woff2?)$/.test(path);
 
 interface Sizes {
   readonly files: number;
@@ -37,20 +35,12 @@ function exportedFiles(dir: string): string[] {
   });
 }
 
-/**
- * The files the start page asked for: its scripts until its own content showed, and the fonts it
- * asked for before its first text (the rest come later on purpose).
- */
-function startDownload(dir: string, marks: StartMarks) {
-  const files = (keep: (path: string) => boolean, before: number) => [
-    ...new Set(
-      marks.resources
-        .filter((resource) => resource.startTime < before)
-        .map((resource) => join(dir, decodeURIComponent(new URL(resource.url).pathname)))
-        .filter(keep),
-    ),
-  ];
-  return { scripts: files(isScript, marks.content), fonts: files(isFont, marks.firstText) };
+function startFiles(dir: string, marks: StartMarks) {
+  const { scripts, fonts } = startDownload(marks);
+  return {
+    scripts: scripts.map((path) => join(dir, path)),
+    fonts: fonts.map((path) => join(dir, path)),
+  };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(11);
@@ -75,8 +65,8 @@ function topPackages(scripts: readonly string[], count: number): string[] {
 }
 
 void sideBySide({ sourceMaps: true }, async ({ browser, app, floor }) => {
-  const appStart = startDownload(app.dir, await coldLoad(browser, app.url, START_TEXT, LOOPBACK));
-  const floorStart = startDownload(
+  const appStart = startFiles(app.dir, await coldLoad(browser, app.url, START_TEXT, LOOPBACK));
+  const floorStart = startFiles(
     floor.dir,
     await coldLoad(browser, floor.url, FLOOR_TEXT, LOOPBACK),
   );

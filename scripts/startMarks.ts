@@ -67,3 +67,22 @@ export async function readStartMarks(page: Page, timeout = 120_000): Promise<Sta
     return { firstText: marks.firstText, content: marks.content, resources };
   });
 }
+
+export const isScript = (path: string) => path.endsWith('.js');
+export const isFont = (path: string) => /\.(ttf|otf|woff2?)$/.test(path);
+
+/**
+ * The paths of what the start page loaded: its scripts until its own content showed, and the
+ * fonts it asked for before its first text (the rest come later on purpose).
+ */
+export function startDownload(marks: StartMarks): { scripts: string[]; fonts: string[] } {
+  const paths = (keep: (path: string) => boolean, before: number) => [
+    ...new Set(
+      marks.resources
+        .filter((resource) => resource.startTime < before)
+        .map((resource) => decodeURIComponent(new URL(resource.url).pathname))
+        .filter(keep),
+    ),
+  ];
+  return { scripts: paths(isScript, marks.content), fonts: paths(isFont, marks.firstText) };
+}

@@ -1,13 +1,15 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { CoreServices } from '@/features/providers/appServices';
-import { afterStart } from '@/platform/afterStart';
 import { preloadMotion } from '@/shared/motion/preloadMotion';
+import { loadLaterFaces } from '@/theme/fonts';
+
+import { whenStartIsOver } from './whenStartIsOver';
 
 /**
  * What the process does once before the first page: portrait only, push set up without ever
- * stopping the start, and the stored session read. The API layer and the motion library load once
- * the start is over, unless a page asks for them sooner.
+ * stopping the start, and the stored session read. The API layer, the motion library and the
+ * faces the first page does not draw load once it has drawn, unless a page asks for them sooner.
  */
 export function startApp(services: CoreServices): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
@@ -18,8 +20,9 @@ export function startApp(services: CoreServices): void {
     // No push on this device or build: the app runs without it.
   }
   void services.authController.restore();
-  afterStart(() => {
+  whenStartIsOver(services.authController, () => {
     void services.withApi().catch(() => undefined);
     void preloadMotion().catch(() => undefined);
+    loadLaterFaces();
   });
 }

@@ -7,8 +7,11 @@ export function afterStart(task: () => void): () => void {
   let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const schedule = () => {
+    // Two frames: the page that has just committed is on screen before the work starts.
     frame = requestAnimationFrame(() => {
-      timer = setTimeout(task, 0);
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(task, 0);
+      });
     });
   };
   if (document.readyState === 'complete') schedule();

@@ -20,3 +20,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FACES);
   return loaded || error != null;
 }
+
+/** The phone loads every face through `useAppFonts`: none is left for later. */
+export function loadLaterFaces(): void {}

@@ -1,23 +1,13 @@
-import { useEffect } from 'react';
-
-import { afterStart } from '@/platform/afterStart';
-
 import { JAKARTA_FACES, UP_FRONT_FACES } from './jakartaFaces';
 
-/**
- * The page itself declares the faces as WOFF2 and fetches the start page's with it (see
- * scripts/webFonts.ts); the others are fetched once the start is over, so later pages find them in.
- */
+/** The page itself declares the faces as WOFF2 and fetches the start page's with it. */
 export function useAppFonts(): boolean {
-  useEffect(
-    () =>
-      afterStart(() => {
-        for (const { face } of JAKARTA_FACES) {
-          if (!UP_FRONT_FACES.includes(face))
-            document.fonts.load(`1em ${face}`).catch(() => undefined);
-        }
-      }),
-    [],
-  );
   return true;
+}
+
+/** Fetches the faces the page did not fetch up front (see scripts/webFonts.ts). */
+export function loadLaterFaces(): void {
+  for (const { face } of JAKARTA_FACES) {
+    if (!UP_FRONT_FACES.includes(face)) document.fonts.load(`1em ${face}`).catch(() => undefined);
+  }
 }

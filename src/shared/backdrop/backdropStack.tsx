@@ -1,6 +1,8 @@
-import { Suspense, type ReactNode } from 'react';
+import { usePathname } from 'expo-router';
+import { Suspense, useEffect, type ReactNode } from 'react';
 
 import { AmbientBackdrop } from './AmbientBackdrop';
+import { notifyPageShown } from './pageShown';
 
 /**
  * Stack options for every routed page: a slide in from the right with the edge swipe back,
@@ -20,7 +22,18 @@ export const backdropStackScreenOptions = {
 export function BackdropScreenLayout({ children }: { children: ReactNode }) {
   return (
     <AmbientBackdrop>
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={null}>
+        {children}
+        <PageShownSignal />
+      </Suspense>
     </AmbientBackdrop>
   );
+}
+
+// Mounts with the page it sits beside, so its effect runs once the page has drawn.
+function PageShownSignal() {
+  const path = usePathname();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => notifyPageShown(path), []);
+  return null;
 }

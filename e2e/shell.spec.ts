@@ -95,8 +95,8 @@ test('a session the service refuses ends on the sign-in page with its notice, on
   await expect(page.getByText('Your session ended. Sign in again.')).toBeHidden();
 });
 
-test('moving between tabs never shows a page without its content', async ({ page }) => {
-  await signIn(page);
+test('moving between tabs never shows a page without its content', async ({ page, signIn }) => {
+  await signIn();
   // Counts the frames in which no page heading is on screen, from before a tap until it settles.
   await page.evaluate(() => {
     const state = { blank: 0, watching: false };

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
 import { gzip } from '../scripts/compression';
 import { readStartMarks, startDownload, watchStartText } from '../scripts/startMarks';
 
+import { expect, test } from './fixtures';
 import { START_BUDGET } from './startBudget';
 
 const gzipBytes = (paths: readonly string[]) =>

@@ -66,6 +66,7 @@ export default Animated;
 
 export { Easing };
 export const cancelAnimation = forward('cancelAnimation');
+export const interpolateColor = forward('interpolateColor');
 export const useAnimatedReaction = forward('useAnimatedReaction');
 export const useAnimatedScrollHandler = forward('useAnimatedScrollHandler');
 export const useAnimatedStyle = forward('useAnimatedStyle');

@@ -5,7 +5,7 @@
  */
 export const START_BUDGET = {
   /** Every script the start page loads before its own content shows. */
-  scriptsGzip: 546_000,
+  scriptsGzip: 419_000,
   /** The faces it fetches before its first text. */
-  fontsGzip: 152_000,
+  fontsGzip: 31_000,
 };

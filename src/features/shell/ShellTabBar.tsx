@@ -15,7 +15,6 @@ import {
   memberTabs,
   selectedTabOf,
   ShellBranch,
-  tabLocationOf,
   type MemberTab,
 } from './memberTabs';
 
@@ -49,11 +48,6 @@ export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
     }
     navigation.navigate(target.name);
   };
-
-  // Each tab's page is fetched as soon as the bar shows, so a tap never waits on a blank page.
-  useEffect(() => {
-    for (const tab of memberTabs) router.prefetch(tabLocationOf(tab) as never);
-  }, []);
 
   // Android back: a branch with nothing to pop goes Home, or back to the business page.
   useEffect(() => {

@@ -69,11 +69,6 @@ export const memberTabs: readonly MemberTab[] = [
   },
 ];
 
-/** Where a tab goes: its pushed route, or its branch's first page. */
-export function tabLocationOf(tab: MemberTab): string {
-  return tab.route ?? (tab.branch === null ? '/home' : branchLocations[tab.branch]);
-}
-
 /** The highlighted tab for a branch: none on the business branches. */
 export function selectedTabOf(branch: ShellBranch): number | null {
   const index = memberTabs.findIndex((tab) => tab.branch === branch);

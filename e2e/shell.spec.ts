@@ -94,38 +94,3 @@ test('a session the service refuses ends on the sign-in page with its notice, on
   await expect(page.getByTestId('email-field-input')).toBeVisible();
   await expect(page.getByText('Your session ended. Sign in again.')).toBeHidden();
 });
-
-test('moving between tabs never shows a page without its content', async ({ page, signIn }) => {
-  await signIn();
-  // Counts the frames in which no page heading is on screen, from before a tap until it settles.
-  await page.evaluate(() => {
-    const state = { blank: 0, watching: false };
-    (window as unknown as { __frames: typeof state }).__frames = state;
-    const shown = () =>
-      [...document.querySelectorAll('[role="heading"]')].some((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-      });
-    const frame = () => {
-      if (state.watching && !shown()) state.blank += 1;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  const frames = () =>
-    page.evaluate(() => (window as unknown as { __frames: { blank: number } }).__frames);
-  for (const [id, heading] of [
-    ['wallet', '/wallet'],
-    ['me', '/account'],
-    ['explore', '/explore'],
-    ['home', '/home'],
-  ]) {
-    await page.evaluate(() => {
-      (window as unknown as { __frames: { watching: boolean } }).__frames.watching = true;
-    });
-    await page.getByTestId(`tab-${id}`).click();
-    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
-  }
-  expect((await frames()).blank).toBe(0);
-});

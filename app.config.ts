@@ -104,8 +104,7 @@ const config: ExpoConfig = {
   locales: { 'zh-Hans': { ios: permissionTextsIn('zh') } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/brand/orvik-app-icon.png' },
   plugins: [
-    // Each web screen is its own chunk, so the first page downloads only what it shows.
-    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
+    'expo-router',
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
     'expo-font',

@@ -27,7 +27,7 @@ import { AuthLead } from './kit/AuthLead';
 import { AuthPage } from './kit/AuthPage';
 import { FadeSwitch } from './kit/FadeSwitch';
 import { QuietLink } from './kit/QuietLink';
-import { useMountedRef } from './kit/useMountedRef';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { passwordRoute } from './signInLocations';
 
 /** How long "Verified" shows before the sign-in starts. */

@@ -19,7 +19,7 @@ import { AuthLead } from './kit/AuthLead';
 import { AuthNotice } from './kit/AuthNotice';
 import { AuthPage } from './kit/AuthPage';
 import { QuietLink } from './kit/QuietLink';
-import { useMountedRef } from './kit/useMountedRef';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { passwordRoute, pickTenantLocation, verifyLocation } from './signInLocations';
 
 const MUTED = argbToColor(0xff5d6673);

@@ -16,7 +16,7 @@ import { AuthLead } from './kit/AuthLead';
 import { AuthNotice } from './kit/AuthNotice';
 import { AuthPage } from './kit/AuthPage';
 import { QuietLink } from './kit/QuietLink';
-import { useMountedRef } from './kit/useMountedRef';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { MembershipCard, MembershipCardSkeleton } from './MembershipCard';
 import { lastFirst, pickActionOf, pickerHeading } from './pickTenant';
 import { verifyLocation, type PickerMode } from './signInLocations';

@@ -20,7 +20,7 @@ import { AuthLead } from './kit/AuthLead';
 import { AuthNotice } from './kit/AuthNotice';
 import { AuthPage } from './kit/AuthPage';
 import { QuietLink } from './kit/QuietLink';
-import { useMountedRef } from './kit/useMountedRef';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { passwordSignInPlan, validatePassword, validateSignInEmail } from './passwordSignIn';
 import { pickTenantLocation, verifyLocation } from './signInLocations';
 

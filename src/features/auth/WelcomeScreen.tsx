@@ -20,7 +20,7 @@ import { FamilyWarmUp, providerFaceOf } from './FamilyWarmUp';
 import { AuthBrandMark } from './kit/AuthBrandMark';
 import { AuthWash } from './kit/AuthWash';
 import { FadeSwitch } from './kit/FadeSwitch';
-import { useMountedRef } from './kit/useMountedRef';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { ChipsLoading, CheckingFace, DoneFace, Rise, StoreChip } from './WelcomeParts';
 import { dayLine, firstNameOf, welcomeLine } from './welcomeTexts';
 import { runWelcome, warmUpOutcome } from './welcomeWarmUp';

@@ -1,4 +1,11 @@
-import { argbToColor, colorToArgb, mixArgb, relativeLuminance, withOpacity } from './color';
+import {
+  alphaBlend,
+  argbToColor,
+  colorToArgb,
+  mixArgb,
+  relativeLuminance,
+  withOpacity,
+} from './color';
 
 describe('argbToColor', () => {
   it.each([
@@ -31,6 +38,19 @@ describe('mixArgb', () => {
     [0xff1f9d55, 0xffffffff, 0.18, 0xff47af74],
   ])('mixes %s toward %s by %s', (from, to, t, expected) => {
     expect(mixArgb(from, to, t)).toBe(expected >>> 0);
+  });
+});
+
+describe('alphaBlend', () => {
+  it.each([
+    [0x80000000, 0xffffffff, 0xff7f7f7f],
+    [0xff0066ff, 0x9effffff, 0xff0066ff],
+    [0x00000000, 0x9effffff, 0x9effffff],
+    [0x00000000, 0x00000000, 0x00000000],
+    // A 14 % warning tint over the glass surface stays translucent, as the glass is.
+    [0x24b45309, 0x9effffff, 0xacefdbcb],
+  ])('paints %s over %s as %s', (top, bottom, expected) => {
+    expect(alphaBlend(top, bottom)).toBe(expected >>> 0);
   });
 });
 

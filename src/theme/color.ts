@@ -58,3 +58,18 @@ export function colorToArgb(color: Color): Argb {
   const alpha = hex.length === 8 ? parseInt(hex.slice(6, 8), 16) : 0xff;
   return ((alpha << 24) | rgb) >>> 0;
 }
+
+/** `top` painted over `bottom` (source-over), as one colour. */
+export function alphaBlend(top: Argb, bottom: Argb): Argb {
+  const at = alphaOf(top) / 255;
+  const ab = alphaOf(bottom) / 255;
+  const alpha = at + ab * (1 - at);
+  if (alpha === 0) return 0;
+  const channel = (t: number, b: number) => Math.round((t * at + b * ab * (1 - at)) / alpha);
+  return argbOf(
+    Math.round(alpha * 255),
+    channel(redOf(top), redOf(bottom)),
+    channel(greenOf(top), greenOf(bottom)),
+    channel(blueOf(top), blueOf(bottom)),
+  );
+}

@@ -1,0 +1,78 @@
+import { act, render } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import type { ReactElement } from 'react';
+
+import { MeProfile } from '@/api/models/meProfile';
+import type { AppServices } from '@/features/providers/appServices';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { tenantQueryKey } from '@/features/providers/tenantQuery';
+import { createTestServices, servicesWrapper } from '@/features/providers/testServices';
+import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { OverlayHost } from '@/shared/overlay/OverlayHost';
+import { KitTestRoot } from '@/shared/testing/KitTestRoot';
+
+/** Test-only: the app's services signed in, over a mocked service. */
+export function bookingServices() {
+  const services = createTestServices({ token: 'tok-1' });
+  const mock = new MockAdapter(services.apiClient.http);
+  return { services, mock };
+}
+
+/** Renders `ui` as a screen of the app: services, language, and the one overlay host. */
+export function renderBooking(
+  ui: ReactElement,
+  services: AppServices,
+  language: SupportedLanguage = 'en',
+) {
+  const Services = servicesWrapper(services);
+  return render(
+    <KitTestRoot language={language}>
+      <Services>
+        {ui}
+        <OverlayHost />
+      </Services>
+    </KitTestRoot>,
+  );
+}
+
+/** Lets pending replies and the renders they cause land. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+export const CLASSES = '/api/v1/me/classes';
+export const classPath = (id: string, tail: string) => `${CLASSES}/${id}/${tail}`;
+
+export const PROFILE = '/api/v1/me/profile';
+
+/** The sample gym's profile reply; the business is on Malaysian time. */
+export function profileJson(extra: Record<string, unknown> = {}) {
+  return {
+    data: {
+      customer: { id: 'c-1', name: 'Mei Lin' },
+      tenant: {
+        slug: 'iron-haven',
+        name: 'Iron Haven Gym',
+        vertical: 'gym',
+        timezone: 'Asia/Kuala_Lumpur',
+        ...extra,
+      },
+    },
+  };
+}
+
+/** The member's profile as if already fetched under the present epoch. */
+export function seedProfile(services: AppServices, extra: Record<string, unknown> = {}) {
+  const epoch = services.tenantEpoch.getState().epoch;
+  services.queryClient.setQueryData(tenantQueryKey(providerKeys.meProfile(), epoch), {
+    value: MeProfile.fromJson(profileJson(extra).data),
+    epoch,
+  });
+}
+
+/** The member switches business: every screen's data is now of an older epoch. */
+export function switchBusiness(services: AppServices): void {
+  act(() => services.tenantEpoch.getState().raise());
+}

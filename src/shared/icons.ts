@@ -25,4 +25,8 @@ export { default as Mail } from 'lucide-react-native/icons/mail';
 export { default as Eye } from 'lucide-react-native/icons/eye';
 export { default as EyeOff } from 'lucide-react-native/icons/eye-off';
 export { default as ChevronDown } from 'lucide-react-native/icons/chevron-down';
+export { default as CalendarX } from 'lucide-react-native/icons/calendar-x';
+export { default as Lock } from 'lucide-react-native/icons/lock';
+export { default as User } from 'lucide-react-native/icons/user';
+export { default as UserPlus } from 'lucide-react-native/icons/user-plus';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';

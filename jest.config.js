@@ -5,7 +5,13 @@ const transformIgnorePatterns = [
 // Suites that read the phone's clock run once in each zone: the market's own, at UTC+8, and one
 // behind UTC that moves its clocks in summer.
 const ZONES = ['Asia/Kuala_Lumpur', 'America/New_York'];
-const ZONED_SUITES = ['src/smart/', 'src/shared/format/', 'src/api/models/dateTime.test.ts'];
+const ZONED_SUITES = [
+  'src/smart/',
+  'src/shared/format/',
+  'src/api/models/dateTime.test.ts',
+  'src/features/bookings/classes/classCancelNotice.test.ts',
+  'src/features/bookings/classes/classRow.test.ts',
+];
 
 const app = {
   preset: 'jest-expo',

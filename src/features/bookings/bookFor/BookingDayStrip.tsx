@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { type DateTime, localDateTime, nowLocal, wallClock } from '@/api/models/dateTime';
+import { formatDatePattern } from '@/shared/format/datePattern';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { argbToColor } from '@/theme/color';
+import { jakarta } from '@/theme/jakarta';
+import { boxShadowOf } from '@/theme/shadows';
+import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+const DAYS = 14;
+const LIGHT_BLUE = argbToColor(0xff99c2ff);
+const GLOW = boxShadowOf([{ color: 0x590066ff, dx: 0, dy: 6, blur: 16, spread: -6 }]);
+
+/** Today and the 13 days after it, each at local midnight. */
+export function bookingStripDays(today: DateTime = nowLocal()): readonly DateTime[] {
+  const { year, month, day } = wallClock(today);
+  return Array.from({ length: DAYS }, (_, i) => localDateTime(year, month, day + i));
+}
+
+function sameDate(a: DateTime, b: DateTime): boolean {
+  const x = wallClock(a);
+  const y = wallClock(b);
+  return x.year === y.year && x.month === y.month && x.day === y.day;
+}
+
+/** The next 14 days to book on; it starts at today and never scrolls to the selection itself. */
+export function BookingDayStrip({
+  selected,
+  onPick,
+}: {
+  selected: DateTime;
+  onPick: (day: DateTime) => void;
+}) {
+  const palette = useOrvikPalette();
+  return (
+    <UnifiedScrollView horizontal contentContainerStyle={styles.row}>
+      {bookingStripDays().map((day) => {
+        const on = sameDate(day, selected);
+        const weekday = formatDatePattern(day, 'EEE').toUpperCase();
+        const date = formatDatePattern(day, 'd');
+        const month = formatDatePattern(day, 'MMM').toUpperCase();
+        return (
+          <Pressable
+            key={day.epochMs}
+            accessibilityRole="button"
+            accessibilityLabel={`${weekday} ${date} ${month}`}
+            accessibilityState={{ selected: on }}
+            onPress={() => onPick(day)}
+            style={[
+              styles.cell,
+              on
+                ? { backgroundColor: palette.ink, boxShadow: GLOW }
+                : { backgroundColor: palette.glass, borderColor: palette.hairline, borderWidth: 1 },
+            ]}
+            testID={`booking-day-${date}`}
+          >
+            <Text
+              style={jakarta(800, 10, {
+                color: on ? LIGHT_BLUE : palette.accent,
+                letterSpacing: 1,
+              })}
+            >
+              {weekday}
+            </Text>
+            <Text
+              style={jakarta(800, 20, {
+                color: on ? palette.background : palette.ink,
+                height: 1.2,
+              })}
+            >
+              {date}
+            </Text>
+            <Text
+              style={jakarta(700, 10, {
+                color: on ? palette.background : palette.inkMuted,
+                letterSpacing: 1,
+              })}
+            >
+              {month}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </UnifiedScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingHorizontal: 20, paddingVertical: 6 },
+  cell: { width: 58, paddingVertical: 10, borderRadius: 18, alignItems: 'center', gap: 2 },
+});

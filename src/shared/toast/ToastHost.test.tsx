@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
+import { AppTheme } from '@/theme/AppTheme';
 
 import { ToastHost } from './ToastHost';
-import { showToast, showToastVia, toastHost } from './toastStore';
+import { showSnackBar, showToast, showToastVia, toastHost } from './toastStore';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
@@ -42,6 +43,20 @@ describe('ToastHost', () => {
     act(() => showToast('Saved'));
     expect(screen.getByTestId('floating-message')).toHaveStyle({ backgroundColor: '#0E141CFF' });
     expect(screen.queryByTestId(/^icon-/)).toBeNull();
+  });
+
+  it('shows a snack bar in the theme’s floating colour, without an icon, for 4 s', () => {
+    renderHost();
+    act(() => showSnackBar('You’re on the waitlist.'));
+    expect(screen.getByTestId('floating-message')).toHaveStyle({
+      backgroundColor: AppTheme.light().floatingMessage.backgroundColor,
+    });
+    expect(screen.queryByTestId(/^icon-/)).toBeNull();
+    advance(3999);
+    expect(screen.getByText('You’re on the waitlist.')).toBeOnTheScreen();
+    advance(1);
+    advance(300);
+    expect(screen.queryByText('You’re on the waitlist.')).toBeNull();
   });
 
   it('sends the shown toast away at once when a new one comes, then shows the new one', () => {

@@ -69,6 +69,14 @@ export function showToast(message: string, kind: ToastKind = 'neutral'): void {
   if (host) showToastVia(host, message, kind);
 }
 
+/**
+ * The plain floating bar in the theme's colour, for 4 s: what screens that say a line after an
+ * action use, where a coloured toast would overstate it.
+ */
+export function showSnackBar(message: string): void {
+  toastHost()?.show({ message, durationMs: 4000 });
+}
+
 /** Sends the message on screen away (its time is up, or the member dismissed it). */
 export function dismissShownMessage(): void {
   toastStore.setState((s) => (s.queue.length > 0 ? { leaving: true } : s));

@@ -24,9 +24,11 @@ const SPOTS = classPath('k1', 'spots');
 
 let harness: ReturnType<typeof bookingServices>;
 beforeEach(() => {
+  jest.useFakeTimers();
   harness = bookingServices();
   seedProfile(harness.services);
 });
+afterEach(() => jest.useRealTimers());
 
 async function openPicker(
   options: {

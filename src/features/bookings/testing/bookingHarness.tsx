@@ -9,6 +9,7 @@ import { tenantQueryKey } from '@/features/providers/tenantQuery';
 import { createTestServices, servicesWrapper } from '@/features/providers/testServices';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { OverlayHost } from '@/shared/overlay/OverlayHost';
+import { ToastHost } from '@/shared/toast/ToastHost';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
 /** Test-only: the app's services signed in, over a mocked service. */
@@ -18,7 +19,7 @@ export function bookingServices() {
   return { services, mock };
 }
 
-/** Renders `ui` as a screen of the app: services, language, and the one overlay host. */
+/** Renders `ui` as a screen of the app: services, language, the toast and overlay hosts. */
 export function renderBooking(
   ui: ReactElement,
   services: AppServices,
@@ -29,17 +30,25 @@ export function renderBooking(
     <KitTestRoot language={language}>
       <Services>
         {ui}
+        <ToastHost />
         <OverlayHost />
       </Services>
     </KitTestRoot>,
   );
 }
 
-/** Lets pending replies and the renders they cause land. */
+// Jest's fake timers mark the functions they put in place with their clock.
+const timersAreFake = () => 'clock' in setTimeout;
+
+/** Lets pending replies, the query cache's batched notices and the renders they cause land. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      for (let j = 0; j < 5; j += 1) await Promise.resolve();
+      if (timersAreFake()) jest.advanceTimersByTime(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }
 
 export const CLASSES = '/api/v1/me/classes';
@@ -75,4 +84,11 @@ export function seedProfile(services: AppServices, extra: Record<string, unknown
 /** The member switches business: every screen's data is now of an older epoch. */
 export function switchBusiness(services: AppServices): void {
   act(() => services.tenantEpoch.getState().raise());
+}
+
+/** "YYYY-MM-DDTHH:mm:00" of today on the phone's clock, as the service may send a local time. */
+export function todayAt(hour: number, minute = 0): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(hour)}:${pad(minute)}:00`;
 }

@@ -1,0 +1,316 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
+import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+
+import {
+  bookingServices,
+  CLASSES,
+  classPath,
+  PROFILE,
+  profileJson,
+  renderBooking,
+  settle,
+  switchBusiness,
+  todayAt,
+} from '../testing/bookingHarness';
+import { classJson, spotMapJson } from '../testing/classFixtures';
+
+import { ClassesCalendar } from './ClassesCalendar';
+
+jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+
+let harness: ReturnType<typeof bookingServices>;
+// The sheets' rise and the bars' fades run on timers: under fake ones they wait for the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  harness = bookingServices();
+  harness.mock.onGet(PROFILE).reply(200, profileJson());
+});
+afterEach(() => jest.useRealTimers());
+
+const today = (id: string, extra: Record<string, unknown> = {}) =>
+  classJson(id, { startsAt: todayAt(20), endsAt: todayAt(21), ...extra });
+
+function serveTimetable(extra: Record<string, unknown> = {}) {
+  harness.mock.onGet(CLASSES).reply(200, {
+    data: { selfCancelEnabled: true, classes: [today('k1')], ...extra },
+  });
+}
+
+async function renderCalendar(language: SupportedLanguage = 'en') {
+  renderBooking(<ClassesCalendar />, harness.services, language);
+  await settle();
+}
+
+const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await settle();
+};
+const posts = (url: string) => harness.mock.history.post.filter((r) => r.url === url);
+const timetableFetches = () => harness.mock.history.get.filter((r) => r.url === CLASSES).length;
+const snack = () => screen.getByTestId('floating-message');
+
+describe('ClassesCalendar', () => {
+  it('shows 28 days while loading, then the timetable’s horizon', async () => {
+    harness.mock.onGet(CLASSES).reply(() => new Promise(() => undefined));
+    await renderCalendar();
+    expect(screen.getByTestId('async-section-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('class-day-27')).toBeOnTheScreen();
+  });
+
+  it.each<[SupportedLanguage, string, string]>([
+    ['en', 'No classes on ', 'Pick another day from the strip above.'],
+    ['zh', '没有课程', '在上方日期条选择其他日期。'],
+  ])('shows an empty day that still pulls to refresh (%s)', async (language, title, line) => {
+    serveTimetable({ horizonDays: 7 });
+    await renderCalendar(language);
+    expect(screen.queryByTestId('class-day-7')).toBeNull();
+    await tap(screen.getByTestId('class-day-6'));
+    expect(screen.getByText(new RegExp(title))).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    const fetched = timetableFetches();
+    await act(async () =>
+      screen.getByTestId('class-day-list').props.refreshControl.props.onRefresh(),
+    );
+    await settle();
+    expect(timetableFetches()).toBe(fetched + 1);
+  });
+
+  it('reserves a plain class to “Booked” and reloads the timetable', async () => {
+    serveTimetable();
+    harness.mock.onGet(classPath('k1', 'spots')).reply(200, { data: {} });
+    harness.mock.onPost(classPath('k1', 'reserve')).reply(200, { data: {} });
+    await renderCalendar();
+    serveTimetable({ classes: [today('k1', { alreadyReserved: true })] });
+
+    await tap(screen.getByRole('button', { name: 'Reserve' }));
+
+    const [reserved] = posts(classPath('k1', 'reserve'));
+    expect(reserved.data).toBeUndefined();
+    expect(sentHeader(reserved, 'x-orvik-tenant')).toBe('iron-haven');
+    expect(snack()).toHaveTextContent("You're booked into Power Yoga.");
+    expect(screen.getByRole('button', { name: 'Booked' })).toBeOnTheScreen();
+  });
+
+  it('reserves a class with spots on the picked spot', async () => {
+    serveTimetable();
+    harness.mock.onGet(classPath('k1', 'spots')).reply(200, { data: { spots: spotMapJson(1, 4) } });
+    harness.mock.onPost(classPath('k1', 'reserve')).reply(200, { data: {} });
+    await renderCalendar();
+
+    await tap(screen.getByRole('button', { name: 'Reserve' }));
+    await tap(screen.getByTestId('spot-3'));
+    await tap(screen.getByText('Book this spot'));
+
+    expect(posts(classPath('k1', 'reserve')).map(sentBody)).toEqual([{ spotId: '3' }]);
+    expect(snack()).toHaveTextContent('Booked into Power Yoga, spot 3.');
+  });
+
+  it('ignores Reserve on another class while one reservation runs', async () => {
+    serveTimetable({ classes: [today('k1'), today('k2', { startsAt: todayAt(22) })] });
+    harness.mock.onGet(/\/spots$/).reply(() => new Promise(() => undefined));
+    await renderCalendar();
+    const [first, second] = screen.getAllByRole('button', { name: 'Reserve' });
+    await tap(first);
+    await tap(second);
+    expect(harness.mock.history.get.filter((r) => r.url?.endsWith('/spots'))).toHaveLength(1);
+  });
+
+  it('books a family member without the spot picker and names them', async () => {
+    serveTimetable({
+      bookFor: [{ customerId: 'c-ana', name: 'Ana', hasActivePackage: false }],
+      classes: [today('k1', { planEligible: false })],
+    });
+    harness.mock.onPost(classPath('k1', 'reserve')).reply(200, { data: {} });
+    await renderCalendar();
+    expect(screen.getByText('Plan only')).toBeOnTheScreen();
+
+    await tap(screen.getByRole('button', { name: 'Ana' }));
+    expect(
+      screen.getByText(
+        'Ana has no active plan yet. Buy one in the store and pick Ana under Buy for.',
+      ),
+    ).toBeOnTheScreen();
+    await tap(screen.getByRole('button', { name: 'Reserve' }));
+
+    expect(posts(classPath('k1', 'reserve')).map(sentBody)).toEqual([{ forCustomerId: 'c-ana' }]);
+    expect(harness.mock.history.get.some((r) => r.url?.endsWith('/spots'))).toBe(false);
+    expect(snack()).toHaveTextContent('Ana is booked into Power Yoga.');
+  });
+
+  it('joins the waitlist of a full class and marks it at once', async () => {
+    serveTimetable({ classes: [today('k1', { isFull: true, staffId: 'st-1' })] });
+    harness.mock.onPost('/api/v1/me/waitlist').reply(200, { data: {} });
+    await renderCalendar();
+    const fetched = timetableFetches();
+
+    await tap(screen.getByRole('button', { name: 'Join waitlist' }));
+
+    expect(posts('/api/v1/me/waitlist').map(sentBody)).toEqual([
+      { serviceId: 'svc-k1', staffId: 'st-1', preferredDate: todayAt(0).slice(0, 10) },
+    ]);
+    expect(screen.getByText('On waitlist')).toBeOnTheScreen();
+    expect(snack()).toHaveTextContent("You're on the waitlist. We'll notify you if a spot opens.");
+    expect(timetableFetches()).toBe(fetched);
+  });
+
+  describe('cancelling', () => {
+    const booked = { classes: [today('k1', { alreadyReserved: true })], sessionClause: 'usedUp' };
+
+    it('asks with the session sentence and cancels on “Cancel class”', async () => {
+      serveTimetable(booked);
+      harness.mock.onPost(classPath('k1', 'cancel')).reply(200, { data: {} });
+      await renderCalendar();
+
+      await tap(screen.getByRole('button', { name: 'Booked' }));
+      expect(screen.getByText('Cancel this class?')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          'You will give up your spot in Power Yoga. If the class fills up you may not get back in. Cancelling does not give the session back.',
+        ),
+      ).toBeOnTheScreen();
+      await tap(screen.getByRole('button', { name: 'Cancel class' }));
+
+      expect(posts(classPath('k1', 'cancel'))).toHaveLength(1);
+      expect(snack()).toHaveTextContent('Your spot in Power Yoga is cancelled.');
+    });
+
+    it('keeps the spot on “Keep my spot”', async () => {
+      serveTimetable(booked);
+      await renderCalendar();
+      await tap(screen.getByRole('button', { name: 'Booked' }));
+      await tap(screen.getByRole('button', { name: 'Keep my spot' }));
+      expect(posts(classPath('k1', 'cancel'))).toHaveLength(0);
+    });
+
+    it('sends to the front desk where members cannot cancel, without asking', async () => {
+      serveTimetable({ ...booked, selfCancelEnabled: false });
+      await renderCalendar();
+      await tap(screen.getByRole('button', { name: 'Booked' }));
+      expect(screen.queryByText('Cancel this class?')).toBeNull();
+      expect(snack()).toHaveTextContent('To cancel a class, please contact the front desk.');
+    });
+
+    it('reloads without a word when the service no longer knows the place', async () => {
+      serveTimetable(booked);
+      harness.mock.onPost(classPath('k1', 'cancel')).reply(404, {});
+      await renderCalendar();
+      const fetched = timetableFetches();
+      await tap(screen.getByRole('button', { name: 'Booked' }));
+      await tap(screen.getByRole('button', { name: 'Cancel class' }));
+      expect(timetableFetches()).toBe(fetched + 1);
+      expect(screen.queryByTestId('floating-message')).toBeNull();
+    });
+  });
+
+  describe('guests', () => {
+    const withGuest = {
+      groupBookingEnabled: true,
+      classes: [
+        today('k1', { alreadyReserved: true, myGuestSeats: [{ attendeeId: 'g1', name: 'Ben' }] }),
+      ],
+    };
+    const RELEASE = classPath('k1', 'party/seats/g1');
+
+    it('releases a guest seat after asking', async () => {
+      serveTimetable(withGuest);
+      harness.mock.onDelete(RELEASE).reply(200, { data: {} });
+      await renderCalendar();
+      await tap(screen.getByRole('button', { name: 'Remove guest: Ben' }));
+      expect(
+        screen.getByText("Ben's spot goes back to the class. Your own spot stays booked."),
+      ).toBeOnTheScreen();
+      await tap(screen.getByRole('button', { name: 'Release spot' }));
+      expect(harness.mock.history.delete.map((r) => r.url)).toEqual([RELEASE]);
+      expect(snack()).toHaveTextContent('Guest spot released');
+    });
+
+    it.each([
+      ['CLASS_SELF_CANCEL_DISABLED', 'To cancel a class, please contact the front desk.'],
+      ['NOT_YOURS', 'Something went wrong. Please try again.'],
+    ])('words a refused release (%s)', async (code, message) => {
+      serveTimetable(withGuest);
+      harness.mock.onDelete(RELEASE).reply(403, { error: 'No.', code });
+      await renderCalendar();
+      await tap(screen.getByRole('button', { name: 'Remove guest: Ben' }));
+      await tap(screen.getByRole('button', { name: 'Release spot' }));
+      expect(snack()).toHaveTextContent(message);
+    });
+
+    it('books guests through the party sheet and says how many spots', async () => {
+      serveTimetable(withGuest);
+      harness.mock.onGet(classPath('k1', 'party')).reply(200, {
+        data: { quote: { maxPartySize: 4, seatsRequested: 1, canReserve: true } },
+      });
+      harness.mock.onPost(classPath('k1', 'party')).reply(200, { data: {} });
+      await renderCalendar();
+      await tap(screen.getByRole('button', { name: 'Bring guests' }));
+      await tap(screen.getByText('Book 1 spots'));
+      expect(snack()).toHaveTextContent('Booked 1 spots');
+    });
+  });
+
+  describe('after a business switch', () => {
+    it('a spot sheet left open sends nothing and says the store switched', async () => {
+      serveTimetable();
+      harness.mock
+        .onGet(classPath('k1', 'spots'))
+        .reply(200, { data: { spots: spotMapJson(1, 2) } });
+      await renderCalendar();
+      await tap(screen.getByRole('button', { name: 'Reserve' }));
+      await tap(screen.getByTestId('spot-2'));
+      switchBusiness(harness.services);
+      await tap(screen.getByText('Book this spot'));
+      expect(posts(classPath('k1', 'reserve'))).toHaveLength(0);
+      expect(snack()).toHaveTextContent(
+        'You switched to another store. Please refresh and try again.',
+      );
+    });
+
+    it('a party sheet left open sends nothing and says the store switched', async () => {
+      serveTimetable({ groupBookingEnabled: true });
+      harness.mock.onGet(classPath('k1', 'party')).reply(200, {
+        data: { quote: { maxPartySize: 4, seatsRequested: 1, canReserve: true } },
+      });
+      await renderCalendar();
+      await tap(screen.getByRole('button', { name: 'Bring guests' }));
+      switchBusiness(harness.services);
+      await tap(screen.getByText('Book 1 spots'));
+      expect(posts(classPath('k1', 'party'))).toHaveLength(0);
+      expect(screen.getByTestId('party-notice')).toHaveTextContent(
+        'You switched to another store. Please refresh and try again.',
+      );
+    });
+
+    it('a cancel confirmed after the switch sends nothing', async () => {
+      serveTimetable({ classes: [today('k1', { alreadyReserved: true })] });
+      await renderCalendar();
+      await tap(screen.getByRole('button', { name: 'Booked' }));
+      switchBusiness(harness.services);
+      await tap(screen.getByRole('button', { name: 'Cancel class' }));
+      expect(posts(classPath('k1', 'cancel'))).toHaveLength(0);
+      expect(snack()).toHaveTextContent(
+        'You switched to another store. Please refresh and try again.',
+      );
+    });
+  });
+
+  it('shows the usual class and the late-cancel warning for the member themself', async () => {
+    serveTimetable({
+      usual: { classId: 'k1', timesAttended: 6 },
+      cancelPolicy: { flagged: true, recentCancels: 3 },
+    });
+    await renderCalendar();
+    expect(screen.getByText('Your usual: Power Yoga')).toBeOnTheScreen();
+    expect(screen.getByText(/^\w{3} 20:00, you've been 6 times$/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "You've cancelled 3 classes recently. New bookings will use a session credit from your package.",
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('Recent late cancels: the session is deducted if you cancel late.'),
+    ).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,286 @@
+import { useRef, useState } from 'react';
+
+import { ApiException, ForbiddenException, NotFoundException } from '@/api/ApiException';
+import type { AvailableClass, GuestSeat } from '@/api/models/availableClass';
+import type { BookForOption } from '@/api/models/bookForOption';
+import type { ClassesSnapshot } from '@/api/models/classesSnapshot';
+import type { ClassSpotMap } from '@/api/models/classSpotMap';
+import type { MeProfile } from '@/api/models/meProfile';
+import type { ShownStore } from '@/api/tenantScope';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { readFresh } from '@/features/providers/tenantQuery';
+import { useL10n } from '@/l10n/L10nProvider';
+import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { AdaptiveDialog } from '@/shared/overlay/AdaptiveDialog';
+import { showSnackBar } from '@/shared/toast/toastStore';
+
+import { showPartySheet } from '../party/PartySheet';
+import { showSpotPickerSheet } from '../spots/SpotPickerSheet';
+
+import { seatCancelDialogBody } from './classCancelNotice';
+import { preferredDateOf } from './classesCalendar';
+
+/** One action at a time per guard, held in a ref so that a second tap in the same frame counts. */
+function useBusyId() {
+  const [busyId, setBusyId] = useState<string | null>(null);
+  const held = useRef<string | null>(null);
+  return {
+    busyId,
+    take(id: string): boolean {
+      if (held.current !== null) return false;
+      held.current = id;
+      setBusyId(id);
+      return true;
+    },
+    isHeld: () => held.current !== null,
+    release() {
+      held.current = null;
+      setBusyId(null);
+    },
+  };
+}
+
+export type ClassActions = ReturnType<typeof useClassActions>;
+
+/** The timetable's changes: reserve, waitlist, cancel, release a guest seat, bring guests. */
+export function useClassActions() {
+  const services = useAppServices();
+  const l10n = useL10n();
+  const mounted = useMountedRef();
+  const busy = useBusyId();
+  const waitlist = useBusyId();
+  const [waitlistedIds, setWaitlistedIds] = useState<ReadonlySet<string>>(new Set());
+  // A dialog or the party sheet is up: the same tap again must not open a second.
+  const asking = useRef(false);
+
+  const say = (text: string) => {
+    if (mounted.current) showSnackBar(text);
+  };
+  const sayFailure = (error: unknown) => say(localizedApiMessage(l10n, error));
+  const frontDesk = () =>
+    say(l10n.t('To cancel a class, please contact the front desk.', '如需取消课程，请联系前台。'));
+
+  /** Fetches the timetable again and waits for it; a failed fetch throws its error. */
+  const refresh = () =>
+    services.queryClient.invalidateQueries(
+      { queryKey: providerKeys.availableClasses() },
+      { throwOnError: true },
+    );
+
+  /** The class's spot layout, or null without one; a failed request counts as none. */
+  const spotMapFor = (classId: string) =>
+    services.meApi.classSpots(classId).catch((error: unknown) => {
+      if (error instanceof ApiException) return null;
+      throw error;
+    });
+
+  const reserveWithSpot = async (cls: AvailableClass, map: ClassSpotMap, shown: ShownStore) => {
+    const result = await showSpotPickerSheet({ classId: cls.id, map, mode: 'reserve', shown });
+    if (result === null) return;
+    if (result.kind === 'done') {
+      say(
+        l10n.t(
+          `Booked into ${cls.serviceName}, spot ${result.label}.`,
+          `已预订 ${cls.serviceName}，位置 ${result.label}。`,
+        ),
+      );
+    } else say(result.message);
+    await refresh();
+  };
+
+  const reserve = async (
+    cls: AvailableClass,
+    shown: ShownStore,
+    attendee: BookForOption | null,
+  ) => {
+    if (!busy.take(cls.id)) return;
+    try {
+      const expectedTenant = expectedTenantFor(services, shown);
+      if (attendee !== null) {
+        await services.meApi.reserveClass(cls.id, expectedTenant, {
+          forCustomerId: attendee.customerId,
+        });
+        say(
+          l10n.t(
+            `${attendee.name} is booked into ${cls.serviceName}.`,
+            `${attendee.name} 已报名 ${cls.serviceName}。`,
+          ),
+        );
+        await refresh();
+        return;
+      }
+      const map = await spotMapFor(cls.id);
+      if (!mounted.current) return;
+      if (map !== null && map.spots.length > 0) {
+        await reserveWithSpot(cls, map, shown);
+        return;
+      }
+      await services.meApi.reserveClass(cls.id, expectedTenant);
+      say(l10n.t(`You're booked into ${cls.serviceName}.`, `您已报名 ${cls.serviceName}。`));
+      await refresh();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      sayFailure(error);
+    } finally {
+      busy.release();
+    }
+  };
+
+  const joinWaitlist = async (cls: AvailableClass, shown: ShownStore) => {
+    if (!waitlist.take(cls.id)) return;
+    try {
+      await services.meApi.joinWaitlist({
+        expectedTenant: expectedTenantFor(services, shown),
+        preferredDate: preferredDateOf(cls),
+        serviceId: cls.serviceId,
+        staffId: cls.staffId,
+      });
+      if (!mounted.current) return;
+      setWaitlistedIds((ids) => new Set(ids).add(cls.id));
+      say(
+        l10n.t(
+          "You're on the waitlist. We'll notify you if a spot opens.",
+          '您已在候补名单中，有空位时我们会通知您。',
+        ),
+      );
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      sayFailure(error);
+    } finally {
+      waitlist.release();
+    }
+  };
+
+  /** Opens one dialog or sheet at a time; null when another is already up. */
+  const openOnce = async <T>(open: () => Promise<T>): Promise<T | null> => {
+    if (asking.current) return null;
+    asking.current = true;
+    try {
+      return await open();
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  /** Asks before a change; false when the member said no, left, or a question is already up. */
+  const confirmed = async (ask: () => Promise<boolean | undefined>) =>
+    (await openOnce(ask)) === true && mounted.current;
+
+  const cancelReservation = async (
+    cls: AvailableClass,
+    shown: ShownStore,
+    attendee: BookForOption | null,
+  ) => {
+    if (busy.isHeld()) return;
+    const epoch = services.tenantEpoch.getState().epoch;
+    const snapshot = readFresh<ClassesSnapshot>(
+      services.queryClient,
+      providerKeys.availableClasses(),
+      epoch,
+    );
+    if (snapshot?.selfCancelEnabled !== true) {
+      frontDesk();
+      return;
+    }
+    const zone =
+      readFresh<MeProfile>(services.queryClient, providerKeys.meProfile(), epoch)?.timezone ?? null;
+    const ok = await confirmed(() =>
+      AdaptiveDialog.show({
+        title: l10n.t('Cancel this class?', '取消这节课？'),
+        message: seatCancelDialogBody(
+          l10n,
+          cls.serviceName,
+          snapshot.sessionClause,
+          cls.cancelDeadline,
+          zone,
+        ),
+        cancelLabel: l10n.t('Keep my spot', '保留名额'),
+        confirmLabel: l10n.t('Cancel class', '取消课程'),
+      }),
+    );
+    if (!ok || !busy.take(cls.id)) return;
+    try {
+      await services.meApi.cancelClass(
+        cls.id,
+        expectedTenantFor(services, shown),
+        attendee?.customerId,
+      );
+      say(
+        l10n.t(
+          `Your spot in ${cls.serviceName} is cancelled.`,
+          `您在 ${cls.serviceName} 的名额已取消。`,
+        ),
+      );
+      await refresh();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      // The service no longer knows the place: the timetable is out of date, nothing to say.
+      if (error instanceof NotFoundException) await refresh().catch(sayFailure);
+      else sayFailure(error);
+    } finally {
+      busy.release();
+    }
+  };
+
+  const releaseGuest = async (cls: AvailableClass, seat: GuestSeat, shown: ShownStore) => {
+    if (busy.isHeld()) return;
+    const ok = await confirmed(() =>
+      AdaptiveDialog.show({
+        title: l10n.t('Release this guest spot?', '要释放这个访客名额吗？'),
+        message: l10n.t(
+          `${seat.name}'s spot goes back to the class. Your own spot stays booked.`,
+          `${seat.name} 的名额会释放回课程。您自己的名额保持不变。`,
+        ),
+        cancelLabel: l10n.t('Keep my spot', '保留名额'),
+        confirmLabel: l10n.t('Release spot', '释放名额'),
+      }),
+    );
+    if (!ok || !busy.take(cls.id)) return;
+    try {
+      await services.meApi.cancelGuestSeat(
+        cls.id,
+        seat.attendeeId,
+        expectedTenantFor(services, shown),
+      );
+      say(l10n.t('Guest spot released', '访客名额已释放'));
+      await refresh();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (error instanceof NotFoundException) {
+        await refresh().catch(sayFailure);
+      } else if (error instanceof ForbiddenException) {
+        if (error.serverCode === 'CLASS_SELF_CANCEL_DISABLED') frontDesk();
+        else {
+          say(l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。'));
+          await refresh().catch(sayFailure);
+        }
+      } else sayFailure(error);
+    } finally {
+      busy.release();
+    }
+  };
+
+  const bringGuests = async (cls: AvailableClass, shown: ShownStore) => {
+    if (busy.isHeld()) return;
+    const seats = await openOnce(() => showPartySheet(cls, shown));
+    if (seats === null) return;
+    say(l10n.t(`Booked ${seats} spots`, `已预约 ${seats} 个名额`));
+    // The party is booked; a failed reload of the timetable is not worth a second message.
+    await refresh().catch(() => undefined);
+  };
+
+  return {
+    busyClassId: busy.busyId,
+    waitlistBusyId: waitlist.busyId,
+    waitlistedIds,
+    refresh,
+    reserve,
+    joinWaitlist,
+    cancelReservation,
+    releaseGuest,
+    bringGuests,
+  };
+}

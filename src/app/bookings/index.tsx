@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { BookingsScreen } from '@/features/bookings/BookingsScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/bookings" />;
+  return <BookingsScreen />;
 }

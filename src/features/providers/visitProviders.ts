@@ -19,9 +19,9 @@ export const useUpcomingBookings = () =>
 export const usePastBookings = () =>
   useTenantQuery(providerKeys.pastBookings(), (s) => s.meApi.myBookings('past'), KEPT_ALIVE);
 
-/** The services the member can book. */
-export const useServices = () =>
-  useTenantQuery(providerKeys.services(), (s) => s.meApi.myServices(), KEPT_ALIVE);
+/** The services the member can book; not fetched while `enabled` is false. */
+export const useServices = ({ enabled = true }: { enabled?: boolean } = {}) =>
+  useTenantQuery(providerKeys.services(), (s) => s.meApi.myServices(), { ...KEPT_ALIVE, enabled });
 
 export const useAvailableClasses = () =>
   useTenantQuery(providerKeys.availableClasses(), (s) => s.meApi.classes(), KEPT_ALIVE);

@@ -1,10 +1,13 @@
+import { verticalFamilyOf } from '@/api/models/verticalFamily';
+import { BookingsScreen } from '@/features/bookings/BookingsScreen';
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
-import { verticalFamilyOf } from '@/api/models/verticalFamily';
 
 export default function BookBranch() {
   const salon = verticalFamilyOf(useFreshProfileOnce()?.vertical) === 'salon';
-  return (
-    <RoutePlaceholder pattern="/book" screen={salon ? 'BookCreateScreen' : 'BookingsScreen'} />
+  return salon ? (
+    <RoutePlaceholder pattern="/book" screen="BookCreateScreen" />
+  ) : (
+    <BookingsScreen />
   );
 }

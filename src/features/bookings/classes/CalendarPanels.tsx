@@ -7,12 +7,11 @@ import { LegacyClock, formatTime } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
-import { CalendarX } from '@/shared/icons';
 import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
-import { jakarta } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
+import { EmptyNotice } from '../kit/EmptyNotice';
 import { PillButton } from '../kit/PillButton';
 
 /** The member's usual class, on whatever day it is, with a way to reserve it again. */
@@ -88,21 +87,13 @@ export function LateCancelBanner({ recentCancels }: { recentCancels: number }) {
 /** A day without classes, still tall enough to pull to refresh. */
 export function EmptyDay({ day }: { day: DateTime }) {
   const l10n = useL10n();
-  const palette = useOrvikPalette();
   const date = formatDatePattern(day, 'EEEE, d MMM');
-  const tint = argbToColor(withOpacity(colorToArgb(palette.accent), 0.1));
   return (
-    <View style={styles.empty} testID="empty-day">
-      <View style={[styles.badge, { backgroundColor: tint }]}>
-        <CalendarX color={palette.accent} size={26} />
-      </View>
-      <Text style={[jakarta(800, 17, { color: palette.ink, height: 1.3 }), styles.centred]}>
-        {l10n.t(`No classes on ${date}`, `${date}没有课程`)}
-      </Text>
-      <Text style={[LiquidType.callout({ color: palette.inkMuted }), styles.centred]}>
-        {l10n.t('Pick another day from the strip above.', '在上方日期条选择其他日期。')}
-      </Text>
-    </View>
+    <EmptyNotice
+      title={l10n.t(`No classes on ${date}`, `${date}没有课程`)}
+      line={l10n.t('Pick another day from the strip above.', '在上方日期条选择其他日期。')}
+      testID="empty-day"
+    />
   );
 }
 
@@ -119,14 +110,4 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 12,
   },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  badge: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
-  centred: { textAlign: 'center' },
 });

@@ -8,6 +8,8 @@ export interface Fault {
   readonly malformed?: boolean;
   /** Drops the connection without an answer, as an unreachable service would. */
   readonly drop?: boolean;
+  /** The service's code in the error body of a failure with a status ("SPOT_TAKEN"). */
+  readonly code?: string;
 }
 
 export type FaultPlan = Omit<Fault, 'remaining'> & { readonly count?: number };

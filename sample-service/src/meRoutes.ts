@@ -1,25 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { sampleSeed, tenantsKnowing } from './seed';
-import type { SampleSession, SessionBook } from './sessions';
+import type { SessionBook } from './sessions';
+import { signedInWith } from './signedIn';
 
 type Body = Record<string, unknown> | undefined;
 
 /** The signed-in member's own data; every route needs a session's bearer token. */
 export function registerMeRoutes(app: FastifyInstance, sessions: SessionBook): void {
-  const signedIn =
-    <B>(
-      handler: (
-        session: SampleSession,
-        request: FastifyRequest<{ Body: B }>,
-        reply: FastifyReply,
-      ) => unknown,
-    ) =>
-    async (request: FastifyRequest<{ Body: B }>, reply: FastifyReply) => {
-      const session = sessions.ofHeader(request.headers.authorization);
-      if (!session) return reply.code(401).send({ error: 'Sign in again to continue.' });
-      return handler(session, request, reply);
-    };
+  const signedIn = signedInWith(sessions);
 
   app.get(
     '/api/v1/me/profile',
@@ -60,7 +49,7 @@ export function registerMeRoutes(app: FastifyInstance, sessions: SessionBook): v
 
   app.post<{ Body: Body }>(
     '/api/v1/me/switch-store',
-    signedIn<Body>(({ email }, request, reply) => {
+    signedIn<{ Body: Body }>(({ email }, request, reply) => {
       const tenant = tenantsKnowing(email).find((t) => t.slug === request.body?.tenantSlug);
       if (!tenant) return reply.code(404).send({ error: "You're not a member at that place." });
       return { data: { token: sessions.open({ email, tenant }) } };

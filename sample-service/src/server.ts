@@ -1,6 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './authRoutes';
+import { registerBookingRoutes } from './bookingRoutes';
+import { ClassBook } from './classBook';
+import { registerClassRoutes } from './classRoutes';
+import { ironHavenClasses, sampleAppointments } from './classSeed';
 import { FaultBook, type FaultPlan } from './faults';
 import { registerMeRoutes } from './meRoutes';
 import { RequestLog } from './requestLog';
@@ -23,6 +27,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const faults = new FaultBook();
   const log = new RequestLog();
   const sessions = new SessionBook();
+  // Seeded times are laid out from the moment the service starts, so "today's class" is today.
+  const startedAt = new Date();
+  const classes = new ClassBook(() => ironHavenClasses(startedAt), sampleAppointments(startedAt));
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -58,14 +65,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         .type('application/json')
         .send('{"data": [unterminated');
     }
-    if (fault.status)
-      return reply.code(fault.status).send({ error: `Planned failure (${fault.status})` });
+    if (fault.status) {
+      const error = `Planned failure (${fault.status})`;
+      return reply.code(fault.status).send(fault.code ? { error, code: fault.code } : { error });
+    }
   });
 
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
 
   registerAuthRoutes(app, sessions);
   registerMeRoutes(app, sessions);
+  registerClassRoutes(app, sessions, classes);
+  registerBookingRoutes(app, sessions, classes);
 
   if (options.control) {
     app.post<{ Body: FaultPlan }>('/__control/faults', async (request, reply) => {
@@ -81,9 +92,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return { data: { cleared: true } };
     });
     app.get('/__control/requests', async () => ({ data: { requests: log.all() } }));
-    // Back to the seed: no sessions, no codes asked for, no faults, an empty log.
+    // Back to the seed: no sessions, no codes asked for, no faults, an empty log, no changes.
     app.post('/__control/reset', async () => {
       sessions.clear();
+      classes.reset();
       faults.clear();
       log.clear();
       return { data: { reset: true } };

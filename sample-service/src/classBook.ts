@@ -1,0 +1,363 @@
+import type { ClassSeed, SeedAppointment, SeedClass, SeedSpot } from './classSeed';
+import type { SampleSession } from './sessions';
+
+/** What a change came to: done, or refused with a status, a text and the service's code. */
+export type Outcome =
+  | { readonly ok: true }
+  | { readonly ok: false; readonly status: number; readonly error: string; readonly code?: string };
+
+const DONE: Outcome = { ok: true };
+const refused = (status: number, error: string, code?: string): Outcome => ({
+  ok: false,
+  status,
+  error,
+  code,
+});
+const NO_CLASS = refused(404, 'That class is not on the timetable.');
+
+interface GuestSeat {
+  readonly attendeeId: string;
+  readonly name: string;
+}
+
+/** A class as it stands now: the seed and what the sample member has done to it. */
+interface ClassState {
+  readonly seed: SeedClass;
+  /** Customer ids holding a place: the member and family members booked for. */
+  readonly attendees: Set<string>;
+  memberSpotId: string | null;
+  readonly guestSeats: GuestSeat[];
+  /** Party ids already booked, so a repeated request books nothing twice. */
+  readonly parties: Set<string>;
+}
+
+type PartyBlock =
+  'plan_not_included' | 'class_full' | 'credit_required' | 'party_too_large' | 'no_seats_requested';
+
+const HOUR = 3_600_000;
+const CANCEL_WINDOW_HOURS = 2;
+
+/**
+ * The sample gym's timetable and the member's places in it. Changes last until the next reset;
+ * other businesses have no classes.
+ */
+export class ClassBook {
+  private classes = new Map<string, ClassState>();
+  private credits = 0;
+  private seed!: ClassSeed;
+  private nextGuest = 1;
+
+  constructor(
+    private readonly seedNow: () => ClassSeed,
+    private readonly appointments: Readonly<Record<string, readonly SeedAppointment[]>>,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.seed = this.seedNow();
+    this.credits = this.seed.credits;
+    this.nextGuest = 1;
+    this.classes = new Map(
+      this.seed.classes.map((seed) => {
+        const state: ClassState = {
+          seed,
+          attendees: new Set(),
+          memberSpotId: null,
+          guestSeats: [],
+          parties: new Set(),
+        };
+        return [seed.id, state];
+      }),
+    );
+    for (const state of this.classes.values()) {
+      if (!state.seed.memberBooked) continue;
+      state.attendees.add(this.seed.memberId);
+      for (const name of state.seed.memberGuests ?? []) state.guestSeats.push(this.newGuest(name));
+    }
+  }
+
+  /** The timetable as `GET /api/v1/me/classes` sends it. */
+  timetable(session: SampleSession): Record<string, unknown> {
+    const own = this.owns(session);
+    return {
+      classes: own ? [...this.classes.values()].map((c) => this.classJson(c, session)) : [],
+      bookFor: own ? this.seed.family : [],
+      groupBookingEnabled: own,
+      selfCancelEnabled: true,
+      waitlistEnabled: true,
+      sessionClause: 'returnedInTime',
+      horizonDays: this.seed.horizonDays,
+      self: { hasActivePackage: own },
+      cancelPolicy: { flagged: false, recentCancels: 0 },
+      usual: own
+        ? { classId: this.seed.usualClassId, timesAttended: this.seed.usualTimesAttended }
+        : null,
+    };
+  }
+
+  /** The layout of a class, null for a class without one, undefined for no such class. */
+  spotMap(session: SampleSession, classId: string): Record<string, unknown> | null | undefined {
+    const state = this.classOf(session, classId);
+    if (!state) return undefined;
+    const layout = state.seed.layout;
+    if (!layout) return null;
+    const spots = layout.spots.map((spot) => this.spotJson(state, spot));
+    const inService = spots.filter((s) => s.status === 'available');
+    return {
+      roomName: layout.roomName,
+      layoutName: layout.layoutName,
+      gridRows: layout.rows,
+      gridColumns: layout.columns,
+      bookableCount: inService.length,
+      freeCount: inService.filter((s) => !s.taken).length,
+      reservedCount: spots.filter((s) => s.reserved).length,
+      occupiedCount: spots.filter((s) => s.taken).length,
+      spots,
+    };
+  }
+
+  reserve(
+    session: SampleSession,
+    classId: string,
+    place: { spotId?: unknown; forCustomerId?: unknown },
+  ): Outcome {
+    const state = this.classOf(session, classId);
+    if (!state) return NO_CLASS;
+    const customerId = this.attendeeOf(session, place.forCustomerId);
+    if (customerId === null) return refused(403, 'You can only book for your own family.');
+    if (state.attendees.has(customerId)) return refused(409, 'Already booked.', 'ALREADY_BOOKED');
+    if (this.remaining(state) <= 0) return refused(409, 'This class is full.', 'CLASS_FULL');
+    if (customerId === session.tenant.member.id && state.seed.onlyPlans) {
+      return refused(403, 'This class is for other plans.', 'PLAN_NOT_ELIGIBLE');
+    }
+    if (typeof place.spotId === 'string') {
+      const spot = this.freeSpot(state, place.spotId);
+      if (!spot.ok) return spot;
+      state.memberSpotId = place.spotId;
+    }
+    state.attendees.add(customerId);
+    return DONE;
+  }
+
+  cancel(session: SampleSession, classId: string, forCustomerId: unknown): Outcome {
+    const state = this.classOf(session, classId);
+    if (!state) return NO_CLASS;
+    const customerId = this.attendeeOf(session, forCustomerId);
+    if (customerId === null || !state.attendees.delete(customerId)) {
+      return refused(404, 'There is no place to cancel.');
+    }
+    if (customerId === session.tenant.member.id) state.memberSpotId = null;
+    return DONE;
+  }
+
+  chooseSpot(session: SampleSession, classId: string, spotId: unknown): Outcome {
+    const state = this.classOf(session, classId);
+    if (!state) return NO_CLASS;
+    if (!state.attendees.has(session.tenant.member.id)) {
+      return refused(404, 'Book the class before picking a spot.');
+    }
+    if (typeof spotId !== 'string') return refused(400, 'Pick a spot.');
+    const spot = this.freeSpot(state, spotId);
+    if (!spot.ok) return spot;
+    state.memberSpotId = spotId;
+    return DONE;
+  }
+
+  /** The quote of `GET …/party` for this many guests. */
+  partyQuote(session: SampleSession, classId: string, guestSeatCount: number) {
+    const state = this.classOf(session, classId);
+    if (!state) return undefined;
+    const booked = state.attendees.has(session.tenant.member.id);
+    const seatsRequested = guestSeatCount + (booked ? 0 : 1);
+    const blockedBy = this.partyBlock(state, guestSeatCount, seatsRequested);
+    return {
+      maxPartySize: this.seed.maxPartySize,
+      guestSeatCreditCost: 1,
+      bookerAlreadyReserved: booked,
+      seatsRequested,
+      creditsRequired: seatsRequested,
+      creditsAvailable: this.credits,
+      canReserve: blockedBy === null,
+      bookingNoticeHours: 1,
+      blockedBy,
+    };
+  }
+
+  reserveParty(
+    session: SampleSession,
+    classId: string,
+    partyId: unknown,
+    guests: unknown,
+  ): Outcome {
+    const state = this.classOf(session, classId);
+    if (!state) return NO_CLASS;
+    if (typeof partyId !== 'string' || partyId === '') return refused(400, 'A party id is needed.');
+    if (state.parties.has(partyId)) return DONE;
+    const names = (Array.isArray(guests) ? guests : [])
+      .map((g) => (typeof g?.name === 'string' ? g.name.trim() : ''))
+      .filter((name) => name !== '');
+    const quote = this.partyQuote(session, classId, names.length)!;
+    if (quote.blockedBy !== null) {
+      const reason = quote.blockedBy.replace(/^party_/, '').toUpperCase();
+      return refused(409, 'The party cannot be booked.', `PARTY_${reason}`);
+    }
+    state.attendees.add(session.tenant.member.id);
+    for (const name of names) state.guestSeats.push(this.newGuest(name));
+    this.credits -= quote.creditsRequired;
+    state.parties.add(partyId);
+    return DONE;
+  }
+
+  releaseGuest(session: SampleSession, classId: string, attendeeId: string): Outcome {
+    const state = this.classOf(session, classId);
+    if (!state) return NO_CLASS;
+    const index = state.guestSeats.findIndex((g) => g.attendeeId === attendeeId);
+    if (index < 0) return refused(404, 'That guest spot is already free.');
+    state.guestSeats.splice(index, 1);
+    this.credits += 1;
+    return DONE;
+  }
+
+  joinWaitlist(session: SampleSession, serviceId: unknown, preferredDate: unknown): Outcome {
+    if (!this.owns(session)) return refused(404, 'This business runs no waitlists.');
+    if (typeof serviceId !== 'string' || typeof preferredDate !== 'string') {
+      return refused(400, 'A service and a day are needed.');
+    }
+    return DONE;
+  }
+
+  /** The member's bookings: services booked, and the classes they hold a place in. */
+  bookings(session: SampleSession, range: 'upcoming' | 'past', now: Date) {
+    const over = (b: { endsAt: Date; status: string }) =>
+      b.endsAt <= now || b.status === 'completed' || b.status === 'cancelled';
+    const booked = [
+      ...(this.appointments[session.tenant.slug] ?? []),
+      ...(this.owns(session) ? this.heldClasses(session) : []),
+    ];
+    return booked
+      .filter((b) => over(b) === (range === 'past'))
+      .sort((a, b) => (range === 'past' ? -1 : 1) * (a.startsAt.getTime() - b.startsAt.getTime()))
+      .map((b) => ({
+        id: b.id,
+        status: b.status,
+        startsAt: b.startsAt.toISOString(),
+        endsAt: b.endsAt.toISOString(),
+        service: { id: b.serviceId, name: b.serviceName },
+        staff: { id: b.staffId, name: b.staffName },
+        location: { name: b.locationName },
+      }));
+  }
+
+  private heldClasses(session: SampleSession): SeedAppointment[] {
+    return [...this.classes.values()]
+      .filter((c) => c.attendees.has(session.tenant.member.id))
+      .map(({ seed }) => ({
+        id: `bk-${seed.id}`,
+        serviceId: seed.serviceId,
+        serviceName: seed.serviceName,
+        staffId: seed.staffId,
+        staffName: seed.staffName,
+        locationName: seed.locationName,
+        startsAt: seed.startsAt,
+        endsAt: seed.endsAt,
+        status: 'confirmed',
+      }));
+  }
+
+  private owns(session: SampleSession): boolean {
+    return session.tenant.slug === this.seed.tenantSlug;
+  }
+
+  private classOf(session: SampleSession, classId: string): ClassState | undefined {
+    return this.owns(session) ? this.classes.get(classId) : undefined;
+  }
+
+  /** The member, or a family member named by `forCustomerId`; null for anybody else. */
+  private attendeeOf(session: SampleSession, forCustomerId: unknown): string | null {
+    if (forCustomerId === undefined || forCustomerId === null) return session.tenant.member.id;
+    return this.seed.family.some((f) => f.customerId === forCustomerId)
+      ? (forCustomerId as string)
+      : null;
+  }
+
+  private taken(state: ClassState): number {
+    return state.seed.takenByOthers + state.attendees.size + state.guestSeats.length;
+  }
+
+  private remaining(state: ClassState): number {
+    return Math.max(0, state.seed.capacity - this.taken(state));
+  }
+
+  private spotTaken(state: ClassState, spot: SeedSpot): boolean {
+    return spot.takenByOthers === true || state.memberSpotId === spot.id;
+  }
+
+  private freeSpot(state: ClassState, spotId: string): Outcome {
+    const spot = state.seed.layout?.spots.find((s) => s.id === spotId);
+    if (!spot) return refused(409, 'This class does not use that spot.', 'NO_SPOTS');
+    if (spot.outOfService) return refused(409, 'That spot is out of service.', 'SPOT_UNAVAILABLE');
+    if (this.spotTaken(state, spot)) return refused(409, 'That spot is taken.', 'SPOT_TAKEN');
+    return DONE;
+  }
+
+  private spotJson(state: ClassState, spot: SeedSpot) {
+    return {
+      id: spot.id,
+      label: spot.label,
+      rowIndex: spot.rowIndex,
+      colIndex: spot.colIndex,
+      zone: spot.zone ?? null,
+      status: spot.outOfService ? 'maintenance' : 'available',
+      taken: this.spotTaken(state, spot),
+      mine: state.memberSpotId === spot.id,
+      reserved: spot.reserved === true,
+    };
+  }
+
+  private partyBlock(
+    state: ClassState,
+    guestSeatCount: number,
+    seatsRequested: number,
+  ): PartyBlock | null {
+    if (state.seed.onlyPlans) return 'plan_not_included';
+    if (guestSeatCount === 0) return 'no_seats_requested';
+    if (1 + state.guestSeats.length + guestSeatCount > this.seed.maxPartySize) {
+      return 'party_too_large';
+    }
+    if (this.remaining(state) < seatsRequested) return 'class_full';
+    if (this.credits < seatsRequested) return 'credit_required';
+    return null;
+  }
+
+  private newGuest(name: string): GuestSeat {
+    return { attendeeId: `guest-${this.nextGuest++}`, name };
+  }
+
+  private classJson(state: ClassState, session: SampleSession) {
+    const { seed } = state;
+    const remaining = this.remaining(state);
+    return {
+      id: seed.id,
+      serviceId: seed.serviceId,
+      serviceName: seed.serviceName,
+      staffId: seed.staffId,
+      staffName: seed.staffName,
+      locationName: seed.locationName,
+      startsAt: seed.startsAt.toISOString(),
+      endsAt: seed.endsAt.toISOString(),
+      capacity: seed.capacity,
+      reservedCount: this.taken(state),
+      spotsRemaining: remaining,
+      isFull: remaining === 0,
+      alreadyReserved: state.attendees.has(session.tenant.member.id),
+      planEligible: seed.onlyPlans === undefined,
+      eligiblePlanNames: seed.onlyPlans ?? [],
+      cancelDeadline: new Date(seed.startsAt.getTime() - CANCEL_WINDOW_HOURS * HOUR).toISOString(),
+      myGuestSeats: state.guestSeats,
+      reservedByAttendee: Object.fromEntries(
+        this.seed.family.map((f) => [f.customerId, state.attendees.has(f.customerId)]),
+      ),
+    };
+  }
+}

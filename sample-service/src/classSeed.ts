@@ -1,0 +1,264 @@
+/** One seat or mat of a class room, as the seed lays it out. */
+export interface SeedSpot {
+  readonly id: string;
+  readonly label: string;
+  readonly rowIndex: number;
+  readonly colIndex: number;
+  readonly zone?: string;
+  /** Held by another member from the start. */
+  readonly takenByOthers?: boolean;
+  /** Set aside by the front desk for someone. */
+  readonly reserved?: boolean;
+  readonly outOfService?: boolean;
+}
+
+export interface SeedLayout {
+  readonly roomName: string;
+  readonly layoutName: string;
+  readonly rows: number;
+  readonly columns: number;
+  readonly spots: readonly SeedSpot[];
+}
+
+/** A class session of the sample gym. */
+export interface SeedClass {
+  readonly id: string;
+  readonly serviceId: string;
+  readonly serviceName: string;
+  readonly staffId: string;
+  readonly staffName: string;
+  readonly locationName: string;
+  readonly startsAt: Date;
+  readonly endsAt: Date;
+  readonly capacity: number;
+  /** Places other members hold from the start. */
+  readonly takenByOthers: number;
+  /** Open only to these plans when given. */
+  readonly onlyPlans?: readonly string[];
+  readonly layout?: SeedLayout;
+  /** The sample member holds a place from the start. */
+  readonly memberBooked?: boolean;
+  readonly memberGuests?: readonly string[];
+}
+
+/** A booking of a service (not a class) the sample member made. */
+export interface SeedAppointment {
+  readonly id: string;
+  readonly serviceId: string;
+  readonly serviceName: string;
+  readonly staffId: string;
+  readonly staffName: string;
+  readonly locationName: string;
+  readonly startsAt: Date;
+  readonly endsAt: Date;
+  readonly status: 'confirmed' | 'pending' | 'completed' | 'cancelled';
+}
+
+export interface SeedFamilyMember {
+  readonly customerId: string;
+  readonly name: string;
+  readonly hasActivePackage: boolean;
+}
+
+/** What the gym's timetable offers and what the member holds there. */
+export interface ClassSeed {
+  readonly tenantSlug: string;
+  /** The sample member's customer id there. */
+  readonly memberId: string;
+  readonly classes: readonly SeedClass[];
+  readonly family: readonly SeedFamilyMember[];
+  readonly usualClassId: string;
+  readonly usualTimesAttended: number;
+  /** Session credits of the member's package, used by guest seats. */
+  readonly credits: number;
+  readonly maxPartySize: number;
+  readonly horizonDays: number;
+}
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** Midnight of the day the service started, on this machine's clock, plus `days` and `hours`. */
+function at(start: Date, days: number, hours: number, minutes = 0): Date {
+  const midnight = new Date(start);
+  midnight.setHours(0, 0, 0, 0);
+  return new Date(midnight.getTime() + days * DAY + hours * HOUR + minutes * 60_000);
+}
+
+function spinBikes(): SeedLayout {
+  const spots: SeedSpot[] = [];
+  let label = 1;
+  for (let row = 0; row < 3; row += 1) {
+    for (let col = 0; col < 5; col += 1) {
+      // The middle of the second row is the instructor's aisle.
+      if (row === 1 && col === 2) continue;
+      const id = `bike-${label}`;
+      spots.push({
+        id,
+        label: String(label),
+        rowIndex: row,
+        colIndex: col,
+        zone: row === 0 ? 'Front' : 'Back',
+        takenByOthers: label === 2 || label === 7 || label === 9,
+        reserved: label === 9,
+        outOfService: label === 12,
+      });
+      label += 1;
+    }
+  }
+  return { roomName: 'Ride Room', layoutName: 'Bikes', rows: 3, columns: 5, spots };
+}
+
+// 14 bikes, one out of service, three held by others.
+const BIKES = { capacity: 13, takenByOthers: 3 };
+
+const session = (
+  id: string,
+  service: [id: string, name: string],
+  staff: [id: string, name: string],
+  locationName: string,
+  startsAt: Date,
+  minutes: number,
+  rest: Partial<SeedClass> & Pick<SeedClass, 'capacity' | 'takenByOthers'>,
+): SeedClass => ({
+  id,
+  serviceId: service[0],
+  serviceName: service[1],
+  staffId: staff[0],
+  staffName: staff[1],
+  locationName,
+  startsAt,
+  endsAt: new Date(startsAt.getTime() + minutes * 60_000),
+  ...rest,
+});
+
+const FLOW: [string, string] = ['svc-iron-morning-flow', 'Morning Flow'];
+const SPIN: [string, string] = ['svc-iron-spin-45', 'Spin 45'];
+const HIIT: [string, string] = ['svc-iron-hiit', 'HIIT Circuit'];
+const YOGA: [string, string] = ['svc-iron-power-yoga', 'Power Yoga'];
+const REFORMER: [string, string] = ['svc-iron-reformer', 'Reformer Pilates'];
+const AINA: [string, string] = ['st-iron-aina', 'Aina'];
+const FARID: [string, string] = ['st-iron-farid', 'Farid'];
+const MEI_LING: [string, string] = ['st-iron-mei-ling', 'Mei Ling'];
+
+/** The sample gym's week of classes, laid out from the day the service started. */
+export function ironHavenClasses(start: Date): ClassSeed {
+  return {
+    tenantSlug: 'iron-haven',
+    memberId: 'c-iron-haven-mei',
+    family: [{ customerId: 'c-iron-haven-ana', name: 'Ana Lin', hasActivePackage: true }],
+    usualClassId: 'cls-iron-yoga-today',
+    usualTimesAttended: 6,
+    credits: 8,
+    maxPartySize: 4,
+    horizonDays: 14,
+    classes: [
+      session('cls-iron-flow-today', FLOW, AINA, 'Studio A', at(start, 0, 7), 50, {
+        capacity: 14,
+        takenByOthers: 6,
+      }),
+      session('cls-iron-spin-today', SPIN, FARID, 'Ride Room', at(start, 0, 12, 15), 45, {
+        ...BIKES,
+        layout: spinBikes(),
+      }),
+      session('cls-iron-hiit-today', HIIT, FARID, 'Studio B', at(start, 0, 18), 45, {
+        capacity: 12,
+        takenByOthers: 12,
+      }),
+      session('cls-iron-yoga-today', YOGA, MEI_LING, 'Studio A', at(start, 0, 19, 30), 60, {
+        capacity: 16,
+        takenByOthers: 9,
+        memberBooked: true,
+        memberGuests: ['Daniel Tan'],
+      }),
+      session('cls-iron-reformer-today', REFORMER, MEI_LING, 'Studio C', at(start, 0, 20, 45), 50, {
+        capacity: 6,
+        takenByOthers: 2,
+        onlyPlans: ['Unlimited', 'Reformer 10'],
+      }),
+      session('cls-iron-flow-day-1', FLOW, AINA, 'Studio A', at(start, 1, 7), 50, {
+        capacity: 14,
+        takenByOthers: 2,
+      }),
+      session('cls-iron-spin-day-1', SPIN, FARID, 'Ride Room', at(start, 1, 18, 30), 45, {
+        ...BIKES,
+        layout: spinBikes(),
+      }),
+      session('cls-iron-yoga-day-2', YOGA, MEI_LING, 'Studio A', at(start, 2, 19, 30), 60, {
+        capacity: 16,
+        takenByOthers: 4,
+      }),
+      session('cls-iron-hiit-day-4', HIIT, FARID, 'Studio B', at(start, 4, 18), 45, {
+        capacity: 12,
+        takenByOthers: 5,
+      }),
+    ],
+  };
+}
+
+/** The member's service bookings (not classes) at each sample business. */
+export function sampleAppointments(
+  start: Date,
+): Readonly<Record<string, readonly SeedAppointment[]>> {
+  return {
+    'iron-haven': [
+      {
+        id: 'bk-iron-pt-upcoming',
+        serviceId: 'svc-iron-pt',
+        serviceName: 'Personal training',
+        staffId: FARID[0],
+        staffName: FARID[1],
+        locationName: 'Gym floor',
+        startsAt: at(start, 2, 9),
+        endsAt: at(start, 2, 10),
+        status: 'pending',
+      },
+      {
+        id: 'bk-iron-pt-done',
+        serviceId: 'svc-iron-pt',
+        serviceName: 'Personal training',
+        staffId: FARID[0],
+        staffName: FARID[1],
+        locationName: 'Gym floor',
+        startsAt: at(start, -6, 9),
+        endsAt: at(start, -6, 10),
+        status: 'completed',
+      },
+      {
+        id: 'bk-iron-hiit-cancelled',
+        serviceId: HIIT[0],
+        serviceName: HIIT[1],
+        staffId: FARID[0],
+        staffName: FARID[1],
+        locationName: 'Studio B',
+        startsAt: at(start, -3, 18),
+        endsAt: at(start, -3, 18, 45),
+        status: 'cancelled',
+      },
+    ],
+    'studio-lumen': [
+      {
+        id: 'bk-lumen-cut',
+        serviceId: 'svc-lumen-cut',
+        serviceName: 'Cut & blow-dry',
+        staffId: 'st-lumen-rina',
+        staffName: 'Rina',
+        locationName: 'Studio Lumen, Bangsar',
+        startsAt: at(start, 3, 11),
+        endsAt: at(start, 3, 12),
+        status: 'confirmed',
+      },
+      {
+        id: 'bk-lumen-colour',
+        serviceId: 'svc-lumen-colour',
+        serviceName: 'Colour refresh',
+        staffId: 'st-lumen-rina',
+        staffName: 'Rina',
+        locationName: 'Studio Lumen, Bangsar',
+        startsAt: at(start, -20, 14),
+        endsAt: at(start, -20, 16),
+        status: 'completed',
+      },
+    ],
+  };
+}

@@ -19,6 +19,8 @@ export interface OrvikPalette {
   readonly danger: Color;
   readonly warning: Color;
   readonly accentInk: Color;
+  /** The accent for small text: dark enough to read 4.5 : 1 on the page's light backdrop. */
+  readonly accentText: Color;
   readonly brand: Color;
   readonly hairline: Color;
   readonly fillSubtle: Color;
@@ -70,6 +72,7 @@ const light: OrvikPalette = Object.freeze({
   danger: c(0xffb91c1c),
   warning: c(0xffb45309),
   accentInk: c(0xff0066ff),
+  accentText: c(0xff0057d9),
   brand: c(0xff0066ff),
   hairline: c(0x120b111a),
   fillSubtle: c(0x0a0b111a),
@@ -113,6 +116,7 @@ const dark: OrvikPalette = Object.freeze({
   danger: c(0xfff87171),
   warning: c(0xfffbbf24),
   accentInk: c(0xff4d94ff),
+  accentText: c(0xff4d94ff),
   brand: c(0xff0066ff),
   hairline: c(0x14ffffff),
   fillSubtle: c(0x0affffff),

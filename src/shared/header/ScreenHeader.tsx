@@ -33,7 +33,7 @@ export function ScreenHeader({
         </View>
       ) : null}
       {businessBack !== undefined ? <View style={styles.business}>{businessBack}</View> : null}
-      <Text style={[textTheme.labelSmall, { color: palette.accent, letterSpacing: 2.2 }]}>
+      <Text style={[textTheme.labelSmall, { color: palette.accentText, letterSpacing: 2.2 }]}>
         {eyebrow.toUpperCase()}
       </Text>
       <Text accessibilityRole="header" style={[textTheme.displayMedium, styles.title]}>

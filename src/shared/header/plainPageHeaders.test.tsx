@@ -38,7 +38,7 @@ describe('ScreenBackArrow', () => {
 describe('ScreenHeader', () => {
   const texts = AppTheme.light().textTheme;
 
-  it('shows the eyebrow in upper case in the accent, the title as a heading and the subtitle', () => {
+  it('shows the eyebrow in upper case in the accent for text, the title as a heading and the subtitle', () => {
     render(
       <ScreenHeader
         eyebrow="Progress"
@@ -48,7 +48,7 @@ describe('ScreenHeader', () => {
       />,
     );
     expect(screen.getByText('PROGRESS')).toHaveStyle({
-      color: OrvikPalette.light.accent,
+      color: OrvikPalette.light.accentText,
       letterSpacing: 2.2,
     });
     expect(screen.getByRole('header', { name: 'Your week' })).toHaveStyle({

@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToColor } from '@/theme/color';
 import { jakartaStyle } from '@/theme/jakarta';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { openOverlay } from './overlayStore';
 
 const BARRIER = '#00000033';
-const DESTRUCTIVE = argbToColor(0xffff3b30);
 
 export interface AdaptiveDialogOptions {
   title: string;
@@ -74,7 +72,10 @@ function ConfirmDialog({
             pressed && { backgroundColor: palette.fillSubtle },
           ]}
         >
-          <Text style={jakartaStyle(400, 17, { color: DESTRUCTIVE }, false)}>{confirmLabel}</Text>
+          {/* The palette's red: the system's lighter one reads below 4.5 : 1 on the dialog. */}
+          <Text style={jakartaStyle(400, 17, { color: palette.danger }, false)}>
+            {confirmLabel}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -88,9 +89,12 @@ export const AdaptiveDialog = {
    * act only on true.
    */
   show(options: AdaptiveDialogOptions): Promise<boolean | undefined> {
-    return openOverlay<boolean>('dialog', BARRIER, (close) => (
-      <ConfirmDialog {...options} onAnswer={close} />
-    ));
+    return openOverlay<boolean>(
+      'dialog',
+      BARRIER,
+      (close) => <ConfirmDialog {...options} onAnswer={close} />,
+      options.title,
+    );
   },
 } as const;
 

@@ -17,6 +17,8 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly barrierColor: string;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
+  /** What assistive technology calls the overlay while it is on top: its title. */
+  readonly label?: string;
 }
 
 interface OverlayState {
@@ -39,6 +41,7 @@ export function openOverlay<T>(
   kind: OverlayKind,
   barrierColor: string,
   render: (close: CloseOverlay<T>) => ReactNode,
+  label?: string,
 ): Promise<T | undefined> {
   if (overlayStore.getState().hosts === 0) return Promise.resolve(undefined);
   const id = nextId++;
@@ -49,6 +52,7 @@ export function openOverlay<T>(
       kind,
       barrierColor,
       render: render as (close: CloseOverlay<unknown>) => ReactNode,
+      label,
     };
     overlayStore.setState((s) => ({ entries: [...s.entries, entry] }));
   });

@@ -56,6 +56,12 @@ describe('AdaptiveDialog', () => {
     expect(screen.queryByText('Leave the class?')).toBeNull();
   });
 
+  it('names the overlay layer after its title while it is on top', async () => {
+    renderHost();
+    await open(askToLeave);
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Leave the class?');
+  });
+
   it('yields no value when closed by the back gesture', async () => {
     renderHost();
     const { result } = await open(askToLeave);

@@ -57,7 +57,7 @@ export function BookingDayStrip({
           >
             <Text
               style={jakarta(800, 10, {
-                color: on ? LIGHT_BLUE : palette.accent,
+                color: on ? LIGHT_BLUE : palette.accentText,
                 letterSpacing: 1,
               })}
             >

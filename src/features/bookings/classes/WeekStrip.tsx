@@ -32,7 +32,6 @@ export function WeekStrip({
           <Pressable
             key={day.epochMs}
             accessibilityRole="button"
-            accessibilityLabel={formatDatePattern(day, 'EEEE, d MMM')}
             accessibilityState={{ selected: on }}
             onPress={() => onSelect(index)}
             style={[

@@ -78,7 +78,10 @@ export function useClassActions() {
     });
 
   const reserveWithSpot = async (cls: AvailableClass, map: ClassSpotMap, shown: ShownStore) => {
-    const result = await showSpotPickerSheet({ classId: cls.id, map, mode: 'reserve', shown });
+    const result = await showSpotPickerSheet(
+      { classId: cls.id, map, mode: 'reserve', shown },
+      l10n,
+    );
     if (result === null) return;
     if (result.kind === 'done') {
       say(
@@ -265,7 +268,7 @@ export function useClassActions() {
 
   const bringGuests = async (cls: AvailableClass, shown: ShownStore) => {
     if (busy.isHeld()) return;
-    const seats = await openOnce(() => showPartySheet(cls, shown));
+    const seats = await openOnce(() => showPartySheet(cls, shown, l10n));
     if (seats === null) return;
     say(l10n.t(`Booked ${seats} spots`, `已预约 ${seats} 个名额`));
     // The party is booked; a failed reload of the timetable is not worth a second message.

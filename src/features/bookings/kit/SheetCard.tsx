@@ -14,7 +14,10 @@ export function SheetHead({ eyebrow, title }: { eyebrow: string; title: string }
       <LiquidSheetGrabber />
       <Text
         numberOfLines={1}
-        style={[jakarta(800, 11, { color: palette.accent, letterSpacing: 1.6 }), styles.eyebrow]}
+        style={[
+          jakarta(800, 11, { color: palette.accentText, letterSpacing: 1.6 }),
+          styles.eyebrow,
+        ]}
       >
         {eyebrow}
       </Text>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
 import { ShownStore } from '@/api/tenantScope';
-import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { lookupAppLocalizations, type SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import {
   bookingServices,
@@ -54,6 +54,7 @@ async function openSheet(
     result = showPartySheet(
       options.cls ?? availableClass('k1'),
       new ShownStore(services.tenantEpoch.getState().epoch),
+      lookupAppLocalizations(options.language ?? 'en'),
     );
   });
   await settle();

@@ -7,6 +7,7 @@ import type { AvailableClass } from '@/api/models/availableClass';
 import type { ShownStore } from '@/api/tenantScope';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { CircleCheck, User, UserPlus, X } from '@/shared/icons';
@@ -32,10 +33,12 @@ const NAME_MAX = 80;
 export async function showPartySheet(
   cls: AvailableClass,
   shown: ShownStore,
+  l10n: AppLocalizations,
 ): Promise<number | null> {
-  const seats = await showGlassSheet<number>((close) => (
-    <PartySheet cls={cls} shown={shown} close={close} />
-  ));
+  const seats = await showGlassSheet<number>(
+    (close) => <PartySheet cls={cls} shown={shown} close={close} />,
+    l10n.t('Who is coming?', '谁会一起来？'),
+  );
   return seats ?? null;
 }
 
@@ -160,8 +163,8 @@ export function PartySheet({
             style={styles.textButton}
             testID="party-add-guest"
           >
-            <UserPlus color={palette.accent} size={18} />
-            <Text style={jakarta(700, 14, { color: palette.accent })}>
+            <UserPlus color={palette.accentText} size={18} />
+            <Text style={jakarta(700, 14, { color: palette.accentText })}>
               {l10n.t('Add a guest', '添加访客')}
             </Text>
           </Pressable>
@@ -190,7 +193,7 @@ export function PartySheet({
             onPress={() => void booking.requote()}
             style={styles.textButton}
           >
-            <Text style={jakarta(700, 14, { color: palette.accent })}>
+            <Text style={jakarta(700, 14, { color: palette.accentText })}>
               {l10n.t('Try again', '重试')}
             </Text>
           </Pressable>

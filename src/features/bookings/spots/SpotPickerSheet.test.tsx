@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ShownStore } from '@/api/tenantScope';
 import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
 import type { AppServices } from '@/features/providers/appServices';
-import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { lookupAppLocalizations, type SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import {
   bookingServices,
@@ -41,12 +41,15 @@ async function openPicker(
   renderBooking(<></>, services, options.language);
   let result!: Promise<SpotPickerResult | null>;
   await act(async () => {
-    result = showSpotPickerSheet({
-      classId: 'k1',
-      map: options.map ?? spotMap(2, 3, { '2': { taken: true } }),
-      mode: options.mode ?? 'reserve',
-      shown: new ShownStore(services.tenantEpoch.getState().epoch),
-    });
+    result = showSpotPickerSheet(
+      {
+        classId: 'k1',
+        map: options.map ?? spotMap(2, 3, { '2': { taken: true } }),
+        mode: options.mode ?? 'reserve',
+        shown: new ShownStore(services.tenantEpoch.getState().epoch),
+      },
+      lookupAppLocalizations(options.language ?? 'en'),
+    );
   });
   return { result, services };
 }

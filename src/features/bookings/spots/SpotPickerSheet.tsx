@@ -7,6 +7,7 @@ import type { ShownStore } from '@/api/tenantScope';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
 import { providerKeys } from '@/features/providers/providerKeys';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
@@ -45,10 +46,14 @@ export interface SpotPickerRequest {
 
 export async function showSpotPickerSheet(
   request: SpotPickerRequest,
+  l10n: AppLocalizations,
 ): Promise<SpotPickerResult | null> {
-  const result = await showGlassSheet<SpotPickerResult>((close) => (
-    <SpotPickerSheet {...request} close={close} />
-  ));
+  const result = await showGlassSheet<SpotPickerResult>(
+    (close) => <SpotPickerSheet {...request} close={close} />,
+    request.mode === 'change'
+      ? l10n.t('Change your spot', '更换位置')
+      : l10n.t('Choose your spot', '选择您的位置'),
+  );
   return result ?? null;
 }
 

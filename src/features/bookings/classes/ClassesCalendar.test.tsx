@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
+import { smartControllerOf } from '@/features/providers/smartProviders';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import {
@@ -21,11 +22,13 @@ import { ClassesCalendar } from './ClassesCalendar';
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
 let harness: ReturnType<typeof bookingServices>;
+let usedHere: jest.SpyInstance;
 // The sheets' rise and the bars' fades run on timers: under fake ones they wait for the test.
 beforeEach(() => {
   jest.useFakeTimers();
   harness = bookingServices();
   harness.mock.onGet(PROFILE).reply(200, profileJson());
+  usedHere = jest.spyOn(smartControllerOf(harness.services), 'usedHere');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -91,6 +94,7 @@ describe('ClassesCalendar', () => {
     expect(sentHeader(reserved, 'x-orvik-tenant')).toBe('iron-haven');
     expect(snack()).toHaveTextContent("You're booked into Power Yoga.");
     expect(screen.getByRole('button', { name: 'Booked' })).toBeOnTheScreen();
+    expect(usedHere.mock.calls).toEqual([['book']]);
   });
 
   it('reserves a class with spots on the picked spot', async () => {
@@ -105,6 +109,7 @@ describe('ClassesCalendar', () => {
 
     expect(posts(classPath('k1', 'reserve')).map(sentBody)).toEqual([{ spotId: '3' }]);
     expect(snack()).toHaveTextContent('Booked into Power Yoga, spot 3.');
+    expect(usedHere.mock.calls).toEqual([['book']]);
   });
 
   it('ignores Reserve on another class while one reservation runs', async () => {
@@ -137,6 +142,7 @@ describe('ClassesCalendar', () => {
     expect(posts(classPath('k1', 'reserve')).map(sentBody)).toEqual([{ forCustomerId: 'c-ana' }]);
     expect(harness.mock.history.get.some((r) => r.url?.endsWith('/spots'))).toBe(false);
     expect(snack()).toHaveTextContent('Ana is booked into Power Yoga.');
+    expect(usedHere).not.toHaveBeenCalled();
   });
 
   it('joins the waitlist of a full class and marks it at once', async () => {

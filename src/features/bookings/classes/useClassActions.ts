@@ -10,6 +10,7 @@ import type { ShownStore } from '@/api/tenantScope';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { useSmartController } from '@/features/providers/smartProviders';
 import { readFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -50,6 +51,7 @@ export function useClassActions() {
   const services = useAppServices();
   const l10n = useL10n();
   const mounted = useMountedRef();
+  const smart = useSmartController();
   const busy = useBusyId();
   const waitlist = useBusyId();
   const [waitlistedIds, setWaitlistedIds] = useState<ReadonlySet<string>>(new Set());
@@ -62,6 +64,9 @@ export function useClassActions() {
   const sayFailure = (error: unknown) => say(localizedApiMessage(l10n, error));
   const frontDesk = () =>
     say(l10n.t('To cancel a class, please contact the front desk.', '如需取消课程，请联系前台。'));
+
+  /** The member's own booking, plain or on a spot: never a family member's, a party or a waitlist. */
+  const noteBooked = () => smart.usedHere('book');
 
   /** Fetches the timetable again and waits for it; a failed fetch throws its error. */
   const refresh = () =>
@@ -84,6 +89,7 @@ export function useClassActions() {
     );
     if (result === null) return;
     if (result.kind === 'done') {
+      noteBooked();
       say(
         l10n.t(
           `Booked into ${cls.serviceName}, spot ${result.label}.`,
@@ -122,6 +128,7 @@ export function useClassActions() {
         return;
       }
       await services.meApi.reserveClass(cls.id, expectedTenant);
+      noteBooked();
       say(l10n.t(`You're booked into ${cls.serviceName}.`, `您已报名 ${cls.serviceName}。`));
       await refresh();
     } catch (error) {

@@ -1,5 +1,5 @@
-import { BookingsScreen } from '@/features/bookings/BookingsScreen';
+import { LazyBookingsScreen } from '@/features/bookings/LazyBookingsScreen';
 
 export default function Page() {
-  return <BookingsScreen />;
+  return <LazyBookingsScreen />;
 }

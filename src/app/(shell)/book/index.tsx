@@ -1,5 +1,5 @@
 import { verticalFamilyOf } from '@/api/models/verticalFamily';
-import { BookingsScreen } from '@/features/bookings/BookingsScreen';
+import { LazyBookingsScreen } from '@/features/bookings/LazyBookingsScreen';
 import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
 
@@ -8,6 +8,6 @@ export default function BookBranch() {
   return salon ? (
     <RoutePlaceholder pattern="/book" screen="BookCreateScreen" />
   ) : (
-    <BookingsScreen />
+    <LazyBookingsScreen />
   );
 }

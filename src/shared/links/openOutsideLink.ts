@@ -1,0 +1,27 @@
+import { outsideLinks } from '@/platform/outsideLinks';
+
+/** The address when it is an absolute https link without user info; otherwise none. */
+export function outsideHttpsUrl(text: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  return url.href;
+}
+
+/**
+ * The app's one way out to another app. False when the address is refused or the system
+ * would not open it; the caller tells the member.
+ */
+export async function openOutsideLink(text: string): Promise<boolean> {
+  const url = outsideHttpsUrl(text);
+  if (url === null) return false;
+  try {
+    return await outsideLinks.open(url);
+  } catch {
+    return false;
+  }
+}

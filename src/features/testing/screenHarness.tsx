@@ -1,0 +1,48 @@
+import { render } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import type { ReactElement } from 'react';
+
+import type { AppServices } from '@/features/providers/appServices';
+import { createTestServices, servicesWrapper } from '@/features/providers/testServices';
+import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { OverlayHost } from '@/shared/overlay/OverlayHost';
+import { KitTestRoot } from '@/shared/testing/KitTestRoot';
+import { ToastHost } from '@/shared/toast/ToastHost';
+import { toastStore } from '@/shared/toast/toastStore';
+
+/** Test-only: the app's services over a mocked service, signed in when a token is given. */
+export async function mockedServices(options: { token?: string } = {}) {
+  const services = createTestServices(options);
+  const mock = new MockAdapter(services.apiClient.http);
+  if (options.token) await services.authController.restore();
+  return { services, mock };
+}
+
+/** Renders a screen as the app hosts it: services, a phone with a notch, the toast and overlay hosts. */
+export function renderScreen(
+  ui: ReactElement,
+  services: AppServices,
+  language: SupportedLanguage = 'en',
+) {
+  const Services = servicesWrapper(services);
+  return render(
+    <KitTestRoot language={language}>
+      <Services>
+        {ui}
+        <ToastHost />
+        <OverlayHost />
+      </Services>
+    </KitTestRoot>,
+  );
+}
+
+/** The messages of the floating bars shown so far, oldest first. */
+export function shownToasts(): string[] {
+  return toastStore.getState().queue.map((message) => message.message);
+}
+
+/** The JSON body of the last request sent to `url` with `method`. */
+export function lastSent(mock: MockAdapter, method: 'post' | 'get', url: string): unknown {
+  const sent = mock.history[method].filter((r) => r.url === url).at(-1);
+  return sent && typeof sent.data === 'string' ? JSON.parse(sent.data) : undefined;
+}

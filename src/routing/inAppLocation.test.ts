@@ -53,5 +53,7 @@ describe('AppRoutes', () => {
     });
     expect(AppRoutes.challengeOf('c 1')).toBe('/challenges/c%201');
     expect(AppRoutes.storeReviewsOf('kopi')).toBe('/discover/kopi/reviews');
+    expect(AppRoutes.bookingOf('b?1#2')).toBe('/bookings/b%3F1%232');
+    expect(AppRoutes.publicPageOf('kopi corner')).toBe('/discover/kopi%20corner');
   });
 });

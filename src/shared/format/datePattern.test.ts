@@ -40,6 +40,19 @@ describe('formatDatePattern', () => {
     );
   });
 
+  it.each([
+    ['EEE d MMM', '周一 3 3月'],
+    ['EEEE', '星期一'],
+    ['MMMM', '三月'],
+    ['d/M HH:mm', '3/3 09:05'],
+  ])('in Chinese, %j gives %j', (pattern, text) => {
+    expect(formatDatePattern(monday, pattern, 'zh')).toBe(text);
+  });
+
+  it('names a Sunday in December in Chinese', () => {
+    expect(formatDatePattern(utcDateTime(2025, 12, 28), 'EEE MMMM', 'zh')).toBe('周日 十二月');
+  });
+
   it('refuses letters it cannot write', () => {
     expect(() => formatDatePattern(monday, 'QQQ yyyy')).toThrow(RangeError);
   });

@@ -1,7 +1,7 @@
 import { type DateTime, type WallClock, wallClock } from '@/api/models/dateTime';
 
-// Patterns are written in the en_US locale whatever the app language: the
-// app never sets a date locale, so month and weekday names stay English.
+// Patterns are written in the en_US locale unless a caller asks for the member's language:
+// most dates keep English month and weekday names, also inside Chinese texts.
 export const MONTHS = [
   'January',
   'February',
@@ -17,6 +17,11 @@ export const MONTHS = [
   'December',
 ];
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const ZH_DIGITS = ['一', '二', '三', '四', '五', '六', '日'];
+const ZH_MONTHS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+
+/** The language a pattern's names are written in. */
+export type DateLanguage = 'en' | 'zh';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -31,7 +36,18 @@ export function dayPeriod(hour: number): 'AM' | 'PM' {
   return hour >= 12 ? 'PM' : 'AM';
 }
 
-function field(letter: string, count: number, f: WallClock): string {
+// Chinese names as the zh locale's data gives them: "3月", "三月", "周三", "星期三".
+function zhName(letter: string, count: number, f: WallClock): string | null {
+  if ((letter === 'M' || letter === 'L') && count >= 3) {
+    return count >= 4 ? `${ZH_MONTHS[f.month - 1]}月` : `${f.month}月`;
+  }
+  if (letter === 'E') return `${count >= 4 ? '星期' : '周'}${ZH_DIGITS[f.weekday - 1]}`;
+  return null;
+}
+
+function field(letter: string, count: number, f: WallClock, language: DateLanguage): string {
+  const named = language === 'zh' ? zhName(letter, count, f) : null;
+  if (named !== null) return named;
   switch (letter) {
     case 'y':
       return count === 2 ? pad(f.year % 100, 2) : pad(f.year, count);
@@ -64,9 +80,14 @@ function field(letter: string, count: number, f: WallClock): string {
 /**
  * Writes the date-time's wall clock (in its own zone) in a date pattern such
  * as "EEE d MMM" or "HH:mm". Text in single quotes is literal, '' is a quote;
- * other non-letters are copied as they are.
+ * other non-letters are copied as they are. Month and weekday names are English
+ * unless the language says otherwise.
  */
-export function formatDatePattern(dt: DateTime, pattern: string): string {
+export function formatDatePattern(
+  dt: DateTime,
+  pattern: string,
+  language: DateLanguage = 'en',
+): string {
   const f = wallClock(dt);
   let out = '';
   let i = 0;
@@ -95,7 +116,7 @@ export function formatDatePattern(dt: DateTime, pattern: string): string {
     if (/[A-Za-z]/.test(c)) {
       let j = i;
       while (pattern[j] === c) j++;
-      out += field(c, j - i, f);
+      out += field(c, j - i, f, language);
       i = j;
       continue;
     }

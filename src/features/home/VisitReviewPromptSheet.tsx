@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PendingVisitReview } from '@/api/models/visitReview';
+import { ReviewStars } from '@/features/bookings/review/ReviewStars';
+import { useL10n } from '@/l10n/L10nProvider';
+import { formatDatePattern } from '@/shared/format/datePattern';
+import { TextButton } from '@/shared/glass/TextButton';
+import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
+
+/** "Yoga flow, Wed 5 Mar": the visit's date in the member's language, after its service. */
+export function visitLine(review: PendingVisitReview, language: 'en' | 'zh'): string {
+  const date = formatDatePattern(review.startsAt, 'EEE d MMM', language);
+  return review.serviceName ? `${review.serviceName}, ${date}` : date;
+}
+
+/** Asks how a finished visit went; closes with the stars tapped, or with none. */
+export function VisitReviewPromptSheet({
+  review,
+  onRate,
+  onNotNow,
+}: {
+  review: PendingVisitReview;
+  onRate: (stars: number) => void;
+  onNotNow: () => void;
+}) {
+  const l10n = useL10n();
+  const { textTheme } = useAppTheme();
+  const palette = useOrvikPalette();
+  return (
+    <View style={styles.column} testID="visit-review-prompt">
+      <Text accessibilityRole="header" style={[textTheme.titleLarge, styles.centred]}>
+        {l10n.t('How was your visit?', '这次体验怎么样？')}
+      </Text>
+      <Text style={[textTheme.bodyMedium, styles.centred, { color: palette.inkMuted }]}>
+        {visitLine(review, l10n.localeName)}
+      </Text>
+      <View style={styles.stars}>
+        <ReviewStars rating={0} size={40} onChanged={onRate} />
+      </View>
+      <TextButton label={l10n.t('Not now', '以后再说')} onPressed={onNotNow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 10, paddingHorizontal: 8, paddingBottom: 4 },
+  centred: { textAlign: 'center' },
+  stars: { marginVertical: 8 },
+});

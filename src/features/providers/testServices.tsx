@@ -29,12 +29,18 @@ afterEach(() => created.splice(0).forEach((services) => services.queryClient.cle
 
 /** The app's services over in-memory storage, for tests that render or call through them. */
 export function createTestServices(
-  options: { token?: string; deviceLanguage?: string; messaging?: MessagingClient } = {},
+  options: {
+    token?: string;
+    deviceLanguage?: string;
+    messaging?: MessagingClient;
+    /** Kept across two services, as the phone keeps them across a restart. */
+    preferences?: Preferences;
+  } = {},
 ): AppServices {
   const services = createAppServices({
     baseUrl: 'https://api.orvik.test',
     secureStore: memorySecureStore(options.token ? { 'orvik.session_token': options.token } : {}),
-    preferences: memoryPreferences(),
+    preferences: options.preferences ?? memoryPreferences(),
     deviceLanguage: () => options.deviceLanguage ?? 'en',
     messaging: options.messaging ?? createPushStandIn(),
     probe: async () => true,

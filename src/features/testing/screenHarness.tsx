@@ -5,13 +5,14 @@ import type { ReactElement } from 'react';
 import type { AppServices } from '@/features/providers/appServices';
 import { createTestServices, servicesWrapper } from '@/features/providers/testServices';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import type { Preferences } from '@/platform/preferences';
 import { OverlayHost } from '@/shared/overlay/OverlayHost';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 import { ToastHost } from '@/shared/toast/ToastHost';
 import { toastStore } from '@/shared/toast/toastStore';
 
 /** Test-only: the app's services over a mocked service, signed in when a token is given. */
-export async function mockedServices(options: { token?: string } = {}) {
+export async function mockedServices(options: { token?: string; preferences?: Preferences } = {}) {
   const services = createTestServices(options);
   const mock = new MockAdapter(services.apiClient.http);
   if (options.token) await services.authController.restore();

@@ -13,6 +13,7 @@ export { default as ChevronRight } from 'lucide-react-native/icons/chevron-right
 export { default as X } from 'lucide-react-native/icons/x';
 export { default as Bell } from 'lucide-react-native/icons/bell';
 export { default as Calendar } from 'lucide-react-native/icons/calendar';
+export { default as CalendarPlus } from 'lucide-react-native/icons/calendar-plus';
 export { default as CalendarOff } from 'lucide-react-native/icons/calendar-off';
 export { default as CreditCard } from 'lucide-react-native/icons/credit-card';
 export { default as Maximize2 } from 'lucide-react-native/icons/maximize-2';

@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import type { StoreMembership } from '@/api/models/storeMembership';
+import { useL10n } from '@/l10n/L10nProvider';
+import { LiquidCover } from '@/shared/covers/LiquidCover';
+import { LiquidLogo } from '@/shared/glass/LiquidLogo';
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import { argbToColor } from '@/theme/color';
+import { LiquidType } from '@/theme/LiquidType';
+
+import { COVER_HEIGHT, coverPlacement } from './headerMotion';
+import { relationshipSummary } from './relationshipTexts';
+import { PAGE_SHEET } from './pageSheet';
+
+const LOGO = 68;
+const LOGO_FRAME = 4;
+// The sheet rises over the foot of the cover; the logo straddles its top edge.
+const SHEET_OVERLAP = 28;
+const SHADE = [argbToColor(0x730b111a), argbToColor(0x000b111a)] as const;
+
+/** The top of the business page: the cover, the logo, the name and what the member holds. */
+export function BusinessHeader({
+  name,
+  store,
+  typeLabel,
+  scrollOffset,
+}: {
+  name: string;
+  store: StoreMembership | undefined;
+  typeLabel: string | undefined;
+  scrollOffset: SharedValue<number>;
+}) {
+  const l10n = useL10n();
+  const reduced = useReducedMotion();
+  const cover = useAnimatedStyle(() => coverPlacement(scrollOffset.value, reduced));
+  const meta = [typeLabel, l10n.t('You are a member', '你是会员')].filter(Boolean).join(' · ');
+  const summary = relationshipSummary(l10n, store);
+  return (
+    <View style={styles.header}>
+      <Animated.View style={[styles.cover, cover]} testID="business-cover">
+        <LiquidCover url={store?.coverImageUrl} name={name} brandColor={store?.brandColor} />
+        <LinearGradient colors={SHADE} style={styles.shade} pointerEvents="none" />
+      </Animated.View>
+      <View style={styles.coverSpace} />
+      <View style={styles.sheet}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={LiquidType.title}
+          testID="business-name"
+        >
+          {name}
+        </Text>
+        <Text numberOfLines={2} style={[LiquidType.callout(), styles.meta]}>
+          {meta}
+        </Text>
+        {summary ? (
+          <Text numberOfLines={2} style={[LiquidType.callout({ weight: 800 }), styles.summary]}>
+            {summary}
+          </Text>
+        ) : null}
+        <View style={styles.logoFrame}>
+          <LiquidLogo
+            name={name}
+            logoUrl={store?.logoUrl}
+            brandColor={store?.brandColor}
+            size={LOGO}
+            radius={20}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { overflow: 'visible' },
+  cover: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, height: 140 },
+  coverSpace: { height: COVER_HEIGHT - SHEET_OVERLAP },
+  sheet: {
+    backgroundColor: PAGE_SHEET,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingTop: LOGO / 2 + LOGO_FRAME + 14,
+    paddingHorizontal: 20,
+    paddingBottom: 4,
+  },
+  meta: { marginTop: 4 },
+  summary: { marginTop: 6, color: argbToColor(0xff0e141c) },
+  logoFrame: {
+    position: 'absolute',
+    left: 20,
+    top: -(LOGO / 2 + LOGO_FRAME),
+    padding: LOGO_FRAME,
+    borderRadius: 20 + LOGO_FRAME,
+    backgroundColor: argbToColor(0xffffffff),
+    boxShadow: '0 6px 16px rgba(11, 17, 26, 0.14)',
+  },
+});

@@ -1,14 +1,11 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { BusinessPage } from '@/features/business/BusinessPage';
 import { NotFoundPage } from '@/features/routes/NotFoundPage';
-import { useNavigationExtra, useRouteParams } from '@/features/routes/useRouteParams';
+import { useRouteParams } from '@/features/routes/useRouteParams';
 import { isSafeIdentifier } from '@/routing/inAppLocation';
-import { placeHeroOf } from '@/shared/covers/PlaceHero';
 
 export default function Page() {
   const { slug = '' } = useRouteParams();
-  const hero = placeHeroOf(useNavigationExtra());
+  // A slug that could leave its segment is refused before anything is switched or sent.
   if (!isSafeIdentifier(slug)) return <NotFoundPage />;
-  return (
-    <RoutePlaceholder pattern="/business/:slug" args={{ slug, hero: hero ? 'given' : null }} />
-  );
+  return <BusinessPage slug={slug} />;
 }

@@ -27,6 +27,7 @@ import { CouldNotOpen, OpeningBody, SheetFoot } from './BusinessBodies';
 import { BusinessHeader } from './BusinessHeader';
 import { businessPageModel, wantedSlugOf } from './businessPageModel';
 import { failedFor } from './BusinessSwitchController';
+import { useBusinessSwitch } from './businessSwitchProvider';
 import { BusinessTopBar } from './BusinessTopBar';
 import { isBarSolid } from './headerMotion';
 import { PAGE_SHEET } from './pageSheet';
@@ -54,7 +55,8 @@ const back = () => (router.canGoBack() ? router.back() : router.replace('/home')
  * theirs for its public page, and otherwise shows the business's home.
  */
 export function BusinessPage({ slug }: { slug?: string }) {
-  const { businessSwitch, queryClient } = useAppServices();
+  const { queryClient } = useAppServices();
+  const businessSwitch = useBusinessSwitch();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const wanted = wantedSlugOf(slug);

@@ -51,7 +51,8 @@ function setUp(options: { active?: string; loaded?: boolean; switchStore?: Switc
   const went: string[] = [];
   let mounted = true;
   const context: BusinessActionContext = {
-    services: { queryClient, tenantEpoch, businessSwitch },
+    services: { queryClient, tenantEpoch },
+    businessSwitch,
     l10n: lookupAppLocalizations('en'),
     navigation: { push: (l) => pushed.push(l), go: (l) => went.push(l) },
     isMounted: () => mounted,

@@ -10,13 +10,15 @@ import { humaniseError } from '@/shared/async/humaniseError';
 import { showToastVia, toastHost } from '@/shared/toast/toastStore';
 
 import { planBusinessOpen, type BusinessOpenPlan } from './businessOpen';
+import type { BusinessSwitchController } from './BusinessSwitchController';
 
 /** What a card asks to do at a business; the names of the usage memory's actions. */
 export type BusinessAction = 'open' | 'pass' | 'order' | 'book' | 'wallet';
 
 /** What the action routines need of the view that calls them. */
 export interface BusinessActionContext {
-  readonly services: Pick<AppServices, 'queryClient' | 'tenantEpoch' | 'businessSwitch'>;
+  readonly services: Pick<AppServices, 'queryClient' | 'tenantEpoch'>;
+  readonly businessSwitch: BusinessSwitchController;
   readonly l10n: AppLocalizations;
   readonly navigation: {
     /** Above the current page. */
@@ -56,7 +58,7 @@ async function openAt(
   store: StoreMembership,
   arrive: () => void,
 ): Promise<void> {
-  const { navigation, services, l10n } = context;
+  const { navigation, l10n } = context;
   const plan = planFor(context, store);
   if (plan === 'wait' || plan === 'notMine') {
     navigation.push(AppRoutes.businessOf(store.slug));
@@ -68,7 +70,7 @@ async function openAt(
   }
   // Looked up before the switch: the toast shows wherever the member is by the time it fails.
   const toasts = toastHost();
-  const { businessSwitch } = services;
+  const { businessSwitch } = context;
   if (await businessSwitch.open(store.slug)) {
     // The switch happened; the member arrives even when the calling card has gone.
     arrive();

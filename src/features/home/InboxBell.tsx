@@ -12,6 +12,7 @@ import { Bell } from '@/shared/icons';
 import { NotificationsSheet } from '@/shared/notifications/NotificationsSheet';
 
 import { inboxHasNew } from './inboxHasNew';
+import { useInboxSeenAt } from './inboxSeenAtProvider';
 
 function useInboxSection() {
   return useSection(useInbox());
@@ -19,7 +20,7 @@ function useInboxSection() {
 
 /** Whether the active business's inbox holds something the member has not opened it for. */
 export function useInboxHasNew(): boolean {
-  const { inboxSeenAt } = useAppServices();
+  const inboxSeenAt = useInboxSeenAt();
   useEffect(() => {
     void inboxSeenAt.load();
   }, [inboxSeenAt]);
@@ -39,7 +40,8 @@ export function InboxBell({
   testID: string;
 }) {
   const l10n = useL10n();
-  const { inboxSeenAt, queryClient } = useAppServices();
+  const { queryClient } = useAppServices();
+  const inboxSeenAt = useInboxSeenAt();
   const hasNew = useInboxHasNew();
   const open = () => {
     void inboxSeenAt.markSeen(Date.now());

@@ -15,6 +15,7 @@ const failing: Preferences = {
     throw new Error('storage gone');
   },
   remove: async () => undefined,
+  keys: async () => [],
 };
 
 describe('InboxSeenAt', () => {

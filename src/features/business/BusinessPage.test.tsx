@@ -7,6 +7,8 @@ import { Text } from 'react-native';
 import SlugRoute from '@/app/business/[slug]';
 import ActiveRoute from '@/app/business/index';
 import type { AppServices } from '@/features/providers/appServices';
+import { smartInsightsOf } from '@/features/providers/smartInsightsProvider';
+import { smartControllerOf } from '@/features/providers/smartProviders';
 import { servicesWrapper } from '@/features/providers/testServices';
 import { mockedServices } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
@@ -222,5 +224,31 @@ describe('BusinessPage', () => {
     await settle(100);
     expect(refreshControl().props.refreshing).toBe(false);
     expect(screen.queryByText('Not now')).toBeNull();
+  });
+
+  it('reports the view to the usage memory and the page-view count only once the business shows', async () => {
+    const { services, mock } = await signedInAtGym();
+    answerAsBusinesses(mock);
+    mock
+      .onPost(SWITCH)
+      .reply(
+        () =>
+          new Promise<[number, unknown]>((resolve) =>
+            setTimeout(
+              () => resolve([200, { data: { token: businessToken('studio-lumen') } }]),
+              100,
+            ),
+          ),
+      );
+    const opened = jest.spyOn(smartControllerOf(services), 'openedBusiness');
+    const counted = jest.spyOn(smartInsightsOf(services), 'count');
+    renderApp(services, '/business/studio-lumen');
+    await settle(20);
+    expect(opened).not.toHaveBeenCalled();
+    expect(counted).not.toHaveBeenCalled();
+    await settle(200);
+    expect(opened).toHaveBeenCalledWith('studio-lumen');
+    expect(counted).toHaveBeenCalledWith('studio-lumen', 'memberPageView');
+    expect(new Set(opened.mock.calls.map(([slug]) => slug))).toEqual(new Set(['studio-lumen']));
   });
 });

@@ -14,6 +14,8 @@ import { useMeProfile, useMyStores } from '@/features/providers/profileProviders
 import type { ProviderResult } from '@/features/providers/providerQuery';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
+import { smartInsightsOf } from '@/features/providers/smartInsightsProvider';
+import { smartControllerOf } from '@/features/providers/smartProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AppRoutes } from '@/routing/AppRoutes';
 import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
@@ -55,7 +57,8 @@ const back = () => (router.canGoBack() ? router.back() : router.replace('/home')
  * theirs for its public page, and otherwise shows the business's home.
  */
 export function BusinessPage({ slug }: { slug?: string }) {
-  const { queryClient } = useAppServices();
+  const services = useAppServices();
+  const { queryClient } = services;
   const businessSwitch = useBusinessSwitch();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
@@ -76,6 +79,14 @@ export function BusinessPage({ slug }: { slug?: string }) {
   const { plan, showing, store } = model;
   // Kept for the draws while the list reloads, so the header keeps the name and logo.
   if (model.found && model.store !== remembered) setRemembered(model.store);
+
+  // Reported on every draw that shows the business; both keep one use per half hour.
+  const shownSlug = showing ? profile.value?.tenantSlug : undefined;
+  useEffect(() => {
+    if (shownSlug === undefined) return;
+    smartControllerOf(services).openedBusiness(shownSlug);
+    smartInsightsOf(services).count(shownSlug, 'memberPageView');
+  });
 
   // One switch or one move per page, until Retry allows another.
   const acted = useRef(false);

@@ -9,14 +9,10 @@ import { providerKeys } from '@/features/providers/providerKeys';
 import { tenantQueryKey } from '@/features/providers/tenantQuery';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { registerToastHost, toastStore } from '@/shared/toast/toastStore';
+import type { SmartAction } from '@/smart/smartMemory';
 
 import { BusinessSwitchController } from './BusinessSwitchController';
-import {
-  openPassAt,
-  openPrimaryAt,
-  type BusinessAction,
-  type BusinessActionContext,
-} from './openBusinessActions';
+import { openPassAt, openPrimaryAt, type BusinessActionContext } from './openBusinessActions';
 import { membership } from './testing/businessFixtures';
 
 const gym = membership('iron-haven', { tenantVertical: 'gym', tenantName: 'Iron Haven' });
@@ -129,7 +125,7 @@ describe('openPassAt', () => {
 });
 
 describe('openPrimaryAt', () => {
-  it.each<[BusinessAction, string, string[], string[]]>([
+  it.each<[SmartAction, string, string[], string[]]>([
     ['book', 'iron-haven', ['/bookings/new'], []],
     ['open', 'iron-haven', ['/bookings/new'], []],
     ['order', 'iron-haven', [], ['/menu']],

@@ -6,14 +6,12 @@ import { providerKeys } from '@/features/providers/providerKeys';
 import { readFresh } from '@/features/providers/tenantQuery';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppRoutes } from '@/routing/AppRoutes';
+import type { SmartAction } from '@/smart/smartMemory';
 import { humaniseError } from '@/shared/async/humaniseError';
 import { showToastVia, toastHost } from '@/shared/toast/toastStore';
 
 import { planBusinessOpen, type BusinessOpenPlan } from './businessOpen';
 import type { BusinessSwitchController } from './BusinessSwitchController';
-
-/** What a card asks to do at a business; the names of the usage memory's actions. */
-export type BusinessAction = 'open' | 'pass' | 'order' | 'book' | 'wallet';
 
 /** What the action routines need of the view that calls them. */
 export interface BusinessActionContext {
@@ -94,7 +92,7 @@ export function openPassAt(context: BusinessActionContext, store: StoreMembershi
 export function openPrimaryAt(
   context: BusinessActionContext,
   store: StoreMembership,
-  action: BusinessAction,
+  action: SmartAction,
 ): Promise<void> {
   if (action === 'pass') return openPassAt(context, store);
   const { navigation } = context;

@@ -42,6 +42,7 @@ export function registerMeRoutes(app: FastifyInstance, sessions: SessionBook): v
           tenantVertical: t.vertical,
           brandColor: t.brandColor,
           active: t.slug === active.slug,
+          relationship: t.member.holds,
         })),
       },
     })),

@@ -12,6 +12,12 @@ export interface SampleTenant {
     readonly name: string;
     /** Whether the member signs in here with the sample password too. */
     readonly hasPassword: boolean;
+    /** What the member holds here, as the list of their businesses sums it up. */
+    readonly holds: {
+      readonly sessionsLeft: number | null;
+      readonly creditCents: number;
+      readonly points: number;
+    };
   };
 }
 
@@ -43,7 +49,12 @@ export const sampleSeed: SampleSeed = {
       vertical: 'gym',
       brandColor: '#0066ff',
       timezone: 'Asia/Kuala_Lumpur',
-      member: { id: 'c-iron-haven-mei', name: 'Mei Lin', hasPassword: true },
+      member: {
+        id: 'c-iron-haven-mei',
+        name: 'Mei Lin',
+        hasPassword: true,
+        holds: { sessionsLeft: 8, creditCents: 0, points: 1250 },
+      },
     },
     {
       id: 't-kopi-corner',
@@ -52,7 +63,12 @@ export const sampleSeed: SampleSeed = {
       vertical: 'fnb',
       brandColor: '#b5542d',
       timezone: 'Asia/Kuala_Lumpur',
-      member: { id: 'c-kopi-corner-mei', name: 'Mei Lin', hasPassword: true },
+      member: {
+        id: 'c-kopi-corner-mei',
+        name: 'Mei Lin',
+        hasPassword: true,
+        holds: { sessionsLeft: null, creditCents: 1550, points: 320 },
+      },
     },
     {
       id: 't-studio-lumen',
@@ -61,7 +77,12 @@ export const sampleSeed: SampleSeed = {
       vertical: 'salon',
       brandColor: '#8a3ffc',
       timezone: 'Asia/Kuala_Lumpur',
-      member: { id: 'c-studio-lumen-mei', name: 'Mei Lin', hasPassword: false },
+      member: {
+        id: 'c-studio-lumen-mei',
+        name: 'Mei Lin',
+        hasPassword: false,
+        holds: { sessionsLeft: 2, creditCents: 0, points: 0 },
+      },
     },
   ],
 };

@@ -4,7 +4,7 @@ import type { SampleSession, SessionBook } from './sessions';
 
 /** A member route: the handler runs with the bearer token's session, or the service answers 401. */
 export function signedInWith(sessions: SessionBook) {
-  return <R extends RouteGenericInterface>(
+  return <R extends RouteGenericInterface = RouteGenericInterface>(
       handler: (session: SampleSession, request: FastifyRequest<R>, reply: FastifyReply) => unknown,
     ) =>
     async (request: FastifyRequest<R>, reply: FastifyReply) => {

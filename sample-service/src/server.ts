@@ -5,7 +5,10 @@ import { registerBookingRoutes } from './bookingRoutes';
 import { ClassBook } from './classBook';
 import { registerClassRoutes } from './classRoutes';
 import { ironHavenClasses, sampleAppointments } from './classSeed';
+import { registerDiscoverRoutes } from './discoverRoutes';
 import { FaultBook, type FaultPlan } from './faults';
+import { registerHomeRoutes } from './homeRoutes';
+import { homeSeed } from './homeSeed';
 import { registerMeRoutes } from './meRoutes';
 import { RequestLog } from './requestLog';
 import { SessionBook } from './sessions';
@@ -77,6 +80,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerMeRoutes(app, sessions);
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes);
+  registerHomeRoutes(app, sessions, homeSeed(Date.now()));
+  registerDiscoverRoutes(app);
 
   if (options.control) {
     app.post<{ Body: FaultPlan }>('/__control/faults', async (request, reply) => {

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { HomeSeed } from './homeSeed';
+import type { SessionBook } from './sessions';
+import { signedInWith } from './signedIn';
+
+/**
+ * What the business page and its home read: the inbox, the visit to review, and the rest
+ * answered empty until their screens are built.
+ */
+export function registerHomeRoutes(app: FastifyInstance, sessions: SessionBook, seed: HomeSeed) {
+  const signedIn = signedInWith(sessions);
+  const empty = (data: unknown) => signedIn(() => ({ data }));
+
+  app.get(
+    '/api/v1/me/inbox',
+    signedIn(({ tenant }) => ({ data: seed.inbox.get(tenant.slug) ?? [] })),
+  );
+  app.get(
+    '/api/v1/me/reviews/pending',
+    signedIn(({ tenant }) => ({ data: { pending: seed.pendingReview.get(tenant.slug) ?? null } })),
+  );
+
+  app.get('/api/v1/me/smart-home', empty({}));
+  app.get('/api/v1/me/promos', empty([]));
+  app.get('/api/v1/me/banner-ad', empty([]));
+  app.get('/api/v1/me/membership', empty({ packages: [] }));
+  app.get('/api/v1/me/assets-summary', empty({}));
+  app.get('/api/v1/me/coupons', empty({ coupons: [] }));
+  app.get('/api/v1/me/coupons/claim-center', empty({}));
+  app.get(
+    '/api/v1/me/loyalty',
+    signedIn(({ tenant }) => {
+      const { points, creditCents } = tenant.member.holds;
+      const balance = { points, creditCents, currency: 'MYR' };
+      return {
+        data: {
+          balance: {
+            ...balance,
+            lifetimePointsEarned: points,
+            lifetimeCreditEarnedCents: creditCents,
+          },
+          transactions: [],
+        },
+      };
+    }),
+  );
+  app.get('/api/v1/me/bookings', empty([]));
+  app.get('/api/v1/me/classes', empty({}));
+  app.get('/api/v1/me/orders', empty([]));
+  app.get('/api/v1/me/menu', empty({}));
+  app.get('/api/v1/me/store', empty({}));
+}

@@ -1,0 +1,44 @@
+import type { SampleTenant } from './seed';
+
+/** What the member finds at each business's home, its times set from the service's start. */
+export interface HomeSeed {
+  /** Inbox events, newest first. */
+  readonly inbox: ReadonlyMap<string, readonly object[]>;
+  /** The finished visit waiting for a review, by business. */
+  readonly pendingReview: ReadonlyMap<string, object>;
+}
+
+const HOUR = 60 * 60 * 1000;
+const at = (startedAt: number, hoursAgo: number) =>
+  new Date(startedAt - hoursAgo * HOUR).toISOString();
+
+export function homeSeed(startedAt: number): HomeSeed {
+  return {
+    inbox: new Map<SampleTenant['slug'], readonly object[]>([
+      [
+        'iron-haven',
+        [
+          {
+            id: 'n-iron-1',
+            type: 'booking',
+            title: 'Spin class tomorrow',
+            body: 'Your spot in Spin 45 is held for 7:00 AM.',
+            iconHint: 'booking',
+            occurredAt: at(startedAt, 1),
+            actionRoute: '/bookings',
+          },
+        ],
+      ],
+    ]),
+    pendingReview: new Map<SampleTenant['slug'], object>([
+      [
+        'studio-lumen',
+        {
+          bookingId: 'b-lumen-1',
+          serviceName: 'Cut & blow-dry',
+          startsAt: at(startedAt, 26),
+        },
+      ],
+    ]),
+  };
+}

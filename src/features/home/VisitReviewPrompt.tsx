@@ -4,13 +4,14 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { PendingVisitReview } from '@/api/models/visitReview';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useSection } from '@/features/providers/providerSection';
+import { useL10n } from '@/l10n/L10nProvider';
 import { usePendingVisitReview } from '@/features/providers/visitProviders';
 import { AppRoutes } from '@/routing/AppRoutes';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { overlayStore } from '@/shared/overlay/overlayStore';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 
-import { VisitReviewPromptSheet } from './VisitReviewPromptSheet';
+import { promptTitle, VisitReviewPromptSheet } from './VisitReviewPromptSheet';
 
 /** Set once the member was asked about the booking on this phone, whatever the answer. */
 export const visitReviewAskedKey = (bookingId: string) => `visit_review_dismissed:${bookingId}`;
@@ -29,6 +30,7 @@ function useSettledPendingReview(): PendingVisitReview | null {
  */
 export function VisitReviewPrompt({ active, children }: { active: boolean; children: ReactNode }) {
   const { preferences } = useAppServices();
+  const l10n = useL10n();
   const navigation = useNavigation();
   const shown = useMountedRef();
   const asked = useRef(new Set<string>());
@@ -51,15 +53,18 @@ export function VisitReviewPrompt({ active, children }: { active: boolean; child
       if (!navigation.isFocused() || overlayStore.getState().entries.length > 0) return;
       asked.current.add(bookingId);
       void preferences.setString(visitReviewAskedKey(bookingId), 'true').catch(() => undefined);
-      const stars = await showLiquidSheet<number>((close) => (
-        <VisitReviewPromptSheet review={review} onRate={close} onNotNow={() => close()} />
-      ));
+      const stars = await showLiquidSheet<number>(
+        (close) => (
+          <VisitReviewPromptSheet review={review} onRate={close} onNotNow={() => close()} />
+        ),
+        promptTitle(l10n),
+      );
       if (stars && shown.current) {
         router.push(`${AppRoutes.bookingOf(bookingId)}?rate=${stars}` as never);
       }
     };
     void ask();
-  }, [review, preferences, navigation, shown]);
+  }, [review, preferences, navigation, shown, l10n]);
 
   return children;
 }

@@ -2,10 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PendingVisitReview } from '@/api/models/visitReview';
 import { ReviewStars } from '@/features/bookings/review/ReviewStars';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { TextButton } from '@/shared/glass/TextButton';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
+
+export const promptTitle = (l10n: AppLocalizations) =>
+  l10n.t('How was your visit?', '这次体验怎么样？');
 
 /** "Yoga flow, Wed 5 Mar": the visit's date in the member's language, after its service. */
 export function visitLine(review: PendingVisitReview, language: 'en' | 'zh'): string {
@@ -29,7 +33,7 @@ export function VisitReviewPromptSheet({
   return (
     <View style={styles.column} testID="visit-review-prompt">
       <Text accessibilityRole="header" style={[textTheme.titleLarge, styles.centred]}>
-        {l10n.t('How was your visit?', '这次体验怎么样？')}
+        {promptTitle(l10n)}
       </Text>
       <Text style={[textTheme.bodyMedium, styles.centred, { color: palette.inkMuted }]}>
         {visitLine(review, l10n.localeName)}

@@ -27,6 +27,7 @@ const EMPTY_TITLE = "You're all caught up";
 const EMPTY_TEXT =
   'Booking reminders, member-pass updates, and loyalty rewards will appear here. Push notifications stay on by default. Turn them off under Profile, Settings if you change your mind.';
 const FAILED_TITLE = "Couldn't load notifications";
+const HEADLINE = "What's new";
 
 export interface NotificationsSheetProps {
   inbox: SectionState<readonly InboxEvent[]>;
@@ -58,7 +59,7 @@ export function NotificationsSheet({
           accessibilityRole="header"
           style={[textTheme.displaySmall, styles.headline, { color: palette.ink }]}
         >
-          What&apos;s new
+          {HEADLINE}
         </Text>
       </View>
       {inbox.kind === 'loading' ? (
@@ -230,7 +231,7 @@ function LiveNotificationsSheet({ useInbox, refresh, openRoute }: NotificationsS
  * before they call this.
  */
 NotificationsSheet.show = async (options: NotificationsSheetOptions): Promise<void> => {
-  await AdaptiveModalSheet.show<never>(() => <LiveNotificationsSheet {...options} />);
+  await AdaptiveModalSheet.show<never>(() => <LiveNotificationsSheet {...options} />, HEADLINE);
 };
 
 const styles = StyleSheet.create({

@@ -31,10 +31,14 @@ export const AdaptiveModalSheet = {
   /**
    * Opens a sheet over the whole app. Settles with the value the content closes it with
    * (`close` or `useCloseOverlay`), or with none when the member taps the dimmed area above it.
+   * `label` names it for assistive technology.
    */
-  show<T>(builder: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
-    return openOverlay<T>('sheet', BARRIER, (close) => (
-      <AdaptiveSheetShell>{builder(close)}</AdaptiveSheetShell>
-    ));
+  show<T>(builder: (close: CloseOverlay<T>) => ReactNode, label?: string): Promise<T | undefined> {
+    return openOverlay<T>(
+      'sheet',
+      BARRIER,
+      (close) => <AdaptiveSheetShell>{builder(close)}</AdaptiveSheetShell>,
+      label,
+    );
   },
 } as const;

@@ -39,6 +39,7 @@ export function OverlayHost() {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={closeTopOverlay}
+      aria-label={entries.at(-1)?.label}
     >
       {entries.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} />

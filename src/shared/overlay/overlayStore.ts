@@ -16,6 +16,8 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly barrierColor: string;
+  /** What assistive technology calls the overlay: its title. */
+  readonly label?: string;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   /** What assistive technology calls the overlay while it is on top: its title. */
   readonly label?: string;
@@ -51,6 +53,7 @@ export function openOverlay<T>(
       id,
       kind,
       barrierColor,
+      label,
       render: render as (close: CloseOverlay<unknown>) => ReactNode,
       label,
     };

@@ -157,6 +157,14 @@ describe('showLiquidSheet', () => {
     fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     await expect(result).resolves.toBeUndefined();
   });
+
+  it('names the overlay layer after the topmost sheet, for assistive technology', async () => {
+    renderHost();
+    await open(() => showLiquidSheet(() => <Text>Stars</Text>, 'How was your visit?'));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('How was your visit?');
+    await open(() => askToLeave());
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Leave the class?');
+  });
 });
 
 describe('LiquidSheet', () => {

@@ -78,7 +78,7 @@ function ReviewForm({ bookingId, initialRating }: { bookingId: string; initialRa
       void queryClient.invalidateQueries({ queryKey: providerKeys.bookingDetail(bookingId) });
       void queryClient.invalidateQueries({ queryKey: providerKeys.pendingVisitReview() });
       if (!shown.current) return;
-      await showVisitReviewThanks({ comment: comment.trim(), followUp, rating });
+      await showVisitReviewThanks(l10n, { comment: comment.trim(), followUp, rating });
     } catch (error) {
       if (shown.current) showToast(localizedApiMessage(l10n, error), 'error');
     } finally {

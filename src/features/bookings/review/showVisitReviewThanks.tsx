@@ -122,8 +122,11 @@ function ThanksSheet({ comment, followUp, rating }: VisitReviewThanks) {
 }
 
 /** The thanks after a visit review, inviting a public post when the rating is good enough. */
-export async function showVisitReviewThanks(thanks: VisitReviewThanks): Promise<void> {
-  await showLiquidSheet<never>(() => <ThanksSheet {...thanks} />);
+export async function showVisitReviewThanks(
+  l10n: AppLocalizations,
+  thanks: VisitReviewThanks,
+): Promise<void> {
+  await showLiquidSheet<never>(() => <ThanksSheet {...thanks} />, thanksLine(l10n, thanks.rating));
 }
 
 const styles = StyleSheet.create({

@@ -192,12 +192,12 @@ describe('showVisitReviewThanks', () => {
   });
 
   const renderThanks = async (
-    thanks: Parameters<typeof showVisitReviewThanks>[0],
+    thanks: Parameters<typeof showVisitReviewThanks>[1],
     language: SupportedLanguage = 'en',
   ) => {
     const { services } = await mockedServices();
     renderScreen(<></>, services, language);
-    await act(async () => void showVisitReviewThanks(thanks));
+    await act(async () => void showVisitReviewThanks(lookupAppLocalizations(language), thanks));
   };
 
   it('invites a good rating to post publicly, copying the comment before opening the site', async () => {

@@ -12,7 +12,7 @@ import { LiquidType } from '@/theme/LiquidType';
 
 import { COVER_HEIGHT, coverPlacement } from './headerMotion';
 import { relationshipSummary } from './relationshipTexts';
-import { PAGE_SHEET } from './pageSheet';
+import { HEADER_SHEET } from './pageSheet';
 
 const LOGO = 68;
 const LOGO_FRAME = 4;
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, top: 0, height: 140 },
   coverSpace: { height: COVER_HEIGHT - SHEET_OVERLAP },
   sheet: {
-    backgroundColor: PAGE_SHEET,
+    backgroundColor: HEADER_SHEET,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingTop: LOGO / 2 + LOGO_FRAME + 14,

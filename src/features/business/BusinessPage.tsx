@@ -152,6 +152,8 @@ export function BusinessPage({ slug }: { slug?: string }) {
         <Animated.ScrollView
           {...UnifiedScrollBehavior}
           alwaysBounceVertical
+          // Reachable by keyboard, so the page scrolls without a pointer too.
+          focusable
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={{ paddingBottom: insets.bottom + (showing ? 96 : 24) }}

@@ -57,7 +57,7 @@ export function VisitReviewPrompt({ active, children }: { active: boolean; child
         (close) => (
           <VisitReviewPromptSheet review={review} onRate={close} onNotNow={() => close()} />
         ),
-        promptTitle(l10n),
+        { label: promptTitle(l10n), ground: 'white' },
       );
       if (stars && shown.current) {
         router.push(`${AppRoutes.bookingOf(bookingId)}?rate=${stars}` as never);

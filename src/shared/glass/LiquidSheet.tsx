@@ -8,26 +8,34 @@ import { paddingStyle, type Insets } from './insets';
 import { LiquidSurface } from './LiquidSurface';
 
 const GRABBER_ON_DARK = argbToColor(0xffd9dee6);
+const WHITE = argbToColor(0xffffffff);
 const GRABBER_ON_LIGHT = argbToColor(0x2e0e141c);
 
-/** The glass body of a bottom sheet: square at the bottom, its content above the system bar. */
+/**
+ * The body of a bottom sheet: square at the bottom, its content above the system bar. Glass by
+ * default; a sheet whose design asks for it sits on plain white.
+ */
 export function LiquidSheet({
   children,
   dark,
   grabber,
   padding,
+  ground = 'glass',
 }: {
   children: ReactNode;
   dark: boolean;
   grabber: boolean;
   padding: Insets;
+  ground?: 'glass' | 'white';
 }) {
   const insets = useSafeAreaInsets();
+  const white = ground === 'white';
   return (
     <LiquidSurface
       tone={dark ? 'sheetDark' : 'sheet'}
+      fill={white ? WHITE : undefined}
       borderRadius={{ topLeft: 28, topRight: 28 }}
-      blur
+      blur={!white}
       shadows={false}
       testID="liquid-sheet"
     >

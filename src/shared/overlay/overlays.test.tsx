@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, Pressable, Text } from 'react-native';
+import { BlurView } from 'expo-blur';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LiquidSheet } from '@/shared/glass/LiquidSheet';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
@@ -160,7 +161,9 @@ describe('showLiquidSheet', () => {
 
   it('names the overlay layer after the topmost sheet, for assistive technology', async () => {
     renderHost();
-    await open(() => showLiquidSheet(() => <Text>Stars</Text>, 'How was your visit?'));
+    await open(() =>
+      showLiquidSheet(() => <Text>Stars</Text>, { label: 'How was your visit?', ground: 'white' }),
+    );
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('How was your visit?');
     await open(() => askToLeave());
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Leave the class?');
@@ -188,5 +191,20 @@ describe('LiquidSheet', () => {
     expect(screen.getByTestId('liquid-sheet-grabber').parent?.parent).toHaveStyle({
       paddingBottom: 34,
     });
+  });
+
+  it('on a white ground draws plain white, without the glass blur', () => {
+    render(
+      <KitTestRoot>
+        <LiquidSheet dark={false} grabber padding={16} ground="white">
+          <Text>Body</Text>
+        </LiquidSheet>
+      </KitTestRoot>,
+    );
+    expect(screen.UNSAFE_queryByType(BlurView)).toBeNull();
+    const fills = screen
+      .UNSAFE_queryAllByType(View)
+      .map((v) => StyleSheet.flatten(v.props.style)?.backgroundColor);
+    expect(fills).toContain('#FFFFFFFF');
   });
 });

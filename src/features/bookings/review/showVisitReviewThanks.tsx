@@ -126,7 +126,10 @@ export async function showVisitReviewThanks(
   l10n: AppLocalizations,
   thanks: VisitReviewThanks,
 ): Promise<void> {
-  await showLiquidSheet<never>(() => <ThanksSheet {...thanks} />, thanksLine(l10n, thanks.rating));
+  await showLiquidSheet<never>(() => <ThanksSheet {...thanks} />, {
+    label: thanksLine(l10n, thanks.rating),
+    ground: 'white',
+  });
 }
 
 const styles = StyleSheet.create({

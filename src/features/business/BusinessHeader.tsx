@@ -12,13 +12,15 @@ import { LiquidType } from '@/theme/LiquidType';
 
 import { COVER_HEIGHT, coverPlacement } from './headerMotion';
 import { relationshipSummary } from './relationshipTexts';
-import { HEADER_SHEET } from './pageSheet';
+import { HEADER_SHEET, PAGE_SHEET } from './pageSheet';
 
 const LOGO = 68;
 const LOGO_FRAME = 4;
 // The sheet rises over the foot of the cover; the logo straddles its top edge.
 const SHEET_OVERLAP = 28;
 const SHADE = [argbToColor(0x730b111a), argbToColor(0x000b111a)] as const;
+// Opaque where the sheet lies over the cover, then as translucent as the sheet below it.
+const SHEET_FILL = [HEADER_SHEET, HEADER_SHEET, PAGE_SHEET] as const;
 
 /** The top of the business page: the cover, the logo, the name and what the member holds. */
 export function BusinessHeader({
@@ -45,6 +47,12 @@ export function BusinessHeader({
       </Animated.View>
       <View style={styles.coverSpace} />
       <View style={styles.sheet}>
+        <LinearGradient
+          colors={SHEET_FILL}
+          locations={[0, 0.3, 1]}
+          style={styles.sheetFill}
+          pointerEvents="none"
+        />
         <Text
           accessibilityRole="header"
           numberOfLines={2}
@@ -82,12 +90,19 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, top: 0, height: 140 },
   coverSpace: { height: COVER_HEIGHT - SHEET_OVERLAP },
   sheet: {
-    backgroundColor: HEADER_SHEET,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
     paddingTop: LOGO / 2 + LOGO_FRAME + 14,
     paddingHorizontal: 20,
     paddingBottom: 4,
+  },
+  sheetFill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
   },
   meta: { marginTop: 4 },
   summary: { marginTop: 6, color: argbToColor(0xff0e141c) },

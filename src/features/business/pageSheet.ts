@@ -4,7 +4,7 @@ import { argbToColor } from '@/theme/color';
 export const PAGE_SHEET = argbToColor(0xb8ffffff);
 
 /**
- * The header's part of the sheet, where it overlaps the cover: opaque, so the cover's edge never
+ * The header's part of the sheet where it overlaps the cover: opaque, so the cover's edge never
  * shows through, in the white the translucent sheet makes over the page's backdrop.
  */
 export const HEADER_SHEET = argbToColor(0xfffbfcfd);

@@ -193,6 +193,7 @@ export function BusinessPage({ slug }: { slug?: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  sheet: { backgroundColor: PAGE_SHEET, paddingTop: 8, paddingBottom: 16 },
+  // Above the foot drawn after it, so the shadows of its cards are not cut at the foot.
+  sheet: { backgroundColor: PAGE_SHEET, paddingTop: 8, paddingBottom: 16, zIndex: 1 },
   actions: { position: 'absolute', left: 16, right: 16 },
 });

@@ -100,7 +100,7 @@ describe('the home routes', () => {
     const reply = await call({
       method: 'POST',
       url: '/api/v1/discover/insights',
-      payload: { events: [{ slug: 'iron-haven', type: 'member_page_view', count: 1 }] },
+      payload: { events: [{ s: 'iron-haven', m: 'member_page_view', n: 1 }] },
     });
     expect(reply.json()).toEqual({ data: { available: true } });
     const logged = (await call({ method: 'GET', url: '/__control/requests' })).json().data.requests;

@@ -4,7 +4,7 @@ import { ServerException } from '@/api/ApiException';
 import { MeProfile } from '@/api/models/meProfile';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { createTenantEpoch, type Stamped } from '@/api/tenantScope';
-import { createQueryClient } from '@/features/providers/appServices';
+import { createQueryClient } from '@/features/providers/apiServices';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { tenantQueryKey } from '@/features/providers/tenantQuery';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';

@@ -1,4 +1,4 @@
-import { createQueryClient } from '@/features/providers/appServices';
+import { createQueryClient } from '@/features/providers/apiServices';
 
 import { refreshBusinessPage } from './refreshBusinessPage';
 

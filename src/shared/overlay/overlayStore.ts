@@ -19,8 +19,6 @@ export interface OverlayEntry {
   /** What assistive technology calls the overlay: its title. */
   readonly label?: string;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
-  /** What assistive technology calls the overlay while it is on top: its title. */
-  readonly label?: string;
 }
 
 interface OverlayState {
@@ -55,7 +53,6 @@ export function openOverlay<T>(
       barrierColor,
       label,
       render: render as (close: CloseOverlay<unknown>) => ReactNode,
-      label,
     };
     overlayStore.setState((s) => ({ entries: [...s.entries, entry] }));
   });

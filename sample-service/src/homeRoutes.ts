@@ -45,8 +45,6 @@ export function registerHomeRoutes(app: FastifyInstance, sessions: SessionBook, 
       };
     }),
   );
-  app.get('/api/v1/me/bookings', empty([]));
-  app.get('/api/v1/me/classes', empty({}));
   app.get('/api/v1/me/orders', empty([]));
   app.get('/api/v1/me/menu', empty({}));
   app.get('/api/v1/me/store', empty({}));

@@ -33,6 +33,7 @@ export function OverlayHost() {
   return (
     <Modal
       visible={entries.length > 0}
+      accessibilityLabel={entries.at(-1)?.label}
       transparent
       animationType="none"
       statusBarTranslucent

@@ -2,7 +2,7 @@ import { formatMoney } from '@/api/models/formatMoney';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDecimal } from '@/shared/format/formatDecimal';
-import { prettyVertical } from '@/shared/switcher/switcherSubtitle';
+import { prettyVertical } from '@/shared/switcher/prettyVertical';
 
 type Business = Pick<StoreMembership, 'relationship'> | null | undefined;
 

@@ -1,6 +1,3 @@
-import { ApiException } from '@/api/ApiException';
-import { FamilySnapshot } from '@/api/models/familySnapshot';
-
 import { AUTO_DISPOSED, KEPT_ALIVE, useTenantQueryOr } from './providerQuery';
 import { providerKeys } from './providerKeys';
 import { useTenantQuery } from './tenantQuery';
@@ -16,18 +13,6 @@ export const useJoinRequests = () =>
 
 export const useInbox = () =>
   useTenantQuery(providerKeys.inbox(), (s) => s.meApi.myInbox(), AUTO_DISPOSED);
-
-/** A member without family access gets an empty family; only a misread reply stays an error. */
-export const useFamily = () =>
-  useTenantQueryOr(
-    providerKeys.family(),
-    (s) => s.meApi.myFamily(),
-    (error) => {
-      if (error instanceof ApiException) return FamilySnapshot.empty;
-      throw error;
-    },
-    KEPT_ALIVE,
-  );
 
 // Promotions and ads are decoration: any failure, a misread reply included, shows none.
 const none = () => [] as const;

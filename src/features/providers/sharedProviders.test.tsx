@@ -6,7 +6,8 @@ import { localDateTime, utcDateTime } from '@/api/models/dateTime';
 import { ShownStore } from '@/api/tenantScope';
 
 import { useOrderDetail } from './commerceProviders';
-import { useBannerAd, useFamily, useInbox, useMemberPromos } from './homeProviders';
+import { useFamily } from './familyProviders';
+import { useBannerAd, useInbox, useMemberPromos } from './homeProviders';
 import type { ProviderResult } from './providerQuery';
 import { useFresh, useShownStore } from './tenantQuery';
 import { createTestServices, servicesWrapper } from './testServices';

@@ -1,4 +1,4 @@
-import { BusinessPage } from '@/features/business/BusinessPage';
+import { LazyBusinessPage } from '@/features/business/LazyBusinessPage';
 import { NotFoundPage } from '@/features/routes/NotFoundPage';
 import { useRouteParams } from '@/features/routes/useRouteParams';
 import { isSafeIdentifier } from '@/routing/inAppLocation';
@@ -7,5 +7,5 @@ export default function Page() {
   const { slug = '' } = useRouteParams();
   // A slug that could leave its segment is refused before anything is switched or sent.
   if (!isSafeIdentifier(slug)) return <NotFoundPage />;
-  return <BusinessPage slug={slug} />;
+  return <LazyBusinessPage slug={slug} />;
 }

@@ -1,5 +1,5 @@
-import { BusinessPage } from '@/features/business/BusinessPage';
+import { LazyBusinessPage } from '@/features/business/LazyBusinessPage';
 
 export default function Page() {
-  return <BusinessPage />;
+  return <LazyBusinessPage />;
 }

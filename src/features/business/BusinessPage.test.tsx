@@ -19,6 +19,10 @@ import { ToastHost } from '@/shared/toast/ToastHost';
 import { answerAsBusinesses, businessToken } from './testing/businessService';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+// The routes load the page as a chunk of its own on the web; here it is in at once.
+jest.mock('./LazyBusinessPage', () => ({
+  LazyBusinessPage: jest.requireActual('./BusinessPage').BusinessPage,
+}));
 
 const SWITCH = '/api/v1/me/switch-store';
 const PROFILE = '/api/v1/me/profile';

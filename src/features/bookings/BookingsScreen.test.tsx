@@ -1,16 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import { BookingsScreen } from './BookingsScreen';
-import {
-  bookingServices,
-  CLASSES,
-  PROFILE,
-  profileJson,
-  renderBooking,
-  settle,
-} from './testing/bookingHarness';
+import { bookingServices, CLASSES, PROFILE, profileJson, settle } from './testing/bookingHarness';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
@@ -56,9 +50,9 @@ const booking = (id: string, status: string, extra: Record<string, unknown> = {}
   ...extra,
 });
 
-async function renderScreen(vertical = 'gym', language: SupportedLanguage = 'en') {
+async function showBookings(vertical = 'gym', language: SupportedLanguage = 'en') {
   harness.mock.onGet(PROFILE).reply(200, profileJson({ vertical }));
-  renderBooking(<BookingsScreen />, harness.services, language);
+  renderScreen(<BookingsScreen />, harness.services, language);
   await settle();
 }
 
@@ -69,7 +63,7 @@ const tap = async (testID: string) => {
 
 describe('BookingsScreen', () => {
   it('at a gym opens on the timetable, headed as a schedule, with the way back to the business', async () => {
-    await renderScreen();
+    await showBookings();
     expect(screen.getByText('SCHEDULE')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Classes' })).toBeOnTheScreen();
     // The way back to the business is the page's only "Back".
@@ -82,7 +76,7 @@ describe('BookingsScreen', () => {
 
   it('on /bookings carries the back arrow, which leaves the page', async () => {
     mockPathname = '/bookings';
-    await renderScreen();
+    await showBookings();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('back-to-business')).toBeNull();
@@ -90,7 +84,7 @@ describe('BookingsScreen', () => {
 
   it('a gym without services: “Book” on Upcoming turns to the timetable instead of navigating', async () => {
     harness.mock.onGet(BOOKINGS).reply(200, { data: [] });
-    await renderScreen();
+    await showBookings();
     await tap('bookings-range-upcoming');
     expect(screen.getByText('Nothing booked yet')).toBeOnTheScreen();
     expect(
@@ -103,7 +97,7 @@ describe('BookingsScreen', () => {
 
   it('a gym with services offers a private lesson on every range', async () => {
     harness.mock.onGet(SERVICES).reply(200, { data: [{ id: 's1', name: 'PT session' }] });
-    await renderScreen();
+    await showBookings();
     expect(screen.getByText('Book a private lesson')).toBeOnTheScreen();
     await tap('bookings-book');
     expect(mockRouter.push).toHaveBeenCalledWith('/bookings/new');
@@ -131,7 +125,7 @@ describe('BookingsScreen', () => {
     harness.mock.onGet(BOOKINGS).reply(200, {
       data: [booking('b1', 'confirmed'), booking('b 2', 'no_show')],
     });
-    await renderScreen('fnb', language);
+    await showBookings('fnb', language);
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('bookings-range-classes')).toBeNull();
     await tap('booking-row-b 2');
@@ -145,7 +139,7 @@ describe('BookingsScreen', () => {
         200,
         { data: config.params.range === 'past' ? [] : [booking('b1', 'pending')] },
       ]);
-    await renderScreen('fnb');
+    await showBookings('fnb');
     const ranges = () =>
       harness.mock.history.get.filter((r) => r.url === BOOKINGS).map((r) => r.params.range);
     expect(ranges()).toEqual(['upcoming']);
@@ -157,7 +151,7 @@ describe('BookingsScreen', () => {
   it('shows a failed list with a way to try again', async () => {
     harness.mock.onGet(BOOKINGS).replyOnce(403, { error: 'Members only.' });
     harness.mock.onGet(BOOKINGS).reply(200, { data: [booking('b1', 'cancelled')] });
-    await renderScreen('fnb');
+    await showBookings('fnb');
     expect(screen.getByText('Members only.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();

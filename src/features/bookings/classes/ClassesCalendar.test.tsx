@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
 import { smartControllerOf } from '@/features/providers/smartProviders';
+import { renderScreen } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import {
@@ -10,7 +11,6 @@ import {
   classPath,
   PROFILE,
   profileJson,
-  renderBooking,
   settle,
   switchBusiness,
   todayAt,
@@ -42,7 +42,7 @@ function serveTimetable(extra: Record<string, unknown> = {}) {
 }
 
 async function renderCalendar(language: SupportedLanguage = 'en') {
-  renderBooking(<ClassesCalendar />, harness.services, language);
+  renderScreen(<ClassesCalendar />, harness.services, language);
   await settle();
 }
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
 import { ShownStore } from '@/api/tenantScope';
+import { renderScreen } from '@/features/testing/screenHarness';
 import { lookupAppLocalizations, type SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import {
   bookingServices,
   classPath,
-  renderBooking,
   seedProfile,
   settle,
   switchBusiness,
@@ -48,7 +48,7 @@ async function openSheet(
   options: { language?: SupportedLanguage; cls?: ReturnType<typeof availableClass> } = {},
 ) {
   const { services } = harness;
-  renderBooking(<></>, services, options.language);
+  renderScreen(<></>, services, options.language);
   let result!: Promise<number | null>;
   await act(async () => {
     result = showPartySheet(

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ShownStore } from '@/api/tenantScope';
 import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
 import type { AppServices } from '@/features/providers/appServices';
+import { renderScreen } from '@/features/testing/screenHarness';
 import { lookupAppLocalizations, type SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import {
   bookingServices,
   classPath,
-  renderBooking,
   seedProfile,
   settle,
   switchBusiness,
@@ -38,7 +38,7 @@ async function openPicker(
   } = {},
 ) {
   const { services } = harness;
-  renderBooking(<></>, services, options.language);
+  renderScreen(<></>, services, options.language);
   let result!: Promise<SpotPickerResult | null>;
   await act(async () => {
     result = showSpotPickerSheet(

@@ -1,40 +1,17 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import type { ReactElement } from 'react';
 
 import { MeProfile } from '@/api/models/meProfile';
 import type { AppServices } from '@/features/providers/appServices';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { tenantQueryKey } from '@/features/providers/tenantQuery';
-import { createTestServices, servicesWrapper } from '@/features/providers/testServices';
-import type { SupportedLanguage } from '@/l10n/AppLocalizations';
-import { OverlayHost } from '@/shared/overlay/OverlayHost';
-import { ToastHost } from '@/shared/toast/ToastHost';
-import { KitTestRoot } from '@/shared/testing/KitTestRoot';
+import { createTestServices } from '@/features/providers/testServices';
 
 /** Test-only: the app's services signed in, over a mocked service. */
 export function bookingServices() {
   const services = createTestServices({ token: 'tok-1' });
   const mock = new MockAdapter(services.apiClient.http);
   return { services, mock };
-}
-
-/** Renders `ui` as a screen of the app: services, language, the toast and overlay hosts. */
-export function renderBooking(
-  ui: ReactElement,
-  services: AppServices,
-  language: SupportedLanguage = 'en',
-) {
-  const Services = servicesWrapper(services);
-  return render(
-    <KitTestRoot language={language}>
-      <Services>
-        {ui}
-        <ToastHost />
-        <OverlayHost />
-      </Services>
-    </KitTestRoot>,
-  );
 }
 
 // Jest's fake timers mark the functions they put in place with their clock.

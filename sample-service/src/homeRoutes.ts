@@ -28,23 +28,6 @@ export function registerHomeRoutes(app: FastifyInstance, sessions: SessionBook, 
   app.get('/api/v1/me/assets-summary', empty({}));
   app.get('/api/v1/me/coupons', empty({ coupons: [] }));
   app.get('/api/v1/me/coupons/claim-center', empty({}));
-  app.get(
-    '/api/v1/me/loyalty',
-    signedIn(({ tenant }) => {
-      const { points, creditCents } = tenant.member.holds;
-      const balance = { points, creditCents, currency: 'MYR' };
-      return {
-        data: {
-          balance: {
-            ...balance,
-            lifetimePointsEarned: points,
-            lifetimeCreditEarnedCents: creditCents,
-          },
-          transactions: [],
-        },
-      };
-    }),
-  );
   app.get('/api/v1/me/orders', empty([]));
   app.get('/api/v1/me/menu', empty({}));
   app.get('/api/v1/me/store', empty({}));

@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAuthRoutes } from './authRoutes';
+import { CheckinBook } from './checkinBook';
+import { registerCheckinRoutes } from './checkinRoutes';
 import { registerBookingRoutes } from './bookingRoutes';
 import { ClassBook } from './classBook';
 import { registerClassRoutes } from './classRoutes';
@@ -33,6 +35,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Seeded times are laid out from the moment the service starts, so "today's class" is today.
   const startedAt = new Date();
   const classes = new ClassBook(() => ironHavenClasses(startedAt), sampleAppointments(startedAt));
+  const checkins = new CheckinBook();
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -81,6 +84,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes);
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
+  registerCheckinRoutes(app, sessions, checkins);
   registerDiscoverRoutes(app);
 
   if (options.control) {
@@ -101,6 +105,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.post('/__control/reset', async () => {
       sessions.clear();
       classes.reset();
+      checkins.reset();
       faults.clear();
       log.clear();
       return { data: { reset: true } };

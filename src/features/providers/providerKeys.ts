@@ -10,6 +10,12 @@ export interface BlockTimelineQuery {
   readonly date: DateTime;
 }
 
+/** One day of a challenge; a null day is the day the service picks. */
+export interface ChallengeDayKey {
+  readonly challengeId: string;
+  readonly day: number | null;
+}
+
 /** What an availability key holds: equal for any two times of the same local day. */
 export interface AvailabilityKey {
   readonly serviceId: string;
@@ -106,4 +112,11 @@ export const providerKeys = {
     (locationId: string | null | undefined) => locationId ?? null,
   ),
   pointsLeaderboard: family('pointsLeaderboard', (window: LeaderboardWindow) => window),
+
+  memberChallenges: single('memberChallenges'),
+  challengeDay: family('challengeDay', (key: ChallengeDayKey) => ({
+    challengeId: key.challengeId,
+    day: key.day,
+  })),
+  challengeFoodSearch: family('challengeFoodSearch', (query: string) => query),
 } as const;

@@ -122,5 +122,7 @@ describe('the way into challenges', () => {
     ['no challenge', [], '/challenges'],
     ['one challenge', [summary({ id: 'a b/c' })], '/challenges/a%20b%2Fc'],
     ['two challenges', [summary(), summary({ id: 'ch-2' })], '/challenges'],
-  ])('%s leads to its location', (_, list, location) => expect(challengesEntryOf(list)).toBe(location));
+  ])('%s leads to its location', (_, list, location) =>
+    expect(challengesEntryOf(list)).toBe(location),
+  );
 });

@@ -55,6 +55,13 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const content = (
     <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
   );
+  if (entry.kind === 'fullScreen') {
+    return (
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}>
+        {content}
+      </View>
+    );
+  }
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

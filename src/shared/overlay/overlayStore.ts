@@ -8,7 +8,9 @@ export type OverlayKind =
   /** Like a sheet, and a downward drag also closes it. */
   | 'dragSheet'
   /** Centred; only its own actions or the back gesture close it. */
-  | 'dialog';
+  | 'dialog'
+  /** Covers the whole app as a page of its own; its actions or the back gesture close it. */
+  | 'fullScreen';
 
 export type CloseOverlay<T> = (value?: T) => void;
 

@@ -7,6 +7,7 @@ import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
 import { AdaptiveDialog } from './AdaptiveDialog';
 import { AdaptiveModalSheet } from './AdaptiveModalSheet';
+import { FullScreenPage } from './FullScreenPage';
 import { useCloseOverlay } from './OverlayClose';
 import { OverlayHost } from './OverlayHost';
 import { holdOverlaysOpen, overlayStore } from './overlayStore';
@@ -145,6 +146,24 @@ describe('AdaptiveModalSheet', () => {
     const { height } = Dimensions.get('window');
     expect(sheet).toHaveStyle({ maxHeight: height - (47 + 12) });
     expect(screen.getByText('Pick a business').parent?.parent).toHaveStyle({ paddingBottom: 34 });
+  });
+});
+
+describe('FullScreenPage', () => {
+  it('covers the app with no barrier to tap, and settles with the value it closes with', async () => {
+    renderHost();
+    const { result } = await open(() => FullScreenPage.show<string>(() => <PickSize />, 'Size'));
+    expect(screen.queryByTestId('overlay-barrier', { includeHiddenElements: true })).toBeNull();
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Size');
+    fireEvent.press(screen.getByRole('button', { name: 'Large' }));
+    await expect(result).resolves.toBe('large');
+  });
+
+  it('settles with no value after the back gesture', async () => {
+    renderHost();
+    const { result } = await open(() => FullScreenPage.show<string>(() => <PickSize />, 'Size'));
+    backGesture();
+    await expect(result).resolves.toBeUndefined();
   });
 });
 

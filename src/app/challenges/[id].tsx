@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyChallengeScreen } from '@/features/challenges/LazyChallengeScreen';
 import { NotFoundPage } from '@/features/routes/NotFoundPage';
 import { useRouteParams } from '@/features/routes/useRouteParams';
 import { isSafeIdentifier } from '@/routing/inAppLocation';
@@ -6,5 +6,5 @@ import { isSafeIdentifier } from '@/routing/inAppLocation';
 export default function Page() {
   const { id = '' } = useRouteParams();
   if (!isSafeIdentifier(id)) return <NotFoundPage />;
-  return <RoutePlaceholder pattern="/challenges/:id" args={{ id }} />;
+  return <LazyChallengeScreen id={id} />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyChallengesScreen } from '@/features/challenges/LazyChallengesScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/challenges" />;
+  return <LazyChallengesScreen />;
 }

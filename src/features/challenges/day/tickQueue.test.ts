@@ -36,7 +36,12 @@ describe('the tick queue', () => {
     ['a failure restores the tick before the tap', [tap(), failed], [true, null], false],
     // A tap while the first request runs waits, and is sent once that one ends.
     ['a second tap waits for the first request', [tap(), tap()], [true, null], false],
-    ['the waiting tap is sent once the first request succeeds', [tap(), tap(), ok], [true, null, false], false],
+    [
+      'the waiting tap is sent once the first request succeeds',
+      [tap(), tap(), ok],
+      [true, null, false],
+      false,
+    ],
     [
       'a failure of the waiting tap restores the first tick',
       [tap(), tap(), ok, failed],

@@ -3,6 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAuthRoutes } from './authRoutes';
 import { CheckinBook } from './checkinBook';
 import { registerCheckinRoutes } from './checkinRoutes';
+import { ChallengeBook } from './challengeBook';
+import { registerChallengeRoutes } from './challengeRoutes';
+import { sampleChallenges } from './challengeSeed';
 import { registerBookingRoutes } from './bookingRoutes';
 import { ClassBook } from './classBook';
 import { registerClassRoutes } from './classRoutes';
@@ -36,6 +39,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const startedAt = new Date();
   const classes = new ClassBook(() => ironHavenClasses(startedAt), sampleAppointments(startedAt));
   const checkins = new CheckinBook();
+  const challenges = new ChallengeBook(sampleChallenges, startedAt);
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -86,6 +90,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
   registerCheckinRoutes(app, sessions, checkins);
   registerDiscoverRoutes(app);
+  registerChallengeRoutes(app, sessions, challenges);
 
   if (options.control) {
     app.post<{ Body: FaultPlan }>('/__control/faults', async (request, reply) => {
@@ -106,6 +111,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       sessions.clear();
       classes.reset();
       checkins.reset();
+      challenges.reset();
       faults.clear();
       log.clear();
       return { data: { reset: true } };

@@ -28,7 +28,9 @@ export function TaskRow({
       testID={`challenge-task-${task.id}`}
       accessibilityRole="checkbox"
       accessibilityLabel={task.name}
-      accessibilityState={{ checked: done, disabled: onToggle === undefined }}
+      // The ARIA props: the web reads no checked state from accessibilityState.
+      aria-checked={done}
+      aria-disabled={onToggle === undefined}
       disabled={onToggle === undefined}
       onPress={onToggle}
       style={({ pressed }) => [

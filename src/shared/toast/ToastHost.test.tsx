@@ -23,7 +23,7 @@ describe('ToastHost', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['success', '#1F9D55FF', 'icon-CircleCheck', 3000],
+    ['success', '#2F7D57FF', 'icon-CircleCheck', 3000],
     ['error', '#B91C1CFF', 'icon-CircleAlert', 4000],
   ] as const)('shows a %s toast in %s with %s for %s ms', (kind, color, icon, ms) => {
     renderHost();

@@ -30,7 +30,8 @@ export interface ToastState {
 const TOASTS: {
   readonly [kind in ToastKind]: Pick<FloatingMessage, 'background' | 'icon' | 'durationMs'>;
 } = {
-  success: { background: argbToColor(0xff1f9d55), icon: 'success', durationMs: 3000 },
+  // The palette's deeper green: white text on the brighter success green reads at 3.5 : 1.
+  success: { background: argbToColor(0xff2f7d57), icon: 'success', durationMs: 3000 },
   error: { background: argbToColor(0xffb91c1c), icon: 'error', durationMs: 4000 },
   neutral: { background: argbToColor(0xff0e141c), durationMs: 3000 },
 };

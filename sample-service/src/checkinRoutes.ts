@@ -4,7 +4,7 @@ import type { CheckinBook } from './checkinBook';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
-/** The daily check-in and the points balance it adds to. */
+/** The daily check-in; the points it earns count in the points routes' balance. */
 export function registerCheckinRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
@@ -25,26 +25,6 @@ export function registerCheckinRoutes(
         return refuse(reply, 409, 'This place has no daily check-in.', 'CHECKIN_DISABLED');
       }
       return { data: { result } };
-    }),
-  );
-
-  app.get(
-    '/api/v1/me/loyalty',
-    signedIn(({ tenant }) => {
-      const { creditCents } = tenant.member.holds;
-      const points = tenant.member.holds.points + book.pointsEarned(tenant);
-      return {
-        data: {
-          balance: {
-            points,
-            creditCents,
-            currency: 'MYR',
-            lifetimePointsEarned: points,
-            lifetimeCreditEarnedCents: creditCents,
-          },
-          transactions: [],
-        },
-      };
     }),
   );
 }

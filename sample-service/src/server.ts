@@ -15,6 +15,9 @@ import { FaultBook, type FaultPlan } from './faults';
 import { registerHomeRoutes } from './homeRoutes';
 import { homeSeed } from './homeSeed';
 import { registerMeRoutes } from './meRoutes';
+import { PointsBook } from './pointsBook';
+import { registerPointsRoutes } from './pointsRoutes';
+import { samplePoints } from './pointsSeed';
 import { RequestLog } from './requestLog';
 import { SessionBook } from './sessions';
 
@@ -40,6 +43,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const classes = new ClassBook(() => ironHavenClasses(startedAt), sampleAppointments(startedAt));
   const checkins = new CheckinBook();
   const challenges = new ChallengeBook(sampleChallenges, startedAt);
+  const points = new PointsBook(samplePoints, startedAt, (tenant) => checkins.pointsEarned(tenant));
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -91,6 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCheckinRoutes(app, sessions, checkins);
   registerDiscoverRoutes(app);
   registerChallengeRoutes(app, sessions, challenges);
+  registerPointsRoutes(app, sessions, points);
 
   if (options.control) {
     app.post<{ Body: FaultPlan }>('/__control/faults', async (request, reply) => {
@@ -112,6 +117,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       classes.reset();
       checkins.reset();
       challenges.reset();
+      points.reset();
       faults.clear();
       log.clear();
       return { data: { reset: true } };

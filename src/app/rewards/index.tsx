@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyLoyaltyScreen } from '@/features/loyalty/LazyLoyaltyScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/rewards" />;
+  return <LazyLoyaltyScreen />;
 }

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/shared/lazy/lazyScreen';
 
 export const LazyChallengeScreen = lazyScreen(() =>
-  import('./ChallengeScreen').then((module) => module.ChallengeScreen),
+  import('./challengeScreens').then((module) => module.ChallengeScreen),
 );

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/shared/lazy/lazyScreen';
 
 export const LazyChallengesScreen = lazyScreen(() =>
-  import('./ChallengesScreen').then((module) => module.ChallengesScreen),
+  import('./challengeScreens').then((module) => module.ChallengesScreen),
 );

@@ -33,7 +33,8 @@ test('a failing service shows the list’s error with “Try again”', async ({
   // The first load and both of its retries.
   await sample.planFault({ path: CHALLENGES, status: 503, count: 3 });
   await signIn({ path: '/challenges' });
-  await expect(page.getByText('Planned failure (503)')).toBeVisible();
+  // Past both retries, 1.5 s apart from the first reply.
+  await expect(page.getByText('Planned failure (503)')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('challenge-row-ch-iron-reset')).toBeVisible();
 });

@@ -6,6 +6,9 @@ import type { SampleControl } from './harness';
 const CHALLENGES = '/api/v1/me/challenges';
 const RESET = `${CHALLENGES}/ch-iron-reset`;
 
+/** A page's first draw after sign-in fetches its chunk and its data; a busy machine is slow. */
+const FIRST_DRAW = { timeout: 15_000 };
+
 const snack = (page: Page) => page.getByTestId('floating-message');
 const task = (page: Page, name: string) => page.getByRole('checkbox', { name });
 
@@ -20,7 +23,7 @@ test('/challenges lists the member’s challenges with where each stands', async
   signIn,
 }) => {
   await signIn({ path: '/challenges' });
-  await expect(page.getByRole('heading', { name: 'Challenges' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Challenges' })).toBeVisible(FIRST_DRAW);
   await expect(page.getByTestId('challenge-row-ch-iron-reset')).toContainText('Day 3 of 30');
   await expect(page.getByTestId('challenge-row-ch-iron-steps')).toContainText('Open to join');
 });
@@ -33,14 +36,15 @@ test('a failing service shows the list’s error with “Try again”', async ({
   // The first load and both of its retries.
   await sample.planFault({ path: CHALLENGES, status: 503, count: 3 });
   await signIn({ path: '/challenges' });
-  // Past both retries, 1.5 s apart from the first reply.
-  await expect(page.getByText('Planned failure (503)')).toBeVisible({ timeout: 10_000 });
+  // Past both retries, 1.5 s after the first reply.
+  await expect(page.getByText('Planned failure (503)')).toBeVisible(FIRST_DRAW);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('challenge-row-ch-iron-reset')).toBeVisible();
 });
 
 test('“Join” on a challenge not joined leads to its day', async ({ page, sample, signIn }) => {
   await signIn({ path: '/challenges' });
+  await expect(page.getByTestId('challenge-row-ch-iron-steps')).toBeVisible(FIRST_DRAW);
   await page.getByTestId('challenge-row-ch-iron-steps').click();
   await expect(page.getByText('Three weeks of walking more every day.')).toBeVisible();
   await page.getByRole('button', { name: 'Join challenge' }).click();
@@ -53,7 +57,7 @@ test('“Join” on a challenge not joined leads to its day', async ({ page, sam
 test.describe('a day under way', () => {
   test.beforeEach(async ({ page, signIn }) => {
     await signIn({ path: '/challenges/ch-iron-reset' });
-    await expect(page.getByTestId('challenge-day-title')).toHaveText('Day 3 of 30');
+    await expect(page.getByTestId('challenge-day-title')).toHaveText('Day 3 of 30', FIRST_DRAW);
   });
 
   test('a tick flips at once and is sent once', async ({ page, sample }) => {

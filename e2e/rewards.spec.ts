@@ -15,7 +15,8 @@ async function sent(sample: SampleControl, method: string, path: string) {
 
 test.beforeEach(async ({ page, signIn }) => {
   await signIn({ path: '/rewards' });
-  await expect(page.getByTestId('balance-points')).toHaveText('1250');
+  // The first draw after sign-in fetches the page's chunk and data; a busy machine is slow.
+  await expect(page.getByTestId('balance-points')).toHaveText('1250', { timeout: 15_000 });
 });
 
 test('/rewards shows the balance, the daily check-in and signed movements', async ({ page }) => {

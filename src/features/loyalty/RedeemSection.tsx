@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiException } from '@/api/ApiException';
 import { ClaimCenterItem } from '@/api/models/claimCenterItem';
@@ -9,6 +9,7 @@ import { useSection } from '@/features/providers/providerSection';
 import { useLoyalty, usePointsRewards } from '@/features/providers/walletProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { simpleCurrencySymbol } from '@/shared/format/simpleCurrency';
 import { SectionTitle } from '@/shared/header/SectionTitle';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
@@ -149,7 +150,7 @@ function RewardCard({
           style={({ pressed }) => [styles.redeem, (pressed || !canStart) && styles.dimmed]}
         >
           {redeeming ? (
-            <ActivityIndicator size={16} color={WHITE} testID="reward-spinner" />
+            <AdaptiveActivityIndicator size={16} color={WHITE} testID="reward-spinner" />
           ) : (
             <Text style={jakartaStyle(700, 14, { color: WHITE }, false)}>
               {l10n.t('Redeem', '兑换')}

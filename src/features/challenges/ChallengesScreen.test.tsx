@@ -34,12 +34,15 @@ const DAY = '/api/v1/me/challenges/ch-1/day';
 const JOIN = '/api/v1/me/challenges/ch-1/join';
 
 let harness: Awaited<ReturnType<typeof mockedServices>>;
+// The toasts' motion runs on timers: faked, it moves only inside the tests' own steps.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   toastStore.setState({ queue: [], leaving: false });
   harness = await mockedServices({ token: 'tok-1' });
   harness.mock.onGet(DAY).reply(200, { data: dayJson() });
 });
+afterEach(() => jest.useRealTimers());
 
 const listOf = (...challenges: object[]) => ({ data: { challenges } });
 

@@ -48,7 +48,9 @@ const reward = (id: string, over: Record<string, unknown> = {}) => ({
 
 let services: AppServices;
 let mock: MockAdapter;
+// The toasts' motion runs on timers: faked, it moves only inside the tests' own steps.
 beforeEach(async () => {
+  jest.useFakeTimers();
   mockPush.mockClear();
   toastStore.setState({ queue: [], leaving: false });
   ({ services, mock } = await mockedServices({ token: 'tok-1' }));
@@ -56,6 +58,7 @@ beforeEach(async () => {
   mock.onGet('/api/v1/me/points/leaderboard').reply(200, { data: { entries: [], self: null } });
   mock.onGet('/api/v1/me/store').reply(200, { data: {} });
 });
+afterEach(() => jest.useRealTimers());
 
 async function showPage(
   rewards: [number, object] = [200, { data: { points: 1000, rewards: [] } }],

@@ -23,10 +23,13 @@ const DAY = `${CH}/day`;
 const TICKS = `${CH}/ticks`;
 
 let harness: Awaited<ReturnType<typeof mockedServices>>;
+// The toasts' motion runs on timers: faked, it moves only inside the tests' own steps.
 beforeEach(async () => {
+  jest.useFakeTimers();
   toastStore.setState({ queue: [], leaving: false });
   harness = await mockedServices({ token: 'tok-1' });
 });
+afterEach(() => jest.useRealTimers());
 
 /** The view as the challenge page hosts it, keeping the day the member moved to. */
 function Host() {

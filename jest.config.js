@@ -11,6 +11,7 @@ const ZONED_SUITES = [
   'src/api/models/dateTime.test.ts',
   'src/features/bookings/classes/classCancelNotice.test.ts',
   'src/features/bookings/classes/classRow.test.ts',
+  'src/features/profile/profileForm.test.ts',
 ];
 
 const app = {

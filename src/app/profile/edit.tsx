@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyEditProfileScreen } from '@/features/profile/LazyEditProfileScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/profile/edit" />;
+  return <LazyEditProfileScreen />;
 }

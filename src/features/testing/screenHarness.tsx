@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
 
@@ -43,7 +43,25 @@ export function shownToasts(): string[] {
 }
 
 /** The JSON body of the last request sent to `url` with `method`. */
-export function lastSent(mock: MockAdapter, method: 'post' | 'get', url: string): unknown {
+export function lastSent(
+  mock: MockAdapter,
+  method: 'post' | 'get' | 'patch',
+  url: string,
+): unknown {
   const sent = mock.history[method].filter((r) => r.url === url).at(-1);
   return sent && typeof sent.data === 'string' ? JSON.parse(sent.data) : undefined;
+}
+
+// Jest's fake timers mark the functions they put in place with their clock.
+const timersAreFake = () => 'clock' in setTimeout;
+
+/** Lets pending replies, the query cache's batched notices and the renders they cause land. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      for (let j = 0; j < 5; j += 1) await Promise.resolve();
+      if (timersAreFake()) jest.advanceTimersByTime(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }

@@ -6,13 +6,19 @@ import { LiquidType } from '@/theme/LiquidType';
 
 import { leaveScreen } from './leaveScreen';
 
-/** The transparent bar of a pushed page: the way back and the page's title. */
-export function PlainAppBar({ title }: { title: string }) {
+/** The transparent bar of a pushed page: the way back (leaving the screen unless told otherwise) and the page's title. */
+export function PlainAppBar({
+  title,
+  onBack = leaveScreen,
+}: {
+  title: string;
+  onBack?: () => void;
+}) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
-        <AdaptiveBackButton onPressed={() => leaveScreen()} />
+        <AdaptiveBackButton onPressed={() => onBack()} />
         <Text
           accessibilityRole="header"
           numberOfLines={1}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
@@ -46,6 +47,7 @@ export function BigButton({
   icon: Icon,
   onTap,
   kind,
+  trailing,
   testID,
 }: {
   title: string;
@@ -53,6 +55,8 @@ export function BigButton({
   icon: IconSlot;
   onTap?: () => void;
   kind: BigButtonKind;
+  /** At the end of the row, e.g. the indicator of a running action. */
+  trailing?: ReactNode;
   testID?: string;
 }) {
   const palette = useOrvikPalette();
@@ -89,6 +93,7 @@ export function BigButton({
           </Text>
         ) : null}
       </View>
+      {trailing}
       {kind === 'secondary' ? (
         <View style={styles.chevron} testID="big-button-chevron">
           <ChevronRight color={palette.inkFaint} size={22} />

@@ -14,19 +14,7 @@ export function bookingServices() {
   return { services, mock };
 }
 
-// Jest's fake timers mark the functions they put in place with their clock.
-const timersAreFake = () => 'clock' in setTimeout;
-
-/** Lets pending replies, the query cache's batched notices and the renders they cause land. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      for (let j = 0; j < 5; j += 1) await Promise.resolve();
-      if (timersAreFake()) jest.advanceTimersByTime(0);
-      else await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+export { settle } from '@/features/testing/screenHarness';
 
 export const CLASSES = '/api/v1/me/classes';
 export const classPath = (id: string, tail: string) => `${CLASSES}/${id}/${tail}`;

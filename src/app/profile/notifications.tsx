@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyNotificationPrefsScreen } from '@/features/profile/LazyNotificationPrefsScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/profile/notifications" />;
+  return <LazyNotificationPrefsScreen />;
 }

@@ -16,3 +16,7 @@ export const useMyStores = () =>
  */
 export const useStoreSnapshot = () =>
   useTenantQuery(providerKeys.store(), (s) => s.meApi.myStore(), KEPT_ALIVE);
+
+/** The member's notification switches at the active business, kept after the screen closes. */
+export const useNotificationPrefs = () =>
+  useTenantQuery(providerKeys.notificationPrefs(), (s) => s.meApi.notificationPrefs(), KEPT_ALIVE);

@@ -72,6 +72,7 @@ export const providerKeys = {
   meProfile: single('meProfile'),
   myStores: single('myStores'),
   store: single('store'),
+  notificationPrefs: single('notificationPrefs'),
 
   membership: single('membership'),
   upcomingBookings: single('upcomingBookings'),

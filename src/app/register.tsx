@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyRegisterScreen } from '@/features/auth/LazyRegisterScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/register" />;
+  return <LazyRegisterScreen />;
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { customerOf, type MemberBook } from './memberBook';
 import { sampleSeed, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
 import { signedInWith } from './signedIn';
@@ -7,19 +8,18 @@ import { signedInWith } from './signedIn';
 type Body = Record<string, unknown> | undefined;
 
 /** The signed-in member's own data; every route needs a session's bearer token. */
-export function registerMeRoutes(app: FastifyInstance, sessions: SessionBook): void {
+export function registerMeRoutes(
+  app: FastifyInstance,
+  sessions: SessionBook,
+  members: MemberBook,
+): void {
   const signedIn = signedInWith(sessions);
 
   app.get(
     '/api/v1/me/profile',
     signedIn(({ email, tenant }) => ({
       data: {
-        customer: {
-          id: tenant.member.id,
-          name: tenant.member.name,
-          email,
-          phone: sampleSeed.memberPhone,
-        },
+        customer: customerOf({ email, tenant }, members, sampleSeed.memberPhone),
         tenant: {
           slug: tenant.slug,
           name: tenant.name,

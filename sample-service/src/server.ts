@@ -13,11 +13,14 @@ import { ironHavenClasses, sampleAppointments } from './classSeed';
 import { registerDiscoverRoutes } from './discoverRoutes';
 import { FaultBook, type FaultPlan } from './faults';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerJoinRoutes } from './joinRoutes';
 import { homeSeed } from './homeSeed';
+import { MemberBook } from './memberBook';
 import { registerMeRoutes } from './meRoutes';
 import { PointsBook } from './pointsBook';
 import { registerPointsRoutes } from './pointsRoutes';
 import { samplePoints } from './pointsSeed';
+import { registerProfileRoutes } from './profileRoutes';
 import { RequestLog } from './requestLog';
 import { SessionBook } from './sessions';
 
@@ -38,6 +41,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const faults = new FaultBook();
   const log = new RequestLog();
   const sessions = new SessionBook();
+  const members = new MemberBook();
   // Seeded times are laid out from the moment the service starts, so "today's class" is today.
   const startedAt = new Date();
   const classes = new ClassBook(() => ironHavenClasses(startedAt), sampleAppointments(startedAt));
@@ -88,7 +92,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
 
   registerAuthRoutes(app, sessions);
-  registerMeRoutes(app, sessions);
+  registerMeRoutes(app, sessions, members);
+  registerProfileRoutes(app, sessions, members);
+  registerJoinRoutes(app, sessions, members);
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes);
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
@@ -114,6 +120,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // Back to the seed: no sessions, no codes asked for, no faults, an empty log, no changes.
     app.post('/__control/reset', async () => {
       sessions.clear();
+      members.clear();
       classes.reset();
       checkins.reset();
       challenges.reset();

@@ -23,7 +23,9 @@ export function BirthdayField({
   const palette = useOrvikPalette();
   const { textTheme } = useAppTheme();
   const day = storedBirthday(stored);
-  const label = l10n.t('Birthday', '生日');
+  const shown = day ? formatMediumDay(day, l10n.localeName) : l10n.t('Not set', '未填写');
+  // The name holds the text shown, so that a spoken command naming it finds the button.
+  const label = `${l10n.t('Birthday', '生日')}, ${shown}`;
   return (
     <View
       style={[
@@ -49,7 +51,7 @@ export function BirthdayField({
             styles.text,
           ]}
         >
-          {day ? formatMediumDay(day, l10n.localeName) : l10n.t('Not set', '未填写')}
+          {shown}
         </Text>
       </Pressable>
       {stored !== null ? (

@@ -73,7 +73,7 @@ function DateSheet({ first, last, initial, title, startOnYearGrid = false }: Dat
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: onYears }}
+          aria-expanded={onYears}
           onPress={() => setOnYears((years) => !years)}
           style={styles.monthToggle}
           testID="date-sheet-month"

@@ -30,6 +30,8 @@ export function IntakeSelectField({
         accessibilityLabel={label}
         accessibilityValue={shown !== null ? { text: shown } : undefined}
         accessibilityState={{ expanded: open, disabled: !enabled }}
+        // The web reads the ARIA property, not the state: a combobox must say whether it is open.
+        aria-expanded={open}
         disabled={!enabled}
         onPress={() => setOpen((was) => !was)}
         style={styles.field}

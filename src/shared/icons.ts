@@ -45,6 +45,5 @@ export { default as Cake } from 'lucide-react-native/icons/cake';
 export { default as Search } from 'lucide-react-native/icons/search';
 export { default as MailCheck } from 'lucide-react-native/icons/mail-check';
 export { default as BellRing } from 'lucide-react-native/icons/bell-ring';
-export { default as Megaphone } from 'lucide-react-native/icons/megaphone';
 export { default as CalendarCheck } from 'lucide-react-native/icons/calendar-check';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';

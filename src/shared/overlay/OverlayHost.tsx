@@ -30,16 +30,21 @@ const DRAG_DISMISS = 80;
 export function OverlayHost() {
   const entries = useStore(overlayStore, (s) => s.entries);
   useEffect(registerOverlayHost, []);
+  // The web keeps the modal's node a moment after the last overlay closed: it keeps its name.
+  const top = entries.at(-1)?.label;
+  const [lastLabel, setLastLabel] = useState(top);
+  if (top !== undefined && top !== lastLabel) setLastLabel(top);
+  const label = top ?? lastLabel;
   return (
     <Modal
       visible={entries.length > 0}
-      accessibilityLabel={entries.at(-1)?.label}
+      accessibilityLabel={label}
       transparent
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={closeTopOverlay}
-      aria-label={entries.at(-1)?.label}
+      aria-label={label}
     >
       {entries.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} />

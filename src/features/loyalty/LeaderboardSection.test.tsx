@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '@/features/bookings/testing/bookingHarness';
-import { mockedServices, renderScreen } from '@/features/testing/screenHarness';
+import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import { LeaderboardSection } from './LeaderboardSection';

@@ -1,10 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
-import { settle } from '@/features/bookings/testing/bookingHarness';
 import type { AppServices } from '@/features/providers/appServices';
 import { providerKeys } from '@/features/providers/providerKeys';
-import { mockedServices, renderScreen, shownToasts } from '@/features/testing/screenHarness';
+import {
+  mockedServices,
+  renderScreen,
+  settle,
+  shownToasts,
+} from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { toastStore } from '@/shared/toast/toastStore';
 

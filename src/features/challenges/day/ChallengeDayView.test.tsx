@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { settle } from '@/features/bookings/testing/bookingHarness';
 import {
   lastSent,
   mockedServices,
   renderScreen,
+  settle,
   shownToasts,
 } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';

@@ -1,4 +1,6 @@
-import { createContext, use, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { useLoaded } from '@/shared/async/useLoaded';
 
 import type { AppServices, CoreServices } from './appServices';
 
@@ -24,5 +26,5 @@ export function useCoreServices(): CoreServices {
 /** The whole set; a page that renders from the API suspends until the API layer is in. */
 export function useAppServices(): AppServices {
   const core = useCoreServices();
-  return core.loaded() ?? use(core.withApi());
+  return useLoaded(core.loaded, core.withApi);
 }

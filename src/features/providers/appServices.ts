@@ -20,6 +20,7 @@ import type { MessagingClient } from '@/platform/push';
 import type { SecureKeyValueStore } from '@/platform/secureStore';
 import { NotificationRouter } from '@/push/NotificationRouter';
 import { createPushService, type PushService } from '@/push/PushService';
+import { readable, readableValue } from '@/shared/async/readablePromise';
 
 /**
  * What the app holds for its whole life from its first frame: storage, controllers and push. The
@@ -93,14 +94,16 @@ export function createCoreServices(deps: AppServicesDeps, buildApi: ApiFactory):
   const loadListeners = new Set<(services: AppServices) => void>();
   let loading: Promise<AppServices> | null = null;
   const withApi = (): Promise<AppServices> => {
-    if (whole) return Promise.resolve(whole);
+    if (whole) return readableValue(whole);
     if (loading) return loading;
     const built = buildApi(wiring);
-    if (!(built instanceof Promise)) return Promise.resolve(adopt(built));
-    loading = built.then(adopt, (error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    if (!(built instanceof Promise)) return readableValue(adopt(built));
+    loading = readable(
+      built.then(adopt, (error: unknown) => {
+        loading = null;
+        throw error;
+      }),
+    );
     return loading;
   };
   const connectionMonitor = new ConnectionMonitor(

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
+import { preloadMotion } from '@/shared/motion/preloadMotion';
 
 /**
  * A screen the web fetches as a chunk of its own, so it adds nothing to what the start page
@@ -11,7 +12,11 @@ import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityInd
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  // The motion library comes with the screen: a screen that waited for it halfway through its
+  // hooks would be drawn again from scratch, with a recovered render error on the web.
+  const Screen = lazy(() =>
+    Promise.all([load(), preloadMotion()]).then(([component]) => ({ default: component })),
+  );
   return function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<Waiting />}>

@@ -1,4 +1,6 @@
-const IN_BUNDLE = Promise.resolve();
+import { readableValue } from '@/shared/async/readablePromise';
+
+const IN_BUNDLE = readableValue(undefined);
 
 /** The phone has the motion library in its bundle: nothing to fetch. */
 export function preloadMotion(): Promise<unknown> {

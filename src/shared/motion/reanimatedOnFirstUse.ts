@@ -2,6 +2,9 @@ import { createElement, forwardRef, use, type ComponentType } from 'react';
 import type * as Reanimated from 'react-native-reanimated';
 import { Easing } from 'react-native-reanimated/lib/module/Easing';
 
+import { readable } from '@/shared/async/readablePromise';
+import { useLoaded } from '@/shared/async/useLoaded';
+
 /**
  * What the app's own modules get for `react-native-reanimated` in the web build (metro.config.js
  * sends them here): the same names, which fetch the library on first use and suspend the page
@@ -16,14 +19,21 @@ let loading: Promise<Motion> | null = null;
 /** Fetches the library; a failed fetch is tried again on the next call. */
 export function loadMotion(): Promise<Motion> {
   // By its module's own path: the bare name would be sent back here.
-  loading ??= import('react-native-reanimated/lib/module/index').then(
-    (module) => (motion = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
+  loading ??= readable(
+    import('react-native-reanimated/lib/module/index').then(
+      (module) => (motion = module),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ),
   );
   return loading;
+}
+
+/** The library for a hook, which waits for it the way the rest of the page does. */
+function useMotion(): Motion {
+  return useLoaded(() => motion, loadMotion);
 }
 
 /** The library; while rendering before it is in, the render waits for it. */
@@ -34,8 +44,9 @@ function library(): Motion {
 }
 
 function forward<K extends keyof Motion>(name: K): Motion[K] {
+  const read = String(name).startsWith('use') ? useMotion : library;
   return ((...args: unknown[]) =>
-    (library()[name] as (...a: unknown[]) => unknown)(...args)) as Motion[K];
+    (read()[name] as (...a: unknown[]) => unknown)(...args)) as Motion[K];
 }
 
 function builder<K extends keyof Motion>(name: K): Motion[K] {

@@ -1,0 +1,4 @@
+/** The tracking page of one order; the id stays one path segment whatever it holds. */
+export function orderTrackingRoute(orderId: string): string {
+  return `/orders/${encodeURIComponent(orderId)}/track`;
+}

@@ -12,6 +12,7 @@ const ZONED_SUITES = [
   'src/features/bookings/classes/classCancelNotice.test.ts',
   'src/features/bookings/classes/classRow.test.ts',
   'src/features/profile/profileForm.test.ts',
+  'src/features/home/whats-left/resolveWhatsLeft.test.ts',
 ];
 
 const app = {

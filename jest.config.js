@@ -13,6 +13,7 @@ const ZONED_SUITES = [
   'src/features/bookings/classes/classRow.test.ts',
   'src/features/profile/profileForm.test.ts',
   'src/features/home/whats-left/resolveWhatsLeft.test.ts',
+  'src/features/home/live/liveSlotRules.test.ts',
 ];
 
 const app = {

@@ -14,6 +14,7 @@ const ZONED_SUITES = [
   'src/features/profile/profileForm.test.ts',
   'src/features/home/whats-left/resolveWhatsLeft.test.ts',
   'src/features/home/live/liveSlotRules.test.ts',
+  'src/features/home/gym/todaysClasses.test.ts',
 ];
 
 const app = {

@@ -12,7 +12,13 @@ export function VerticalBody({ profile }: { profile: MeProfile }) {
   const key = `business-body-${profile.tenantSlug}`;
   return (
     <View key={key} testID={key}>
-      {family === 'gym' ? <LedgerHome /> : family === 'salon' ? <AgendaHome /> : <PassHome />}
+      {family === 'gym' ? (
+        <LedgerHome profile={profile} />
+      ) : family === 'salon' ? (
+        <AgendaHome />
+      ) : (
+        <PassHome />
+      )}
     </View>
   );
 }

@@ -1,6 +1,123 @@
-import { View } from 'react-native';
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-/** The gym home. Its cards come with the gym home's own work; until then it holds none. */
-export function LedgerHome() {
-  return <View testID="gym-home" />;
+import { nowLocal } from '@/api/models/dateTime';
+import type { MeProfile } from '@/api/models/meProfile';
+import type { StoreSnapshot } from '@/api/models/storeSnapshot';
+import { bookEntryLabel, bookEntryPushRoute } from '@/features/bookings/bookEntry';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { useStoreSnapshot } from '@/features/providers/profileProviders';
+import { useTenantAccent } from '@/features/providers/tenantAccent';
+import { useFresh } from '@/features/providers/tenantQuery';
+import { useAvailableClasses } from '@/features/providers/visitProviders';
+import { useL10n } from '@/l10n/L10nProvider';
+import { Calendar, Receipt, ShoppingBag, TrendingUp } from '@/shared/icons';
+
+import { LedgerBestSellers } from './best-sellers/BestSellersRail';
+import { DailyCheckinCard } from './checkin/DailyCheckinCard';
+import { ClassesHead, NoClassesLeft } from './gym/ClassesHead';
+import { GymPassCard } from './gym/GymPassCard';
+import { GymPromoCarousel } from './gym/GymPromoCarousel';
+import { TodayClassRow } from './gym/TodayClassRow';
+import { todaysClasses } from './gym/todaysClasses';
+import { LiveSlot } from './live/LiveSlot';
+import { QuickGrid, type QuickAction } from './QuickGrid';
+import { useWhatsLeft } from './whats-left/whatsLeftProvider';
+
+// "Go" replaces the branch's stack; "push" opens above the business page, so back returns here.
+const go = (location: string) => () => router.navigate(location as never);
+const push = (location: string) => () => router.push(location as never);
+
+/** The home of a gym: the pass card, what is live, today's classes, check-in and shortcuts. */
+export function LedgerHome({ profile }: { profile: MeProfile }) {
+  const l10n = useL10n();
+  const services = useAppServices();
+  const accent = useTenantAccent();
+  const whatsLeft = useWhatsLeft(l10n.localeName);
+  const store = useFresh(useStoreSnapshot()) ?? null;
+  const classes = useFresh(useAvailableClasses());
+  const showClasses = store?.classesEnabled !== false && classes !== undefined;
+  const today = classes ? todaysClasses(classes, nowLocal(), profile.timezone) : [];
+
+  return (
+    <View style={styles.home} testID="gym-home">
+      <View style={styles.margins}>
+        <GymPassCard
+          state={whatsLeft}
+          onOpen={push('/billing')}
+          onRenew={go('/menu')}
+          onSeePacks={go('/menu')}
+          onRetry={() =>
+            void services.queryClient.invalidateQueries({ queryKey: providerKeys.membership() })
+          }
+        />
+        <View style={styles.live}>
+          <LiveSlot />
+        </View>
+      </View>
+      <GymPromoCarousel />
+      <View style={styles.margins}>
+        {showClasses ? (
+          <View style={styles.classes}>
+            <ClassesHead onTap={go('/book')} />
+            {today.length > 0 ? (
+              <View testID="gym-classes-list">
+                {today.map((c, i) => (
+                  <TodayClassRow
+                    key={c.id}
+                    availableClass={c}
+                    isLast={i === today.length - 1}
+                    onTap={go('/book')}
+                  />
+                ))}
+              </View>
+            ) : (
+              <NoClassesLeft onTap={go('/book')} />
+            )}
+          </View>
+        ) : null}
+        <View style={styles.gap16} />
+        <DailyCheckinCard padding={{ top: 12 }} />
+        <View style={styles.grid}>
+          <QuickGrid actions={quickActions(store, l10n)} columns={4} testID="gym-quick-grid" />
+        </View>
+      </View>
+      <LedgerBestSellers
+        store={store}
+        accent={accent}
+        onSeeAll={go('/menu')}
+        onProductTap={go('/menu')}
+      />
+      <View style={styles.end} />
+    </View>
+  );
 }
+
+/** The gym's shortcuts; the seats tile joins them once seat maps are there. */
+function quickActions(
+  store: StoreSnapshot | null,
+  l10n: ReturnType<typeof useL10n>,
+): QuickAction[] {
+  const bookRoute = bookEntryPushRoute(store);
+  return [
+    {
+      icon: Calendar,
+      label: bookEntryLabel(store, l10n),
+      onTap: bookRoute !== null ? push(bookRoute) : go('/book'),
+    },
+    { icon: TrendingUp, label: l10n.t('Progress', '进度'), onTap: go('/progress') },
+    { icon: Receipt, label: l10n.t('Receipts', '收据'), onTap: push('/billing/receipts') },
+    { icon: ShoppingBag, label: l10n.t('Shop', '商店'), onTap: go('/menu') },
+  ];
+}
+
+const styles = StyleSheet.create({
+  home: { alignSelf: 'stretch' },
+  margins: { paddingHorizontal: 16 },
+  live: { paddingTop: 12 },
+  classes: { paddingTop: 18, gap: 4 },
+  gap16: { height: 16 },
+  grid: { paddingTop: 12 },
+  end: { height: 8 },
+});

@@ -9,6 +9,8 @@ import { sampleChallenges } from './challengeSeed';
 import { registerBookingRoutes } from './bookingRoutes';
 import { ClassBook } from './classBook';
 import { registerClassRoutes } from './classRoutes';
+import { registerCommerceRoutes } from './commerceRoutes';
+import { commerceSeed } from './commerceSeed';
 import { ironHavenClasses, sampleAppointments } from './classSeed';
 import { registerDiscoverRoutes } from './discoverRoutes';
 import { FaultBook, type FaultPlan } from './faults';
@@ -99,6 +101,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerBookingRoutes(app, sessions, classes);
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
   registerCheckinRoutes(app, sessions, checkins);
+  registerCommerceRoutes(app, sessions, commerceSeed(Date.now()));
   registerDiscoverRoutes(app);
   registerChallengeRoutes(app, sessions, challenges);
   registerPointsRoutes(app, sessions, points);

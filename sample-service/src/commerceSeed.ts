@@ -1,0 +1,183 @@
+import type { SampleTenant } from './seed';
+
+/** What each business sells and what the member bought, ordered or holds there. */
+export interface CommerceSeed {
+  readonly packages: ReadonlyMap<string, readonly object[]>;
+  readonly store: ReadonlyMap<string, object>;
+  readonly orders: ReadonlyMap<string, readonly object[]>;
+  readonly coupons: ReadonlyMap<string, readonly object[]>;
+}
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+type Slug = SampleTenant['slug'];
+
+/** Times are laid out from the service's start, so the pack's days left stay the same. */
+export function commerceSeed(startedAt: number): CommerceSeed {
+  const at = (ms: number) => new Date(startedAt + ms).toISOString();
+  return {
+    packages: new Map<Slug, readonly object[]>([
+      [
+        'iron-haven',
+        [
+          {
+            id: 'pk-iron-10',
+            name: '10-Class Pack',
+            totalSessions: 10,
+            sessionsUsed: 2,
+            purchasedAt: at(-20 * DAY),
+            expiresAt: at(45 * DAY),
+            status: 'active',
+            state: 'active',
+            isActive: true,
+          },
+          {
+            id: 'pk-iron-starter',
+            name: 'Starter 5-Pack',
+            totalSessions: 5,
+            sessionsUsed: 5,
+            purchasedAt: at(-90 * DAY),
+            expiresAt: at(-30 * DAY),
+            status: 'exhausted',
+            state: 'exhausted',
+          },
+          {
+            id: 'pk-iron-summer',
+            name: 'Summer Pass',
+            totalSessions: 8,
+            sessionsUsed: 8,
+            purchasedAt: at(-200 * DAY),
+            expiresAt: at(-140 * DAY),
+            status: 'expired',
+            state: 'expired',
+          },
+        ],
+      ],
+      [
+        'studio-lumen',
+        [
+          {
+            id: 'pk-lumen-colour',
+            name: 'Colour Care 6',
+            totalSessions: 6,
+            sessionsUsed: 4,
+            purchasedAt: at(-60 * DAY),
+            expiresAt: at(20 * DAY),
+            state: 'active',
+            isActive: true,
+          },
+        ],
+      ],
+    ]),
+    store: new Map<Slug, object>([
+      [
+        'iron-haven',
+        {
+          currency: 'MYR',
+          classesEnabled: true,
+          plans: [
+            { id: 'pl-iron-10', name: '10-Class Pack', priceCents: 30000, sessions: 10 },
+            {
+              id: 'pl-iron-monthly',
+              name: 'Monthly Unlimited',
+              priceCents: 18000,
+              durationMonths: 1,
+              featured: true,
+            },
+            { id: 'pl-iron-5', name: '5-Class Pack', priceCents: 17500, sessions: 5 },
+            { id: 'pl-iron-drop', name: 'Drop-in Day Pass', priceCents: 4000, sessions: 1 },
+          ],
+        },
+      ],
+      ['kopi-corner', { currency: 'MYR', classesEnabled: false, plans: [] }],
+      [
+        'studio-lumen',
+        {
+          currency: 'MYR',
+          classesEnabled: false,
+          plans: [{ id: 'pl-lumen-6', name: 'Colour Care 6', priceCents: 54000, sessions: 6 }],
+        },
+      ],
+    ]),
+    orders: new Map<Slug, readonly object[]>([
+      [
+        'iron-haven',
+        [
+          {
+            id: 'o-iron-1',
+            orderNumber: 'IH-0412',
+            createdAt: at(-8 * MINUTE),
+            status: 'open',
+            kitchenStatus: 'preparing',
+            fulfillment: 'kitchen',
+            orderType: 'pickup',
+            itemCount: 2,
+            totalCents: 1800,
+            currency: 'MYR',
+          },
+          {
+            id: 'o-iron-0',
+            orderNumber: 'IH-0398',
+            createdAt: at(-3 * DAY),
+            status: 'completed',
+            kitchenStatus: 'served',
+            fulfillment: 'kitchen',
+            itemCount: 1,
+            totalCents: 1200,
+            currency: 'MYR',
+          },
+        ],
+      ],
+      [
+        'kopi-corner',
+        [
+          {
+            id: 'o-kopi-1',
+            orderNumber: 'K-118',
+            createdAt: at(-5 * MINUTE),
+            status: 'open',
+            kitchenStatus: 'queued',
+            fulfillment: 'kitchen',
+            orderType: 'pickup',
+            pickupCode: 'K118',
+            itemCount: 3,
+            totalCents: 2450,
+            currency: 'MYR',
+          },
+        ],
+      ],
+    ]),
+    coupons: new Map<Slug, readonly object[]>([
+      [
+        'iron-haven',
+        [
+          {
+            id: 'cp-iron-1',
+            status: 'issued',
+            promoCode: { code: 'FRIEND10', type: 'percent', value: 10, endsAt: at(12 * DAY) },
+          },
+          {
+            id: 'cp-iron-2',
+            status: 'issued',
+            promoCode: { code: 'SHAKE5', type: 'fixed_cents', value: 500 },
+          },
+          {
+            id: 'cp-iron-3',
+            status: 'redeemed',
+            promoCode: { code: 'WELCOME', type: 'percent', value: 20 },
+          },
+        ],
+      ],
+      [
+        'kopi-corner',
+        [
+          {
+            id: 'cp-kopi-1',
+            status: 'issued',
+            promoCode: { code: 'KOPI2', type: 'fixed_cents', value: 200, endsAt: at(3 * DAY) },
+          },
+        ],
+      ],
+    ]),
+  };
+}

@@ -48,8 +48,8 @@ describe('BestSellersRail', () => {
         onTap={() => {}}
       />,
     );
-    expect(screen.getByText('E')).toBeOnTheScreen();
-    expect(screen.getByText('?')).toBeOnTheScreen();
+    expect(screen.getByText('E', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('?', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('hands the tapped product on, and draws nothing without products', () => {

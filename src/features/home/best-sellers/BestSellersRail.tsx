@@ -51,17 +51,20 @@ export function BestSellersRail({
 
 function Monogram({ name, accent }: { name: string; accent: TenantAccent }) {
   const argb = colorToArgb(accent.accent);
+  // The letter only stands in for a picture: the card's name is read out already.
   return (
-    <LinearGradient
-      colors={[argbToColor(withOpacity(argb, 0.14)), argbToColor(withOpacity(argb, 0.34))]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.monogram}
-    >
-      <Text style={jakarta(800, 38, { color: WHITE })}>
-        {name === '' ? '?' : firstGrapheme(name).toUpperCase()}
-      </Text>
-    </LinearGradient>
+    <View aria-hidden style={styles.fill}>
+      <LinearGradient
+        colors={[argbToColor(withOpacity(argb, 0.14)), argbToColor(withOpacity(argb, 0.34))]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.monogram}
+      >
+        <Text style={jakarta(800, 38, { color: WHITE })}>
+          {name === '' ? '?' : firstGrapheme(name).toUpperCase()}
+        </Text>
+      </LinearGradient>
+    </View>
   );
 }
 
@@ -80,7 +83,6 @@ function RailCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${p.name}, ${formatMenuPrice(p.priceCents, p.currency)}`}
       onPress={onTap}
       style={[
         styles.card,
@@ -176,6 +178,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { height: PICTURE, overflow: 'hidden' },
+  fill: { flex: 1 },
   monogram: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

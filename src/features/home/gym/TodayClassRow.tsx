@@ -21,7 +21,8 @@ type ChipTone = 'reserve' | 'booked' | 'quiet';
 
 const CHIP: Readonly<Record<ChipTone, { fill: Color; ink: Color }>> = {
   reserve: { fill: argbToColor(0xffe5eeff), ink: argbToColor(0xff0066ff) },
-  booked: { fill: argbToColor(0xffe2f5ea), ink: argbToColor(0xff1f9d55) },
+  // A deeper green than the booked mark's usual one: on its pale fill it must stay readable.
+  booked: { fill: argbToColor(0xffe2f5ea), ink: argbToColor(0xff16733f) },
   quiet: { fill: argbToColor(0xfff2f4f7), ink: GREY },
 };
 

@@ -255,6 +255,7 @@ export function HeroCountBody({
   const used = Math.min(total, Math.max(0, total - left));
   const endingSoon = state.daysLeft !== null && state.daysLeft < 30;
   const soft = [jakarta(600, 13, { color: white(0.72) }), TABULAR];
+  const usedText = l10n.t(`${used} used`, `已用 ${used}`);
   return (
     <Column>
       <BigCount
@@ -262,10 +263,14 @@ export function HeroCountBody({
         caption={l10n.t(`of ${total} ${unit} left`, `次 / 共 ${total} 次`)}
         dimmed={false}
       />
-      <HeroGauge value={total > 0 ? used / total : 0} runningOut={state.runningOut} />
+      <HeroGauge
+        value={total > 0 ? used / total : 0}
+        runningOut={state.runningOut}
+        label={usedText}
+      />
       <View style={styles.spread}>
         <Text numberOfLines={1} style={[soft, styles.grow]} testID="pass-gauge-used">
-          {l10n.t(`${used} used`, `已用 ${used}`)}
+          {usedText}
         </Text>
         <Text style={soft} testID="pass-gauge-left">
           {l10n.t(`${left} left`, `剩 ${left}`)}

@@ -165,7 +165,15 @@ export function ExpiryPill({ daysLeft }: { daysLeft: number }) {
 }
 
 /** The hero card's gauge of what has been used: it grows in, then glides between values. */
-export function HeroGauge({ value, runningOut }: { value: number; runningOut: boolean }) {
+export function HeroGauge({
+  value,
+  runningOut,
+  label,
+}: {
+  value: number;
+  runningOut: boolean;
+  label: string;
+}) {
   const reduced = useReducedMotion();
   const target = Math.min(1, Math.max(0, value));
   const shown = useSharedValue(reduced ? target : 0);
@@ -178,6 +186,8 @@ export function HeroGauge({ value, runningOut }: { value: number; runningOut: bo
     <View
       style={styles.gauge}
       testID="pass-gauge"
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ now: Math.round(target * 100), min: 0, max: 100 }}
     >
       <Animated.View style={[styles.gaugeFill, width]}>

@@ -152,6 +152,7 @@ describe('WhatsLeftCard, every state in both forms', () => {
     show(STATES.resolving);
     expect(screen.getByTestId('whats-left-resolving')).toBeOnTheScreen();
     expect(texts()).toEqual(["WHAT'S LEFT"]);
+    expect(screen.getByRole('button', { name: "Checking what's left" })).toBeOnTheScreen();
   });
 
   it('runs each action from its own control, and opens from anywhere', () => {

@@ -74,7 +74,15 @@ export function WhatsLeftCard({
     </BarToneScope>
   );
   return (
-    <Pressable accessibilityRole="button" onPress={actions.onOpen} testID="whats-left-card">
+    <Pressable
+      accessibilityRole="button"
+      // The skeleton shows no words: the card still needs a name while it loads.
+      accessibilityLabel={
+        state.kind === 'resolving' ? l10n.t("Checking what's left", '正在查询剩余额度') : undefined
+      }
+      onPress={actions.onOpen}
+      testID="whats-left-card"
+    >
       {frame ? (
         frame(content)
       ) : (

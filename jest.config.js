@@ -15,6 +15,10 @@ const ZONED_SUITES = [
   'src/features/home/whats-left/resolveWhatsLeft.test.ts',
   'src/features/home/live/liveSlotRules.test.ts',
   'src/features/home/gym/todaysClasses.test.ts',
+  'src/features/home/feed/upNext.test.ts',
+  'src/features/home/feed/upNextTexts.test.ts',
+  'src/features/home/feed/greeting.test.ts',
+  'src/features/home/feed/rightNow.test.ts',
 ];
 
 const app = {

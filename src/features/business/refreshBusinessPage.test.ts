@@ -32,6 +32,7 @@ describe('refreshBusinessPage', () => {
       'pendingVisitReview',
       'bannerAd',
       'memberPromos',
+      'serverHomeSlides',
       'loyalty',
     ]);
     expect(settled).toBe(false);

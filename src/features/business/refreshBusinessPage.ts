@@ -19,6 +19,7 @@ const AFTER_PROFILE = [
   providerKeys.pendingVisitReview(),
   providerKeys.bannerAd(),
   providerKeys.memberPromos(),
+  providerKeys.serverHomeSlides(),
   providerKeys.loyalty(),
 ];
 

@@ -4,7 +4,6 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { localDateTime } from '@/api/models/dateTime';
 import type { AppServices } from '@/features/providers/appServices';
 import { servicesWrapper } from '@/features/providers/testServices';
 import { mockedServices } from '@/features/testing/screenHarness';
@@ -13,7 +12,6 @@ import { OverlayHost } from '@/shared/overlay/OverlayHost';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
 import { VisitReviewPrompt, visitReviewAskedKey } from './VisitReviewPrompt';
-import { visitLine } from './VisitReviewPromptSheet';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
@@ -77,7 +75,7 @@ describe('VisitReviewPrompt', () => {
     expect(screen.getByText('Yoga flow, Wed 5 Mar')).toBeOnTheScreen();
     expect(await services.preferences.getString(visitReviewAskedKey('b?7'))).toBe('true');
 
-    fireEvent.press(screen.getByRole('button', { name: '4' }));
+    fireEvent.press(screen.getByRole('button', { name: '4 out of 5 stars' }));
     await settle();
     // An id that holds a "?" stays one segment.
     expect(page.getSegments()).toEqual(['bookings', '[id]']);
@@ -135,20 +133,5 @@ describe('VisitReviewPrompt', () => {
     await act(() => services.queryClient.invalidateQueries({ queryKey: ['pendingVisitReview'] }));
     await settle();
     await waitFor(() => expect(screen.getByTestId('visit-review-prompt')).toBeOnTheScreen());
-  });
-});
-
-describe('visitLine', () => {
-  const review = (serviceName: string | null) => ({
-    bookingId: 'b1',
-    serviceName,
-    startsAt: localDateTime(2025, 3, 5, 10),
-  });
-  it.each<[string | null, 'en' | 'zh', string]>([
-    ['Haircut', 'en', 'Haircut, Wed 5 Mar'],
-    [null, 'en', 'Wed 5 Mar'],
-    [null, 'zh', '周三 5 3月'],
-  ])('with the service %p in %s reads %p', (serviceName, language, line) => {
-    expect(visitLine(review(serviceName), language)).toBe(line);
   });
 });

@@ -1,21 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PendingVisitReview } from '@/api/models/visitReview';
-import { ReviewStars } from '@/features/bookings/review/ReviewStars';
+import { ReviewStarPicker } from '@/features/bookings/review/ReviewStarPicker';
+import { reviewVisitLine } from '@/features/bookings/review/reviewVisitLine';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { formatDatePattern } from '@/shared/format/datePattern';
 import { TextButton } from '@/shared/glass/TextButton';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 export const promptTitle = (l10n: AppLocalizations) =>
   l10n.t('How was your visit?', '这次体验怎么样？');
-
-/** "Yoga flow, Wed 5 Mar": the visit's date in the member's language, after its service. */
-export function visitLine(review: PendingVisitReview, language: 'en' | 'zh'): string {
-  const date = formatDatePattern(review.startsAt, 'EEE d MMM', language);
-  return review.serviceName ? `${review.serviceName}, ${date}` : date;
-}
 
 /** Asks how a finished visit went; closes with the stars tapped, or with none. */
 export function VisitReviewPromptSheet({
@@ -36,10 +30,13 @@ export function VisitReviewPromptSheet({
         {promptTitle(l10n)}
       </Text>
       <Text style={[textTheme.bodyMedium, styles.centred, { color: palette.inkMuted }]}>
-        {visitLine(review, l10n.localeName)}
+        {reviewVisitLine(
+          { serviceName: review.serviceName, date: review.startsAt },
+          l10n.localeName,
+        )}
       </Text>
       <View style={styles.stars}>
-        <ReviewStars rating={0} size={40} onChanged={onRate} />
+        <ReviewStarPicker rating={0} size={40} onChanged={onRate} />
       </View>
       <TextButton label={l10n.t('Not now', '以后再说')} onPressed={onNotNow} />
     </View>

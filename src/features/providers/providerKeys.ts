@@ -95,6 +95,9 @@ export const providerKeys = {
   orders: single('orders'),
   memberPromos: single('memberPromos'),
   bannerAd: single('bannerAd'),
+  serverHomeSlides: single('serverHomeSlides'),
+  memberActivity: single('memberActivity'),
+  pendingReviewVisits: single('pendingReviewVisits'),
   joinRequests: single('joinRequests'),
 
   myInvoices: single('myInvoices'),

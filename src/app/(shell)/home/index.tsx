@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyHomeFeedScreen } from '@/features/home/feed/LazyHomeFeedScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/home" />;
+  return <LazyHomeFeedScreen />;
 }

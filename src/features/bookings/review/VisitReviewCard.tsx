@@ -13,7 +13,7 @@ import { showToast } from '@/shared/toast/toastStore';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
-import { ReviewStars } from './ReviewStars';
+import { ReviewStarPicker } from './ReviewStarPicker';
 import { showVisitReviewThanks } from './showVisitReviewThanks';
 
 const MUTED = argbToColor(0xff5d6673);
@@ -47,7 +47,7 @@ function ReviewShown({ review }: { review: VisitReview }) {
         <Text accessibilityRole="header" style={LiquidType.headline()}>
           {l10n.t('Your review', '您的评价')}
         </Text>
-        <ReviewStars rating={review.rating} size={30} />
+        <ReviewStarPicker rating={review.rating} size={30} />
         {review.comment !== '' ? <Text style={LiquidType.body()}>{review.comment}</Text> : null}
       </View>
     </LiquidCard>
@@ -99,7 +99,11 @@ function ReviewForm({ bookingId, initialRating }: { bookingId: string; initialRa
             '点星星评分，您的评价会直接送到商家。',
           )}
         </Text>
-        <ReviewStars rating={rating} size={30} onChanged={submitting ? undefined : setRating} />
+        <ReviewStarPicker
+          rating={rating}
+          size={30}
+          onChanged={submitting ? undefined : setRating}
+        />
         <TextInput
           value={comment}
           onChangeText={setComment}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { VisitReviewFollowUp } from '@/api/models/visitReviewFollowUp';
 import {
@@ -11,22 +11,23 @@ import {
 import { lookupAppLocalizations, type SupportedLanguage } from '@/l10n/AppLocalizations';
 import { clipboard } from '@/platform/clipboard';
 import { outsideLinks } from '@/platform/outsideLinks';
+import { StarGlyph } from '@/shared/glyphs/StarGlyph';
+import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 import { toastStore } from '@/shared/toast/toastStore';
 
-import { ReviewStars } from './ReviewStars';
+import { ReviewStarPicker, STAR_LIT, STAR_UNLIT } from './ReviewStarPicker';
 import { showVisitReviewThanks, thanksLine } from './showVisitReviewThanks';
 import { VisitReviewCard } from './VisitReviewCard';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
-const AMBER = '#f59e0bff';
 const REVIEW = '/api/v1/me/bookings/b-7/review';
 
-/** The colours the five stars are drawn in, first to fifth. */
-const starColours = () =>
-  screen
-    .getAllByTestId('icon-Star')
-    .map((star) => String(StyleSheet.flatten(star.props.style).backgroundColor).toLowerCase());
+/** Whether each of the five stars is lit, first to fifth. */
+const litStars = () =>
+  [1, 2, 3, 4, 5].map(
+    (n) => screen.getByTestId(`review-star-${n}`).props.accessibilityState.selected,
+  );
 
 // The sheets rise on animation frames; under fake timers they wait for the test's act.
 beforeEach(() => {
@@ -40,18 +41,31 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('ReviewStars', () => {
+describe('ReviewStarPicker', () => {
+  const renderStars = (ui: ReactElement, language: 'en' | 'zh' = 'en') =>
+    render(<KitTestRoot language={language}>{ui}</KitTestRoot>);
+
   it('lights the stars up to the rating and offers each as a button by its number', () => {
     const onChanged = jest.fn();
-    render(<ReviewStars rating={3} size={30} onChanged={onChanged} />);
-    expect(starColours().map((c) => c === AMBER)).toEqual([true, true, true, false, false]);
-    fireEvent.press(screen.getByRole('button', { name: '5' }));
-    expect(onChanged).toHaveBeenCalledWith(5);
+    renderStars(<ReviewStarPicker rating={3} size={30} onChanged={onChanged} />);
+    expect(litStars()).toEqual([true, true, true, false, false]);
+    expect(screen.UNSAFE_getAllByType(StarGlyph).map((s) => s.props.color)).toEqual([
+      STAR_LIT,
+      STAR_LIT,
+      STAR_LIT,
+      STAR_UNLIT,
+      STAR_UNLIT,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '5 out of 5 stars' }));
+    fireEvent.press(screen.getByRole('button', { name: '5 out of 5 stars' }));
+    expect(onChanged.mock.calls).toEqual([[5], [5]]);
   });
 
-  it('without an action is only a drawing', () => {
-    render(<ReviewStars rating={2} size={30} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  it('without an action still announces the five stars, disabled, in Chinese too', () => {
+    renderStars(<ReviewStarPicker rating={2} size={30} />, 'zh');
+    const star = screen.getByRole('button', { name: '2 星（满分 5 星）' });
+    expect(star.props.accessibilityState).toEqual({ selected: true, disabled: true });
+    expect(screen.getAllByRole('button')).toHaveLength(5);
   });
 });
 
@@ -82,8 +96,10 @@ describe('VisitReviewCard', () => {
     await renderCard({ canReview: false, review: { rating: 4, comment: 'Great coach' } }, language);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Great coach')).toBeOnTheScreen();
-    expect(starColours().filter((c) => c === AMBER)).toHaveLength(4);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(litStars()).toEqual([true, true, true, true, false]);
+    expect(screen.getAllByRole('button').every((b) => b.props.accessibilityState.disabled)).toBe(
+      true,
+    );
   });
 
   it.each<[SupportedLanguage, string[]]>([
@@ -104,7 +120,7 @@ describe('VisitReviewCard', () => {
   it('sends the rating the booking’s location chose, without a blank comment, and thanks', async () => {
     const { mock } = await renderCard({ initialRating: 4 });
     mock.onPost(REVIEW).reply(200, followUp());
-    expect(starColours().filter((c) => c === AMBER)).toHaveLength(4);
+    expect(litStars().filter(Boolean)).toHaveLength(4);
     fireEvent.changeText(screen.getByTestId('visit-review-comment'), '   ');
     fireEvent.press(screen.getByTestId('visit-review-submit'));
     expect(await screen.findByText('Thank you! Glad you enjoyed it.')).toBeOnTheScreen();
@@ -131,7 +147,7 @@ describe('VisitReviewCard', () => {
   it('keeps the rating and comment of a refused review and takes them again', async () => {
     const { mock } = await renderCard();
     mock.onPost(REVIEW).replyOnce(400, { error: 'This visit was already reviewed.' });
-    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    fireEvent.press(screen.getByRole('button', { name: '2 out of 5 stars' }));
     fireEvent.changeText(screen.getByTestId('visit-review-comment'), 'Too cold');
     fireEvent.press(screen.getByTestId('visit-review-submit'));
     await waitFor(() => expect(shownToasts()).toEqual(['This visit was already reviewed.']));

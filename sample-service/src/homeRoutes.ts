@@ -22,8 +22,6 @@ export function registerHomeRoutes(app: FastifyInstance, sessions: SessionBook, 
   );
 
   app.get('/api/v1/me/smart-home', empty({}));
-  app.get('/api/v1/me/promos', empty([]));
-  app.get('/api/v1/me/banner-ad', empty([]));
   app.get('/api/v1/me/coupons/claim-center', empty({}));
   app.get('/api/v1/me/menu', empty({}));
 }

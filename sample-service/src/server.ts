@@ -14,6 +14,8 @@ import { commerceSeed } from './commerceSeed';
 import { ironHavenClasses, sampleAppointments } from './classSeed';
 import { registerDiscoverRoutes } from './discoverRoutes';
 import { FaultBook, type FaultPlan } from './faults';
+import { FeedBook, registerFeedRoutes } from './feedRoutes';
+import { feedSeed } from './feedSeed';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerJoinRoutes } from './joinRoutes';
 import { homeSeed } from './homeSeed';
@@ -50,6 +52,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const checkins = new CheckinBook();
   const challenges = new ChallengeBook(sampleChallenges, startedAt);
   const points = new PointsBook(samplePoints, startedAt, (tenant) => checkins.pointsEarned(tenant));
+  const feed = new FeedBook();
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -102,6 +105,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
   registerCheckinRoutes(app, sessions, checkins);
   registerCommerceRoutes(app, sessions, commerceSeed(Date.now()));
+  registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
   registerChallengeRoutes(app, sessions, challenges);
   registerPointsRoutes(app, sessions, points);
@@ -128,6 +132,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       checkins.reset();
       challenges.reset();
       points.reset();
+      feed.reset();
       faults.clear();
       log.clear();
       return { data: { reset: true } };

@@ -1,0 +1,90 @@
+import type { ApiClient } from '../../src/api/ApiClient';
+import { MeApi } from '../../src/api/endpoints/MeApi';
+import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
+import { buildServer } from './server';
+import { started } from './testClient';
+
+/** The app's own readers over plain HTTP, so replies are read exactly as the app reads them. */
+function meApiOver(address: string, token: string): MeApi {
+  const send = async (method: string, path: string, body?: unknown) => {
+    const reply = await fetch(`${address}${path}`, {
+      method,
+      headers: {
+        authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+    return reply.json();
+  };
+  const client = {
+    getJson: (path: string) => send('GET', path),
+    postJson: (path: string, body: unknown) => send('POST', path, body),
+  };
+  return new MeApi(client as unknown as ApiClient);
+}
+
+describe('the feed routes', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  let address: string;
+  beforeAll(async () => {
+    call = await started(app);
+    address = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  });
+  afterAll(() => app.close());
+  afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
+
+  async function meApiAt(tenantSlug: string): Promise<MeApi> {
+    const member = { email: sampleSeed.memberEmail, tenantSlug };
+    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
+    const verified = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
+    });
+    return meApiOver(address, verified.json().data.token);
+  }
+
+  it('answers the activity, slides, promotions and banners in the form the app reads', async () => {
+    const gym = await meApiAt('iron-haven');
+    const activity = await gym.activity();
+    expect(activity.map((i) => `${i.kind}:${i.id}`)).toEqual([
+      'booking:b-iron-spin',
+      'order:o-kopi-1',
+      'order:o-kopi-0',
+    ]);
+    expect((await gym.homeSlides()).map((s) => s.kind)).toEqual(['promo', 'promo', 'ad']);
+    expect((await gym.myPromos()).map((p) => p.id)).toEqual(['p-iron-1', 'p-iron-2']);
+    const [ad] = await gym.bannerAds();
+    expect(ad).toMatchObject({ id: 'ad-orvik-1', advertiser: 'Orvik', token: 'imp-ad-orvik-1' });
+    const picture = await fetch(ad!.imageUrl);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    // Other businesses have no offers of their own.
+    expect(await (await meApiAt('kopi-corner')).homeSlides()).toEqual([]);
+  });
+
+  it('settles a visit once reviewed or dismissed, and refuses one not waiting', async () => {
+    const member = await meApiAt('kopi-corner');
+    const keys = async () =>
+      (await member.pendingReviewVisits()).map((v) => `${v.tenantSlug}/${v.bookingId}`);
+    expect(await keys()).toEqual(['studio-lumen/b-lumen-1', 'iron-haven/b-iron-0']);
+    const followUp = await member.reviewVisitAt('studio-lumen', 'b-lumen-1', {
+      rating: 5,
+      comment: '',
+    });
+    expect(followUp.sitesAskFrom).toBe(4);
+    await member.dismissReviewVisit('b-iron-0', 'iron-haven');
+    expect(await keys()).toEqual([]);
+    await expect(member.dismissReviewVisit('b-nope', 'iron-haven')).rejects.toThrow('404');
+  });
+
+  it('records each impression it is sent, without a session', async () => {
+    await call({ method: 'POST', url: '/api/ads/impression', payload: { token: 'imp-1' } });
+    const refused = await call({ method: 'POST', url: '/api/ads/impression', payload: {} });
+    expect(refused.statusCode).toBe(400);
+    const logged = (await call({ method: 'GET', url: '/__control/requests' })).json().data.requests;
+    expect(logged.filter((r: { url: string }) => r.url === '/api/ads/impression')).toHaveLength(2);
+  });
+});

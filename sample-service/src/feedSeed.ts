@@ -1,0 +1,121 @@
+import type { SampleTenant } from './seed';
+
+/** What the member's home feed finds, its times laid out from the service's start. */
+export interface FeedSeed {
+  /** Orders and bookings across every business, as the service orders them. */
+  readonly activity: readonly object[];
+  /** Each business's own promotions. */
+  readonly promos: ReadonlyMap<string, readonly object[]>;
+  /** Each business's paid banners. */
+  readonly bannerAds: ReadonlyMap<string, readonly BannerAdSeed[]>;
+  /** Finished visits of every business waiting for stars. */
+  readonly reviewVisits: readonly ReviewVisitSeed[];
+}
+
+/** A paid banner; its picture is served by this service, at `imagePath`. */
+export type BannerAdSeed = { readonly imagePath: string } & Readonly<Record<string, unknown>>;
+
+export interface ReviewVisitSeed {
+  readonly tenantSlug: string;
+  readonly tenantName: string;
+  readonly brandColor: string;
+  readonly bookingId: string;
+  readonly serviceName: string;
+  readonly finishedAt: string;
+}
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+export function feedSeed(startedAt: number): FeedSeed {
+  return {
+    activity: [
+      {
+        kind: 'booking',
+        id: 'b-iron-spin',
+        tenantName: 'Iron Haven Gym',
+        tenantSlug: 'iron-haven',
+        brandColor: '#0066ff',
+        title: 'Spin 45',
+        subtitle: 'Studio 2',
+        status: 'confirmed',
+        at: iso(startedAt + 2 * HOUR),
+      },
+      {
+        kind: 'order',
+        id: 'o-kopi-1',
+        tenantName: 'Kopi Corner',
+        tenantSlug: 'kopi-corner',
+        brandColor: '#b5542d',
+        title: 'Kopi C peng × 2',
+        subtitle: '',
+        status: 'ready_for_pickup',
+        at: iso(startedAt - 20 * MINUTE),
+        amountCents: 1100,
+        currency: 'MYR',
+      },
+      {
+        kind: 'order',
+        id: 'o-kopi-0',
+        tenantName: 'Kopi Corner',
+        tenantSlug: 'kopi-corner',
+        brandColor: '#b5542d',
+        title: 'Nasi lemak',
+        status: 'collected',
+        at: iso(startedAt - 26 * HOUR),
+        amountCents: 900,
+        currency: 'MYR',
+      },
+    ],
+    promos: new Map<SampleTenant['slug'], readonly object[]>([
+      [
+        'iron-haven',
+        [
+          {
+            id: 'p-iron-1',
+            title: 'Bring a friend, train free',
+            subtitle: 'Your friend’s first class is on us this month.',
+            tag: 'This month',
+          },
+          { id: 'p-iron-2', title: '10-class pack at 15% off', subtitle: null, tag: 'New' },
+        ],
+      ],
+    ]),
+    bannerAds: new Map<SampleTenant['slug'], readonly BannerAdSeed[]>([
+      [
+        'iron-haven',
+        [
+          {
+            id: 'ad-orvik-1',
+            imagePath: '/sample-assets/banner-ad.png',
+            linkUrl: 'https://orvik.example/for-business',
+            alt: 'Put your business on Orvik',
+            advertiser: 'Orvik',
+            width: 400,
+            height: 76,
+            token: 'imp-ad-orvik-1',
+          },
+        ],
+      ],
+    ]),
+    reviewVisits: [
+      {
+        tenantSlug: 'studio-lumen',
+        tenantName: 'Studio Lumen Salon',
+        brandColor: '#8a3ffc',
+        bookingId: 'b-lumen-1',
+        serviceName: 'Cut & blow-dry',
+        finishedAt: iso(startedAt - 25 * HOUR),
+      },
+      {
+        tenantSlug: 'iron-haven',
+        tenantName: 'Iron Haven Gym',
+        brandColor: '#0066ff',
+        bookingId: 'b-iron-0',
+        serviceName: 'Spin 45',
+        finishedAt: iso(startedAt - 3 * 24 * HOUR),
+      },
+    ],
+  };
+}

@@ -1,0 +1,57 @@
+import { deflateSync } from 'node:zlib';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A straight RGBA picture as PNG bytes; `paint` gives each pixel's [r, g, b, a]. */
+export function encodePng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => readonly number[],
+): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const rows = Buffer.alloc(height * (1 + width * 4));
+  for (let y = 0; y < height; y += 1) {
+    const start = y * (1 + width * 4);
+    for (let x = 0; x < width; x += 1) rows.set(paint(x, y), start + 1 + x * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+let banner: Buffer | null = null;
+
+/** The sample paid banner: a white frame round a blue band with a lighter bar across. */
+export function bannerPng(): Buffer {
+  banner ??= encodePng(400, 76, (x, y) => {
+    if (x < 6 || y < 6 || x >= 394 || y >= 70) return [255, 255, 255, 255];
+    if (y > 30 && y < 46 && x > 40 && x < 260) return [220, 232, 255, 255];
+    return [0, 102, 255, 255];
+  });
+  return banner;
+}

@@ -111,7 +111,7 @@ function ReviewVisitForm({
           </Text>
         </View>
       </View>
-      <View style={styles.stars}>
+      <View style={styles.stars} testID="review-visit-sheet-stars">
         <ReviewStarPicker
           rating={rating}
           size={38}

@@ -20,6 +20,7 @@ import { LiquidCollapsingHeader } from '@/shared/header/LiquidCollapsingHeader';
 import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
 import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
 import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
+import { memberTabBarHeight } from '@/features/shell/MemberTabBar';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
 import { SmartCaption } from '@/shared/text/SmartCaption';
@@ -91,7 +92,11 @@ export function HomeFeedScreen() {
         focusable
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: insets.bottom + 20 }}
+        // The tab bar floats over the page: the feed ends above it.
+        contentContainerStyle={{
+          paddingTop: headerHeight,
+          paddingBottom: memberTabBarHeight(insets.bottom) + 20,
+        }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -136,7 +136,9 @@ export function PlacesRow({
         testID="place-find"
         picture={
           <LiquidSurface tone="control" borderRadius={PICTURE / 2} shadows style={styles.find}>
-            <Search color={INK} size={24} />
+            <View style={styles.find}>
+              <Search color={INK} size={24} />
+            </View>
           </LiquidSurface>
         }
       />

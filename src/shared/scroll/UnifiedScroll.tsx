@@ -13,6 +13,8 @@ export function UnifiedScrollView(props: ScrollViewProps & { ref?: Ref<ScrollVie
   return <ScrollView {...UnifiedScrollBehavior} {...props} />;
 }
 
+export type UnifiedFlatListHandle<T> = FlatList<T>;
+
 export function UnifiedFlatList<T>(props: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
   return <FlatList {...UnifiedScrollBehavior} {...props} />;
 }

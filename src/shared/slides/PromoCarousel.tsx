@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { HomeSlide } from '@/api/models/homeSlide';
+import type { PromoBanner } from '@/api/models/promoBanner';
+import { useL10n } from '@/l10n/L10nProvider';
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import { UnifiedFlatList, type UnifiedFlatListHandle } from '@/shared/scroll/UnifiedScroll';
+import type { Argb } from '@/theme/color';
+
+import { PageDots } from './PageDots';
+import { PaidSlideCard } from './PaidSlideCard';
+import { PromoSlideCard, promoPhotoAlignment } from './PromoSlideCard';
+
+/** A multiple of every count from 1 to 6: the carousel opens on its first slide, room both ways. */
+export const FIRST_PAGE = 600;
+export const ADVANCE_MS = 5000;
+const GUTTER = 12;
+// Pages "without end": enough either way for any member's swiping, built lazily.
+const PAGES = 2 * FIRST_PAGE;
+
+/** The slide a page shows, never negative. */
+export const slideIndexOf = (page: number, count: number) => ((page % count) + count) % count;
+
+/** The carousel's default height: 168 at normal text, growing with it up to about 208. */
+export function carouselHeight(fontScale: number): number {
+  const s = Math.min(1.4, Math.max(1, fontScale));
+  return 168 * (1 + (s - 1) * 0.6);
+}
+
+export interface PromoCarouselProps {
+  /** Paid slides are already left out unless the host shows them. */
+  readonly slides: readonly HomeSlide[];
+  readonly photoUrl: string | null;
+  readonly onPromo: (banner: PromoBanner) => void;
+  readonly onOpenAd: (slide: Extract<HomeSlide, { kind: 'ad' }>) => void;
+  readonly onExplainAd: () => void;
+  /** After each draw with a paid slide current. */
+  readonly onPaidShown: (slide: Extract<HomeSlide, { kind: 'ad' }>) => void;
+  /** False while the screen is covered: no advance until it shows again. */
+  readonly active: boolean;
+  readonly promoBuilder?: (banner: PromoBanner, index: number, onTap: () => void) => ReactNode;
+  readonly height?: number;
+  readonly dotColor: Argb;
+  readonly dotTrackColor?: Argb;
+  readonly dotsGap: number;
+  readonly bottomGap: number;
+  readonly rootKey: string;
+}
+
+/**
+ * The homes' slides, turning to the next 5 s after each draw while there are two or more, no
+ * finger is on them and motion is allowed. It starts at page 600, so it can be swiped both ways.
+ */
+export function PromoCarousel(props: PromoCarouselProps) {
+  const { slides, active, dotColor, dotTrackColor, dotsGap, bottomGap, rootKey } = props;
+  const l10n = useL10n();
+  const { fontScale } = useWindowDimensions();
+  const reduced = useReducedMotion();
+  const [page, setPage] = useState(FIRST_PAGE);
+  const [width, setWidth] = useState(0);
+  const held = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const list = useRef<UnifiedFlatListHandle<number>>(null);
+  const n = slides.length;
+  const pageWidth = width + GUTTER;
+
+  const advance = () => {
+    const next = page + 1;
+    list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+    setPage(next);
+  };
+  const canAdvance = () => n >= 2 && !held.current && active && !reduced;
+  const schedule = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    if (canAdvance()) timer.current = setTimeout(advance, ADVANCE_MS);
+  };
+  // Every draw restarts the wait, a page change included.
+  useEffect(schedule);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const current = n === 0 ? null : slides[slideIndexOf(page, n)];
+  useEffect(() => {
+    if (current?.kind === 'ad') props.onPaidShown(current);
+  });
+
+  if (n === 0) return null;
+  const height = props.height ?? carouselHeight(fontScale);
+  const hold = (on: boolean) => {
+    held.current = on;
+    schedule();
+  };
+
+  const slideAt = (pageIndex: number) => {
+    const index = slideIndexOf(pageIndex, n);
+    const slide = slides[index];
+    const label = l10n.t(`Promotion ${index + 1} of ${n}`, `第 ${index + 1} 个优惠，共 ${n} 个`);
+    if (slide.kind === 'ad') {
+      return (
+        <PaidSlideCard
+          ad={slide.ad}
+          onOpen={() => props.onOpenAd(slide)}
+          onExplain={props.onExplainAd}
+        />
+      );
+    }
+    const open = () => props.onPromo(slide.banner);
+    if (props.promoBuilder) return props.promoBuilder(slide.banner, index, open);
+    return (
+      <PromoSlideCard
+        banner={slide.banner}
+        photoUrl={props.photoUrl}
+        photoAlignment={promoPhotoAlignment(index)}
+        onTap={open}
+        label={label}
+      />
+    );
+  };
+
+  const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= GUTTER) return;
+    const shown = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (shown !== page) setPage(shown);
+  };
+
+  return (
+    <View style={{ marginBottom: bottomGap }} testID={rootKey}>
+      <View
+        style={{ height }}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        onTouchStart={() => hold(true)}
+        onTouchEnd={() => hold(false)}
+        onTouchCancel={() => hold(false)}
+      >
+        {n === 1 ? (
+          <View style={styles.single}>{slideAt(0)}</View>
+        ) : width > 0 ? (
+          <UnifiedFlatList
+            ref={list}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            data={PAGE_INDEXES}
+            keyExtractor={String}
+            initialScrollIndex={page}
+            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            windowSize={3}
+            initialNumToRender={1}
+            maxToRenderPerBatch={2}
+            onScroll={onScrolled}
+            scrollEventThrottle={32}
+            style={[styles.gutters, { width: pageWidth }]}
+            renderItem={({ item }) => (
+              <View style={{ width: pageWidth, height, paddingHorizontal: GUTTER / 2 }}>
+                {slideAt(item)}
+              </View>
+            )}
+            testID={`${rootKey}-pages`}
+          />
+        ) : null}
+      </View>
+      {n > 1 ? (
+        <View style={{ marginTop: dotsGap }}>
+          <PageDots
+            count={n}
+            current={slideIndexOf(page, n)}
+            active={dotColor}
+            inactive={dotTrackColor}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const PAGE_INDEXES = Array.from({ length: PAGES }, (_, i) => i);
+
+const styles = StyleSheet.create({
+  single: { flex: 1 },
+  gutters: { marginHorizontal: -GUTTER / 2 },
+});

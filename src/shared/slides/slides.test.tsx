@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { BannerAd } from '@/api/models/bannerAd';
+import type { HomeSlide } from '@/api/models/homeSlide';
+import { PromoBanner } from '@/api/models/promoBanner';
+import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { KitTestRoot } from '@/shared/testing/KitTestRoot';
+
+import { PartnerAdRotation, ROTATE_MS } from './PartnerAdBanner';
+import {
+  ADVANCE_MS,
+  carouselHeight,
+  PromoCarousel,
+  type PromoCarouselProps,
+} from './PromoCarousel';
+import { promoPhotoAlignment } from './PromoSlideCard';
+import { offerChipInk } from './SlideBits';
+
+jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+
+const promo = (id: string, extra: Record<string, unknown> = {}): HomeSlide => ({
+  kind: 'promo',
+  banner: PromoBanner.fromJson({ id, title: `Promo ${id}`, ...extra }),
+});
+const ad = (id: string) =>
+  BannerAd.fromData({
+    id,
+    imageUrl: `https://cdn.example/${id}.png`,
+    linkUrl: 'https://ads.example/',
+    alt: `Alt ${id}`,
+    advertiser: `Brand ${id}`,
+    token: `tok-${id}`,
+  })!;
+
+function renderCarousel(props: Partial<PromoCarouselProps>, language: SupportedLanguage = 'en') {
+  const onPromo = jest.fn();
+  const view = render(
+    <KitTestRoot language={language}>
+      <PromoCarousel
+        slides={[promo('a'), promo('b')]}
+        photoUrl={null}
+        onPromo={onPromo}
+        onOpenAd={jest.fn()}
+        onExplainAd={jest.fn()}
+        onPaidShown={jest.fn()}
+        active
+        dotColor={0xff0066ff}
+        dotsGap={10}
+        bottomGap={0}
+        rootKey="gym-promo-carousel"
+        {...props}
+      />
+    </KitTestRoot>,
+  );
+  // The pages are laid out once the carousel knows its width.
+  fireEvent(view.getByTestId('gym-promo-carousel').children[0] as never, 'layout', {
+    nativeEvent: { layout: { width: 350, height: 168 } },
+  });
+  return { onPromo, view };
+}
+
+/** The slide the dots mark as current, counted from 0. */
+const currentDot = () => {
+  const dots = within(screen.getByTestId('page-dots', { includeHiddenElements: true }));
+  return dots
+    .getAllByTestId(/^page-dot(-current)?$/, { includeHiddenElements: true })
+    .findIndex((d) => d.props.testID === 'page-dot-current');
+};
+const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PromoCarousel', () => {
+  it('turns to the next slide 5 s after each draw, and back to the first after the last', async () => {
+    renderCarousel({});
+    await wait(0);
+    expect(currentDot()).toBe(0);
+    await wait(ADVANCE_MS - 10);
+    expect(currentDot()).toBe(0);
+    await wait(10);
+    expect(currentDot()).toBe(1);
+    await wait(ADVANCE_MS);
+    expect(currentDot()).toBe(0);
+  });
+
+  it('holds while a finger is down, and turns 5 s after it lifts', async () => {
+    renderCarousel({});
+    const pages = screen.getByTestId('gym-promo-carousel').children[0] as never;
+    await wait(1000);
+    fireEvent(pages, 'touchStart');
+    await wait(3 * ADVANCE_MS);
+    expect(currentDot()).toBe(0);
+    fireEvent(pages, 'touchEnd');
+    await wait(ADVANCE_MS - 10);
+    expect(currentDot()).toBe(0);
+    await wait(10);
+    expect(currentDot()).toBe(1);
+  });
+
+  it.each<[string, Partial<PromoCarouselProps>, () => void]>([
+    [
+      'under reduced motion',
+      {},
+      () => jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true),
+    ],
+    ['while its screen is covered', { active: false }, () => undefined],
+  ])('never turns by itself %s', async (_, props, arrange) => {
+    arrange();
+    renderCarousel(props);
+    // The platform's setting arrives after the first draw.
+    await act(async () => {});
+    await wait(3 * ADVANCE_MS);
+    expect(currentDot()).toBe(0);
+  });
+
+  it('shows one slide alone: no dots, no pages to swipe, no turning', async () => {
+    renderCarousel({ slides: [promo('a', { tag: 'New' })] });
+    await wait(3 * ADVANCE_MS);
+    expect(screen.queryByTestId('page-dots', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('gym-promo-carousel-pages')).toBeNull();
+    expect(screen.getByTestId('promo-slide-a')).toBeOnTheScreen();
+  });
+
+  it('opens on the sixth of seven slides, and labels each page in both languages', async () => {
+    const seven = ['1', '2', '3', '4', '5', '6', '7'].map((id) => promo(id));
+    renderCarousel({ slides: seven }, 'zh');
+    await wait(0);
+    expect(currentDot()).toBe(5);
+    expect(screen.getByLabelText('第 6 个优惠，共 7 个')).toBeOnTheScreen();
+  });
+
+  it('shows nothing without slides', () => {
+    const { view } = {
+      view: render(
+        <KitTestRoot>
+          <PromoCarousel
+            slides={[]}
+            photoUrl={null}
+            onPromo={jest.fn()}
+            onOpenAd={jest.fn()}
+            onExplainAd={jest.fn()}
+            onPaidShown={jest.fn()}
+            active
+            dotColor={0}
+            dotsGap={0}
+            bottomGap={0}
+            rootKey="k"
+          />
+        </KitTestRoot>,
+      ),
+    };
+    expect(view.queryByTestId('k')).toBeNull();
+  });
+
+  it('reports a paid slide whenever it is current, and opens a promotion by its banner', async () => {
+    const onPaidShown = jest.fn();
+    const { onPromo } = renderCarousel({
+      slides: [{ kind: 'ad', ad: ad('x') }, promo('b')],
+      onPaidShown,
+    });
+    await wait(0);
+    expect(onPaidShown).toHaveBeenCalledWith({ kind: 'ad', ad: ad('x') });
+    expect(screen.getByLabelText('Ad from Brand x')).toBeOnTheScreen();
+    expect(onPromo).not.toHaveBeenCalled();
+  });
+
+  it('opens a promotion by its banner, hinting at the offer', async () => {
+    const { onPromo } = renderCarousel({ slides: [promo('b')] });
+    const slide = screen.getByTestId('promo-slide-b');
+    expect(slide.props.accessibilityHint).toBe('View offer');
+    fireEvent.press(slide);
+    expect(onPromo).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
+  });
+});
+
+describe('slide rules', () => {
+  it.each([
+    [0, -0.7],
+    [1, 0],
+    [2, 0.7],
+    [3, -0.7],
+  ])('a promotion at %i shows the photo at %d', (index, alignment) => {
+    expect(promoPhotoAlignment(index)).toBeCloseTo(alignment, 12);
+  });
+
+  it.each([
+    ['pale yellow, opaque', 'ink', 0xfffff3b0, 0xff0e141c],
+    ['pale yellow at half opacity', 'white', 0x80fff3b0, 0xffffffff],
+    ['the accent blue', 'white', 0xff0066ff, 0xffffffff],
+  ])('an offer chip of %s gets %s text', (_, _name, chip, ink) => {
+    expect(offerChipInk(chip)).toBe(ink);
+  });
+
+  it.each([
+    [1, 168],
+    [1.4, 208.32],
+    [2, 208.32],
+    [0.8, 168],
+  ])('at text scale %d the carousel is %d high', (scale, height) => {
+    expect(carouselHeight(scale)).toBeCloseTo(height, 6);
+  });
+});
+
+describe('PartnerAdRotation', () => {
+  function renderRotation(ads: BannerAd[]) {
+    const onShown = jest.fn();
+    const view = render(
+      <KitTestRoot>
+        <PartnerAdRotation ads={ads} onShown={onShown} onOpen={jest.fn()} />
+      </KitTestRoot>,
+    );
+    return { onShown, view };
+  }
+  const shownAd = () => screen.getAllByTestId(/^partner-ad-/).map((a) => a.props.testID);
+
+  it('moves to the next banner every 7 s, back to the first after the last', async () => {
+    const { onShown } = renderRotation([ad('1'), ad('2'), ad('3')]);
+    expect(shownAd()).toEqual(['partner-ad-1']);
+    const order = [];
+    for (let i = 0; i < 3; i += 1) {
+      await wait(ROTATE_MS);
+      order.push(...shownAd());
+    }
+    expect(order).toEqual(['partner-ad-2', 'partner-ad-3', 'partner-ad-1']);
+    expect(new Set(onShown.mock.calls.map(([a]) => a.id))).toEqual(new Set(['1', '2', '3']));
+  });
+
+  it('keeps one banner still, and follows a shorter list from where it was', async () => {
+    const { view } = renderRotation([ad('1')]);
+    await wait(3 * ROTATE_MS);
+    expect(shownAd()).toEqual(['partner-ad-1']);
+    const three = [ad('1'), ad('2'), ad('3')];
+    view.rerender(
+      <KitTestRoot>
+        <PartnerAdRotation ads={three} onShown={jest.fn()} onOpen={jest.fn()} />
+      </KitTestRoot>,
+    );
+    await wait(ROTATE_MS);
+    await wait(ROTATE_MS);
+    expect(shownAd()).toEqual(['partner-ad-3']);
+    view.rerender(
+      <KitTestRoot>
+        <PartnerAdRotation ads={three.slice(0, 2)} onShown={jest.fn()} onOpen={jest.fn()} />
+      </KitTestRoot>,
+    );
+    expect(shownAd()).toEqual(['partner-ad-1']);
+    await wait(ROTATE_MS);
+    expect(shownAd()).toEqual(['partner-ad-2']);
+  });
+
+  it('says who placed the banner, in capitals', () => {
+    renderRotation([ad('1')]);
+    expect(screen.getByText('PAID AD · Brand 1  ⓘ')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Alt 1 (Paid ad, Brand 1)')).toBeOnTheScreen();
+  });
+});

@@ -128,6 +128,8 @@ function AdvertiserLogo({ advertiser }: { advertiser: string }) {
         contentFit="cover"
         style={styles.appIcon}
         onError={() => setFailed(true)}
+        // The advertiser's name stands beside it.
+        accessibilityLabel=""
         testID="orvik-ad-logo"
       />
     );

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { normSlug } from '@/features/business/businessOpen';
@@ -40,22 +40,24 @@ function Tile({
   picture: ReactNode;
   testID: string;
 }) {
+  // The whole tile reacts to a finger; assistive tech gets one button, its label, whose name
+  // holds its visible words (the logo's initials would not be part of "Open …").
   return (
-    <LiquidPressable
-      onTap={onTap}
-      pressedScale={0.94}
-      semanticLabel={semanticLabel}
-      testID={testID}
-    >
+    <LiquidPressable onTap={onTap} pressedScale={0.94} testID={testID}>
       <View style={styles.tile}>
         {picture}
-        <Text
-          numberOfLines={2}
-          maxFontSizeMultiplier={MAX_SCALE}
-          style={[jakarta(highlighted ? 800 : 600, 12, { color: INK, height: 1.25 }), styles.label]}
-        >
-          {label}
-        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={semanticLabel} onPress={onTap}>
+          <Text
+            numberOfLines={2}
+            maxFontSizeMultiplier={MAX_SCALE}
+            style={[
+              jakarta(highlighted ? 800 : 600, 12, { color: INK, height: 1.25 }),
+              styles.label,
+            ]}
+          >
+            {label}
+          </Text>
+        </Pressable>
       </View>
     </LiquidPressable>
   );

@@ -5,6 +5,10 @@ import { expect, test } from './fixtures';
 const SWITCH = '/api/v1/me/switch-store';
 const IMPRESSION = '/api/ads/impression';
 
+// The feed is a chunk of its own, drawn after the session's first reads: on a busy machine its
+// first draw takes longer than an expectation's default wait.
+const FIRST_DRAW = { timeout: 20_000 };
+
 const sent = (requests: readonly LoggedRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.url.split('?')[0] === path);
 
@@ -16,7 +20,7 @@ test('the feed greets the member by the phone’s time and shows what is next, p
   // The browser keeps this machine's clock and zone.
   const hour = new Date().getHours();
   const hello = hour < 12 ? 'Good morning' : hour < 18 ? 'Good afternoon' : 'Good evening';
-  await expect(page.getByText(hello)).toBeVisible();
+  await expect(page.getByText(hello)).toBeVisible(FIRST_DRAW);
   await expect(page.getByTestId('home-name')).toHaveText('Mei');
   await expect(page.getByTestId('up-next-booking-b-iron-spin')).toContainText('Spin 45');
   await expect(page.getByTestId('up-next-order-o-kopi-1')).toContainText('Ready for pickup');
@@ -33,6 +37,7 @@ test('the door pass of a gym booking at the gym opens at once', async ({
 }) => {
   await signIn({ tenantSlug: 'iron-haven' });
   const card = page.getByTestId('up-next-booking-b-iron-spin');
+  await expect(card).toBeVisible(FIRST_DRAW);
   await card.getByRole('button', { name: 'Door pass' }).click();
   await expect(page).toHaveURL(/\/pass$/);
   expect(sent(await sample.requests(), 'POST', SWITCH)).toEqual([]);
@@ -44,6 +49,7 @@ test('the door pass of a gym booking from elsewhere switches to the gym first', 
   sample,
 }) => {
   await signIn({ tenantSlug: 'kopi-corner' });
+  await expect(page.getByTestId('up-next-booking-b-iron-spin')).toBeVisible(FIRST_DRAW);
   await page
     .getByTestId('up-next-booking-b-iron-spin')
     .getByRole('button', { name: 'Door pass' })
@@ -55,7 +61,7 @@ test('the door pass of a gym booking from elsewhere switches to the gym first', 
 
 test('places a business the member used first, saying so', async ({ page, signIn }) => {
   await signIn({ tenantSlug: 'kopi-corner' });
-  await expect(page.getByTestId('place-kopi-corner')).toBeVisible();
+  await expect(page.getByTestId('place-kopi-corner')).toBeVisible(FIRST_DRAW);
   await expect(page.getByTestId('home-places-why')).toHaveCount(0);
   // Opening the wallet is a use of the business signed in to, the second of the member's list.
   await page.getByTestId('tab-wallet').click();
@@ -68,7 +74,7 @@ test('places a business the member used first, saying so', async ({ page, signIn
 
 test('an ad is counted once, however often the feed redraws', async ({ page, signIn, sample }) => {
   await signIn({ tenantSlug: 'iron-haven' });
-  await expect(page.getByTestId('feed-ad-ad-orvik-1')).toBeVisible();
+  await expect(page.getByTestId('feed-ad-ad-orvik-1')).toBeVisible(FIRST_DRAW);
   await expect(page.getByTestId('orvik-ad-logo')).toBeVisible();
   await page.getByTestId('tab-wallet').click();
   await expect(page).toHaveURL(/\/wallet$/);
@@ -85,6 +91,7 @@ test('visits to review: "Not now" hides one at once, three stars lead to the tha
   signIn,
 }) => {
   await signIn({ tenantSlug: 'iron-haven' });
+  await expect(page.getByTestId('review-visits-card')).toBeVisible(FIRST_DRAW);
   await page.getByTestId('review-not-now-iron-haven/b-iron-0').click();
   await expect(page.getByTestId('review-visit-iron-haven/b-iron-0')).toHaveCount(0);
   await page
@@ -99,7 +106,7 @@ test('visits to review: "Not now" hides one at once, three stars lead to the tha
 
 test('a link naming a visit opens its review sheet once', async ({ page, signIn }) => {
   await signIn({ path: '/home?store=studio-lumen&review=b-lumen-1', tenantSlug: 'iron-haven' });
-  await expect(page.getByTestId('review-visit-sheet')).toBeVisible();
+  await expect(page.getByTestId('review-visit-sheet')).toBeVisible(FIRST_DRAW);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('review-visit-sheet')).toHaveCount(0);
   await page.getByTestId('tab-wallet').click();

@@ -14,6 +14,7 @@ jest.mock('expo-router', () => ({
     return mockRouter;
   },
   useRouter: () => mockRouter,
+  useFocusEffect: jest.fn(),
 }));
 
 const ME = '/api/v1/me';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } f
 import type { PromoBanner } from '@/api/models/promoBanner';
 import { useL10n } from '@/l10n/L10nProvider';
 import { resolveImageAddress } from '@/shared/image/imageAddress';
-import { tightHyphens } from '@/shared/text/tightHyphens';
+import { tightHyphens } from './tightHyphens';
 import { argbToColor, type Argb } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 

@@ -5,7 +5,7 @@ import { ArrowRight } from '@/shared/icons';
 import { alphaOf, argbToColor, relativeLuminance, type Argb } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
-import type { SpacedRun } from '@/shared/text/tightHyphens';
+import type { SpacedRun } from './tightHyphens';
 
 const INK = 0xff0e141c;
 const WHITE = argbToColor(0xffffffff);

@@ -1,26 +1,6 @@
+import { isClosedStatus } from '@/api/models/closedStatus';
 import { type DateTime, localDateTime, wallClock } from '@/api/models/dateTime';
 import type { MemberActivityItem } from '@/api/models/memberActivityItem';
-
-const CLOSED_STATUSES = new Set([
-  'cancelled',
-  'canceled',
-  'completed',
-  'complete',
-  'done',
-  'fulfilled',
-  'picked_up',
-  'collected',
-  'delivered',
-  'refunded',
-  'failed',
-  'expired',
-  'no_show',
-  'noshow',
-  'void',
-  'voided',
-  'rejected',
-  'declined',
-]);
 
 const ORDER_WINDOW_MS = 12 * 60 * 60 * 1000;
 const BOOKING_GRACE_MS = 60 * 60 * 1000;
@@ -38,7 +18,7 @@ export function upNextFrom(
   const bookings: MemberActivityItem[] = [];
   const n = now.epochMs;
   for (const item of items) {
-    if (CLOSED_STATUSES.has(item.status.trim().toLowerCase())) continue;
+    if (isClosedStatus(item.status)) continue;
     const at = item.at.epochMs;
     if (item.kind === 'order') {
       const age = n - at;

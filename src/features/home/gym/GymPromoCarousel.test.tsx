@@ -5,7 +5,7 @@ import { mockedServices, renderScreen } from '@/features/testing/screenHarness';
 import { GymPromoCarousel } from './GymPromoCarousel';
 
 const mockRouter = { navigate: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: jest.fn() }));
 
 const PROMOS = '/api/v1/me/promos';
 const promo = (id: string, title: string) => ({
@@ -21,17 +21,22 @@ afterEach(() => jest.useRealTimers());
 async function shown(reply: [number, unknown]) {
   const { services, mock } = await mockedServices({ token: 'tok' });
   mock.onGet(PROMOS).reply(...reply);
+  // Without slides of its own the service's promotions make the carousel.
+  mock.onGet('/api/v1/me/home-slides').reply(404);
+  mock.onGet('/api/v1/me/banner-ad').reply(200, { data: [] });
   renderScreen(<GymPromoCarousel />, services);
-  await act(async () => jest.advanceTimersByTimeAsync(50));
+  await act(async () => jest.advanceTimersByTimeAsync(500));
 }
 
 describe('GymPromoCarousel', () => {
   it('shows the promotions with a dot each, and a slide opens the shop', async () => {
     await shown([200, { data: [promo('a', 'Bring a friend'), promo('b', 'Spin week')] }]);
+    fireEvent(screen.getByTestId('gym-promo-carousel').children[0] as never, 'layout', {
+      nativeEvent: { layout: { width: 350, height: 168 } },
+    });
     expect(screen.getByText('Bring a friend')).toBeOnTheScreen();
-    expect(screen.getByText('Spin week')).toBeOnTheScreen();
-    expect(screen.getAllByText('NEW')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Spin week' }));
+    expect(screen.getAllByTestId(/^page-dot(-current)?$/, { includeHiddenElements: true })).toHaveLength(2);
+    fireEvent.press(screen.getByText('Bring a friend'));
     expect(mockRouter.navigate).toHaveBeenCalledWith('/menu');
   });
 

@@ -1,31 +1,10 @@
+import { isClosedStatus } from '@/api/models/closedStatus';
 import { type DateTime, isAfter } from '@/api/models/dateTime';
 import type { BookingSummary } from '@/api/models/bookingSummary';
 import { OrderSummary } from '@/api/models/orderSummary';
 import { isActiveOrder, OrderTrackState, trackStateOf } from '@/features/orders/orderStatus';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { sameTenantDay } from '@/shared/format/tenantTime';
-
-/** Statuses of a booking that is over or off, however the service spells them. */
-const CLOSED_STATUSES: ReadonlySet<string> = new Set([
-  'cancelled',
-  'canceled',
-  'completed',
-  'complete',
-  'done',
-  'fulfilled',
-  'picked_up',
-  'collected',
-  'delivered',
-  'refunded',
-  'failed',
-  'expired',
-  'no_show',
-  'noshow',
-  'void',
-  'voided',
-  'rejected',
-  'declined',
-]);
 
 /** The newest order the kitchen is still working on; an instant order is never live. */
 export function liveOrderOf(orders: readonly OrderSummary[]): OrderSummary | null {
@@ -47,7 +26,7 @@ export function todaysBookingOf(
     (b) =>
       sameTenantDay(b.startsAt, now, zone) &&
       isAfter(b.endsAt, now) &&
-      !CLOSED_STATUSES.has(b.status.trim().toLowerCase()),
+      !isClosedStatus(b.status),
   );
   today.sort((a, b) => a.startsAt.epochMs - b.startsAt.epochMs);
   return today[0] ?? null;

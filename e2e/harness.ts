@@ -3,6 +3,7 @@ import type { APIRequestContext, APIResponse, BrowserContext, Page } from '@play
 import { SESSION_TOKEN_KEY } from '../src/auth/SessionStorage';
 import type { FaultPlan } from '../sample-service/src/faults';
 import type { LoggedRequest } from '../sample-service/src/requestLog';
+import type { VisitPlan } from '../sample-service/src/visitBook';
 import { SAMPLE_SIGN_IN_CODE, sampleSeed } from '../sample-service/src/seed';
 import { buildServer } from '../sample-service/src/server';
 
@@ -56,6 +57,11 @@ export class SampleControl {
 
   async planFault(plan: FaultPlan): Promise<void> {
     await this.ok(this.request.post('/__control/faults', { data: plan }));
+  }
+
+  /** Puts the member inside the venue, or changes what its door lets in. */
+  async planVisit(plan: VisitPlan): Promise<void> {
+    await this.ok(this.request.post('/__control/visit', { data: plan }));
   }
 
   async clearFaults(): Promise<void> {

@@ -27,6 +27,8 @@ import { samplePoints } from './pointsSeed';
 import { registerProfileRoutes } from './profileRoutes';
 import { RequestLog } from './requestLog';
 import { SessionBook } from './sessions';
+import { VisitBook } from './visitBook';
+import { registerVisitRoutes } from './visitRoutes';
 
 export interface ServerOptions {
   /**
@@ -53,6 +55,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const challenges = new ChallengeBook(sampleChallenges, startedAt);
   const points = new PointsBook(samplePoints, startedAt, (tenant) => checkins.pointsEarned(tenant));
   const feed = new FeedBook();
+  const visits = new VisitBook();
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -109,6 +112,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerDiscoverRoutes(app);
   registerChallengeRoutes(app, sessions, challenges);
   registerPointsRoutes(app, sessions, points);
+  registerVisitRoutes(app, sessions, visits, { control: options.control === true });
 
   if (options.control) {
     app.post<{ Body: FaultPlan }>('/__control/faults', async (request, reply) => {
@@ -133,6 +137,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       challenges.reset();
       points.reset();
       feed.reset();
+      visits.reset();
       faults.clear();
       log.clear();
       return { data: { reset: true } };

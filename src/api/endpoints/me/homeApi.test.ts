@@ -67,6 +67,27 @@ describe('home content', () => {
   });
 });
 
+describe('googleWalletUrl', () => {
+  it('gives the address the reply names', async () => {
+    const { api, mock } = setup();
+    mock
+      .onGet('/api/v1/me/google-wallet-url')
+      .reply(200, { data: { url: 'https://pay.example/s/1' } });
+    await expect(api.googleWalletUrl()).resolves.toBe('https://pay.example/s/1');
+  });
+
+  it.each([
+    ['no url', { data: {} }],
+    ['an empty url', { data: { url: '' } }],
+    ['a url that is no text', { data: { url: 7 } }],
+    ['no data', {}],
+  ])('fails on a reply with %s', async (_case, reply) => {
+    const { api, mock } = setup();
+    mock.onGet('/api/v1/me/google-wallet-url').reply(200, reply);
+    await expect(api.googleWalletUrl()).rejects.toThrow('Missing wallet pass URL in response');
+  });
+});
+
 describe('bannerImpression', () => {
   it('counts nothing for an empty token', async () => {
     const { api, mock } = setup();

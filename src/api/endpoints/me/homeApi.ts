@@ -6,7 +6,9 @@ import { HomeSlide } from '../../models/homeSlide';
 import { InboxEvent } from '../../models/inboxEvent';
 import { PromoBanner } from '../../models/promoBanner';
 import { SmartHome } from '../../models/smartHome';
+import { FormatError } from '../../models/formatError';
 import {
+  dataObjectOf,
   readDataValue,
   readEnvelope,
   readNestedObject,
@@ -77,6 +79,16 @@ export function withHomeApi<T extends EndpointCtor>(Base: T) {
     async myPass(): Promise<DoorPass> {
       const body = await this.client.getJson(`${ME}/pass`);
       return readEnvelope(body, DoorPass.fromJson);
+    }
+
+    /** Where the wallet provider takes the pass in; a reply without one is a format error. */
+    async googleWalletUrl(): Promise<string> {
+      const body = await this.client.getJson(`${ME}/google-wallet-url`, undefined, ANY_REPLY);
+      const url = dataObjectOf(body)?.url;
+      if (typeof url !== 'string' || url === '') {
+        throw new FormatError('Missing wallet pass URL in response');
+      }
+      return url;
     }
   };
 }

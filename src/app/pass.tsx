@@ -1,7 +1,8 @@
 import { Redirect } from 'expo-router';
 
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 import { hasPassSurface, verticalFamilyOf } from '@/api/models/verticalFamily';
+import { LazyPassScreen } from '@/features/pass/LazyPassScreen';
+import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
 import { ScreenBrightnessBoost } from '@/shared/brightness/ScreenBrightnessBoost';
 
@@ -12,7 +13,7 @@ export default function PassRoute() {
     return <RoutePlaceholder pattern="/pass" screen="YourCodeScreen" />;
   return (
     <ScreenBrightnessBoost enabled>
-      <RoutePlaceholder pattern="/pass" screen="PassScreen" />
+      <LazyPassScreen />
     </ScreenBrightnessBoost>
   );
 }

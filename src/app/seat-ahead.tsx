@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazySeatAheadScreen } from '@/features/seats/LazySeatAheadScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/seat-ahead" />;
+  return <LazySeatAheadScreen />;
 }

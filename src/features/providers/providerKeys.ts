@@ -105,6 +105,7 @@ export const providerKeys = {
   inbox: single('inbox'),
   pendingVisitReview: single('pendingVisitReview'),
   salonHistory: single('salonHistory'),
+  seatAhead: single('seatAhead'),
 
   bookingDetail: family('bookingDetail', (bookingId: string) => bookingId),
   availability: family('availability', availabilityKeyOf),

@@ -44,6 +44,24 @@ export const usePendingVisitReview = () =>
     AUTO_DISPOSED,
   );
 
+// Only these say the venue holds no seats ahead; any other failure is shown as one.
+const SEATS_NOT_HELD: ReadonlySet<string> = new Set([
+  'VISIT_NOT_ENABLED',
+  'VISIT_SEAT_RESERVE_OFF',
+]);
+
+/** The venue's seat-ahead state, or null when it holds no seats before the member arrives. */
+export const useSeatAhead = () =>
+  useTenantQueryOr(
+    providerKeys.seatAhead(),
+    (s) => s.visitSeatApi.seatAhead(),
+    (error) => {
+      if (error instanceof ApiException && SEATS_NOT_HELD.has(error.serverCode ?? '')) return null;
+      throw error;
+    },
+    AUTO_DISPOSED,
+  );
+
 export const useBookingDetail = (bookingId: string) =>
   useTenantQuery(
     providerKeys.bookingDetail(bookingId),

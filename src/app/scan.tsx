@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyScanScreen } from '@/features/scan/LazyScanScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/scan" />;
+  return <LazyScanScreen />;
 }

@@ -29,6 +29,8 @@ export { default as ChevronDown } from 'lucide-react-native/icons/chevron-down';
 export { default as CalendarX } from 'lucide-react-native/icons/calendar-x';
 export { default as Lock } from 'lucide-react-native/icons/lock';
 export { default as User } from 'lucide-react-native/icons/user';
+export { default as Flashlight } from 'lucide-react-native/icons/flashlight';
+export { default as FlashlightOff } from 'lucide-react-native/icons/flashlight-off';
 export { default as UserPlus } from 'lucide-react-native/icons/user-plus';
 export { default as Trophy } from 'lucide-react-native/icons/trophy';
 export { default as Plus } from 'lucide-react-native/icons/plus';

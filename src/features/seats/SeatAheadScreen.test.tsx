@@ -82,9 +82,21 @@ describe('the seat-ahead screen', () => {
   });
 
   it.each([
-    ['view only', { reserveMinutes: 0, availability: floor }, 'Buy a time pass or membership to reserve a seat.'],
-    ['no layout and no minutes', { reserveMinutes: 0 }, 'This venue does not hold seats before you arrive.'],
-    ['inside without a layout', { inside: true }, 'You are already checked in. Scan the QR on a seat to move there.'],
+    [
+      'view only',
+      { reserveMinutes: 0, availability: floor },
+      'Buy a time pass or membership to reserve a seat.',
+    ],
+    [
+      'no layout and no minutes',
+      { reserveMinutes: 0 },
+      'This venue does not hold seats before you arrive.',
+    ],
+    [
+      'inside without a layout',
+      { inside: true },
+      'You are already checked in. Scan the QR on a seat to move there.',
+    ],
   ])('%s', async (_case, json, text) => {
     await show(<SeatAheadScreen />, seatAhead(json));
     expect(screen.getByText(text)).toBeTruthy();
@@ -114,7 +126,11 @@ describe('the seat-ahead screen', () => {
 
 describe('the seat-ahead card', () => {
   it.each([
-    ['may pick', { canReserve: true, map: floor }, ['Pick your seat', '2 free · 0 held · 1 in use']],
+    [
+      'may pick',
+      { canReserve: true, map: floor },
+      ['Pick your seat', '2 free · 0 held · 1 in use'],
+    ],
     ['holds a seat', { canReserve: false, reservation }, ['Seat 3 · Window is held for you']],
   ])('%s', async (_case, json, texts) => {
     await show(<SeatAheadCard gap={12} />, seatAhead(json));

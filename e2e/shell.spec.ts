@@ -29,7 +29,7 @@ test('the tabs switch branches, Scan opens over the shell, and only branch tabs 
   await expect(page).toHaveURL(/\/explore$/);
   await tab('scan').click();
   await expect(page).toHaveURL(/\/scan$/);
-  await expect(page.getByRole('heading', { name: '/scan' })).toBeVisible();
+  await expect(page.getByText('Point at a Orvik code')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/explore$/);
   await tab('home').click();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { Linking } from 'react-native';
 
 import { profileJson, settle } from '@/features/bookings/testing/bookingHarness';
 import type { AppServices } from '@/features/providers/appServices';
@@ -45,7 +46,10 @@ async function showPass(
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the pass screen', () => {
   it('shows the open pass with its countdown and the member number', async () => {
@@ -116,6 +120,27 @@ describe('the pass screen', () => {
     expect(screen.getByText('Offline')).toBeTruthy();
     expect(screen.getByText('Will refresh once you reconnect')).toBeTruthy();
     expect(screen.getByText('Mei Lin')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a link that is not https',
+      'http://pay.example/pass',
+      "Couldn't get your wallet pass. Try again?",
+    ],
+    [
+      'a link the phone would not open',
+      'https://pay.example/pass',
+      "Couldn't open Google Wallet. Try again?",
+    ],
+  ])('tells the member of %s', async (_case, url, text) => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    await showPass(passJson({ googleWalletAvailable: true }));
+    mock.onGet('/api/v1/me/google-wallet-url').reply(200, { data: { url } });
+    fireEvent.press(screen.getByText('Add to Google Wallet'));
+    await settle();
+    expect(shownToasts()).toContain(text);
+    expect(Linking.openURL).toHaveBeenCalledTimes(url.startsWith('https:') ? 1 : 0);
   });
 
   it('tells the member a wallet provider that is not set up yet', async () => {

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FormatError } from '@/api/models/formatError';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { Wallet } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
-import { openOutsideLink } from '@/shared/links/openOutsideLink';
+import { openOutsideLink, outsideHttpsUrl } from '@/shared/links/openOutsideLink';
 import { showToast } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
 
@@ -26,6 +27,8 @@ export function WalletButton() {
     setBusy(true);
     try {
       const url = await services.meApi.googleWalletUrl();
+      // An address that is no plain https link is a bad reply, not a wallet that would not open.
+      if (outsideHttpsUrl(url) === null) throw new FormatError('Wallet pass URL is not https');
       const opened = await openOutsideLink(url);
       if (!opened && mounted.current) showToast(walletNotOpenedText(l10n), 'error');
     } catch (error) {

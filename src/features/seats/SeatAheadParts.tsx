@@ -6,6 +6,7 @@ import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { TextButton } from '@/shared/glass/TextButton';
 import { ScanGlyph } from '@/shared/glyphs/ScanGlyph';
 import { CircleAlert } from '@/shared/icons';
+import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -49,7 +50,13 @@ export function HeldCard({
   return (
     <View
       testID="seat-held"
-      style={[styles.held, { borderColor: palette.accent, backgroundColor: palette.accentSoft }]}
+      style={[
+        styles.held,
+        {
+          borderColor: palette.accent,
+          backgroundColor: argbToColor(withOpacity(colorToArgb(palette.accent), 0.08)),
+        },
+      ]}
     >
       <View style={styles.heldTexts}>
         <Text style={LiquidType.body({ weight: 700 })}>{heldTitle(l10n, reservation)}</Text>

@@ -11,9 +11,9 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { AdaptiveDialog } from '@/shared/overlay/AdaptiveDialog';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
-import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 import { LiquidSheetButton } from '@/shared/sheet/LiquidSheetButton';
 import { LiquidSheetLayout } from '@/shared/sheet/LiquidSheetLayout';
+import { showGlassSheet } from '@/shared/sheet/showGlassSheet';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -33,9 +33,10 @@ export async function showSeatLeaveSheet(
   answer: SeatQrResult,
   token: string,
 ): Promise<void> {
-  await showLiquidSheet<void>(
+  // The layout draws the grabber and the close button itself.
+  await showGlassSheet<void>(
     (close) => <SeatLeaveSheet answer={answer} token={token} close={() => close()} />,
-    { label: seatTitle(l10n, answer) },
+    seatTitle(l10n, answer),
   );
 }
 

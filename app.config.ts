@@ -110,6 +110,8 @@ const config: ExpoConfig = {
     'expo-font',
     // The texts above stand; the plugin's own defaults would fill any that is missing.
     ['expo-location', { locationAlwaysPermission: false }],
+    // The scanner never records: no microphone text, no audio permission.
+    ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
     [
       'expo-splash-screen',
       { image: './assets/brand/orvik-splash.png', imageWidth: 78, backgroundColor: canvas },

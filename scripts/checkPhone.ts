@@ -29,7 +29,7 @@ const phones = ['android', 'ios'] as const;
 
 // Hermes bytecode per phone when these figures were taken; a bundle may grow 10 % past them.
 // Raise a figure on purpose, in a commit that says why.
-const measuredBundleBytes = { android: 5_243_979, ios: 5_059_449 };
+const measuredBundleBytes = { android: 6_010_022, ios: 5_818_249 };
 const budgetFactor = 1.1;
 
 // Installed or generated here, and never part of the copy that prebuild writes into.

@@ -43,7 +43,9 @@ test('a pass that needs a booking is locked, and its action books', async ({
 test('the wallet button says the wallet is not set up yet', async ({ page, signIn }) => {
   await signIn({ path: '/pass', tenantSlug: 'iron-haven' });
   await page.getByRole('button', { name: 'Add to Google Wallet' }).click();
-  await expect(page.getByTestId('floating-message')).toContainText(
-    'Google Wallet is being set up, not available yet.',
-  );
+  const toast = page.getByTestId('floating-message');
+  await expect(toast).toContainText('Google Wallet is being set up, not available yet.');
+  // The page is audited once the toast has played out, not halfway through its fade.
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Add to Google Wallet' })).toBeEnabled();
 });

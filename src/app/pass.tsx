@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 
 import { hasPassSurface, verticalFamilyOf } from '@/api/models/verticalFamily';
 import { LazyPassScreen } from '@/features/pass/LazyPassScreen';
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyYourCodeScreen } from '@/features/pass/LazyYourCodeScreen';
 import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
 import { ScreenBrightnessBoost } from '@/shared/brightness/ScreenBrightnessBoost';
 
@@ -10,7 +10,7 @@ export default function PassRoute() {
   const vertical = useFreshProfileOnce()?.vertical ?? null;
   if (!hasPassSurface(vertical)) return <Redirect href="/home" />;
   if (verticalFamilyOf(vertical) === 'fnb')
-    return <RoutePlaceholder pattern="/pass" screen="YourCodeScreen" />;
+    return <LazyYourCodeScreen />;
   return (
     <ScreenBrightnessBoost enabled>
       <LazyPassScreen />

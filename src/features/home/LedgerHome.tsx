@@ -10,9 +10,9 @@ import { providerKeys } from '@/features/providers/providerKeys';
 import { useStoreSnapshot } from '@/features/providers/profileProviders';
 import { useTenantAccent } from '@/features/providers/tenantAccent';
 import { useFresh } from '@/features/providers/tenantQuery';
-import { useAvailableClasses } from '@/features/providers/visitProviders';
+import { useAvailableClasses , useSeatAhead } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
-import { Calendar, Receipt, ShoppingBag, TrendingUp } from '@/shared/icons';
+import { Armchair, Calendar, Receipt, ShoppingBag, TrendingUp } from '@/shared/icons';
 
 import { LedgerBestSellers } from './best-sellers/BestSellersRail';
 import { DailyCheckinCard } from './checkin/DailyCheckinCard';
@@ -20,6 +20,7 @@ import { ClassesHead, NoClassesLeft } from './gym/ClassesHead';
 import { GymPassCard } from './gym/GymPassCard';
 import { GymPromoCarousel } from './gym/GymPromoCarousel';
 import { PartnerAdBanner } from './slides/PartnerAdBanner';
+import { SeatAheadCard } from '@/features/seats/SeatAheadCard';
 import { TodayClassRow } from './gym/TodayClassRow';
 import { todaysClasses } from './gym/todaysClasses';
 import { LiveSlot } from './live/LiveSlot';
@@ -38,6 +39,8 @@ export function LedgerHome({ profile }: { profile: MeProfile }) {
   const whatsLeft = useWhatsLeft(l10n.localeName);
   const store = useFresh(useStoreSnapshot()) ?? null;
   const classes = useFresh(useAvailableClasses());
+  const seatAhead = useFresh(useSeatAhead());
+  const hasSeatMap = (seatAhead?.availability ?? seatAhead?.map ?? null) !== null;
   const showClasses = store?.classesEnabled !== false && classes !== undefined;
   const today = classes ? todaysClasses(classes, nowLocal(), profile.timezone) : [];
 
@@ -54,6 +57,7 @@ export function LedgerHome({ profile }: { profile: MeProfile }) {
           }
         />
         <View style={styles.live}>
+          <SeatAheadCard gap={12} />
           <LiveSlot />
         </View>
       </View>
@@ -82,7 +86,7 @@ export function LedgerHome({ profile }: { profile: MeProfile }) {
         <PartnerAdBanner />
         <DailyCheckinCard padding={{ top: 12 }} />
         <View style={styles.grid}>
-          <QuickGrid actions={quickActions(store, l10n)} columns={4} testID="gym-quick-grid" />
+          <QuickGrid actions={quickActions(store, hasSeatMap, l10n)} columns={4} testID="gym-quick-grid" />
         </View>
       </View>
       <LedgerBestSellers
@@ -99,6 +103,7 @@ export function LedgerHome({ profile }: { profile: MeProfile }) {
 /** The gym's shortcuts; the seats tile joins them once seat maps are there. */
 function quickActions(
   store: StoreSnapshot | null,
+  hasSeatMap: boolean,
   l10n: ReturnType<typeof useL10n>,
 ): QuickAction[] {
   const bookRoute = bookEntryPushRoute(store);
@@ -108,6 +113,9 @@ function quickActions(
       label: bookEntryLabel(store, l10n),
       onTap: bookRoute !== null ? push(bookRoute) : go('/book'),
     },
+    ...(hasSeatMap
+      ? [{ icon: Armchair, label: l10n.t('Seats', '座位'), onTap: push('/seat-ahead') }]
+      : []),
     { icon: TrendingUp, label: l10n.t('Progress', '进度'), onTap: go('/progress') },
     { icon: Receipt, label: l10n.t('Receipts', '收据'), onTap: push('/billing/receipts') },
     { icon: ShoppingBag, label: l10n.t('Shop', '商店'), onTap: go('/menu') },

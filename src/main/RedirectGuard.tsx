@@ -1,10 +1,10 @@
-import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { AuthController } from '@/auth/AuthController';
-import { redirectFor } from '@/routing/redirect';
+import { locationIsSettled, redirectFor } from '@/routing/redirect';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { queryText } from '@/routing/routeArgs';
 
@@ -19,14 +19,16 @@ function searchParamsOf(params: Record<string, string | string[] | undefined>): 
 
 /**
  * Applies the redirect by session state to every location, and again whenever the state
- * changes. While a redirect is pending the page underneath is covered, never shown.
+ * changes. While a redirect is pending the page underneath is covered, never shown; while the
+ * router is still mounting the page's layouts, its location is not the page's and is left alone.
  */
 export function RedirectGuard({ authController }: { authController: AuthController }) {
   const router = useRouter();
   const pathname = usePathname();
   const params = useGlobalSearchParams();
   const auth = useStore(authController.store);
-  const target = redirectFor(auth, pathname, searchParamsOf(params));
+  const settled = locationIsSettled(useSegments());
+  const target = settled ? redirectFor(auth, pathname, searchParamsOf(params)) : null;
   const palette = useOrvikPalette();
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { AuthState } from '@/auth/AuthController';
 
-import { redirectFor } from './redirect';
+import { locationIsSettled, redirectFor } from './redirect';
 
 const unknown: AuthState = { status: 'unknown', token: null, sessionExpired: false };
 const signedOut: AuthState = { status: 'signedOut', token: null, sessionExpired: false };
@@ -48,5 +48,18 @@ describe('redirectFor', () => {
     [signedIn, '/home', null],
   ])('%o at %s goes to %s', (state, location, target) => {
     expect(go(state, location)).toBe(target);
+  });
+});
+
+describe('locationIsSettled', () => {
+  it.each([
+    [[], true],
+    [['welcome'], true],
+    [['(shell)', 'menu'], true],
+    [['discover', '[slug]', 'menu'], true],
+    // The shell's layout is in, its branches are not yet.
+    [['(shell)'], false],
+  ])('%j is settled: %s', (segments, settled) => {
+    expect(locationIsSettled(segments)).toBe(settled);
   });
 });

@@ -35,3 +35,13 @@ export function redirectFor(state: AuthState, path: string, query: URLSearchPara
   if (SIGN_IN_PAGES.has(path) || path === '/start') return '/home';
   return null;
 }
+
+/**
+ * Whether the router's location names a page. While a layout waits for its code or for a part it
+ * needs, the router reports the layout alone, and a group such as `(shell)` then reads as `/`:
+ * no location the member asked for, so nothing may be redirected on it.
+ */
+export function locationIsSettled(segments: readonly string[]): boolean {
+  const last = segments.at(-1);
+  return last === undefined || !/^\(.+\)$/.test(last);
+}

@@ -1,4 +1,5 @@
-import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
+import { use } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
@@ -15,6 +16,7 @@ import { AppTheme } from '@/theme/AppTheme';
 import { useAppFonts } from '@/theme/fonts';
 import { AppThemeProvider } from '@/theme/ThemeProvider';
 
+import { firstPageCode } from './firstPageCode';
 import { GestureRoot } from './GestureRoot';
 import { RedirectGuard } from './RedirectGuard';
 import { useRootWiring } from './useRootWiring';
@@ -33,6 +35,8 @@ const navigationTheme = {
 
 /** The root: app-wide providers, the routed pages, and the one toast and overlay host. */
 export function OrvikApp({ services, deviceLanguage }: Props) {
+  const firstPage = firstPageCode(usePathname(), services);
+  if (firstPage) use(firstPage);
   const chosen = useStore(services.localeController, (s) => s.locale);
   useRootWiring(services);
   // Loads the app's typeface; on the web the page declares it and fetches the start page's faces.

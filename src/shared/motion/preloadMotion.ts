@@ -6,3 +6,7 @@ const IN_BUNDLE = readableValue(undefined);
 export function preloadMotion(): Promise<unknown> {
   return IN_BUNDLE;
 }
+
+export function motionIsIn(): boolean {
+  return true;
+}

@@ -31,6 +31,11 @@ export function loadMotion(): Promise<Motion> {
   return loading;
 }
 
+/** Whether the library is in: a render that needs it goes on without waiting. */
+export function motionIsIn(): boolean {
+  return motion !== null;
+}
+
 /** The library for a hook, which waits for it the way the rest of the page does. */
 function useMotion(): Motion {
   return useLoaded(() => motion, loadMotion);

@@ -104,7 +104,7 @@ const config: ExpoConfig = {
   locales: { 'zh-Hans': { ios: permissionTextsIn('zh') } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/brand/orvik-app-icon.png' },
   plugins: [
-    'expo-router',
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
     'expo-font',

@@ -56,6 +56,18 @@ test('a business branch ends above the floating bar, the wallet runs behind it',
   expect(await bottomOf('branch-wallet')).toBeGreaterThan(await barTop());
 });
 
+test('a deep-linked branch holds while its code comes slowly', async ({ page, signIn }) => {
+  // Every chunk but the start bundle's comes late, so the shell's layouts wait for their code.
+  await page.route(/\/_expo\/static\/js\/web\/(?!entry-|__)/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.fallback();
+  });
+  await signIn({ path: '/menu' });
+  await expect(page.getByTestId('back-to-business')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '/menu', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/menu$/);
+});
+
 test('the back-to-business button on a business branch opens the business page', async ({
   page,
   signIn,

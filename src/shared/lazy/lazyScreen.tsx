@@ -1,29 +1,58 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
+import { useLoaded } from '@/shared/async/useLoaded';
 import { preloadMotion } from '@/shared/motion/preloadMotion';
+
+const made = new Set<() => Promise<unknown>>();
 
 /**
  * A screen the web fetches as a chunk of its own, so it adds nothing to what the start page
- * loads; a spinner holds its place while the code arrives. The `import()` must be written
- * where this is called, since the bundler splits only at literal imports.
+ * loads; a spinner holds its place while the code arrives, and a screen fetched ahead draws on
+ * its first frame. The `import()` must be written where this is called, since the bundler splits
+ * only at literal imports.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  // The motion library comes with the screen: a screen that waited for it halfway through its
-  // hooks would be drawn again from scratch, with a recovered render error on the web.
-  const Screen = lazy(() =>
-    Promise.all([load(), preloadMotion()]).then(([component]) => ({ default: component })),
-  );
+  let Loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  // A failed fetch is tried again the next time the screen is drawn. The motion library comes
+  // with the screen: a screen that waited for it halfway through its hooks would be drawn again
+  // from scratch, with a recovered render error on the web.
+  const fetchScreen = () =>
+    (loading ??= Promise.all([load(), preloadMotion()]).then(
+      ([component]) => (Loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  made.add(fetchScreen);
+
+  // The screen's type is fixed once its code is in, so the element is built from it directly.
+  function Arrived(props: Props) {
+    return createElement(
+      useLoaded(() => Loaded, fetchScreen),
+      props,
+    );
+  }
   return function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<Waiting />}>
-        <Screen {...props} />
+        <Arrived {...props} />
       </Suspense>
     );
   };
+}
+
+/**
+ * Fetches the code of every screen made so far without drawing it: on the web, those of the
+ * route files loaded until now. A fetch that fails is left to the screen's first drawing.
+ */
+export async function preloadLazyScreens(): Promise<void> {
+  await Promise.all([...made].map((fetchScreen) => fetchScreen().catch(() => undefined)));
 }
 
 function Waiting() {

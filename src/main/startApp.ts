@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { CoreServices } from '@/features/providers/appServices';
+import { prefetchBranchPages } from '@/features/shell/prefetchBranchPages';
 import { preloadMotion } from '@/shared/motion/preloadMotion';
 import { loadLaterFaces } from '@/theme/fonts';
 
@@ -8,8 +9,9 @@ import { whenStartIsOver } from './whenStartIsOver';
 
 /**
  * What the process does once before the first page: portrait only, push set up without ever
- * stopping the start, and the stored session read. The API layer, the motion library and the
- * faces the first page does not draw load once it has drawn, unless a page asks for them sooner.
+ * stopping the start, and the stored session read. The API layer, the motion library, the faces
+ * the first page does not draw and the tabs' pages load once it has drawn, unless a page asks
+ * for them sooner.
  */
 export function startApp(services: CoreServices): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
@@ -24,5 +26,6 @@ export function startApp(services: CoreServices): void {
     void services.withApi().catch(() => undefined);
     void preloadMotion().catch(() => undefined);
     loadLaterFaces();
+    void prefetchBranchPages();
   });
 }

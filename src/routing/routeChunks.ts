@@ -52,3 +52,17 @@ export function loadRouteChunks(location: string): Promise<void> | null {
     .filter(isPending);
   return pending.length === 0 ? null : Promise.all(pending).then(ignore, ignore);
 }
+
+/** Fetches the code of every route file the app has; files already in cost nothing. */
+export function loadEveryRouteFile(): Promise<void> | null {
+  const root = store.routeNode as RouteFile | null;
+  if (!root) return null;
+  const pending: PromiseLike<unknown>[] = [];
+  const visit = (file: RouteFile) => {
+    const loaded = file.loadRoute();
+    if (isPending(loaded)) pending.push(loaded);
+    file.children.forEach(visit);
+  };
+  visit(root);
+  return pending.length === 0 ? null : Promise.all(pending).then(ignore, ignore);
+}

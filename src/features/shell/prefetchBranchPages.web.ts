@@ -1,0 +1,21 @@
+import { loadEveryRouteFile, loadRouteChunks } from '@/routing/routeChunks';
+import { preloadLazyScreens } from '@/shared/lazy/lazyScreen';
+
+import { branchLocations, memberTabs } from './memberTabs';
+
+/**
+ * Fetches, without drawing them, the pages the tab bar leads to: their route files, then the
+ * screens those bring as chunks of their own; then every other route file, whose screens come
+ * when first shown. A first visit then draws at once (or shows its screen's spinner), where the
+ * router would draw nothing until the code came. The router's own prefetch would instead draw
+ * each page in the background with the current location.
+ */
+export async function prefetchBranchPages(): Promise<void> {
+  const tabLocations = [
+    ...Object.values(branchLocations),
+    ...memberTabs.flatMap((tab) => (tab.route === null ? [] : [tab.route])),
+  ];
+  await Promise.all(tabLocations.map((location) => loadRouteChunks(location)));
+  await preloadLazyScreens();
+  await loadEveryRouteFile();
+}

@@ -106,3 +106,41 @@ test('a session the service refuses ends on the sign-in page with its notice, on
   await expect(page.getByTestId('email-field-input')).toBeVisible();
   await expect(page.getByText('Your session ended. Sign in again.')).toBeHidden();
 });
+
+test('moving between tabs never draws a frame without a page', async ({ page, signIn }) => {
+  await signIn();
+  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible();
+  // The tabs' code comes once the first page has drawn; a tap before then may wait for it.
+  await page.waitForLoadState('networkidle');
+  // At every frame, notes whether some branch shows a page with text, at whatever opacity the
+  // tab fade has reached: the old page until it hides, the new one from its first frame.
+  await page.evaluate(() => {
+    const watch = { frames: 0, blank: 0 };
+    (window as unknown as { __tabFrames: typeof watch }).__tabFrames = watch;
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="branch-"]')].some(
+        (branch) => branch.checkVisibility() && branch.innerText.trim() !== '',
+      );
+    const frame = () => {
+      watch.frames += 1;
+      if (!drawn()) watch.blank += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  for (const [tab, heading] of [
+    ['wallet', '/wallet'],
+    ['me', '/account'],
+    ['explore', '/explore'],
+    ['home', '/home'],
+    ['wallet', '/wallet'],
+  ]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  }
+  const { frames, blank } = await page.evaluate(
+    () => (window as unknown as { __tabFrames: { frames: number; blank: number } }).__tabFrames,
+  );
+  expect(frames).toBeGreaterThan(0);
+  expect(blank).toBe(0);
+});

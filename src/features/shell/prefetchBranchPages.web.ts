@@ -10,12 +10,22 @@ import { branchLocations, memberTabs } from './memberTabs';
  * router would draw nothing until the code came. The router's own prefetch would instead draw
  * each page in the background with the current location.
  */
+// Each step waits until the page is idle, so a screen still fetching its code or its data
+// takes no share of the network or the thread.
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 200);
+  });
+
 export async function prefetchBranchPages(): Promise<void> {
+  await idle();
   const tabLocations = [
     ...Object.values(branchLocations),
     ...memberTabs.flatMap((tab) => (tab.route === null ? [] : [tab.route])),
   ];
   await Promise.all(tabLocations.map((location) => loadRouteChunks(location)));
   await preloadLazyScreens();
+  await idle();
   await loadEveryRouteFile();
 }

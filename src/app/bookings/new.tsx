@@ -1,12 +1,7 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyBookCreateScreen } from '@/features/bookings/create/LazyBookCreateScreen';
 import { useRouteParams } from '@/features/routes/useRouteParams';
 
 export default function Page() {
   const { serviceId, staffId } = useRouteParams();
-  return (
-    <RoutePlaceholder
-      pattern="/bookings/new"
-      args={{ serviceId: serviceId ?? null, staffId: staffId ?? null }}
-    />
-  );
+  return <LazyBookCreateScreen serviceId={serviceId ?? null} staffId={staffId ?? null} />;
 }

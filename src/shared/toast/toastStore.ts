@@ -70,6 +70,15 @@ export function showToast(message: string, kind: ToastKind = 'neutral'): void {
   if (host) showToastVia(host, message, kind);
 }
 
+/** A toast the member can act on; it stays longer, to leave time for the tap. */
+export function showActionToast(
+  message: string,
+  kind: ToastKind,
+  action: NonNullable<FloatingMessage['action']>,
+): void {
+  toastHost()?.show({ message, ...TOASTS[kind], durationMs: 8000, action });
+}
+
 /**
  * The plain floating bar in the theme's colour, for 4 s: what screens that say a line after an
  * action use, where a coloured toast would overstate it.

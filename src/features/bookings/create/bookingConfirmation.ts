@@ -126,14 +126,6 @@ export function bookingConfirmedText(
   return l10n.t(`Booking confirmed for ${when}.`, `预约成功，时间为 ${when}。`);
 }
 
-export function finishPayingText(l10n: AppLocalizations): string {
-  return l10n.t('Finish paying to confirm your booking.', '完成付款后即确认预约。');
-}
-
-export function paymentNotOpenedText(l10n: AppLocalizations): string {
-  return l10n.t("Couldn't open the payment page. Try again.", '无法打开付款页面，请重试。');
-}
-
 export function onlinePaymentUnavailableText(l10n: AppLocalizations): string {
   return l10n.t(
     "Online payment isn't set up yet. Please contact the venue to book.",

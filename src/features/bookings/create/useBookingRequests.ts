@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+
+import { ApiException, UnknownException } from '@/api/ApiException';
+import { type BookingSummary, CreatedBooking } from '@/api/models/bookingSummary';
+import { type DateTime, isAfter, nowLocal } from '@/api/models/dateTime';
+import type { ServiceOffering } from '@/api/models/serviceOffering';
+import type { ShownStore } from '@/api/tenantScope';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { useSmartController } from '@/features/providers/smartProviders';
+import { useL10n } from '@/l10n/L10nProvider';
+import { adaptiveHeavyHaptic } from '@/shared/adaptive/adaptiveHaptics';
+import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { LegacyClock } from '@/shared/format/clock';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { showToast } from '@/shared/toast/toastStore';
+
+import type { BlockSummary } from '../hourly/blockSelection';
+import { openPaymentPage } from '../kit/openPaymentPage';
+
+import { bookingConfirmedText, formatBookingError, pastSlotText } from './bookingConfirmation';
+
+export interface BookingChoice {
+  readonly service: ServiceOffering;
+  readonly shown: ShownStore;
+  readonly slot: DateTime;
+  readonly staffId: string | null;
+  readonly units: number;
+}
+
+/**
+ * Creating a booking and what follows it. `leave` closes the screen once a booking is made;
+ * the upcoming list and the usage memory learn of the booking even when the screen has gone.
+ */
+export function useBookingRequests(leave: () => void) {
+  const services = useAppServices();
+  const smart = useSmartController();
+  const l10n = useL10n();
+  const shown = useMountedRef();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const sending = useRef(false);
+
+  const create = async (
+    shownStore: ShownStore,
+    request: { serviceId: string; staffId: string | null; startsAt: DateTime; units: number },
+  ): Promise<CreatedBooking> => {
+    const created = await services.meApi.createBooking({
+      expectedTenant: expectedTenantFor(services, shownStore),
+      ...request,
+    });
+    void services.queryClient.invalidateQueries({ queryKey: providerKeys.upcomingBookings() });
+    smart.usedHere('book');
+    return created;
+  };
+
+  const confirm = async (choice: BookingChoice) => {
+    if (sending.current) return;
+    if (!isAfter(choice.slot, nowLocal())) {
+      setError(pastSlotText(l10n));
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const created = await create(choice.shown, {
+        serviceId: choice.service.id,
+        staffId: choice.staffId,
+        startsAt: choice.slot,
+        units: choice.units,
+      });
+      if (!shown.current) return;
+      if (CreatedBooking.needsPayment(created)) {
+        await openPaymentPage(l10n, created.billUrl ?? '', () => shown.current);
+      } else {
+        await adaptiveLightHaptic();
+        if (!shown.current) return;
+        showToast(bookingConfirmedText(l10n, choice.slot, LegacyClock.h24), 'success');
+      }
+      if (shown.current) leave();
+    } catch (failure) {
+      sending.current = false;
+      if (!shown.current) return;
+      if (failure instanceof ApiException) void adaptiveHeavyHaptic();
+      setBusy(false);
+      setError(
+        failure instanceof ApiException
+          ? formatBookingError(l10n, failure)
+          : failure instanceof Error
+            ? failure.message
+            : String(failure),
+      );
+    }
+  };
+
+  const createBlock = (shownStore: ShownStore | null, serviceId: string, block: BlockSummary) => {
+    if (shownStore === null) {
+      return Promise.reject(new UnknownException('Pick the service again.'));
+    }
+    return create(shownStore, {
+      serviceId,
+      staffId: block.staffId,
+      startsAt: block.startsAt,
+      units: block.units,
+    });
+  };
+
+  const finishBlock = (summary: BookingSummary) => {
+    if (summary.status !== 'pending') {
+      showToast(bookingConfirmedText(l10n, summary.startsAt, LegacyClock.h12Manual), 'success');
+    }
+    leave();
+  };
+
+  /** A new business or a new choice: the last failure no longer applies. */
+  const clearError = () => setError(null);
+
+  return {
+    busy,
+    error,
+    clearError,
+    confirm,
+    createBlock,
+    finishBlock,
+    errorText: (failure: ApiException) => formatBookingError(l10n, failure),
+  };
+}

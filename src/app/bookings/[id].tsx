@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyBookingDetailScreen } from '@/features/bookings/detail/LazyBookingDetailScreen';
 import { NotFoundPage } from '@/features/routes/NotFoundPage';
 import { useRouteParams } from '@/features/routes/useRouteParams';
 import { isSafeIdentifier } from '@/routing/inAppLocation';
@@ -7,5 +7,5 @@ import { bookingRateOf } from '@/routing/routeArgs';
 export default function Page() {
   const { id = '', rate } = useRouteParams();
   if (!isSafeIdentifier(id)) return <NotFoundPage />;
-  return <RoutePlaceholder pattern="/bookings/:id" args={{ id, rate: bookingRateOf(rate) }} />;
+  return <LazyBookingDetailScreen id={id} rate={bookingRateOf(rate)} />;
 }

@@ -1,7 +1,6 @@
 import { BookingDetail } from '@/api/models/bookingDetail';
 import { fromEpochMs, parseDateTimeStrict } from '@/api/models/dateTime';
 import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations';
-import { colorToArgb } from '@/theme/color';
 
 import {
   calendarLink,
@@ -40,7 +39,7 @@ describe('countdownOf', () => {
   ])('%s', (_, ms, english, chinese, argb) => {
     expect(countdownOf(en, after(ms), now).text).toBe(english);
     expect(countdownOf(zh, after(ms), now).text).toBe(chinese);
-    expect(colorToArgb(countdownOf(en, after(ms), now).color)).toBe(argb);
+    expect(countdownOf(en, after(ms), now).argb).toBe(argb);
   });
 });
 

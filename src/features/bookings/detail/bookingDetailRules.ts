@@ -1,7 +1,7 @@
 import type { BookingDetail } from '@/api/models/bookingDetail';
 import { type DateTime, isAfter, toUtc, wallClock } from '@/api/models/dateTime';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { argbToColor, type Color } from '@/theme/color';
+import type { Argb } from '@/theme/color';
 
 const OVER = new Set(['completed', 'cancelled', 'no_show']);
 
@@ -18,25 +18,25 @@ export function canReschedule(detail: BookingDetail, now: DateTime): boolean {
 
 export interface Countdown {
   readonly text: string;
-  readonly color: Color;
+  readonly argb: Argb;
 }
 
-const GREY = argbToColor(0xff5d6673);
-const AMBER = argbToColor(0xffb45309);
-const ACCENT = argbToColor(0xff0066ff);
+const GREY = 0xff5d6673;
+const AMBER = 0xffb45309;
+const ACCENT = 0xff0066ff;
 
 /** How far off the start is, in whole units cut towards zero. */
 export function countdownOf(l10n: AppLocalizations, startsAt: DateTime, now: DateTime): Countdown {
   const ms = startsAt.epochMs - now.epochMs;
-  if (ms < 0) return { text: l10n.t('Started', '已开始'), color: GREY };
+  if (ms < 0) return { text: l10n.t('Started', '已开始'), argb: GREY };
   const minutes = Math.trunc(ms / 60_000);
-  if (minutes < 60) return { text: l10n.t(`In ${minutes}m`, `${minutes} 分钟后`), color: AMBER };
+  if (minutes < 60) return { text: l10n.t(`In ${minutes}m`, `${minutes} 分钟后`), argb: AMBER };
   const hours = Math.trunc(minutes / 60);
   if (hours >= 24) {
     const days = Math.trunc(hours / 24);
-    return { text: l10n.t(`In ${days}d`, `${days} 天后`), color: GREY };
+    return { text: l10n.t(`In ${days}d`, `${days} 天后`), argb: GREY };
   }
-  return { text: l10n.t(`In ${hours}h`, `${hours} 小时后`), color: ACCENT };
+  return { text: l10n.t(`In ${hours}h`, `${hours} 小时后`), argb: ACCENT };
 }
 
 /** "RM 45.00": always ringgit, always two decimals, no thousands separators. */

@@ -7,6 +7,7 @@ import { ClassSpotMap } from '@/api/models/classSpotMap';
 import { nowLocal } from '@/api/models/dateTime';
 import type { ShownStore } from '@/api/tenantScope';
 import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useMeProfile } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
 import { useFresh, useShownStore } from '@/features/providers/tenantQuery';
@@ -47,6 +48,8 @@ export function BookingDetailScreen({ id, rate }: { id: string; rate: number }) 
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const { queryClient } = useAppServices();
+  // Watched so that a change can name the business it expects, and the seat dialog its zone.
+  useMeProfile();
   const result = useBookingDetail(id);
   const section = useSection(result);
   const shown = useShownStore(result);

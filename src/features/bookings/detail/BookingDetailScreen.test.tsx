@@ -1,0 +1,125 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderScreen } from '@/features/testing/screenHarness';
+import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+
+import { bookingServices, PROFILE, profileJson, settle } from '../testing/bookingHarness';
+
+import { BookingDetailScreen } from './BookingDetailScreen';
+
+jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+};
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+  useRouter: () => mockRouter,
+  usePathname: () => '/bookings/bk-1',
+}));
+
+const DETAIL = '/api/v1/me/bookings/bk-1';
+const inHours = (h: number) => new Date(Date.now() + h * 3_600_000).toISOString();
+
+const booking = (extra: Record<string, unknown> = {}) => ({
+  id: 'bk-1',
+  status: 'confirmed',
+  startsAt: inHours(5),
+  endsAt: inHours(6),
+  serviceId: 'svc-cut',
+  service: { name: 'Cut & blow-dry', priceCents: 4500 },
+  staff: { name: 'Rina', color: '#8A3FFC' },
+  location: { name: 'Studio Lumen', address: '1 Jalan Telawi' },
+  canCancel: true,
+  ...extra,
+});
+
+let harness: ReturnType<typeof bookingServices>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  harness = bookingServices();
+  harness.mock.onGet(PROFILE).reply(200, profileJson({ vertical: 'salon' }));
+});
+
+async function open(detail: object, rate = 0, language: SupportedLanguage = 'en') {
+  harness.mock.onGet(DETAIL).reply(200, { data: detail });
+  renderScreen(<BookingDetailScreen id="bk-1" rate={rate} />, harness.services, language);
+  await settle();
+}
+
+const sections = () =>
+  screen.queryAllByTestId(/^booking-section-/).map((v) => v.props.testID.slice(16));
+
+describe('BookingDetailScreen', () => {
+  it('shows an upcoming booking in full, in English', async () => {
+    await open(booking());
+    expect(sections()).toEqual([
+      'header',
+      'paidFrom',
+      'calendar',
+      'address',
+      'coach',
+      'reschedule',
+      'cancel',
+    ]);
+    expect(screen.getByTestId('booking-status')).toHaveTextContent('Confirmed');
+    expect(screen.getByTestId('booking-countdown')).toHaveTextContent('In 4h');
+    expect(screen.getByText('RM 45.00')).toBeTruthy();
+    expect(screen.getByText('Cancel booking')).toBeTruthy();
+  });
+
+  it.each<[string, object, SupportedLanguage, string, string | null]>([
+    [
+      'a finished visit',
+      { status: 'completed', startsAt: inHours(-3), endsAt: inHours(-2), canCancel: false },
+      'zh',
+      '已完成',
+      null,
+    ],
+    [
+      'a no-show',
+      { status: 'no_show', startsAt: inHours(-3), endsAt: inHours(-2), canCancel: false },
+      'en',
+      'no_show',
+      null,
+    ],
+    ['a pending booking', { status: 'pending' }, 'zh', '待确认', '4 小时后'],
+    ['one that has started', { startsAt: inHours(-0.5) }, 'en', 'Confirmed', 'Started'],
+  ])('%s', async (_, extra, language, pill, countdown) => {
+    await open(booking(extra), 0, language);
+    expect(screen.getByTestId('booking-status')).toHaveTextContent(pill);
+    if (countdown === null) expect(screen.queryByTestId('booking-countdown')).toBeNull();
+    else expect(screen.getByTestId('booking-countdown')).toHaveTextContent(countdown);
+    expect(sections()).not.toContain('calendar');
+    expect(sections()).not.toContain('reschedule');
+  });
+
+  it('preselects the stars of a visit to rate', async () => {
+    await open(booking({ status: 'completed', canReview: true, canCancel: false }), 4);
+    expect(screen.getByText('Rate your visit')).toBeTruthy();
+    const lit = screen
+      .getAllByTestId('icon-Star')
+      .filter((star) => StyleSheet.flatten(star.props.style).backgroundColor === '#F59E0BFF');
+    expect(lit).toHaveLength(4);
+  });
+
+  it('cancels with the tenant header and leaves', async () => {
+    harness.mock.onDelete(DETAIL).reply(200, { data: booking({ status: 'cancelled' }) });
+    await open(booking());
+    fireEvent.press(screen.getByTestId('booking-cancel'));
+    await settle();
+    expect(screen.getByText('Cancel this booking?')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Cancel booking').at(-1)!);
+    await settle();
+    expect(harness.mock.history.delete).toHaveLength(1);
+    expect(harness.mock.history.delete[0].headers?.['x-orvik-tenant']).toBe('iron-haven');
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+});

@@ -75,7 +75,7 @@ describe('BookingDetailScreen', () => {
     expect(screen.getByText('Cancel booking')).toBeTruthy();
   });
 
-  it.each<[string, object, SupportedLanguage, string, string | null]>([
+  it.each<[string, Record<string, unknown>, SupportedLanguage, string, string | null]>([
     [
       'a finished visit',
       { status: 'completed', startsAt: inHours(-3), endsAt: inHours(-2), canCancel: false },

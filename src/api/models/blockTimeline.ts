@@ -1,3 +1,4 @@
+import { isFreeCell } from './bookingRules';
 import { type DateTime, parseDateTime } from './dateTime';
 import { EMPTY_LIST, objectsOf, strictNumber, textForm, type JsonObject } from './read';
 
@@ -22,9 +23,7 @@ export const BlockCell = {
     };
   },
 
-  free(cell: BlockCell): boolean {
-    return cell.freeStaffIds.length > 0;
-  },
+  free: isFreeCell,
 } as const;
 
 /** The hourly blocks of one service on one day. */

@@ -1,3 +1,4 @@
+import { needsPayment } from './bookingRules';
 import type { DateTime } from './dateTime';
 import {
   objectOrNull,
@@ -67,7 +68,5 @@ export const CreatedBooking = {
     };
   },
 
-  needsPayment(c: CreatedBooking): boolean {
-    return c.billUrl !== null && c.billUrl !== '';
-  },
+  needsPayment,
 } as const;

@@ -1,4 +1,4 @@
-import { type DateTime, fromEpochMs } from './dateTime';
+import { asksForStaff, cancelFreeUntil, serviceForUnits } from './bookingRules';
 import {
   intOrZero,
   isJsonObject,
@@ -34,8 +34,6 @@ export interface CancellationTerms {
   readonly feeCents: number;
 }
 
-const HOUR_MS = 3_600_000;
-
 export const CancellationTerms = {
   /** None unless the value is an object with a numeric "hoursBefore". */
   fromJsonOrNull(v: unknown): CancellationTerms | null {
@@ -43,10 +41,7 @@ export const CancellationTerms = {
     return { hoursBefore: Math.trunc(v.hoursBefore), feeCents: intOrZero(v.feeCents) };
   },
 
-  /** The last moment to cancel without the fee. */
-  deadlineFor(terms: CancellationTerms, startsAt: DateTime): DateTime {
-    return fromEpochMs(startsAt.epochMs - terms.hoursBefore * HOUR_MS, startsAt.isUtc);
-  },
+  deadlineFor: cancelFreeUntil,
 } as const;
 
 /** How a service's times are chosen: freely, or as hourly blocks on a day timeline. */
@@ -98,20 +93,6 @@ export const ServiceOffering = {
     };
   },
 
-  /** The offering booked for that many consecutive units. */
-  forUnits(s: ServiceOffering, units: number): ServiceOffering {
-    if (units <= 1) return s;
-    const priceCents = s.priceCents * units;
-    return {
-      ...s,
-      durationMin: s.durationMin * units,
-      priceCents,
-      depositCents: s.payInFull ? priceCents : s.depositCents,
-    };
-  },
-
-  /** The booking flow asks for a staff member only when there is a choice of people. */
-  asksForStaff(s: ServiceOffering): boolean {
-    return s.slotMode !== 'hourlyBlock' && s.staff.length > 1 && !s.staff.some((m) => m.isResource);
-  },
+  forUnits: serviceForUnits,
+  asksForStaff,
 } as const;

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/shared/lazy/lazyScreen';
 
 export const LazyBookingsScreen = lazyScreen(() =>
-  import('./BookingsScreen').then((module) => module.BookingsScreen),
+  import('./bookingScreens').then((module) => module.BookingsScreen),
 );

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/shared/lazy/lazyScreen';
 
 export const LazyBookCreateScreen = lazyScreen(() =>
-  import('./BookCreateScreen').then((module) => module.BookCreateScreen),
+  import('../bookingScreens').then((module) => module.BookCreateScreen),
 );

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { type LayoutRectangle, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type DateTime, nowLocal, toLocal } from '@/api/models/dateTime';
-import { ServiceOffering } from '@/api/models/serviceOffering';
+import { serviceForUnits } from '@/api/models/bookingRules';
+import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { Stylist } from '@/api/models/stylist';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { providerKeys } from '@/features/providers/providerKeys';
@@ -157,7 +158,7 @@ export function TimeStep(props: TimeStepProps) {
         <View onLayout={(e) => (card.current = e.nativeEvent.layout)}>
           <PaperCard inset={18}>
             <ConfirmationCard
-              service={ServiceOffering.forUnits(service, props.units)}
+              service={serviceForUnits(service, props.units)}
               slot={slot}
               staffName={staffNameFor(props.staffId, stylists, service)}
               pack={props.pack}

@@ -1,6 +1,7 @@
 import { type DateTime, isAfter } from '@/api/models/dateTime';
 import { formatMoney } from '@/api/models/formatMoney';
-import { ServiceOffering } from '@/api/models/serviceOffering';
+import { asksForStaff } from '@/api/models/bookingRules';
+import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { Stylist } from '@/api/models/stylist';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
@@ -74,5 +75,5 @@ export type StaffChoice = 'stylists' | 'staff' | 'none';
 
 export function staffChoiceOf(vertical: string | null, service: ServiceOffering): StaffChoice {
   if (vertical === 'salon') return 'stylists';
-  return ServiceOffering.asksForStaff(service) ? 'staff' : 'none';
+  return asksForStaff(service) ? 'staff' : 'none';
 }

@@ -6,7 +6,8 @@ import {
 } from '@/api/ApiException';
 import { type DateTime, toLocal } from '@/api/models/dateTime';
 import { formatMoney } from '@/api/models/formatMoney';
-import { CancellationTerms, type ServiceOffering } from '@/api/models/serviceOffering';
+import { cancelFreeUntil } from '@/api/models/bookingRules';
+import type { CancellationTerms, ServiceOffering } from '@/api/models/serviceOffering';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { formatDateTime, LegacyClock } from '@/shared/format/clock';
@@ -85,7 +86,7 @@ export function cancellationRuns(
   pack: CountedPack | null,
   currency: string,
 ): { readonly until: readonly TextRun[]; readonly after: readonly TextRun[] } {
-  const deadline = businessWhen(CancellationTerms.deadlineFor(terms, slot), zone);
+  const deadline = businessWhen(cancelFreeUntil(terms, slot), zone);
   const hours = terms.hoursBefore;
   const until =
     l10n.localeName === 'zh'

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { ApiException, UnknownException } from '@/api/ApiException';
-import { type BookingSummary, CreatedBooking } from '@/api/models/bookingSummary';
+import { needsPayment } from '@/api/models/bookingRules';
+import type { BookingSummary, CreatedBooking } from '@/api/models/bookingSummary';
 import { type DateTime, isAfter, nowLocal } from '@/api/models/dateTime';
 import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { ShownStore } from '@/api/tenantScope';
@@ -72,7 +73,7 @@ export function useBookingRequests(leave: () => void) {
         units: choice.units,
       });
       if (!shown.current) return;
-      if (CreatedBooking.needsPayment(created)) {
+      if (needsPayment(created)) {
         await openPaymentPage(l10n, created.billUrl ?? '', () => shown.current);
       } else {
         await adaptiveLightHaptic();

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/shared/lazy/lazyScreen';
 
 export const LazyBookingDetailScreen = lazyScreen(() =>
-  import('./BookingDetailScreen').then((module) => module.BookingDetailScreen),
+  import('../bookingScreens').then((module) => module.BookingDetailScreen),
 );

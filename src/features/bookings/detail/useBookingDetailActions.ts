@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { ApiException } from '@/api/ApiException';
 import type { BookingDetail } from '@/api/models/bookingDetail';
-import { CreatedBooking } from '@/api/models/bookingSummary';
+import { needsPayment } from '@/api/models/bookingRules';
 import type { ClassSpotMap } from '@/api/models/classSpotMap';
 import type { MeProfile } from '@/api/models/meProfile';
 import type { ShownStore } from '@/api/tenantScope';
@@ -88,10 +88,7 @@ export function useBookingDetailActions(bookingId: string, leave: () => void) {
       'cancelling',
       async () => {
         setCancelError(null);
-        await meApi.cancelBooking(
-          bookingId,
-          expectedTenantFor(services, shownStore),
-        );
+        await meApi.cancelBooking(bookingId, expectedTenantFor(services, shownStore));
         invalidate(...lists, thisBooking);
         if (!shown.current) return;
         await adaptiveLightHaptic();
@@ -204,7 +201,7 @@ export function useBookingDetailActions(bookingId: string, leave: () => void) {
         );
         invalidate(providerKeys.upcomingBookings(), thisBooking);
         if (!shown.current) return;
-        if (CreatedBooking.needsPayment(added)) {
+        if (needsPayment(added)) {
           await openPaymentPage(l10n, added.billUrl ?? '', () => shown.current);
           return;
         }

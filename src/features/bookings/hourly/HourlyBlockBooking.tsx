@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiException, ServerException } from '@/api/ApiException';
 import type { BlockCell, BlockTimeline } from '@/api/models/blockTimeline';
-import { type BookingSummary, CreatedBooking } from '@/api/models/bookingSummary';
+import { needsPayment } from '@/api/models/bookingRules';
+import type { BookingSummary, CreatedBooking } from '@/api/models/bookingSummary';
 import { type DateTime, localDateTime, nowLocal, wallClock } from '@/api/models/dateTime';
 import type { ServiceOffering } from '@/api/models/serviceOffering';
 import { useAppServices } from '@/features/providers/AppServicesContext';
@@ -92,7 +93,7 @@ export function HourlyBlockBooking({
       const created = await hooks.create(block);
       if (!shown.current) return null;
       void reloadTimeline();
-      if (CreatedBooking.needsPayment(created)) {
+      if (needsPayment(created)) {
         setHeld({ booking: created, block });
         pay(created);
       } else {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlockCell } from '@/api/models/blockTimeline';
+import type { BlockCell } from '@/api/models/blockTimeline';
+import { isFreeCell } from '@/api/models/bookingRules';
 import { formatMoney } from '@/api/models/formatMoney';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useClockFormat } from '@/shared/format/clockFormat';
@@ -40,7 +41,7 @@ export function HourlyTimeline({
   return (
     <View testID="hourly-timeline">
       {cells.map((cell, index) => {
-        const free = BlockCell.free(cell);
+        const free = isFreeCell(cell);
         const selected = selection?.includes(index) ?? false;
         const joinsPrevious = selected && selection!.includes(index - 1);
         const joinsNext = selected && selection!.includes(index + 1);

@@ -1,4 +1,5 @@
-import { BlockCell } from '@/api/models/blockTimeline';
+import type { BlockCell } from '@/api/models/blockTimeline';
+import { isFreeCell } from '@/api/models/bookingRules';
 import type { DateTime } from '@/api/models/dateTime';
 
 /** The first and last selected cell of a day's list, both included. */
@@ -88,7 +89,7 @@ export function tapBlockCell(
   maxUnits: number,
 ): BlockTapResult {
   const cell = cells[index];
-  if (index < 0 || cell === undefined || !BlockCell.free(cell)) {
+  if (index < 0 || cell === undefined || !isFreeCell(cell)) {
     return { selection: current, notice: 'unavailable' };
   }
   if (current === null || index < current.first) {

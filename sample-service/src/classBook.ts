@@ -36,6 +36,7 @@ type PartyBlock =
 
 const HOUR = 3_600_000;
 const CANCEL_WINDOW_HOURS = 2;
+const BOOKING_PREFIX = 'bk-';
 
 /**
  * The sample gym's timetable and the member's places in it. Changes last until the next reset;
@@ -49,7 +50,8 @@ export class ClassBook {
 
   constructor(
     private readonly seedNow: () => ClassSeed,
-    private readonly appointments: Readonly<Record<string, readonly SeedAppointment[]>>,
+    /** The service bookings the member holds at a business, as they stand now. */
+    private readonly appointmentsAt: (tenantSlug: string) => readonly SeedAppointment[],
   ) {
     this.reset();
   }
@@ -232,7 +234,7 @@ export class ClassBook {
     const over = (b: { endsAt: Date; status: string }) =>
       b.endsAt <= now || b.status === 'completed' || b.status === 'cancelled';
     const booked = [
-      ...(this.appointments[session.tenant.slug] ?? []),
+      ...this.appointmentsAt(session.tenant.slug),
       ...(this.owns(session) ? this.heldClasses(session) : []),
     ];
     return booked
@@ -253,7 +255,7 @@ export class ClassBook {
     return [...this.classes.values()]
       .filter((c) => c.attendees.has(session.tenant.member.id))
       .map(({ seed }) => ({
-        id: `bk-${seed.id}`,
+        id: `${BOOKING_PREFIX}${seed.id}`,
         serviceId: seed.serviceId,
         serviceName: seed.serviceName,
         staffId: seed.staffId,
@@ -265,12 +267,22 @@ export class ClassBook {
       }));
   }
 
+  /** A class the member holds a place in, by its booking id, with its last free-cancel moment. */
+  heldClass(session: SampleSession, bookingId: string) {
+    const held = this.heldClasses(session).find((b) => b.id === bookingId);
+    if (!held) return undefined;
+    const deadline = new Date(held.startsAt.getTime() - CANCEL_WINDOW_HOURS * HOUR);
+    return { ...held, seatCancelDeadline: deadline };
+  }
+
   private owns(session: SampleSession): boolean {
     return session.tenant.slug === this.seed.tenantSlug;
   }
 
   private classOf(session: SampleSession, classId: string): ClassState | undefined {
-    return this.owns(session) ? this.classes.get(classId) : undefined;
+    // The booking page names a class by the booking that holds it.
+    const id = classId.startsWith(BOOKING_PREFIX) ? classId.slice(BOOKING_PREFIX.length) : classId;
+    return this.owns(session) ? this.classes.get(id) : undefined;
   }
 
   /** The member, or a family member named by `forCustomerId`; null for anybody else. */

@@ -238,6 +238,18 @@ export function sampleAppointments(
     ],
     'studio-lumen': [
       {
+        // The visit the business page asks the member to review.
+        id: 'b-lumen-1',
+        serviceId: 'svc-lumen-cut',
+        serviceName: 'Cut & blow-dry',
+        staffId: 'st-lumen-daniel',
+        staffName: 'Daniel',
+        locationName: 'Studio Lumen, Bangsar',
+        startsAt: new Date(start.getTime() - 26 * HOUR),
+        endsAt: new Date(start.getTime() - 25 * HOUR),
+        status: 'completed',
+      },
+      {
         id: 'bk-lumen-cut',
         serviceId: 'svc-lumen-cut',
         serviceName: 'Cut & blow-dry',

@@ -26,6 +26,9 @@ import { registerPointsRoutes } from './pointsRoutes';
 import { samplePoints } from './pointsSeed';
 import { registerProfileRoutes } from './profileRoutes';
 import { RequestLog } from './requestLog';
+import { ServiceBook } from './serviceBook';
+import { registerServiceRoutes } from './serviceRoutes';
+import { lumenDesk } from './serviceSeed';
 import { SessionBook } from './sessions';
 import { VisitBook } from './visitBook';
 import { registerVisitRoutes } from './visitRoutes';
@@ -50,7 +53,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const members = new MemberBook();
   // Seeded times are laid out from the moment the service starts, so "today's class" is today.
   const startedAt = new Date();
-  const classes = new ClassBook(() => ironHavenClasses(startedAt), sampleAppointments(startedAt));
+  const services = new ServiceBook(() => sampleAppointments(startedAt), {
+    'studio-lumen': lumenDesk,
+  });
+  const classes = new ClassBook(
+    () => ironHavenClasses(startedAt),
+    (tenantSlug) => services.appointmentsAt(tenantSlug),
+  );
   const checkins = new CheckinBook();
   const challenges = new ChallengeBook(sampleChallenges, startedAt);
   const points = new PointsBook(samplePoints, startedAt, (tenant) => checkins.pointsEarned(tenant));
@@ -105,6 +114,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerJoinRoutes(app, sessions, members);
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes);
+  registerServiceRoutes(app, sessions, services, classes);
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
   registerCheckinRoutes(app, sessions, checkins);
   registerCommerceRoutes(app, sessions, commerceSeed(Date.now()));
@@ -132,6 +142,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.post('/__control/reset', async () => {
       sessions.clear();
       members.clear();
+      services.reset();
       classes.reset();
       checkins.reset();
       challenges.reset();

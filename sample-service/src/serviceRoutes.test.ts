@@ -1,0 +1,221 @@
+import { SAMPLE_SIGN_IN_CODE } from './seed';
+import { buildServer } from './server';
+import { started } from './testClient';
+
+const MEI = 'mei@example.com';
+const BOOKINGS = '/api/v1/me/bookings';
+const CUT = 'svc-lumen-cut';
+const SUITE = 'svc-lumen-suite';
+const RINA = 'st-lumen-rina';
+
+/** Tomorrow in the salon's own time (UTC+8), and an hour of it as the app sends it. */
+const tomorrow = new Date(Date.now() + (8 + 24) * 3_600_000).toISOString().slice(0, 10);
+const at = (hour: number) =>
+  new Date(`${tomorrow}T${String(hour).padStart(2, '0')}:00:00+08:00`).toISOString();
+
+describe('sample service bookings of services', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  afterAll(() => app.close());
+  afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
+
+  async function asMember(tenantSlug = 'studio-lumen') {
+    await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token',
+      payload: { email: MEI, tenantSlug },
+    });
+    const verified = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { email: MEI, tenantSlug, code: SAMPLE_SIGN_IN_CODE },
+    });
+    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const send = (method: string, url: string, payload?: unknown, tenant?: string) =>
+      call({
+        method,
+        url,
+        payload,
+        headers: tenant ? { ...headers, 'x-orvik-tenant': tenant } : headers,
+      });
+    return {
+      get: (url: string) => send('GET', url),
+      send,
+      book: (payload: object) => send('POST', BOOKINGS, { payOnline: true, ...payload }),
+    };
+  }
+
+  it('offers the salon’s services and stylists, and nothing at the café', async () => {
+    const member = await asMember();
+    const services = (await member.get('/api/v1/me/services')).json().data;
+    expect(services.map((s: { id: string }) => s.id)).toEqual([
+      CUT,
+      'svc-lumen-colour',
+      'svc-lumen-scalp',
+      SUITE,
+    ]);
+    expect(services[3]).toMatchObject({ slotMode: 'hourly_block', maxBookingUnits: 4 });
+    const stylists = (await member.get('/api/v1/me/stylists')).json().data;
+    expect(stylists.map((s: { name: string }) => s.name)).toEqual(['Rina', 'Daniel']);
+
+    const cafe = await asMember('kopi-corner');
+    expect((await cafe.get('/api/v1/me/services')).json().data).toEqual([]);
+    expect(
+      (await cafe.get(`/api/v1/me/availability?serviceId=${CUT}&date=${tomorrow}`)).statusCode,
+    ).toBe(404);
+  });
+
+  it('frees a day’s times around the hours others hold', async () => {
+    const member = await asMember();
+    const starts = async (query: string) =>
+      (await member.get(`/api/v1/me/availability?${query}&date=${tomorrow}`))
+        .json()
+        .data.map((s: { startsAt: string }) => s.startsAt);
+    const rina = await starts(`serviceId=${CUT}&staffId=${RINA}`);
+    expect(rina[0]).toBe(at(10));
+    expect(rina).not.toContain(at(13));
+    expect(rina).not.toContain(new Date(Date.parse(at(12)) + 30 * 60_000).toISOString());
+    expect(await starts(`serviceId=${CUT}`)).toContain(at(13));
+
+    const { data } = (
+      await member.get(`/api/v1/me/availability/timeline?serviceId=${SUITE}&date=${tomorrow}`)
+    ).json();
+    expect(data).toMatchObject({ unitPriceCents: 6000, unitMin: 60, maxUnits: 4 });
+    expect(data.cells).toHaveLength(9);
+    expect(data.cells[4]).toEqual({
+      startsAt: at(14),
+      endsAt: at(15),
+      freeStaffIds: [],
+    });
+  });
+
+  it('books a free time once, and lists it', async () => {
+    const member = await asMember();
+    const made = await member.book({ serviceId: CUT, staffId: RINA, startsAt: at(10) });
+    expect(made.statusCode).toBe(200);
+    const booking = made.json().data;
+    expect(booking).toMatchObject({ status: 'confirmed', startsAt: at(10), staff: { id: RINA } });
+    expect(booking.deposit).toBeUndefined();
+
+    const again = await member.book({ serviceId: CUT, staffId: RINA, startsAt: at(10) });
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toMatchObject({ code: 'SLOT_TAKEN' });
+    const upcoming = (await member.get(`${BOOKINGS}?range=upcoming&limit=50`)).json().data;
+    expect(upcoming.map((b: { id: string }) => b.id)).toContain(booking.id);
+  });
+
+  it.each([
+    [
+      'a time gone by',
+      { serviceId: CUT, startsAt: new Date(Date.now() - 60_000).toISOString() },
+      422,
+    ],
+    ['a closed hour', { serviceId: CUT, startsAt: at(22) }, 409],
+    ['more units than allowed', { serviceId: SUITE, startsAt: at(10), units: 5 }, 422],
+    ['a stranger as staff', { serviceId: CUT, staffId: 'st-nobody', startsAt: at(10) }, 422],
+    ['an unknown service', { serviceId: 'svc-none', startsAt: at(10) }, 404],
+  ])('refuses %s', async (_, payload, status) => {
+    const member = await asMember();
+    expect((await member.book(payload)).statusCode).toBe(status);
+  });
+
+  it('asks a pay-in-full service to be paid on an https bill page', async () => {
+    const member = await asMember();
+    const made = (await member.book({ serviceId: 'svc-lumen-colour', startsAt: at(10) })).json();
+    expect(made.data).toMatchObject({ status: 'pending' });
+    expect(made.data.deposit.billUrl).toMatch(/^https:\/\//);
+  });
+
+  it('books two hours of a suite, adds one, refuses the hour others hold', async () => {
+    const member = await asMember();
+    const block = (await member.book({ serviceId: SUITE, startsAt: at(11), units: 2 })).json().data;
+    expect(block).toMatchObject({ endsAt: at(13), staff: { id: 'rs-lumen-suite-a' } });
+    const extend = (units: number) =>
+      member.send('POST', `${BOOKINGS}/${block.id}/extend`, { units }, 'studio-lumen');
+    expect((await extend(1)).json().data).toMatchObject({ endsAt: at(14) });
+    const taken = await extend(1);
+    expect(taken.statusCode).toBe(409);
+    expect(taken.json()).toMatchObject({ code: 'EXTEND_TAKEN' });
+    expect((await member.get(`${BOOKINGS}/${block.id}`)).json().data.addTime).toEqual({
+      unitMin: 60,
+      unitPriceCents: 6000,
+      maxUnits: 1,
+    });
+  });
+
+  it('moves and cancels a booking, and shows it on its page', async () => {
+    const member = await asMember();
+    const { id } = (await member.book({ serviceId: CUT, staffId: RINA, startsAt: at(10) })).json()
+      .data;
+    const detail = (await member.get(`${BOOKINGS}/${id}`)).json().data;
+    expect(detail).toMatchObject({
+      canCancel: true,
+      bookedPriceCents: 8500,
+      staff: { name: 'Rina', color: '#8a3ffc' },
+      location: { address: expect.stringContaining('Bangsar') },
+      cancellationPolicy: { hoursBefore: 24, feeCents: 2000 },
+    });
+
+    const held = await member.send('PATCH', `${BOOKINGS}/${id}`, { startsAt: at(13) });
+    expect(held.statusCode).toBe(409);
+    const moved = await member.send(
+      'PATCH',
+      `${BOOKINGS}/${id}`,
+      { startsAt: at(11) },
+      'studio-lumen',
+    );
+    expect(moved.json().data).toMatchObject({ startsAt: at(11), endsAt: at(12) });
+
+    const cancelled = await member.send('DELETE', `${BOOKINGS}/${id}`);
+    expect(cancelled.json().data).toMatchObject({ status: 'cancelled', canCancel: false });
+    expect((await member.send('DELETE', `${BOOKINGS}/${id}`)).statusCode).toBe(409);
+  });
+
+  it('refuses a change that names another business', async () => {
+    const member = await asMember();
+    const reply = await member.send(
+      'POST',
+      BOOKINGS,
+      { serviceId: CUT, startsAt: at(10) },
+      'iron-haven',
+    );
+    expect(reply.json()).toMatchObject({ code: 'TENANT_MISMATCH' });
+    expect((await member.get(`${BOOKINGS}?range=upcoming&limit=50`)).json().data).toHaveLength(1);
+  });
+
+  it('rates a finished visit once', async () => {
+    const member = await asMember();
+    const review = (rating: unknown) =>
+      member.send('POST', `${BOOKINGS}/bk-lumen-colour/review`, { rating, comment: 'Lovely' });
+    expect((await member.get(`${BOOKINGS}/bk-lumen-colour`)).json().data).toMatchObject({
+      canReview: true,
+      canCancel: false,
+      review: null,
+    });
+    expect((await review(6)).statusCode).toBe(422);
+    expect((await review(4)).json().data).toMatchObject({ sitesAskFrom: 4 });
+    expect((await review(5)).statusCode).toBe(409);
+    expect((await member.get(`${BOOKINGS}/bk-lumen-colour`)).json().data).toMatchObject({
+      canReview: false,
+      review: { rating: 4, comment: 'Lovely' },
+    });
+    expect(
+      (await member.send('POST', `${BOOKINGS}/bk-lumen-cut/review`, { rating: 4 })).statusCode,
+    ).toBe(409);
+  });
+
+  it('shows a held class by its booking id and cancels the seat by it', async () => {
+    const member = await asMember('iron-haven');
+    const id = 'bk-cls-iron-yoga-today';
+    expect((await member.get(`${BOOKINGS}/${id}`)).json().data).toMatchObject({
+      canCancel: false,
+      service: { name: 'Power Yoga' },
+      sessionClause: 'returnedInTime',
+    });
+    expect((await member.send('POST', `/api/v1/me/classes/${id}/cancel`)).statusCode).toBe(200);
+    expect((await member.get(`${BOOKINGS}/${id}`)).statusCode).toBe(404);
+  });
+});

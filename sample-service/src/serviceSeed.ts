@@ -1,0 +1,117 @@
+/** A person or a room a service is booked with. */
+export interface SeedStaff {
+  readonly id: string;
+  readonly name: string;
+  readonly isResource?: boolean;
+  /** The colour the business marks this person's bookings with. */
+  readonly color?: string;
+  readonly role?: string;
+  readonly bio?: string;
+  readonly specialties?: readonly string[];
+}
+
+/** A bookable service (not a class) of a sample business. */
+export interface SeedService {
+  readonly id: string;
+  readonly name: string;
+  readonly description?: string;
+  readonly durationMin: number;
+  readonly priceCents: number;
+  readonly staff: readonly SeedStaff[];
+  readonly featured?: boolean;
+  readonly depositCents?: number;
+  readonly payInFull?: boolean;
+  readonly cancellation?: { readonly hoursBefore: number; readonly feeCents: number };
+  readonly maxBookingUnits?: number;
+  /** Booked by the hour on a day's timeline. */
+  readonly hourly?: boolean;
+}
+
+/** Where a business takes bookings, and the hours others already hold every day. */
+export interface SeedServiceDesk {
+  readonly locationName: string;
+  readonly locationAddress: string;
+  /** Opening and closing hour in the business's own time. */
+  readonly opensAt: number;
+  readonly closesAt: number;
+  /** The business's offset from UTC, in hours. */
+  readonly utcOffsetHours: number;
+  readonly services: readonly SeedService[];
+  /** Hours (business time) each staff member or room is booked by others, every day. */
+  readonly heldByOthers: Readonly<Record<string, readonly number[]>>;
+}
+
+const RINA: SeedStaff = {
+  id: 'st-lumen-rina',
+  name: 'Rina',
+  color: '#8a3ffc',
+  role: 'Senior stylist',
+  bio: 'Twelve years of cuts and colour.',
+  specialties: ['Colour', 'Bobs'],
+};
+const DANIEL: SeedStaff = {
+  id: 'st-lumen-daniel',
+  name: 'Daniel',
+  color: '#1192e8',
+  role: 'Stylist',
+  specialties: ['Scalp care', 'Fades'],
+};
+const SUITE_A: SeedStaff = { id: 'rs-lumen-suite-a', name: 'Suite A', isResource: true };
+const SUITE_B: SeedStaff = { id: 'rs-lumen-suite-b', name: 'Suite B', isResource: true };
+
+/** What the sample salon offers; the other sample businesses book no services here. */
+export const lumenDesk: SeedServiceDesk = {
+  locationName: 'Studio Lumen, Bangsar',
+  locationAddress: '12 Jalan Telawi 3, Bangsar, 59100 Kuala Lumpur',
+  opensAt: 10,
+  closesAt: 19,
+  utcOffsetHours: 8,
+  services: [
+    {
+      id: 'svc-lumen-cut',
+      name: 'Cut & blow-dry',
+      description: 'A consultation, wash, cut and finish.',
+      durationMin: 60,
+      priceCents: 8500,
+      staff: [RINA, DANIEL],
+      featured: true,
+      cancellation: { hoursBefore: 24, feeCents: 2000 },
+    },
+    {
+      id: 'svc-lumen-colour',
+      name: 'Colour refresh',
+      description: 'Roots and gloss, paid in full when booked.',
+      durationMin: 120,
+      priceCents: 18000,
+      staff: [RINA],
+      payInFull: true,
+      cancellation: { hoursBefore: 48, feeCents: 5000 },
+    },
+    {
+      id: 'svc-lumen-scalp',
+      name: 'Scalp treatment',
+      durationMin: 30,
+      priceCents: 4500,
+      staff: [DANIEL],
+      maxBookingUnits: 3,
+    },
+    {
+      id: 'svc-lumen-suite',
+      name: 'Private styling suite',
+      description: 'A suite of your own, by the hour.',
+      durationMin: 60,
+      priceCents: 6000,
+      staff: [SUITE_A, SUITE_B],
+      maxBookingUnits: 4,
+      hourly: true,
+    },
+  ],
+  heldByOthers: {
+    [RINA.id]: [13],
+    [DANIEL.id]: [15],
+    [SUITE_A.id]: [14],
+    [SUITE_B.id]: [14, 17],
+  },
+};
+
+export const SAMPLE_BILL_HOST = 'https://pay.orvik.example';

@@ -95,7 +95,7 @@ export function TimeStep(props: TimeStepProps) {
     >
       <View style={styles.summary} testID="booking-service-summary">
         <View style={styles.grow}>
-          <Label text="Booking" />
+          <Label text={l10n.t('Booking', '预约')} />
           <Text style={LiquidType.section}>{service.name}</Text>
           <Text style={LiquidType.callout({ color: palette.inkMuted })}>
             {l10n.t(
@@ -132,7 +132,7 @@ export function TimeStep(props: TimeStepProps) {
         <StylistPicker staffId={props.staffId} onStaff={props.onStaff} />
       ) : choice === 'staff' ? (
         <StaffStrip
-          label="With"
+          label={l10n.t('With', '服务人员')}
           options={service.staff.map((m) => ({ id: m.id, name: m.name, photoUrl: null }))}
           withAvatars={false}
           staffId={props.staffId}
@@ -183,6 +183,7 @@ function StylistPicker({
   onStaff: (staffId: string | null) => void;
 }) {
   const { queryClient } = useAppServices();
+  const l10n = useL10n();
   const section = useSection(useSalonStylists(null));
   return (
     <AsyncSection
@@ -193,7 +194,7 @@ function StylistPicker({
       }
       builder={(list) => (
         <StaffStrip
-          label="Stylist"
+          label={l10n.t('Stylist', '发型师')}
           options={list.map((s) => ({ id: s.id, name: s.name, photoUrl: s.photoUrl }))}
           withAvatars
           staffId={staffId}

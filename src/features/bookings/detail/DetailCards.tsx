@@ -62,6 +62,7 @@ function Countdown({ startsAt, now }: { startsAt: DateTime; now: DateTime }) {
 }
 
 export function HeaderCard({ detail, now }: { detail: BookingDetail; now: DateTime }) {
+  const l10n = useL10n();
   const palette = useOrvikPalette();
   useClockFormat();
   const start = toLocal(detail.startsAt);
@@ -70,7 +71,7 @@ export function HeaderCard({ detail, now }: { detail: BookingDetail; now: DateTi
     <LiquidCard padding={20}>
       <View style={styles.column}>
         <View style={styles.between}>
-          <DetailEyebrow text="Booking" />
+          <DetailEyebrow text={l10n.t('Booking', '预约')} />
           <StatusPill status={detail.status} />
         </View>
         <Text accessibilityRole="header" style={LiquidType.title}>
@@ -99,7 +100,7 @@ export function PaidFromCard({ cents }: { cents: number | null }) {
           <CreditCard color={argbToColor(0xffffffff)} size={20} />
         </View>
         <View style={styles.grow}>
-          <DetailEyebrow text="Paid from" />
+          <DetailEyebrow text={l10n.t('Paid from', '付款方式')} />
           <Text style={LiquidType.headline()}>{title}</Text>
           <Text style={LiquidType.footnote({ color: palette.inkMuted })}>{line}</Text>
         </View>
@@ -144,13 +145,14 @@ export function AddressCard({
 }
 
 export function CoachCard({ name, color }: { name: string; color: string | null }) {
+  const l10n = useL10n();
   const dot = argbToColor(parseHexColor(color) ?? ACCENT);
   return (
     <LiquidCard padding={18}>
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: dot }]} testID="booking-staff-dot" />
         <View style={styles.grow}>
-          <DetailEyebrow text="With" />
+          <DetailEyebrow text={l10n.t('With', '服务人员')} />
           <Text style={LiquidType.headline()}>{name}</Text>
         </View>
       </View>
@@ -159,11 +161,12 @@ export function CoachCard({ name, color }: { name: string; color: string | null 
 }
 
 export function PolicyCard({ text }: { text: string }) {
+  const l10n = useL10n();
   const palette = useOrvikPalette();
   return (
     <LiquidCard padding={18}>
       <View style={styles.column}>
-        <DetailEyebrow text="Cancellation policy" />
+        <DetailEyebrow text={l10n.t('Cancellation policy', '取消政策')} />
         <Text style={LiquidType.callout({ color: palette.inkSoft })}>{text}</Text>
       </View>
     </LiquidCard>

@@ -44,7 +44,6 @@ export function BookingDayStrip({
           <Pressable
             key={day.epochMs}
             accessibilityRole="button"
-            accessibilityLabel={`${weekday} ${date} ${month}`}
             accessibilityState={{ selected: on }}
             onPress={() => onPick(day)}
             style={[

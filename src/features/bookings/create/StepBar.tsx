@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { useL10n } from '@/l10n/L10nProvider';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import type { BookStep } from './bookCreate';
@@ -10,10 +11,12 @@ const SEGMENTS = [0, 1, 2] as const;
 /** Three segments, filled up to the step the booking is at. */
 export function StepBar({ step }: { step: BookStep }) {
   const palette = useOrvikPalette();
+  const l10n = useL10n();
   return (
     <View
       style={styles.row}
       accessibilityRole="progressbar"
+      accessibilityLabel={l10n.t(`Step ${step} of 3`, `第 ${step} 步，共 3 步`)}
       accessibilityValue={{ min: 0, max: 3, now: step }}
       testID="booking-steps"
     >

@@ -129,7 +129,6 @@ export function AddressCard({
       shadows
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${address}`}
       testID="booking-address"
     >
       <View style={styles.row}>

@@ -34,9 +34,6 @@ export function BookingRow({ booking }: { booking: BookingSummary }) {
       padding={14}
       onPress={() => router.push(bookingLocation(booking.id) as never)}
       accessibilityRole="button"
-      accessibilityLabel={[booking.title, `${date} ${time}`, booking.locationName, status.text]
-        .filter(Boolean)
-        .join(', ')}
       testID={`booking-row-${booking.id}`}
     >
       <View style={styles.row}>

@@ -10,6 +10,7 @@ import {
   paidFromTexts,
   parseHexColor,
 } from './bookingDetailRules';
+import { addTimeChips, addTimeLabel } from './AddTimeCard';
 
 const en = new AppLocalizationsEn();
 const zh = new AppLocalizationsZh();
@@ -170,5 +171,25 @@ describe('detailSections', () => {
     ],
   ])('%s', (_, extra, sections) => {
     expect(detailSections(detail(extra), now)).toEqual(sections);
+  });
+});
+
+describe('addTimeChips', () => {
+  const offer = (unitMin: number, maxUnits: number) => ({
+    unitMin,
+    unitPriceCents: 3000,
+    maxUnits,
+  });
+  it.each<[string, ReturnType<typeof offer>, typeof en, readonly string[]]>([
+    ['a single unit, no chips', offer(60, 1), en, []],
+    ['hours', offer(60, 3), en, ['1 h', '2 h', '3 h']],
+    ['half hours past the hour', offer(30, 3), en, ['30 min', '1 h', '1 h 30 min']],
+    ['half hours, in Chinese', offer(30, 2), zh, ['30 分钟', '1 小时']],
+  ])('%s', (_, given, l10n, chips) => {
+    expect(addTimeChips(l10n, given)).toEqual(chips);
+  });
+
+  it('prices the units chosen, in MYR', () => {
+    expect(addTimeLabel(en, offer(30, 3), 3)).toBe('Add 1 h 30 min · RM 90');
   });
 });

@@ -1,6 +1,10 @@
 import { BookingDetail } from '@/api/models/bookingDetail';
 import { fromEpochMs, parseDateTimeStrict } from '@/api/models/dateTime';
-import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations';
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsZh,
+} from '@/l10n/AppLocalizations';
 
 import {
   calendarLink,
@@ -180,7 +184,7 @@ describe('addTimeChips', () => {
     unitPriceCents: 3000,
     maxUnits,
   });
-  it.each<[string, ReturnType<typeof offer>, typeof en, readonly string[]]>([
+  it.each<[string, ReturnType<typeof offer>, AppLocalizations, readonly string[]]>([
     ['a single unit, no chips', offer(60, 1), en, []],
     ['hours', offer(60, 3), en, ['1 h', '2 h', '3 h']],
     ['half hours past the hour', offer(30, 3), en, ['30 min', '1 h', '1 h 30 min']],

@@ -52,7 +52,6 @@ export function HourlyTimeline({
           <Pressable
             key={cell.startsAt.epochMs}
             accessibilityRole="button"
-            accessibilityLabel={free ? range : `${range}, ${booked}`}
             accessibilityState={{ disabled: !free, selected }}
             disabled={!free}
             onPress={free ? () => onTap(index) : undefined}

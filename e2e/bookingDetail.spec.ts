@@ -1,0 +1,75 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import type { SampleControl } from './harness';
+
+const BOOKINGS = '/api/v1/me/bookings';
+const SALON = 'studio-lumen';
+
+test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+
+const toast = (page: Page) => page.getByTestId('floating-message');
+
+/** Two hours of a styling suite tomorrow morning, booked straight at the service. */
+async function bookSuite(request: APIRequestContext, sample: SampleControl): Promise<string> {
+  const day = new Date(Date.now() + 32 * 3_600_000).toISOString().slice(0, 10);
+  const reply = await request.post(BOOKINGS, {
+    headers: { authorization: `Bearer ${await sample.sessionToken(SALON)}` },
+    data: { serviceId: 'svc-lumen-suite', startsAt: `${day}T10:00:00+08:00`, units: 2 },
+  });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).data.id;
+}
+
+async function tenantOf(sample: SampleControl, method: string, path: string) {
+  const [change] = (await sample.requests()).filter(
+    (r) => r.method === method && r.url.split('?')[0] === path,
+  );
+  return change?.headers['x-orvik-tenant'];
+}
+
+let suite: string;
+
+test.beforeEach(async ({ page, signIn, request, sample }) => {
+  suite = await bookSuite(request, sample);
+  await signIn({ tenantSlug: SALON, path: `/bookings/${suite}` });
+  await expect(page.getByTestId('booking-section-header')).toContainText('Private styling suite');
+});
+
+test('adding an hour names the business', async ({ page, sample }) => {
+  await page.getByTestId('add-time-1').click();
+  await page.getByTestId('add-time-button').click();
+  await expect(toast(page)).toContainText('Time added');
+  expect(await tenantOf(sample, 'POST', `${BOOKINGS}/${suite}/extend`)).toBe(SALON);
+});
+
+test('rescheduling to another free time names the business', async ({ page, sample }) => {
+  await page.getByTestId('booking-reschedule').click();
+  await expect(page.getByTestId('reschedule-sheet')).toBeVisible();
+  const days = page.getByTestId('reschedule-sheet').getByRole('button');
+  await days.nth(2).click();
+  await page.getByTestId('reschedule-time-15:00').click();
+  await expect(toast(page)).toContainText('Rescheduled to ');
+  expect(await tenantOf(sample, 'PATCH', `${BOOKINGS}/${suite}`)).toBe(SALON);
+});
+
+test('cancelling asks first, names the business and leaves the page', async ({ page, sample }) => {
+  await page.getByTestId('booking-cancel').click();
+  await page
+    .getByRole('dialog', { name: 'Cancel this booking?' })
+    .getByRole('button', { name: 'Cancel booking' })
+    .click();
+  await expect(page.getByTestId('booking-detail')).toBeHidden();
+  expect(await tenantOf(sample, 'DELETE', `${BOOKINGS}/${suite}`)).toBe(SALON);
+});
+
+test('a finished visit opened with rate=4 shows four stars, and a review thanks', async ({
+  page,
+}) => {
+  await page.goto('/bookings/bk-lumen-colour?rate=4');
+  await expect(page.getByTestId('visit-review-card')).toBeVisible();
+  await expect(page.getByTestId('review-star-4')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('review-star-5')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('visit-review-submit').click();
+  await expect(page.getByTestId('visit-review-thanks')).toBeVisible();
+});

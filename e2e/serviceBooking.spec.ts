@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import type { SampleControl } from './harness';
+
+const BOOKINGS = '/api/v1/me/bookings';
+const CUT = 'svc-lumen-cut';
+const SALON = 'studio-lumen';
+
+// The phone keeps the salon's time, so the hours on screen are the salon's hours.
+test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
+
+const DAY_MS = 24 * 3_600_000;
+/** Tomorrow in the salon's time (UTC+8): its day of the month, and one of its hours as sent. */
+const tomorrow = () => new Date(Date.now() + 8 * 3_600_000 + DAY_MS).toISOString().slice(0, 10);
+const tomorrowAt = (hour: number) =>
+  new Date(`${tomorrow()}T${String(hour).padStart(2, '0')}:00:00+08:00`).toISOString();
+const pickTomorrow = (page: Page) =>
+  page.getByTestId(`booking-day-${Number(tomorrow().slice(8))}`).click();
+const toast = (page: Page) => page.getByTestId('floating-message');
+
+async function sent(sample: SampleControl, method: string, path: string) {
+  return (await sample.requests()).filter(
+    (r) => r.method === method && r.url.split('?')[0] === path,
+  );
+}
+
+/** The salon's set-up as a business that starts booking with one service already chosen. */
+async function startWithTheCut(page: Page) {
+  await page.route('**/api/v1/me/store', (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fallback()
+      : route.fulfill({
+          headers: { 'access-control-allow-origin': '*' },
+          json: {
+            data: { book: { servicesFirst: true, service: { id: CUT, name: 'Cut & blow-dry' } } },
+          },
+        }),
+  );
+}
+
+test.beforeEach(async ({ page, signIn }) => {
+  await signIn({ tenantSlug: SALON, path: '/bookings' });
+  await expect(page.getByTestId('bookings-book')).toBeVisible();
+});
+
+test('a service pushed over the list opens on its times, books, and closes back to the list', async ({
+  page,
+  sample,
+}) => {
+  await startWithTheCut(page);
+  await page.reload();
+  await page.getByRole('button', { name: 'Book Cut & blow-dry' }).click();
+  await expect(page.getByTestId('booking-service-summary')).toContainText('Cut & blow-dry');
+  await pickTomorrow(page);
+  await page.getByTestId('booking-staff-st-lumen-rina').click();
+  await page.getByTestId('booking-time-10:00').click();
+  await expect(page.getByTestId('booking-cancellation')).toBeVisible();
+  await page.getByTestId('booking-confirm').click();
+
+  await expect(toast(page)).toContainText('Booking confirmed for ');
+  await expect(page).toHaveURL(/\/bookings$/);
+  const [created] = await sent(sample, 'POST', BOOKINGS);
+  expect(created.body).toEqual({
+    serviceId: CUT,
+    staffId: 'st-lumen-rina',
+    startsAt: tomorrowAt(10),
+    payOnline: true,
+  });
+  expect(created.headers['x-orvik-tenant']).toBe(SALON);
+  await expect(page.getByTestId('booking-row-bk-new-1')).toContainText('10:00');
+});
+
+test('a slot taken meanwhile keeps the card with the notice', async ({ page, sample }) => {
+  await page.goto(`/bookings/new?serviceId=${CUT}`);
+  await pickTomorrow(page);
+  await page.getByTestId('booking-time-11:00').click();
+  await expect(page.getByTestId('booking-confirmation')).toBeVisible();
+  await sample.planFault({ path: BOOKINGS, status: 409, code: 'SLOT_TAKEN' });
+  await page.getByTestId('booking-confirm').click();
+  await expect(page.getByTestId('booking-error')).toHaveText(
+    'That slot was just taken. Pick another time.',
+  );
+  await expect(page.getByTestId('booking-confirmation')).toBeVisible();
+});
+
+test('a service paid in full opens the payment page', async ({ page, context }) => {
+  await context.route('https://pay.orvik.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
+  );
+  await page.goto('/bookings/new?serviceId=svc-lumen-colour');
+  await pickTomorrow(page);
+  await page.getByTestId('booking-time-10:00').click();
+  const paying = context.waitForEvent('page');
+  await page.getByTestId('booking-confirm').click();
+  const payment = await paying;
+  await expect.poll(() => payment.url()).toBe('https://pay.orvik.example/bills/bk-new-1');
+});
+
+test('the salon’s /book books and returns to the business page', async ({ page }) => {
+  await page.goto('/book');
+  await expect(page.getByTestId('back-to-business')).toBeVisible();
+  await page.getByTestId(`service-${CUT}`).click();
+  await pickTomorrow(page);
+  await page.getByTestId('booking-time-12:00').click();
+  await page.getByTestId('booking-confirm').click();
+  await expect(toast(page)).toContainText('Booking confirmed for ');
+  await expect(page).toHaveURL(/\/business/);
+});
+
+test('on an hourly service 10:00 then 12:00 books three hours', async ({ page, sample }) => {
+  await page.goto('/bookings/new?serviceId=svc-lumen-suite');
+  await pickTomorrow(page);
+  await page.getByTestId('hour-0').click();
+  await page.getByTestId('hour-2').click();
+  await expect(page.getByTestId('hourly-pick-bar')).toContainText('3');
+  await page.getByTestId('hourly-confirm').click();
+  await page.getByTestId('hourly-summary-book').click();
+  await expect(toast(page)).toContainText('Booking confirmed for ');
+  const [created] = await sent(sample, 'POST', BOOKINGS);
+  expect(created.body).toMatchObject({
+    serviceId: 'svc-lumen-suite',
+    startsAt: tomorrowAt(10),
+    units: 3,
+  });
+  expect(created.headers['x-orvik-tenant']).toBe(SALON);
+});

@@ -6,6 +6,7 @@ import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf } from '@/theme/shadows';
+import { useL10n } from '@/l10n/L10nProvider';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 const DAYS = 14;
@@ -33,13 +34,14 @@ export function BookingDayStrip({
   onPick: (day: DateTime) => void;
 }) {
   const palette = useOrvikPalette();
+  const l10n = useL10n();
   return (
     <UnifiedScrollView horizontal contentContainerStyle={styles.row}>
       {bookingStripDays().map((day) => {
         const on = sameDate(day, selected);
-        const weekday = formatDatePattern(day, 'EEE').toUpperCase();
+        const weekday = formatDatePattern(day, 'EEE', l10n.localeName).toUpperCase();
         const date = formatDatePattern(day, 'd');
-        const month = formatDatePattern(day, 'MMM').toUpperCase();
+        const month = formatDatePattern(day, 'MMM', l10n.localeName).toUpperCase();
         return (
           <Pressable
             key={day.epochMs}

@@ -66,7 +66,9 @@ export function HeaderCard({ detail, now }: { detail: BookingDetail; now: DateTi
   const palette = useOrvikPalette();
   useClockFormat();
   const start = toLocal(detail.startsAt);
-  const range = `${formatTime(start, LegacyClock.h24)} to ${formatTime(toLocal(detail.endsAt), LegacyClock.h24)}`;
+  const from = formatTime(start, LegacyClock.h24);
+  const to = formatTime(toLocal(detail.endsAt), LegacyClock.h24);
+  const range = l10n.t(`${from} to ${to}`, `${from} 至 ${to}`);
   return (
     <LiquidCard padding={20}>
       <View style={styles.column}>
@@ -78,7 +80,7 @@ export function HeaderCard({ detail, now }: { detail: BookingDetail; now: DateTi
           {detail.title}
         </Text>
         <Text style={LiquidType.callout({ color: palette.inkMuted })}>
-          {formatDatePattern(start, 'EEEE, d MMMM')}
+          {formatDatePattern(start, 'EEEE, d MMMM', l10n.localeName)}
         </Text>
         <View style={styles.between}>
           <Text style={jakarta(800, 22, { color: palette.ink, tabular: true })}>{range}</Text>

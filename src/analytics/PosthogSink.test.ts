@@ -99,8 +99,7 @@ describe('the analytics adapter over the service client', () => {
     const sent: { url: string; body: unknown }[] = [];
     const transport: AnalyticsTransport = async (url, init) => {
       const raw = init.body;
-      const text =
-        raw instanceof Uint8Array ? gunzipSync(raw).toString('utf8') : String(raw ?? '');
+      const text = raw instanceof Uint8Array ? gunzipSync(raw).toString('utf8') : String(raw ?? '');
       sent.push({ url, body: text ? JSON.parse(text) : null });
       return { status: 200, text: async () => '{}', json: async () => ({}) };
     };

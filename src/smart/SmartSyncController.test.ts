@@ -77,9 +77,7 @@ async function settle() {
   for (let i = 0; i < 40; i += 1) await Promise.resolve();
 }
 
-function setup(
-  options: { stored?: Record<string, string>; state?: Partial<SmartState> } = {},
-) {
+function setup(options: { stored?: Record<string, string>; state?: Partial<SmartState> } = {}) {
   const { storage, values } = memorySmartStorage(options.stored);
   const smartStore = createStore<SmartState>()(() => ({ ...initialSmartState, ...options.state }));
   const smart = {

@@ -103,7 +103,13 @@ export function createSmartSyncController(deps: SmartSyncDeps): SmartSyncControl
       if (answer.memory) smart.mergeRemote(answer.memory, key);
     } else if (answer.available) {
       // No copy and none made: the member counts as never having chosen.
-      await save({ ...now, choice: null, available: true, remoteCopy: false, pendingCreate: false });
+      await save({
+        ...now,
+        choice: null,
+        available: true,
+        remoteCopy: false,
+        pendingCreate: false,
+      });
     } else {
       await save({ ...now, available: false });
     }

@@ -1,0 +1,139 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { rectangleFinder, type KeyedRectangle } from '@/platform/tapTargets';
+import { memorySmartStorage } from '@/smart/testing/memorySmartStorage';
+
+import {
+  ANALYTICS_SHARE_KEY,
+  createAnalyticsController,
+  type AnalyticsSink,
+  type TapProperties,
+} from './AnalyticsController';
+import { AnalyticsScope } from './AnalyticsScope';
+
+// The 750 × 1334 window jest renders in: a feed, a place card with a title, and a text field.
+const RECTANGLES: KeyedRectangle[] = [
+  { key: 'home-feed', x: 0, y: 0, width: 390, height: 844 },
+  { key: 'place-card-kopi-corner', x: 0, y: 100, width: 390, height: 200 },
+  { key: 'card-title', x: 20, y: 120, width: 100, height: 20 },
+  { key: 'search-input', x: 0, y: 600, width: 390, height: 44, textField: true },
+];
+
+async function settle() {
+  for (let i = 0; i < 40; i += 1) await Promise.resolve();
+}
+
+function setup({ sharing = true, location = '/home' } = {}) {
+  const screens: string[] = [];
+  const taps: TapProperties[] = [];
+  const sink: AnalyticsSink = {
+    start: async () => undefined,
+    stop: async () => undefined,
+    screen: async (name, store) => void screens.push(store ? `${name} ${store}` : name),
+    tap: async (properties) => void taps.push(properties),
+  };
+  const { storage } = memorySmartStorage({ [ANALYTICS_SHARE_KEY]: sharing ? '1' : '0' });
+  const controller = createAnalyticsController({ sink, storage });
+  const hitAt = jest.fn(rectangleFinder(() => RECTANGLES).hitAt);
+  let now = 10_000;
+  const ui = (at: string) => (
+    <AnalyticsScope controller={controller} location={at} finder={{ hitAt }} clock={() => now}>
+      <Text>Page</Text>
+    </AnalyticsScope>
+  );
+  const view = render(ui(location));
+  const pointer = (type: 'pointerDown' | 'pointerUp', x: number, y: number, pointerId = 1) =>
+    fireEvent(screen.getByText('Page'), type, {
+      nativeEvent: { pointerId, clientX: x, clientY: y },
+    });
+  return {
+    controller,
+    screens,
+    taps,
+    hitAt,
+    navigate: (at: string) => view.rerender(ui(at)),
+    advance: (ms: number) => {
+      now += ms;
+    },
+    pointer,
+    async tapAt(x: number, y: number) {
+      pointer('pointerDown', x, y);
+      pointer('pointerUp', x, y);
+      await settle();
+    },
+  };
+}
+
+describe('AnalyticsScope screens', () => {
+  it('reports each new location by its pattern, once, with the store of a business', async () => {
+    const app = setup({ location: '/home?store=kopi-corner' });
+    await settle();
+    app.navigate('/home');
+    app.navigate('/business/kopi-corner');
+    app.navigate('/bookings/b-1?from=push');
+    await settle();
+    expect(app.screens).toEqual(['/home', '/business/:slug kopi-corner', '/bookings/:id']);
+  });
+});
+
+describe('AnalyticsScope taps', () => {
+  it('reports the innermost allowed key under the finger, its store and the position', async () => {
+    const app = setup();
+    await settle();
+    await app.tapAt(39, 130);
+    expect(app.taps).toEqual([
+      {
+        screen: '/home',
+        screen_w: 750,
+        screen_h: 1330,
+        platform: 'ios',
+        x_pct: 5,
+        y_pct: 10,
+        key: 'place-card-*',
+        store: 'kopi-corner',
+      },
+    ]);
+  });
+
+  it('reports a tap in a text field without key or position', async () => {
+    const app = setup();
+    await settle();
+    await app.tapAt(100, 620);
+    expect(app.taps).toEqual([
+      { screen: '/home', screen_w: 750, screen_h: 1330, platform: 'ios', target: 'text_field' },
+    ]);
+  });
+
+  it('ignores a press that moved 19 points or lasted 501 ms', async () => {
+    const app = setup();
+    await settle();
+    app.pointer('pointerDown', 50, 400);
+    app.pointer('pointerUp', 69, 400);
+    app.pointer('pointerDown', 50, 400);
+    app.advance(501);
+    app.pointer('pointerUp', 50, 400);
+    await settle();
+    expect(app.taps).toEqual([]);
+  });
+
+  it('tracks at most four fingers, and a press seen twice once', async () => {
+    const app = setup();
+    await settle();
+    for (const id of [1, 2, 3, 4, 5]) app.pointer('pointerDown', 50, 400, id);
+    app.pointer('pointerDown', 50, 400, 1);
+    for (const id of [1, 2, 3, 4, 5]) app.pointer('pointerUp', 50, 400, id);
+    app.pointer('pointerUp', 50, 400, 1);
+    await settle();
+    expect(app.taps).toHaveLength(4);
+    expect(app.hitAt).toHaveBeenCalledTimes(4);
+  });
+
+  it('with sharing off makes no hit test and reports nothing', async () => {
+    const app = setup({ sharing: false });
+    await settle();
+    await app.tapAt(39, 130);
+    expect(app.hitAt).not.toHaveBeenCalled();
+    expect(app.taps).toEqual([]);
+  });
+});

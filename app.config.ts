@@ -124,7 +124,7 @@ const config: ExpoConfig = {
   extra: {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:8787',
     analyticsKey: env.EXPO_PUBLIC_ANALYTICS_KEY ?? '',
-    analyticsHost: env.EXPO_PUBLIC_ANALYTICS_HOST ?? 'https://eu.i.posthog.com',
+    analyticsHost: env.EXPO_PUBLIC_ANALYTICS_HOST ?? '',
   },
 };
 

@@ -19,6 +19,7 @@ const services = createCoreServices(
     preferences,
     messaging: messagingClient,
     deviceLanguage: deviceLanguageCode,
+    analytics: { key: settings.analyticsKey, host: settings.analyticsHost },
   },
   loadApiServices,
 );

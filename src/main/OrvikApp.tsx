@@ -4,7 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { AnalyticsScope, TapArea } from '@/analytics/AnalyticsScope';
 import { LiveDataRefresher } from '@/features/live-refresh/LiveDataRefresher';
+import { analyticsControllerOf } from '@/features/providers/analyticsProviders';
 import { AppServicesProvider } from '@/features/providers/AppServicesContext';
 import type { CoreServices } from '@/features/providers/appServices';
 import { resolveLanguage } from '@/l10n/AppLocalizations';
@@ -33,7 +35,10 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
 
-/** The root: app-wide providers, the routed pages, and the one toast and overlay host. */
+/**
+ * The root: app-wide providers, the routed pages, and the one toast and overlay host, all
+ * inside the analytics scope.
+ */
 export function OrvikApp({ services, deviceLanguage }: Props) {
   const firstPage = firstPageCode(usePathname(), services);
   if (firstPage) use(firstPage);
@@ -41,29 +46,32 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
   useRootWiring(services);
   // Loads the app's typeface; on the web the page declares it and fetches the start page's faces.
   useAppFonts();
+  const location = usePathname();
   return (
     <GestureRoot>
-      <AppServicesProvider services={services}>
-        <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
-          <AppThemeProvider theme={lightTheme}>
-            <ThemeProvider value={navigationTheme}>
-              <StatusBar style={lightTheme.statusBarStyle} />
-              <LiveDataRefresher>
-                {/* The pages are the app's main content; toasts and dialogs speak for themselves. */}
-                <View role="main" style={{ flex: 1 }}>
-                  <Stack
-                    screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
-                    screenLayout={BackdropScreenLayout}
-                  />
-                </View>
-              </LiveDataRefresher>
-              <RedirectGuard authController={services.authController} />
-              <ToastHost />
-              <OverlayHost />
-            </ThemeProvider>
-          </AppThemeProvider>
-        </L10nProvider>
-      </AppServicesProvider>
+      <AnalyticsScope controller={analyticsControllerOf(services)} location={location}>
+        <AppServicesProvider services={services}>
+          <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
+            <AppThemeProvider theme={lightTheme}>
+              <ThemeProvider value={navigationTheme}>
+                <StatusBar style={lightTheme.statusBarStyle} />
+                <LiveDataRefresher>
+                  {/* The pages are the app's main content; toasts and dialogs speak for themselves. */}
+                  <View role="main" style={{ flex: 1 }}>
+                    <Stack
+                      screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
+                      screenLayout={BackdropScreenLayout}
+                    />
+                  </View>
+                </LiveDataRefresher>
+                <RedirectGuard authController={services.authController} />
+                <ToastHost />
+                <OverlayHost frame={TapArea} />
+              </ThemeProvider>
+            </AppThemeProvider>
+          </L10nProvider>
+        </AppServicesProvider>
+      </AnalyticsScope>
     </GestureRoot>
   );
 }

@@ -21,6 +21,6 @@ export function readSettings(
   return {
     apiBaseUrl: checkedBaseUrl(extra.apiBaseUrl ?? 'http://localhost:8787'),
     analyticsKey: extra.analyticsKey ?? '',
-    analyticsHost: extra.analyticsHost ?? 'https://eu.i.posthog.com',
+    analyticsHost: extra.analyticsHost ?? '',
   };
 }

@@ -3,18 +3,22 @@ import { useEffect } from 'react';
 
 import { isSignedIn } from '@/auth/AuthController';
 import type { CoreServices } from '@/features/providers/appServices';
+import { analyticsControllerOf } from '@/features/providers/analyticsProviders';
 import { smartControllerOf } from '@/features/providers/smartProviders';
+import { smartSyncControllerOf } from '@/features/providers/smartSyncProvider';
 import { applyTimeFormat } from '@/shared/format/clockFormat';
 
 /**
  * Hands the router to the notification router, opens a pending tapped route once the session is
  * known, forgets the last business's clock setting when nobody is signed in, and starts the
- * usage memory, which lives as long as the app.
+ * usage memory with its account sync and the analytics, which live as long as the app.
  */
 export function useRootWiring(services: CoreServices): void {
   const router = useRouter();
   const { authController, notificationRouter } = services;
   smartControllerOf(services);
+  smartSyncControllerOf(services);
+  analyticsControllerOf(services);
 
   useEffect(() => {
     notificationRouter.setRouter((location) => router.replace(location as never));

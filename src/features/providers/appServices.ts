@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import type { AnalyticsSettings } from '@/analytics/PosthogSink';
 import type { ApiClient } from '@/api/ApiClient';
 import { ConnectionMonitor } from '@/api/ConnectionMonitor';
 import type { AuthApi } from '@/api/endpoints/AuthApi';
@@ -35,6 +36,8 @@ export interface CoreServices {
   readonly notificationRouter: NotificationRouter;
   readonly pushService: PushService;
   readonly authController: AuthController;
+  /** The analytics project key and ingestion host of this build; empty when it has none. */
+  readonly analyticsSettings: AnalyticsSettings;
   /** The whole set, loading the API layer on the first call; a failed load is tried again. */
   readonly withApi: () => Promise<AppServices>;
   /** The whole set once the API layer is in, else null. */
@@ -70,6 +73,7 @@ export interface AppServicesDeps {
   readonly messaging: MessagingClient;
   readonly deviceLanguage: () => string | null;
   readonly probe?: () => Promise<boolean>;
+  readonly analytics?: AnalyticsSettings;
 }
 
 /** What the API layer is wired to. */
@@ -141,6 +145,7 @@ export function createCoreServices(deps: AppServicesDeps, buildApi: ApiFactory):
     notificationRouter,
     pushService,
     authController,
+    analyticsSettings: deps.analytics ?? { key: '', host: '' },
     withApi,
     loaded: () => whole,
     onApiLoaded: (listener) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -26,8 +26,13 @@ import {
 const ENTER_MS = 335;
 const DRAG_DISMISS = 80;
 
-/** The app's one host of sheets and dialogs, over everything; mount it once at the root. */
-export function OverlayHost() {
+/**
+ * The app's one host of sheets and dialogs, over everything; mount it once at the root. `frame`
+ * wraps what it draws, for a root that must see inside its window too.
+ */
+export function OverlayHost({
+  frame: Frame = Fragment,
+}: { frame?: ComponentType<{ children: ReactNode }> } = {}) {
   const entries = useStore(overlayStore, (s) => s.entries);
   useEffect(registerOverlayHost, []);
   // The web keeps the modal's node a moment after the last overlay closed: it keeps its name.
@@ -46,10 +51,12 @@ export function OverlayHost() {
       onRequestClose={closeTopOverlay}
       aria-label={label}
     >
-      {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
-      ))}
-      <ToastHost place="overlay" />
+      <Frame>
+        {entries.map((entry) => (
+          <OverlayLayer key={entry.id} entry={entry} />
+        ))}
+        <ToastHost place="overlay" />
+      </Frame>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { AnalyticsLog, registerAnalyticsRecorder } from './analyticsRecorder';
 import { registerAuthRoutes } from './authRoutes';
 import { CheckinBook } from './checkinBook';
 import { registerCheckinRoutes } from './checkinRoutes';
@@ -32,6 +33,7 @@ import { lumenDesk } from './serviceSeed';
 import { SessionBook } from './sessions';
 import { VisitBook } from './visitBook';
 import { registerVisitRoutes } from './visitRoutes';
+import { registerSmartMemoryRoutes, SmartMemoryBook } from './smartMemoryRoutes';
 
 export interface ServerOptions {
   /**
@@ -51,6 +53,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const log = new RequestLog();
   const sessions = new SessionBook();
   const members = new MemberBook();
+  const smartCopies = new SmartMemoryBook();
+  const analytics = new AnalyticsLog();
   // Seeded times are laid out from the moment the service starts, so "today's class" is today.
   const startedAt = new Date();
   const services = new ServiceBook(() => sampleAppointments(startedAt), {
@@ -123,6 +127,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerChallengeRoutes(app, sessions, challenges);
   registerPointsRoutes(app, sessions, points);
   registerVisitRoutes(app, sessions, visits, { control: options.control === true });
+  registerSmartMemoryRoutes(app, sessions, smartCopies);
+  registerAnalyticsRecorder(app, analytics);
 
   if (options.control) {
     app.post<{ Body: FaultPlan }>('/__control/faults', async (request, reply) => {
@@ -138,7 +144,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return { data: { cleared: true } };
     });
     app.get('/__control/requests', async () => ({ data: { requests: log.all() } }));
-    // Back to the seed: no sessions, no codes asked for, no faults, an empty log, no changes.
+    app.get('/__control/analytics', async () => ({
+      data: { events: analytics.events(), bodies: analytics.texts() },
+    }));
+    app.put<{ Body: { email?: string; memory?: unknown } }>(
+      '/__control/smart-memory',
+      async (request, reply) => {
+        const { email, memory } = request.body ?? {};
+        if (typeof email !== 'string' || typeof memory !== 'object' || memory === null) {
+          return reply.code(400).send({ error: 'An e-mail and a memory are needed.' });
+        }
+        smartCopies.put(email, memory);
+        return { data: { seeded: true } };
+      },
+    );
+    // Back to the seed: no sessions, no codes asked for, no faults, empty logs, no changes.
     app.post('/__control/reset', async () => {
       sessions.clear();
       members.clear();
@@ -151,6 +171,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       visits.reset();
       faults.clear();
       log.clear();
+      smartCopies.clear();
+      analytics.clear();
       return { data: { reset: true } };
     });
   }

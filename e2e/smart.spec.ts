@@ -50,3 +50,33 @@ test('opening the app without a session removes a stored memory', async ({ page 
   await expect(page.getByTestId('email-field-input')).toBeVisible();
   await expect.poll(() => storedMemories(page)).toEqual({});
 });
+
+test('a copy on the account of a member who never chose is turned on and merged after sign-in', async ({
+  page,
+  request,
+  sample,
+  signIn,
+}) => {
+  const at = Date.now() - 3_600_000;
+  const copy = { v: 1, b: { 'kopi-corner': { o: [4.0, at, at, {}] } } };
+  await request.put('/__control/smart-memory', {
+    data: { email: 'mei@example.com', memory: copy },
+  });
+  await signIn({ tenantSlug: 'iron-haven' });
+
+  const memoryCalls = async () =>
+    (await sample.requests())
+      .filter((r) => r.url === '/api/v1/me/smart-memory')
+      .map((r) => ({ method: r.method, body: r.body }));
+  await expect
+    .poll(async () => (await memoryCalls()).map((call) => call.method), { timeout: 10_000 })
+    .toEqual(['GET', 'PUT']);
+  const [, push] = await memoryCalls();
+  expect(push?.body).not.toHaveProperty('create');
+
+  await expect
+    .poll(async () => Object.values(await storedMemories(page)).join(''), { timeout: 6_000 })
+    .toContain('"kopi-corner"');
+  const [text] = Object.values(await storedMemories(page));
+  expect(Object.keys(JSON.parse(text ?? '{}').b['kopi-corner'])).toContain('o');
+});

@@ -42,6 +42,11 @@ describe('sample service account copy and analytics recorder', () => {
       enabled: true,
       memory: COPY,
     });
+    const salon = { v: 1, b: { 'studio-lumen': { o: [2.0, 7, 7, {}] } } };
+    expect((await copy('PUT', { memory: salon })).data.memory).toEqual({
+      v: 1,
+      b: { ...COPY.b, ...salon.b },
+    });
     expect((await copy('DELETE')).data).toEqual({ available: true, enabled: false });
 
     await call({

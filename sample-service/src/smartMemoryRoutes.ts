@@ -26,6 +26,17 @@ export class SmartMemoryBook {
   }
 }
 
+type Json = Record<string, unknown>;
+const objectOr = (value: unknown): Json =>
+  typeof value === 'object' && value !== null ? (value as Json) : {};
+
+/** The account keeps every business either side knows; the pushed side wins where both do. */
+function joined(held: unknown, pushed: object): Json {
+  const before = objectOr(held);
+  const after = pushed as Json;
+  return { ...before, ...after, b: { ...objectOr(before.b), ...objectOr(after.b) } };
+}
+
 const answer = (memory: unknown) => ({
   data:
     memory === undefined
@@ -53,10 +64,11 @@ export function registerSmartMemoryRoutes(
       if (typeof memory !== 'object' || memory === null) {
         return reply.code(400).send({ error: 'A memory is needed.' });
       }
-      if (copies.get(email) === undefined && request.body?.create !== true)
-        return answer(undefined);
-      copies.put(email, memory);
-      return answer(memory);
+      const held = copies.get(email);
+      if (held === undefined && request.body?.create !== true) return answer(undefined);
+      const kept = joined(held, memory);
+      copies.put(email, kept);
+      return answer(kept);
     }),
   );
 

@@ -32,8 +32,8 @@ describe('buildConfig', () => {
   });
 
   it('takes https and loopback http hosts, with every capture of the library’s own off', () => {
-    expect(buildConfig({ ...SETTINGS, host: 'http://127.0.0.1:65787' })?.options.host).toBe(
-      'http://127.0.0.1:65787',
+    expect(buildConfig({ ...SETTINGS, host: 'http://127.0.0.1:65787/ingest' })?.options.host).toBe(
+      'http://127.0.0.1:65787/ingest',
     );
     expect(buildConfig(SETTINGS)).toEqual({
       key: KEY,

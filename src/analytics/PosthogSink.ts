@@ -18,8 +18,8 @@ export interface PosthogConfig {
 
 // The vendor's four-character project-key prefix and 44 letters and digits.
 const PROJECT_KEY = /^[a-z]{3}_[A-Za-z0-9]{44}$/;
-// An origin only: no user info, path, query or fragment.
-const ORIGIN = /^(https?):\/\/(\[::1\]|[A-Za-z0-9.-]+)(?::\d{1,5})?\/?$/;
+// An origin with plain path segments at most: no user info, query or fragment.
+const ORIGIN = /^(https?):\/\/(\[::1\]|[A-Za-z0-9.-]+)(?::\d{1,5})?(?:\/[A-Za-z0-9._-]+)*\/?$/;
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** `https:`, or plain `http:` on this machine for the end-to-end suite. */

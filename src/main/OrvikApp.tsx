@@ -6,7 +6,6 @@ import { useStore } from 'zustand';
 
 import { AnalyticsScope, TapArea } from '@/analytics/AnalyticsScope';
 import { LiveDataRefresher } from '@/features/live-refresh/LiveDataRefresher';
-import { analyticsControllerOf } from '@/features/providers/analyticsProviders';
 import { AppServicesProvider } from '@/features/providers/AppServicesContext';
 import type { CoreServices } from '@/features/providers/appServices';
 import { resolveLanguage } from '@/l10n/AppLocalizations';
@@ -43,13 +42,13 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
   const firstPage = firstPageCode(usePathname(), services);
   if (firstPage) use(firstPage);
   const chosen = useStore(services.localeController, (s) => s.locale);
-  useRootWiring(services);
+  const analytics = useRootWiring(services);
   // Loads the app's typeface; on the web the page declares it and fetches the start page's faces.
   useAppFonts();
   const location = usePathname();
   return (
     <GestureRoot>
-      <AnalyticsScope controller={analyticsControllerOf(services)} location={location}>
+      <AnalyticsScope controller={analytics} location={location}>
         <AppServicesProvider services={services}>
           <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
             <AppThemeProvider theme={lightTheme}>

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import type { AnalyticsController } from '@/analytics/AnalyticsController';
 import { isSignedIn } from '@/auth/AuthController';
 import type { CoreServices } from '@/features/providers/appServices';
 import { analyticsControllerOf } from '@/features/providers/analyticsProviders';
@@ -8,17 +9,24 @@ import { smartControllerOf } from '@/features/providers/smartProviders';
 import { smartSyncControllerOf } from '@/features/providers/smartSyncProvider';
 import { applyTimeFormat } from '@/shared/format/clockFormat';
 
+import { whenStartIsOver } from './whenStartIsOver';
+
 /**
  * Hands the router to the notification router, opens a pending tapped route once the session is
  * known, forgets the last business's clock setting when nobody is signed in, and starts the
- * usage memory with its account sync and the analytics, which live as long as the app.
+ * usage memory with its account sync and the analytics, which live as long as the app; answers
+ * the analytics controller the scope reports to.
  */
-export function useRootWiring(services: CoreServices): void {
+export function useRootWiring(services: CoreServices): AnalyticsController {
   const router = useRouter();
   const { authController, notificationRouter } = services;
   smartControllerOf(services);
   smartSyncControllerOf(services);
-  analyticsControllerOf(services);
+  // The analytics client is set up only once the first page has drawn.
+  const [startOver] = useState(
+    () => new Promise<void>((resolve) => whenStartIsOver(authController, resolve)),
+  );
+  const analytics = analyticsControllerOf(services, () => startOver);
 
   useEffect(() => {
     notificationRouter.setRouter((location) => router.replace(location as never));
@@ -35,4 +43,6 @@ export function useRootWiring(services: CoreServices): void {
       }),
     [authController, notificationRouter],
   );
+
+  return analytics;
 }

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
@@ -104,10 +103,10 @@ describe('BookingDetailScreen', () => {
   it('preselects the stars of a visit to rate', async () => {
     await open(booking({ status: 'completed', canReview: true, canCancel: false }), 4);
     expect(screen.getByText('Rate your visit')).toBeTruthy();
-    const lit = screen
-      .getAllByTestId('icon-Star')
-      .filter((star) => StyleSheet.flatten(star.props.style).backgroundColor === '#F59E0BFF');
-    expect(lit).toHaveLength(4);
+    const lit = [1, 2, 3, 4, 5].filter(
+      (n) => screen.getByTestId(`review-star-${n}`).props.accessibilityState?.selected,
+    );
+    expect(lit).toEqual([1, 2, 3, 4]);
   });
 
   it('cancels with the tenant header and leaves', async () => {

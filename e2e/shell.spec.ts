@@ -109,7 +109,7 @@ test('a session the service refuses ends on the sign-in page with its notice, on
 
 test('moving between tabs never draws a frame without a page', async ({ page, signIn }) => {
   await signIn();
-  await expect(page.getByRole('heading', { name: '/home', exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
   // The tabs' code comes once the first page has drawn; a tap before then may wait for it.
   await page.waitForLoadState('networkidle');
   // At every frame, notes whether some branch shows a page with text, at whatever opacity the
@@ -128,15 +128,13 @@ test('moving between tabs never draws a frame without a page', async ({ page, si
     };
     requestAnimationFrame(frame);
   });
-  for (const [tab, heading] of [
-    ['wallet', '/wallet'],
-    ['me', '/account'],
-    ['explore', '/explore'],
-    ['home', '/home'],
-    ['wallet', '/wallet'],
-  ]) {
+  const shown = (tab: string) =>
+    tab === 'home'
+      ? page.getByTestId('home-feed')
+      : page.getByRole('heading', { name: `/${tab === 'me' ? 'account' : tab}`, exact: true });
+  for (const tab of ['wallet', 'me', 'explore', 'home', 'wallet']) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await expect(shown(tab)).toBeVisible();
   }
   const { frames, blank } = await page.evaluate(
     () => (window as unknown as { __tabFrames: { frames: number; blank: number } }).__tabFrames,

@@ -51,8 +51,8 @@ export function PromoSlideCard({
     <HomeSlideShell
       ground={withPhoto ? INK_GROUND : gradient.ground}
       onTap={onTap}
-      accessibilityLabel={label}
-      accessibilityHint={l10n.t('View offer', '查看优惠')}
+      // Named by what it shows, as the page audit asks; where it stands goes in the hint.
+      accessibilityHint={`${label}. ${l10n.t('View offer', '查看优惠')}`}
       testID={`promo-slide-${banner.id}`}
     >
       <View style={StyleSheet.absoluteFill} onLayout={onLayout}>

@@ -131,7 +131,9 @@ describe('PromoCarousel', () => {
     renderCarousel({ slides: seven }, 'zh');
     await wait(0);
     expect(currentDot()).toBe(5);
-    expect(screen.getByLabelText('第 6 个优惠，共 7 个')).toBeOnTheScreen();
+    expect(screen.getByTestId('promo-slide-6').props.accessibilityHint).toBe(
+      '第 6 个优惠，共 7 个. 查看优惠',
+    );
   });
 
   it('shows nothing without slides', () => {
@@ -172,7 +174,7 @@ describe('PromoCarousel', () => {
   it('opens a promotion by its banner, hinting at the offer', async () => {
     const { onPromo } = renderCarousel({ slides: [promo('b')] });
     const slide = screen.getByTestId('promo-slide-b');
-    expect(slide.props.accessibilityHint).toBe('View offer');
+    expect(slide.props.accessibilityHint).toBe('Promotion 1 of 1. View offer');
     fireEvent.press(slide);
     expect(onPromo).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
   });

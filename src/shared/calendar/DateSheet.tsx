@@ -10,6 +10,8 @@ import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { jakartaStyle } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
+import { SheetActions } from './SheetActions';
+
 import {
   dayInRange,
   dayInYear,
@@ -116,28 +118,7 @@ function DateSheet({ first, last, initial, title, startOnYearGrid = false }: Dat
           onPick={setPicked}
         />
       )}
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => close()}
-          style={styles.action}
-          testID="date-sheet-cancel"
-        >
-          <Text style={jakartaStyle(600, 16, { color: palette.accentText }, false)}>
-            {l10n.t('Cancel', '取消')}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => close(picked)}
-          style={styles.action}
-          testID="date-sheet-ok"
-        >
-          <Text style={jakartaStyle(700, 16, { color: palette.accentText }, false)}>
-            {l10n.t('OK', '确定')}
-          </Text>
-        </Pressable>
-      </View>
+      <SheetActions onCancel={() => close()} onOk={() => close(picked)} testID="date-sheet" />
     </View>
   );
 }
@@ -323,6 +304,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   yearPill: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 18 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 4 },
-  action: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
 });

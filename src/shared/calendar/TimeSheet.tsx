@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '@/l10n/L10nProvider';
 import type { TimeOfDay } from '@/shared/format/clock';
 import { WheelColumn, type WheelItem } from '@/shared/intake/WheelColumn';
 import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 import { jakartaStyle } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+import { SheetActions } from './SheetActions';
 
 import { minuteChoices, snapToStep } from './timeChoices';
 
@@ -25,7 +26,6 @@ const HOURS: readonly WheelItem[] = Array.from({ length: 24 }, (_, h) => ({
 }));
 
 function TimeSheet({ initial, title, minuteStep = 1 }: TimeSheetOptions) {
-  const l10n = useL10n();
   const palette = useOrvikPalette();
   const close = useCloseOverlay<TimeOfDay>();
   const minutes = minuteChoices(minuteStep);
@@ -62,28 +62,7 @@ function TimeSheet({ initial, title, minuteStep = 1 }: TimeSheetOptions) {
           testID="time-sheet-minute"
         />
       </View>
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => close()}
-          style={styles.action}
-          testID="time-sheet-cancel"
-        >
-          <Text style={jakartaStyle(600, 16, { color: palette.accentText }, false)}>
-            {l10n.t('Cancel', '取消')}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => close(picked)}
-          style={styles.action}
-          testID="time-sheet-ok"
-        >
-          <Text style={jakartaStyle(700, 16, { color: palette.accentText }, false)}>
-            {l10n.t('OK', '确定')}
-          </Text>
-        </Pressable>
-      </View>
+      <SheetActions onCancel={() => close()} onOk={() => close(picked)} testID="time-sheet" />
     </View>
   );
 }
@@ -101,6 +80,4 @@ const styles = StyleSheet.create({
   title: { letterSpacing: 1.6, marginBottom: 6 },
   wheels: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 8 },
   colon: { paddingHorizontal: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 4 },
-  action: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { precompress } from './precompress';
+import { deferSharedScripts } from './sharedScripts';
 import { addWebFonts } from './webFonts';
 
 export interface ExportOptions {
@@ -24,7 +25,10 @@ export async function exportWeb(outDir: string, options: ExportOptions = {}): Pr
     stdio: options.quiet ? 'ignore' : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env },
   });
-  if (options.projectDir === undefined) await addWebFonts(outDir);
+  if (options.projectDir === undefined) {
+    deferSharedScripts(outDir);
+    await addWebFonts(outDir);
+  }
   precompress(outDir);
 }
 

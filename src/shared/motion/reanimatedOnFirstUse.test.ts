@@ -37,3 +37,33 @@ it('exports every name the app takes from the motion library', () => {
   );
   expect(missing).toEqual([]);
 });
+
+// The web build animates with the stand-in's curves, the phone with the library's own.
+describe('the stand-in’s easing curves', () => {
+  const { Easing: library } = jest.requireActual<typeof import('react-native-reanimated')>(
+    'react-native-reanimated',
+  );
+  const samples = [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1];
+  type Curve = (t: number) => number;
+  const curves: [string, Curve, Curve][] = [
+    ['linear', standIn.Easing.linear, library.linear],
+    ['ease', standIn.Easing.ease, library.ease],
+    ['out(cubic)', standIn.Easing.out(standIn.Easing.cubic), library.out(library.cubic)],
+    ['inOut(quad)', standIn.Easing.inOut(standIn.Easing.quad), library.inOut(library.quad)],
+    ['bezierFn', standIn.Easing.bezierFn(0.32, 0.72, 0, 1), library.bezierFn(0.32, 0.72, 0, 1)],
+    [
+      'bezier',
+      standIn.Easing.bezier(0.175, 0.885, 0.32, 1.275).factory(),
+      library.bezier(0.175, 0.885, 0.32, 1.275).factory(),
+    ],
+    ['steps', standIn.Easing.steps(4, false), library.steps(4, false)],
+  ];
+
+  it.each(curves)('%s follows the library', (_, standInCurve, libraryCurve) => {
+    for (const t of samples) expect(standInCurve(t)).toBeCloseTo(libraryCurve(t), 4);
+  });
+
+  it('has every curve the library has', () => {
+    expect(Object.keys(standIn.Easing).sort()).toEqual(Object.keys(library).sort());
+  });
+});

@@ -1,6 +1,6 @@
 import { createElement, forwardRef, use, type ComponentType } from 'react';
+import { Easing as WebEasing } from 'react-native';
 import type * as Reanimated from 'react-native-reanimated';
-import { Easing } from 'react-native-reanimated/lib/module/Easing';
 
 import { readable } from '@/shared/async/readablePromise';
 import { useLoaded } from '@/shared/async/useLoaded';
@@ -80,7 +80,40 @@ const Animated = {
 };
 export default Animated;
 
-export { Easing };
+type Curve = (t: number) => number;
+
+/**
+ * The library's curves are the formulas react-native-web already carries for its own
+ * animations; taken from there, the first page needs none of the library. The library's
+ * `bezier` hands the animation a factory of the curve, `bezierFn` the curve itself.
+ */
+export const Easing = {
+  linear: WebEasing.linear,
+  ease: WebEasing.ease,
+  quad: WebEasing.quad,
+  cubic: WebEasing.cubic,
+  poly: WebEasing.poly,
+  sin: WebEasing.sin,
+  circle: WebEasing.circle,
+  exp: WebEasing.exp,
+  elastic: WebEasing.elastic,
+  back: WebEasing.back,
+  bounce: WebEasing.bounce,
+  bezier: (x1: number, y1: number, x2: number, y2: number) => ({
+    factory: () => WebEasing.bezier(x1, y1, x2, y2),
+  }),
+  bezierFn: WebEasing.bezier,
+  steps:
+    (n = 10, roundToNextStep = true): Curve =>
+    (t) => {
+      const value = Math.min(Math.max(t, 0), 1) * n;
+      return (roundToNextStep ? Math.ceil(value) : Math.floor(value)) / n;
+    },
+  in: WebEasing.in,
+  out: WebEasing.out,
+  inOut: WebEasing.inOut,
+} satisfies Record<keyof Motion['Easing'], unknown>;
+
 export const cancelAnimation = forward('cancelAnimation');
 export const interpolateColor = forward('interpolateColor');
 export const useAnimatedReaction = forward('useAnimatedReaction');

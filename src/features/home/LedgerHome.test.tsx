@@ -174,6 +174,27 @@ describe('LedgerHome', () => {
     },
   );
 
+  it('puts the partner banner between today’s classes and the check-in', async () => {
+    await shownAtGym('en', (mock) => {
+      mock.onGet(`${ME}/banner-ad`).reply(200, {
+        data: {
+          id: 'ad1',
+          imageUrl: 'https://cdn.example/ad1.png',
+          linkUrl: 'https://ads.example/',
+          alt: 'Protein bars',
+          advertiser: 'Fuel Co',
+        },
+      });
+      answerAsGym(mock);
+    });
+    const parts = ['gym-classes-list', 'partner-ad-ad1', 'daily-checkin-card'];
+    const shown = screen.root
+      .findAll((node) => typeof node.type === 'string' && parts.includes(node.props.testID))
+      .map((node) => node.props.testID as string);
+    expect(shown).toEqual(parts);
+    expect(screen.getByRole('link', { name: 'Ad: Protein bars' })).toBeOnTheScreen();
+  });
+
   it('leads each part where it goes', async () => {
     await shownAtGym();
     fireEvent.press(screen.getAllByTestId('today-class-row')[0]);

@@ -19,6 +19,7 @@ import { DailyCheckinCard } from './checkin/DailyCheckinCard';
 import { ClassesHead, NoClassesLeft } from './gym/ClassesHead';
 import { GymPassCard } from './gym/GymPassCard';
 import { GymPromoCarousel } from './gym/GymPromoCarousel';
+import { PartnerAdBanner } from './slides/PartnerAdBanner';
 import { SeatAheadCard } from '@/features/seats/SeatAheadCard';
 import { TodayClassRow } from './gym/TodayClassRow';
 import { todaysClasses } from './gym/todaysClasses';
@@ -82,6 +83,7 @@ export function LedgerHome({ profile }: { profile: MeProfile }) {
           </View>
         ) : null}
         <View style={styles.gap16} />
+        <PartnerAdBanner />
         <DailyCheckinCard padding={{ top: 12 }} />
         <View style={styles.grid}>
           <QuickGrid actions={quickActions(store, hasSeatMap, l10n)} columns={4} testID="gym-quick-grid" />

@@ -26,11 +26,15 @@ function explain(l10n: AppLocalizations, label: string) {
 export function PartnerAdCard({ ad, onOpen }: { ad: BannerAd; onOpen: () => void }) {
   const l10n = useL10n();
   const chip = l10n.t('Paid ad', '付费广告');
+  const badge = l10n.t('Ad', '广告');
+  // Named by the words each shows, as the page audit asks; who paid goes in the banner's hint.
+  const alt = ad.alt.trim();
   return (
     <View testID={`partner-ad-${ad.id}`}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`${ad.alt} (${chip}, ${ad.advertiser})`}
+        accessibilityLabel={alt === '' ? badge : `${badge}: ${alt}`}
+        accessibilityHint={`${chip}, ${ad.advertiser}`}
         onPress={onOpen}
         style={styles.banner}
       >
@@ -43,13 +47,12 @@ export function PartnerAdCard({ ad, onOpen }: { ad: BannerAd; onOpen: () => void
           style={styles.fill}
         />
         <View style={styles.badge}>
-          <Text style={jakarta(700, 9.5, { color: '#FFFFFFFF' })}>
-            {l10n.t('Ad', '广告').toUpperCase()}
-          </Text>
+          <Text style={jakarta(700, 9.5, { color: '#FFFFFFFF' })}>{badge.toUpperCase()}</Text>
         </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityHint={l10n.t('Why you see this ad', '为什么会看到这则广告')}
         onPress={() => explain(l10n, chip)}
         style={styles.captionTap}
       >

@@ -255,9 +255,36 @@ describe('PartnerAdRotation', () => {
     expect(shownAd()).toEqual(['partner-ad-2']);
   });
 
-  it('says who placed the banner, in capitals', () => {
-    renderRotation([ad('1')]);
-    expect(screen.getByText('PAID AD · Brand 1  ⓘ')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Alt 1 (Paid ad, Brand 1)')).toBeOnTheScreen();
+  it.each([
+    ['en', 'AD', 'Ad: Alt 1', 'Paid ad, Brand 1', 'PAID AD · Brand 1  ⓘ', 'Why you see this ad'],
+    [
+      'zh',
+      '广告',
+      '广告: Alt 1',
+      '付费广告, Brand 1',
+      '付费广告 · Brand 1  ⓘ',
+      '为什么会看到这则广告',
+    ],
+  ] as const)(
+    'in %s names the banner and its caption by the words they show',
+    (language, badge, bannerName, bannerHint, caption, captionHint) => {
+      render(
+        <KitTestRoot language={language}>
+          <PartnerAdRotation ads={[ad('1')]} onShown={jest.fn()} onOpen={jest.fn()} />
+        </KitTestRoot>,
+      );
+      const banner = screen.getByRole('link');
+      expect(banner.props.accessibilityLabel).toBe(bannerName);
+      expect(banner.props.accessibilityHint).toBe(bannerHint);
+      expect(within(banner).getByText(badge)).toBeOnTheScreen();
+      const explainer = screen.getByRole('button', { name: caption });
+      expect(explainer.props.accessibilityLabel).toBeUndefined();
+      expect(explainer.props.accessibilityHint).toBe(captionHint);
+    },
+  );
+
+  it('names a banner without a description by its badge alone', () => {
+    renderRotation([BannerAd.fromData({ ...ad('1'), alt: '  ' })!]);
+    expect(screen.getByRole('link').props.accessibilityLabel).toBe('Ad');
   });
 });

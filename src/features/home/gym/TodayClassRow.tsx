@@ -20,8 +20,9 @@ const AMBER = argbToColor(0xffb45309);
 type ChipTone = 'reserve' | 'booked' | 'quiet';
 
 const CHIP: Readonly<Record<ChipTone, { fill: Color; ink: Color }>> = {
-  reserve: { fill: argbToColor(0xffe5eeff), ink: argbToColor(0xff0066ff) },
-  // A deeper green than the booked mark's usual one: on its pale fill it must stay readable.
+  // Deeper inks than the accent blue and the booked mark's usual green: on their pale fills
+  // they must stay readable.
+  reserve: { fill: argbToColor(0xffe5eeff), ink: argbToColor(0xff0047d1) },
   booked: { fill: argbToColor(0xffe2f5ea), ink: argbToColor(0xff16733f) },
   quiet: { fill: argbToColor(0xfff2f4f7), ink: GREY },
 };

@@ -74,10 +74,13 @@ export function deferSharedScripts(outDir: string): void {
   const sharedNames = new Set<string>();
   for (const path of filesUnder(outDir).filter((file) => file.endsWith('.html'))) {
     const html = readFileSync(path, 'utf8');
-    const deferred = html.replace(SHARED_SCRIPT_TAG, (_tag, src: string) => {
+    const named: string[] = [];
+    const withoutShared = html.replace(SHARED_SCRIPT_TAG, (_tag, src: string) => {
       sharedNames.add(src.slice(src.lastIndexOf('/') + 1));
-      return `<meta name="${SHARED_SCRIPTS_META}" content="${src}">`;
+      named.push(`<meta name="${SHARED_SCRIPTS_META}" content="${src}">`);
+      return '';
     });
+    const deferred = withoutShared.replace('</head>', `${named.join('')}</head>`);
     if (deferred !== html) writeFileSync(path, deferred);
   }
   if (sharedNames.size > 0) {

@@ -65,9 +65,19 @@ test('cancelling asks first, names the business and leaves the page', async ({ p
 
 test('a finished visit opened with rate=4 shows four stars, and a review thanks', async ({
   page,
+  sample,
 }) => {
   await page.goto('/bookings/bk-lumen-colour?rate=4');
   await expect(page.getByTestId('visit-review-card')).toBeVisible();
+  const star = (n: number) => page.getByRole('button', { name: `${n} out of 5 stars` });
+  for (const n of [1, 2, 3, 4]) await expect(star(n)).toHaveAttribute('aria-pressed', 'true');
+  await expect(star(5)).toHaveAttribute('aria-pressed', 'false');
+  await star(5).click();
+  await expect(star(5)).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('visit-review-submit').click();
   await expect(page.getByTestId('visit-review-thanks')).toBeVisible();
+  const [review] = (await sample.requests()).filter(
+    (r) => r.method === 'POST' && r.url === `${BOOKINGS}/bk-lumen-colour/review`,
+  );
+  expect(review.body).toMatchObject({ rating: 5 });
 });

@@ -34,6 +34,8 @@ export function ReviewStarPicker({
             accessibilityRole="button"
             accessibilityLabel={l10n.t(`${n} out of 5 stars`, `${n} 星（满分 5 星）`)}
             accessibilityState={{ selected: lit, disabled: !onChanged }}
+            // The web drops a button's selected state; a pressed toggle says the same there.
+            aria-pressed={lit}
             disabled={!onChanged}
             onPress={onChanged ? () => onChanged(n) : undefined}
             style={[styles.cell, { width: size + gap, height: Math.max(size, 44) }]}

@@ -23,11 +23,15 @@ jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock'
 
 const REVIEW = '/api/v1/me/bookings/b-7/review';
 
-/** Whether each of the five stars is lit, first to fifth. */
+/** Whether each of the five stars is lit, first to fifth, as the phone and the web are told. */
 const litStars = () =>
-  [1, 2, 3, 4, 5].map(
-    (n) => screen.getByTestId(`review-star-${n}`).props.accessibilityState.selected,
-  );
+  [1, 2, 3, 4, 5].map((n) => {
+    const { accessibilityState, 'aria-pressed': pressed } = screen.getByTestId(
+      `review-star-${n}`,
+    ).props;
+    expect(pressed).toBe(accessibilityState.selected);
+    return pressed;
+  });
 
 // The sheets rise on animation frames; under fake timers they wait for the test's act.
 beforeEach(() => {

@@ -39,6 +39,18 @@ async function startWithTheCut(page: Page) {
   );
 }
 
+/** The member as if they held no pack at the salon, so the booking is paid as the service says. */
+async function withoutAPack(page: Page) {
+  await page.route('**/api/v1/me/membership', (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fallback()
+      : route.fulfill({
+          headers: { 'access-control-allow-origin': '*' },
+          json: { data: { packages: [] } },
+        }),
+  );
+}
+
 test.beforeEach(async ({ page, signIn }) => {
   await signIn({ tenantSlug: SALON, path: '/bookings' });
   await expect(page.getByTestId('bookings-book')).toBeVisible();
@@ -55,7 +67,15 @@ test('a service pushed over the list opens on its times, books, and closes back 
   await pickTomorrow(page);
   await page.getByTestId('booking-staff-st-lumen-rina').click();
   await page.getByTestId('booking-time-10:00').click();
-  await expect(page.getByTestId('booking-cancellation')).toBeVisible();
+  await expect(page.getByTestId('booking-cancellation')).toContainText(
+    'After that the treatment is deducted and RM 20 is charged.',
+  );
+  // The member's seeded colour pack pays: one of its six, nothing left to settle at the shop.
+  const payment = page.getByTestId('booking-payment');
+  await expect(payment).toContainText('Pays with your pack');
+  await expect(payment).toContainText('1 of 6');
+  await expect(payment).toContainText('1 treatments left after this · Colour Care 6 expires ');
+  await expect(page.getByText('Settled at the shop')).toHaveCount(0);
   await page.getByTestId('booking-confirm').click();
 
   await expect(toast(page)).toContainText('Booking confirmed for ');
@@ -88,9 +108,12 @@ test('a service paid in full opens the payment page', async ({ page, context }) 
   await context.route('https://pay.orvik.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
   );
+  await withoutAPack(page);
   await page.goto('/bookings/new?serviceId=svc-lumen-colour');
   await pickTomorrow(page);
   await page.getByTestId('booking-time-10:00').click();
+  await expect(page.getByTestId('booking-payment')).toContainText('Pay online nowRM 180');
+  await expect(page.getByText('Settled at the shop')).toHaveCount(0);
   const paying = context.waitForEvent('page');
   await page.getByTestId('booking-confirm').click();
   const payment = await paying;
@@ -98,11 +121,14 @@ test('a service paid in full opens the payment page', async ({ page, context }) 
 });
 
 test('the salon’s /book books and returns to the business page', async ({ page }) => {
+  await withoutAPack(page);
   await page.goto('/book');
   await expect(page.getByTestId('back-to-business')).toBeVisible();
   await page.getByTestId(`service-${CUT}`).click();
   await pickTomorrow(page);
   await page.getByTestId('booking-time-12:00').click();
+  await expect(page.getByTestId('booking-payment')).toContainText('Pays at the shopRM 85');
+  await expect(page.getByText('Settled at the shop')).toBeVisible();
   await page.getByTestId('booking-confirm').click();
   await expect(toast(page)).toContainText('Booking confirmed for ');
   await expect(page).toHaveURL(/\/business/);

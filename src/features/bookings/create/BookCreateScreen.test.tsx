@@ -141,6 +141,33 @@ describe('BookCreateScreen', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
+  it.each<[SupportedLanguage, string[]]>([
+    ['en', ['Pays with your pack', '1 of 10', '4 sessions left after this · Ten Pack, no expiry']],
+    ['zh', ['使用套餐支付', '1/10', '本次后还剩 4 次课程 · Ten Pack，无期限']],
+  ])(
+    'pays from the member’s counted pack, with nothing to settle at the shop (%s)',
+    async (language, texts) => {
+      harness.mock.onGet('/api/v1/me/membership').reply(200, {
+        data: {
+          packages: [
+            {
+              id: 'p1',
+              name: 'Ten Pack',
+              totalSessions: 10,
+              sessionsUsed: 5,
+              purchasedAt: '2026-01-05T02:00:00Z',
+              state: 'active',
+            },
+          ],
+        },
+      });
+      await open({ serviceId: 'svc-cut' }, language);
+      await tap('booking-time-10:00');
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(language === 'en' ? 'Settled at the shop' : '到店结算')).toBeNull();
+    },
+  );
+
   it.each<[SupportedLanguage, string]>([
     ['en', 'That slot was just taken. Pick another time.'],
     ['zh', '这个时段刚被约走了，请选择其他时间。'],

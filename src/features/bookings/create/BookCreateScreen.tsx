@@ -6,6 +6,7 @@ import { type DateTime, localDateTime, nowLocal, wallClock } from '@/api/models/
 import type { MeProfile } from '@/api/models/meProfile';
 import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { ShownStore } from '@/api/tenantScope';
+import { useWhatsLeft } from '@/features/home/whats-left/whatsLeftProvider';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
@@ -27,7 +28,7 @@ import { HourlyBlockBooking } from '../hourly/HourlyBlockBooking';
 import { openPaymentPage } from '../kit/openPaymentPage';
 
 import { bookStep, bookTitle, preselectedStaff } from './bookCreate';
-import type { CountedPack } from './bookingConfirmation';
+import { countedPackOf } from './bookingConfirmation';
 import { ServiceList } from './ServiceList';
 import { StepBar } from './StepBar';
 import { TimeStep } from './TimeStep';
@@ -52,14 +53,12 @@ const today = (): DateTime => {
 export function BookCreateScreen({
   serviceId = null,
   staffId = null,
-  pack = null,
 }: {
   serviceId?: string | null;
   staffId?: string | null;
-  /** The counted pack the booking would be paid from, if the member holds one. */
-  pack?: CountedPack | null;
 }) {
   const l10n = useL10n();
+  const pack = countedPackOf(useWhatsLeft(l10n.localeName));
   const insets = useSafeAreaInsets();
   const services = useAppServices();
   const branchRoot = useIsBusinessBranchRoot();

@@ -7,6 +7,7 @@ import {
 } from '@/api/ApiException';
 import { parseDateTimeStrict } from '@/api/models/dateTime';
 import { ServiceOffering } from '@/api/models/serviceOffering';
+import { WhatsLeftUnit, type WhatsLeftState } from '@/features/home/whats-left/whatsLeftState';
 import { storeSwitchedLocally } from '@/features/providers/expectedTenantFor';
 import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations';
 
@@ -15,6 +16,7 @@ import { formatSpan } from '../kit/formatSpan';
 import { futureSlots, preselectedStaff, staffNameFor, unitChips } from './bookCreate';
 import {
   cancellationRuns,
+  countedPackOf,
   formatBookingError,
   paymentBox,
   type CountedPack,
@@ -152,9 +154,76 @@ describe('payment and cancellation texts', () => {
     total: 10,
     name: 'Ten sessions',
     unitWord: 'sessions',
-    unit: 'sessions',
+    unit: WhatsLeftUnit.sessions,
     expiryText: null,
   };
+
+  const counted = (expiryDate: string | null): WhatsLeftState => ({
+    kind: 'count',
+    leftCount: 2,
+    totalCount: 6,
+    packName: 'Colour Care 6',
+    unitLabel: 'treatments',
+    unit: WhatsLeftUnit.treatments,
+    expiryLine: '',
+    expiryDate,
+    runningOut: true,
+    daysLeft: 20,
+    thenLine: null,
+  });
+
+  it.each<[string, WhatsLeftState, CountedPack | null]>([
+    [
+      'a counted pack',
+      counted('30 Jun'),
+      {
+        remaining: 2,
+        total: 6,
+        name: 'Colour Care 6',
+        unitWord: 'treatments',
+        unit: WhatsLeftUnit.treatments,
+        expiryText: '30 Jun',
+      },
+    ],
+    [
+      'a counted pack that never expires',
+      counted(null),
+      expect.objectContaining({ remaining: 2, expiryText: null }),
+    ],
+    ['nothing bought', { kind: 'zero', offerLine: null }, null],
+    [
+      'an unlimited pass',
+      { kind: 'unlimited', packName: 'Monthly', daysLeft: 3, renewLine: '' },
+      null,
+    ],
+    [
+      'a frozen pack',
+      {
+        kind: 'frozen',
+        leftCount: 4,
+        totalCount: 10,
+        packName: 'Ten',
+        statusLine: '',
+        expiryAfterResume: null,
+      },
+      null,
+    ],
+    [
+      'an expired pack with sessions on it',
+      {
+        kind: 'expiredWithSessions',
+        leftCount: 3,
+        packName: 'Ten',
+        unitLabel: '',
+        expiredLine: '',
+      },
+      null,
+    ],
+    ['packages still loading', { kind: 'resolving' }, null],
+    ['packages that failed to load', { kind: 'unavailable' }, null],
+  ])('pays from %s', (_, state, expected) => {
+    expect(countedPackOf(state)).toEqual(expected);
+  });
 
   it.each([
     [
@@ -215,7 +284,7 @@ describe('payment and cancellation texts', () => {
     [
       'a treatments pack',
       { hoursBefore: 2, feeCents: 0 },
-      { ...pack, unit: 'treatments' as const },
+      { ...pack, unit: WhatsLeftUnit.treatments },
       /, 2 hours before\.$/,
       'After that *the treatment is deducted*.',
     ],

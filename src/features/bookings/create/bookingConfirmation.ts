@@ -8,6 +8,7 @@ import { type DateTime, toLocal } from '@/api/models/dateTime';
 import { formatMoney } from '@/api/models/formatMoney';
 import { cancelFreeUntil } from '@/api/models/bookingRules';
 import type { CancellationTerms, ServiceOffering } from '@/api/models/serviceOffering';
+import { WhatsLeftUnit, type WhatsLeftState } from '@/features/home/whats-left/whatsLeftState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { formatDateTime, LegacyClock } from '@/shared/format/clock';
@@ -22,9 +23,22 @@ export interface CountedPack {
   readonly name: string;
   /** "sessions" / "课程". */
   readonly unitWord: string;
-  readonly unit: 'sessions' | 'treatments';
+  readonly unit: WhatsLeftUnit;
   /** None when the pack does not expire. */
   readonly expiryText: string | null;
+}
+
+/** The pack that would pay: only a counted pack does; any other state pays as without one. */
+export function countedPackOf(state: WhatsLeftState): CountedPack | null {
+  if (state.kind !== 'count') return null;
+  return {
+    remaining: state.leftCount,
+    total: state.totalCount,
+    name: state.packName,
+    unitWord: state.unitLabel,
+    unit: state.unit,
+    expiryText: state.expiryDate,
+  };
 }
 
 /** A run of text, bold or plain. */
@@ -101,7 +115,7 @@ export function cancellationRuns(
   if (pack !== null) {
     after.push(
       bold(
-        pack.unit === 'treatments'
+        pack.unit === WhatsLeftUnit.treatments
           ? l10n.t('the treatment is deducted', '将扣除 1 次护理')
           : l10n.t('the session is deducted', '将扣除 1 次课程'),
       ),

@@ -26,8 +26,11 @@ export function useIsBusinessBranchRoot(): boolean {
   return isBusinessBranchRoot(usePathname());
 }
 
-/** Where a business branch's first page has its back arrow: the way back to the business. */
-export function BusinessBackButton() {
+/**
+ * Where a business branch's first page has its back arrow: the way back to the business, or
+ * the page's own back that leads there.
+ */
+export function BusinessBackButton({ onPressed = backToBusinessPage }: { onPressed?: () => void }) {
   const l10n = useL10n();
   return (
     <LiquidIconButton
@@ -37,7 +40,7 @@ export function BusinessBackButton() {
       blur={false}
       badge={false}
       size={44}
-      onPressed={backToBusinessPage}
+      onPressed={onPressed}
       testID="back-to-business"
     />
   );

@@ -1,10 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, shownToasts } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { toastStore } from '@/shared/toast/toastStore';
 
-import { bookingServices, PROFILE, profileJson, settle } from '../testing/bookingHarness';
+import {
+  bookingServices,
+  listenToPhoneBack,
+  PROFILE,
+  profileJson,
+  settle,
+} from '../testing/bookingHarness';
 
 import { BookCreateScreen } from './BookCreateScreen';
 
@@ -70,6 +76,8 @@ beforeEach(() => {
     data: [{ startsAt: tomorrowAt(10) }, { startsAt: tomorrowAt(11) }],
   });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 async function open(
   props: { serviceId?: string; staffId?: string } = {},
@@ -179,6 +187,25 @@ describe('BookCreateScreen', () => {
     expect(screen.getByTestId('booking-error')).toHaveTextContent(text);
     expect(screen.getByTestId('booking-confirmation')).toBeTruthy();
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it('stays while the booking is being sent, on the bar and on the phone back', async () => {
+    const phoneBack = listenToPhoneBack();
+    let answer: (reply: [number, object]) => void = () => undefined;
+    harness.mock.onPost(BOOKINGS).reply(() => new Promise((resolve) => (answer = resolve)));
+    await open({ serviceId: 'svc-cut' });
+    await tap('booking-time-10:00');
+    await tap('booking-confirm');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(phoneBack.map((listener) => listener())).toEqual([true]);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+
+    await act(async () => answer([409, { error: 'Taken' }]));
+    await settle();
+    expect(phoneBack).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it('clears the chosen time when the units change', async () => {

@@ -21,6 +21,7 @@ import {
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveBackButton } from '@/shared/adaptive/AdaptiveBackButton';
 import { AsyncSection } from '@/shared/async/AsyncSection';
+import { backUnlessSending, useHoldSystemBackWhile } from '@/shared/header/holdBackWhileSending';
 import { leaveScreen } from '@/shared/header/leaveScreen';
 import { LiquidType } from '@/theme/LiquidType';
 
@@ -71,6 +72,8 @@ export function BookCreateScreen({
   // Where the member goes once booked: the page below, or the business page from `/book`.
   const leave = () => (branchRoot ? backToBusinessPage() : leaveScreen());
   const requests = useBookingRequests(leave);
+  useHoldSystemBackWhile(requests.busy);
+  const back = (to: () => void) => () => void backUnlessSending(requests.busy, to);
   const choose = (change: Partial<Chosen>) => setChosen((c) => ({ ...c, ...change }));
 
   // The route's service is looked up once, when the list first arrives; an unknown id is dropped.
@@ -164,9 +167,9 @@ export function BookCreateScreen({
       <View style={styles.bar}>
         <View style={styles.leading}>
           {branchRoot ? (
-            <BusinessBackButton />
+            <BusinessBackButton onPressed={back(backToBusinessPage)} />
           ) : (
-            <AdaptiveBackButton onPressed={() => leaveScreen()} />
+            <AdaptiveBackButton onPressed={back(() => leaveScreen())} />
           )}
         </View>
         <Text

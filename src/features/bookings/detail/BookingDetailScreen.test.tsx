@@ -1,9 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
-import { bookingServices, PROFILE, profileJson, settle } from '../testing/bookingHarness';
+import {
+  bookingServices,
+  listenToPhoneBack,
+  PROFILE,
+  profileJson,
+  settle,
+} from '../testing/bookingHarness';
 
 import { BookingDetailScreen } from './BookingDetailScreen';
 
@@ -46,6 +52,8 @@ beforeEach(() => {
   harness = bookingServices();
   harness.mock.onGet(PROFILE).reply(200, profileJson({ vertical: 'salon' }));
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 async function open(detail: object, rate = 0, language: SupportedLanguage = 'en') {
   harness.mock.onGet(DETAIL).reply(200, { data: detail });
@@ -120,5 +128,25 @@ describe('BookingDetailScreen', () => {
     expect(harness.mock.history.delete).toHaveLength(1);
     expect(harness.mock.history.delete[0].headers?.['x-orvik-tenant']).toBe('iron-haven');
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('stays while the cancellation is being sent, on the bar and on the phone back', async () => {
+    const phoneBack = listenToPhoneBack();
+    let answer: (reply: [number, object]) => void = () => undefined;
+    harness.mock.onDelete(DETAIL).reply(() => new Promise((resolve) => (answer = resolve)));
+    await open(booking());
+    fireEvent.press(screen.getByTestId('booking-cancel'));
+    await settle();
+    fireEvent.press(screen.getAllByText('Cancel booking').at(-1)!);
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(phoneBack.map((listener) => listener())).toEqual([true]);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+
+    await act(async () => answer([200, { data: booking({ status: 'cancelled' }) }]));
+    await settle();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(phoneBack).toEqual([]);
   });
 });

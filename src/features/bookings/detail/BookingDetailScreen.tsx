@@ -19,6 +19,7 @@ import { AsyncSection } from '@/shared/async/AsyncSection';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { TextButton } from '@/shared/glass/TextButton';
+import { backUnlessSending, useHoldSystemBackWhile } from '@/shared/header/holdBackWhileSending';
 import { leaveScreen } from '@/shared/header/leaveScreen';
 import { CalendarPlus, RefreshCw } from '@/shared/icons';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
@@ -54,10 +55,14 @@ export function BookingDetailScreen({ id, rate }: { id: string; rate: number }) 
   const section = useSection(result);
   const shown = useShownStore(result);
   const actions = useBookingDetailActions(id, () => leaveScreen());
+  const sending = actions.change !== null;
+  useHoldSystemBackWhile(sending);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <AdaptiveBackButton onPressed={() => leaveScreen()} />
+        <AdaptiveBackButton
+          onPressed={() => void backUnlessSending(sending, () => leaveScreen())}
+        />
         <Text accessibilityRole="header" style={[LiquidType.headline(), styles.title]}>
           {l10n.t('Booking', '预约')}
         </Text>

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { BackHandler } from 'react-native';
 
 import { MeProfile } from '@/api/models/meProfile';
 import type { AppServices } from '@/features/providers/appServices';
@@ -56,4 +57,14 @@ export function todayAt(hour: number, minute = 0): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(hour)}:${pad(minute)}:00`;
+}
+
+/** Test-only: the phone's back listeners as the screen registers them; restore mocks after. */
+export function listenToPhoneBack(): (() => boolean | null | undefined)[] {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return listeners;
 }

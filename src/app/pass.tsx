@@ -7,10 +7,12 @@ import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
 import { ScreenBrightnessBoost } from '@/shared/brightness/ScreenBrightnessBoost';
 
 export default function PassRoute() {
-  const vertical = useFreshProfileOnce()?.vertical ?? null;
+  const profile = useFreshProfileOnce();
+  // Neither screen until the business is known: a café would first open a gym's door pass.
+  if (profile === undefined) return null;
+  const vertical = profile?.vertical ?? null;
   if (!hasPassSurface(vertical)) return <Redirect href="/home" />;
-  if (verticalFamilyOf(vertical) === 'fnb')
-    return <LazyYourCodeScreen />;
+  if (verticalFamilyOf(vertical) === 'fnb') return <LazyYourCodeScreen />;
   return (
     <ScreenBrightnessBoost enabled>
       <LazyPassScreen />

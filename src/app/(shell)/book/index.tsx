@@ -4,6 +4,12 @@ import { LazyBookCreateScreen } from '@/features/bookings/create/LazyBookCreateS
 import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
 
 export default function BookBranch() {
-  const salon = verticalFamilyOf(useFreshProfileOnce()?.vertical) === 'salon';
-  return salon ? <LazyBookCreateScreen /> : <LazyBookingsScreen />;
+  const profile = useFreshProfileOnce();
+  // Neither screen until the business is known: a salon would first load a gym's bookings.
+  if (profile === undefined) return null;
+  return verticalFamilyOf(profile?.vertical) === 'salon' ? (
+    <LazyBookCreateScreen />
+  ) : (
+    <LazyBookingsScreen />
+  );
 }

@@ -271,6 +271,47 @@ export function sampleAppointments(
         endsAt: at(start, -20, 16),
         status: 'completed',
       },
+      // Earlier visits, for the favourites the salon home ranks from them.
+      lumenVisit(start, 'bk-lumen-cancelled', 'cut', 'rina', -5, 15, 'cancelled'),
+      lumenVisit(start, 'bk-lumen-scalp', 'scalp', 'daniel', -9, 12),
+      lumenVisit(start, 'bk-lumen-cut-2', 'cut', 'rina', -34, 11),
+      lumenVisit(start, 'bk-lumen-colour-2', 'colour', 'rina', -48, 14),
     ],
+  };
+}
+
+const LUMEN_SERVICES = {
+  cut: ['svc-lumen-cut', 'Cut & blow-dry', 60],
+  colour: ['svc-lumen-colour', 'Colour refresh', 120],
+  scalp: ['svc-lumen-scalp', 'Scalp treatment', 30],
+} as const;
+const LUMEN_STAFF = {
+  rina: ['st-lumen-rina', 'Rina'],
+  daniel: ['st-lumen-daniel', 'Daniel'],
+} as const;
+
+/** A visit to the salon `days` from the start, at `hour` o'clock of its own day. */
+function lumenVisit(
+  start: Date,
+  id: string,
+  service: keyof typeof LUMEN_SERVICES,
+  staff: keyof typeof LUMEN_STAFF,
+  days: number,
+  hour: number,
+  status: SeedAppointment['status'] = 'completed',
+): SeedAppointment {
+  const [serviceId, serviceName, minutes] = LUMEN_SERVICES[service];
+  const [staffId, staffName] = LUMEN_STAFF[staff];
+  const startsAt = at(start, days, hour);
+  return {
+    id,
+    serviceId,
+    serviceName,
+    staffId,
+    staffName,
+    locationName: 'Studio Lumen, Bangsar',
+    startsAt,
+    endsAt: new Date(startsAt.getTime() + minutes * 60_000),
+    status,
   };
 }

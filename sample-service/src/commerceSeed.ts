@@ -57,10 +57,10 @@ export function commerceSeed(startedAt: number): CommerceSeed {
         'studio-lumen',
         [
           {
-            id: 'pk-lumen-colour',
-            name: 'Colour Care 6',
-            totalSessions: 6,
-            sessionsUsed: 4,
+            id: 'pk-lumen-care',
+            name: 'Salon Care 10',
+            totalSessions: 10,
+            sessionsUsed: 3,
             purchasedAt: at(-60 * DAY),
             expiresAt: at(20 * DAY),
             state: 'active',
@@ -95,7 +95,7 @@ export function commerceSeed(startedAt: number): CommerceSeed {
         {
           currency: 'MYR',
           classesEnabled: false,
-          plans: [{ id: 'pl-lumen-6', name: 'Colour Care 6', priceCents: 54000, sessions: 6 }],
+          plans: [{ id: 'pl-lumen-10', name: 'Salon Care 10', priceCents: 72000, sessions: 10 }],
         },
       ],
     ]),

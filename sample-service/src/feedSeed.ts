@@ -81,6 +81,18 @@ export function feedSeed(startedAt: number): FeedSeed {
           { id: 'p-iron-2', title: '10-class pack at 15% off', subtitle: null, tag: 'New' },
         ],
       ],
+      [
+        'studio-lumen',
+        [
+          {
+            id: 'p-lumen-1',
+            title: 'Gloss with any colour',
+            subtitle: 'A free gloss finish, RM 40–60 value, through the month.',
+            tag: 'This month',
+          },
+          { id: 'p-lumen-2', title: 'Scalp treatment at 20% off', subtitle: null, tag: 'New' },
+        ],
+      ],
     ]),
     bannerAds: new Map<SampleTenant['slug'], readonly BannerAdSeed[]>([
       [

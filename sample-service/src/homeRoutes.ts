@@ -5,7 +5,7 @@ import type { SessionBook } from './sessions';
 import { signedInWith } from './signedIn';
 
 /**
- * What the business page and its home read: the inbox, the visit to review, and the rest
+ * What the business page and its home read: the inbox, the visit to review, the usuals, and the rest
  * answered empty until their screens are built.
  */
 export function registerHomeRoutes(app: FastifyInstance, sessions: SessionBook, seed: HomeSeed) {
@@ -21,7 +21,10 @@ export function registerHomeRoutes(app: FastifyInstance, sessions: SessionBook, 
     signedIn(({ tenant }) => ({ data: { pending: seed.pendingReview.get(tenant.slug) ?? null } })),
   );
 
-  app.get('/api/v1/me/smart-home', empty({}));
+  app.get(
+    '/api/v1/me/smart-home',
+    signedIn(({ tenant }) => ({ data: seed.smartHome.get(tenant.slug) ?? {} })),
+  );
   app.get('/api/v1/me/coupons/claim-center', empty({}));
   app.get('/api/v1/me/menu', empty({}));
 }

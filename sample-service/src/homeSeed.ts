@@ -6,6 +6,8 @@ export interface HomeSeed {
   readonly inbox: ReadonlyMap<string, readonly object[]>;
   /** The finished visit waiting for a review, by business. */
   readonly pendingReview: ReadonlyMap<string, object>;
+  /** The service's hints for each business's home: the usual to book or order again. */
+  readonly smartHome: ReadonlyMap<string, object>;
 }
 
 const HOUR = 60 * 60 * 1000;
@@ -37,6 +39,22 @@ export function homeSeed(startedAt: number): HomeSeed {
           bookingId: 'b-lumen-1',
           serviceName: 'Cut & blow-dry',
           startsAt: at(startedAt, 26),
+        },
+      ],
+    ]),
+    smartHome: new Map<SampleTenant['slug'], object>([
+      [
+        'studio-lumen',
+        {
+          usuals: [
+            {
+              kind: 'rebook',
+              label: 'Colour refresh',
+              sublabel: 'Roots and gloss, every six weeks or so',
+              serviceId: 'svc-lumen-colour',
+              staffId: 'st-lumen-rina',
+            },
+          ],
         },
       ],
     ]),

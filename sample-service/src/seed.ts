@@ -81,7 +81,7 @@ export const sampleSeed: SampleSeed = {
         id: 'c-studio-lumen-mei',
         name: 'Mei Lin',
         hasPassword: false,
-        holds: { sessionsLeft: 2, creditCents: 0, points: 0 },
+        holds: { sessionsLeft: 7, creditCents: 0, points: 0 },
       },
     },
   ],

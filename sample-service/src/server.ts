@@ -27,6 +27,8 @@ import { registerPointsRoutes } from './pointsRoutes';
 import { samplePoints } from './pointsSeed';
 import { registerProfileRoutes } from './profileRoutes';
 import { RequestLog } from './requestLog';
+import { registerSalonRoutes } from './salonRoutes';
+import { salonHistorySeed } from './salonSeed';
 import { ServiceBook } from './serviceBook';
 import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
@@ -128,6 +130,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerPointsRoutes(app, sessions, points);
   registerVisitRoutes(app, sessions, visits, { control: options.control === true });
   registerSmartMemoryRoutes(app, sessions, smartCopies);
+  registerSalonRoutes(app, sessions, salonHistorySeed(startedAt.getTime()));
   registerAnalyticsRecorder(app, analytics);
 
   if (options.control) {

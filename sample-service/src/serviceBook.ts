@@ -98,7 +98,7 @@ export class ServiceBook {
     return [...people.values()].map((s) => ({
       id: s.id,
       name: s.name,
-      photoUrl: null,
+      photoUrl: s.photoPath ?? null,
       role: s.role ?? 'Stylist',
       bio: s.bio ?? null,
       specialties: s.specialties ?? [],
@@ -421,7 +421,7 @@ function serviceJson(s: SeedService) {
     staff: s.staff.map((m) => ({
       id: m.id,
       name: m.name,
-      avatarUrl: null,
+      avatarUrl: m.photoPath ?? null,
       isResource: m.isResource === true,
     })),
     featured: s.featured === true,

@@ -8,6 +8,8 @@ export interface SeedStaff {
   readonly role?: string;
   readonly bio?: string;
   readonly specialties?: readonly string[];
+  /** The person's photo on this service, as the path the app resolves against it. */
+  readonly photoPath?: string;
 }
 
 /** A bookable service (not a class) of a sample business. */
@@ -48,6 +50,7 @@ const RINA: SeedStaff = {
   role: 'Senior stylist',
   bio: 'Twelve years of cuts and colour.',
   specialties: ['Colour', 'Bobs'],
+  photoPath: '/sample-assets/staff/rina.png',
 };
 const DANIEL: SeedStaff = {
   id: 'st-lumen-daniel',
@@ -55,6 +58,7 @@ const DANIEL: SeedStaff = {
   color: '#1192e8',
   role: 'Stylist',
   specialties: ['Scalp care', 'Fades'],
+  photoPath: '/sample-assets/staff/daniel.png',
 };
 const SUITE_A: SeedStaff = { id: 'rs-lumen-suite-a', name: 'Suite A', isResource: true };
 const SUITE_B: SeedStaff = { id: 'rs-lumen-suite-b', name: 'Suite B', isResource: true };

@@ -19,6 +19,7 @@ const ZONED_SUITES = [
   'src/features/home/feed/upNextTexts.test.ts',
   'src/features/home/feed/greeting.test.ts',
   'src/features/home/feed/rightNow.test.ts',
+  'src/features/home/salon/salonRules.test.ts',
 ];
 
 const app = {

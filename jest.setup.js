@@ -4,3 +4,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The real reanimated runs in tests over the worklets mock, so animated styles can be read.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Tests lay nothing out: a text is as wide as fixed advances of half its size per character.
+jest.mock('@/platform/textWidth', () => ({
+  measureTextWidth: (text, face) => Array.from(text).length * face.fontSize * 0.5,
+}));

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazySalonHistoryScreen } from '@/features/bookings/salon-history/LazySalonHistoryScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/salon/history" />;
+  return <LazySalonHistoryScreen />;
 }

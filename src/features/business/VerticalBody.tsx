@@ -15,7 +15,7 @@ export function VerticalBody({ profile }: { profile: MeProfile }) {
       {family === 'gym' ? (
         <LedgerHome profile={profile} />
       ) : family === 'salon' ? (
-        <AgendaHome />
+        <AgendaHome profile={profile} />
       ) : (
         <PassHome />
       )}

@@ -10,6 +10,7 @@ import { nextVisitIn, nextVisitOf } from './nextVisit';
 import { freeChangeLine, placeLine, relativeDay, visitClock, visitWhen } from './nextVisitTexts';
 import {
   bookLocation,
+  type FavouriteService,
   salonFavouritesOf,
   staffPhotosOf,
   usualStaffName,
@@ -356,7 +357,7 @@ describe('the salon’s look and texts', () => {
     expect(isSvgAddress(address)).toBe(svg);
   });
 
-  const favourite = {
+  const favourite: FavouriteService = {
     serviceId: 's',
     serviceName: 'Cut',
     staffId: null,
@@ -365,7 +366,7 @@ describe('the salon’s look and texts', () => {
     priceCents: null,
     currency: null,
   };
-  it.each<[Partial<typeof favourite>, string | null, string | null]>([
+  it.each<[Partial<FavouriteService>, string | null, string | null]>([
     [
       { staffName: 'Aina Binti', durationMin: 60, priceCents: 4500 },
       'With Aina · 60 min · RM\u00a045',

@@ -7,7 +7,6 @@ import { useFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { UserRound } from '@/shared/icons';
-import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
 import { CardEyebrow, StatusChip, visitTitleStyle } from './nextVisitPieces';
@@ -22,7 +21,6 @@ import {
 } from './salonKit';
 
 const NO_BREAK = '\u00a0';
-const TILE = argbToColor(0xfff1f3f6);
 
 /** A booked visit: when, what, the time, with whom and where, and until when it changes free. */
 export function BookedBody({
@@ -69,9 +67,7 @@ export function BookedBody({
         {staff !== '' ? (
           <SalonAvatar name={staff} photoUrl={staffPhotoUrl} size={40} />
         ) : (
-          <View style={[styles.tile, { backgroundColor: TILE }]}>
-            <SalonIconTile icon={UserRound} size={40} />
-          </View>
+          <SalonIconTile icon={UserRound} size={40} />
         )}
         <View style={styles.whoLines}>
           {staff !== '' ? (
@@ -115,7 +111,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 10 },
   time: { marginTop: 4 },
   who: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tile: { width: 40, height: 40, borderRadius: 20 },
   whoLines: { flex: 1, gap: 2 },
   policy: { marginTop: 12, gap: 10 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: SALON_HAIRLINE },

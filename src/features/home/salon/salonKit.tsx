@@ -152,9 +152,7 @@ export function SalonAvatar({
 /** A grey circle with an icon, where a person has no avatar. */
 export function SalonIconTile({ icon: Icon, size }: { icon: LucideIcon; size: number }) {
   return (
-    <View
-      style={[styles.centred, { width: size, height: size, borderRadius: size / 2 }, styles.tonal]}
-    >
+    <View style={[styles.tile, { width: size, height: size, borderRadius: size / 2 }]}>
       <Icon size={size * 0.45} color={SALON_NAVY} />
     </View>
   );
@@ -205,6 +203,7 @@ const styles = StyleSheet.create({
   avatar: { overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tonal: { backgroundColor: SALON_TONAL },
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: SALON_TONAL },
   button: {
     minHeight: 46,
     borderRadius: 14,

@@ -70,11 +70,11 @@ test('a service pushed over the list opens on its times, books, and closes back 
   await expect(page.getByTestId('booking-cancellation')).toContainText(
     'After that the treatment is deducted and RM 20 is charged.',
   );
-  // The member's seeded colour pack pays: one of its six, nothing left to settle at the shop.
+  // The member's seeded pack pays: one of its ten, nothing left to settle at the shop.
   const payment = page.getByTestId('booking-payment');
   await expect(payment).toContainText('Pays with your pack');
-  await expect(payment).toContainText('1 of 6');
-  await expect(payment).toContainText('1 treatments left after this · Colour Care 6 expires ');
+  await expect(payment).toContainText('1 of 10');
+  await expect(payment).toContainText('6 treatments left after this · Salon Care 10 expires ');
   await expect(page.getByText('Settled at the shop')).toHaveCount(0);
   await page.getByTestId('booking-confirm').click();
 

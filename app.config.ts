@@ -125,6 +125,7 @@ const config: ExpoConfig = {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:8787',
     analyticsKey: env.EXPO_PUBLIC_ANALYTICS_KEY ?? '',
     analyticsHost: env.EXPO_PUBLIC_ANALYTICS_HOST ?? '',
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
   },
 };
 

@@ -9,3 +9,5 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@/platform/textWidth', () => ({
   measureTextWidth: (text, face) => Array.from(text).length * face.fontSize * 0.5,
 }));
+// No map in tests: a stand-in records what each drawing was asked to show.
+jest.mock('./src/platform/map/SlippyMap', () => require('./src/platform/map/recordingSlippyMap'));

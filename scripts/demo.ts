@@ -22,7 +22,10 @@ async function main() {
 
   console.log('Building the web app…');
   await exportWeb('dist', {
-    env: { EXPO_PUBLIC_API_BASE_URL: `http://localhost:${SERVICE_PORT}` },
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: `http://localhost:${SERVICE_PORT}`,
+      EXPO_PUBLIC_MAP_TILE_URL: `http://localhost:${SERVICE_PORT}/tiles/{z}/{x}/{y}.png`,
+    },
   });
   await buildServer().listen({ port: SERVICE_PORT, host: 'localhost' });
   await serveWeb('dist', WEB_PORT);

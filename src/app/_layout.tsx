@@ -5,6 +5,7 @@ import { createCoreServices } from '@/features/providers/appServices';
 import { loadApiServices } from '@/features/providers/loadApiServices';
 import { deviceLanguageCode } from '@/platform/deviceLocale';
 import { lastTenantStore } from '@/platform/lastTenantStore';
+import { setMapTileUrl } from '@/platform/map/mapTiles';
 import { platformSecureStore } from '@/platform/platformSecureStore';
 import { preferences } from '@/platform/preferences';
 import { messagingClient } from '@/platform/push';
@@ -24,6 +25,7 @@ const services = createCoreServices(
   loadApiServices,
 );
 setImageBaseUrl(settings.apiBaseUrl);
+setMapTileUrl(settings.mapTileUrl);
 startApp(services);
 
 export default function RootLayout() {

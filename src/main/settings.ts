@@ -1,20 +1,26 @@
 import Constants from 'expo-constants';
 
 import { checkedBaseUrl } from '@/api/serviceBaseUrl';
+import { checkedTileUrl, DEFAULT_TILE_URL } from '@/platform/map/mapTiles';
 
 export interface AppSettings {
   readonly apiBaseUrl: string;
   readonly analyticsKey: string;
   readonly analyticsHost: string;
+  readonly mapTileUrl: string;
 }
 
 interface Extra {
   apiBaseUrl?: string;
   analyticsKey?: string;
   analyticsHost?: string;
+  mapTileUrl?: string;
 }
 
-/** The build's settings; a base URL that is not safe to send the token to stops the start. */
+/**
+ * The build's settings; a base URL that is not safe to send the token to, or a tile address the
+ * map cannot use, stops the start.
+ */
 export function readSettings(
   extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra,
 ): AppSettings {
@@ -22,5 +28,6 @@ export function readSettings(
     apiBaseUrl: checkedBaseUrl(extra.apiBaseUrl ?? 'http://localhost:8787'),
     analyticsKey: extra.analyticsKey ?? '',
     analyticsHost: extra.analyticsHost ?? '',
+    mapTileUrl: checkedTileUrl(extra.mapTileUrl || DEFAULT_TILE_URL),
   };
 }

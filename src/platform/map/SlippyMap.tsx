@@ -1,0 +1,169 @@
+import * as L from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { ensureLeafletRules, tileFilterFor } from './leafletLook';
+import { cameraKey, resolveCamera } from './resolveCamera';
+import { fittedDash, type SlippyLine, type SlippyMapProps } from './slippyMapTypes';
+import type { GeoPoint, PixelSize } from './webMercator';
+
+export type { SlippyMapProps } from './slippyMapTypes';
+
+const latLng = (p: GeoPoint): L.LatLngTuple => [p.latitude, p.longitude];
+
+/**
+ * The web's map: image tiles and an SVG line in the page, no WebGL. Our marker views float over
+ * it at the points' places, moved whenever the map moves.
+ */
+export function SlippyMap({
+  camera,
+  tiles,
+  background,
+  line,
+  markers,
+  attribution,
+  style,
+  testID,
+}: SlippyMapProps) {
+  const host = useRef<View>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const [size, setSize] = useState<PixelSize | null>(null);
+  // Layers and positions need a view: none exists until the camera is first set.
+  const [ready, setReady] = useState(false);
+  const [, setMoves] = useState(0);
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    ensureLeafletRules(element.ownerDocument);
+    const created = L.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      dragging: false,
+      touchZoom: false,
+      scrollWheelZoom: false,
+      doubleClickZoom: false,
+      boxZoom: false,
+      keyboard: false,
+      zoomSnap: 0,
+      fadeAnimation: false,
+      zoomAnimation: false,
+      markerZoomAnimation: false,
+    });
+    // Leaflet makes its container focusable; a map that takes no input is no stop for the keyboard.
+    element.removeAttribute('tabindex');
+    const moved = () => setMoves((n) => n + 1);
+    created.on('move zoom viewreset resize', moved);
+    setMap(created);
+    return () => {
+      created.off('move zoom viewreset resize', moved);
+      created.remove();
+    };
+  }, []);
+
+  const key = cameraKey(camera);
+  useEffect(() => {
+    if (!map || !size) return;
+    map.invalidateSize({ animate: false });
+    const { center, zoom } = resolveCamera(camera, size);
+    map.setView(latLng(center), zoom, { animate: false });
+    setReady(true);
+    // The camera is compared by its key: a new object that asks the same does not move the map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, size, key]);
+
+  useEffect(() => {
+    if (!map || !ready) return;
+    const layer = L.tileLayer(tiles.url, { maxZoom: tiles.maxZoom, maxNativeZoom: tiles.maxZoom });
+    layer.addTo(map);
+    const pane = map.getPane('tilePane');
+    if (pane) {
+      pane.style.filter = tiles.colorMatrix
+        ? tileFilterFor(pane.ownerDocument, tiles.colorMatrix)
+        : '';
+    }
+    return () => {
+      layer.remove();
+    };
+  }, [map, ready, tiles.url, tiles.maxZoom, tiles.colorMatrix]);
+
+  useEffect(() => {
+    if (!map || !ready || !line) return;
+    return drawLine(map, line);
+  }, [map, ready, line]);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    if (width > 0 && height > 0) setSize({ width, height });
+  };
+
+  return (
+    <View testID={testID} style={[styles.frame, { backgroundColor: background }, style]}>
+      <View ref={host} onLayout={onLayout} style={[StyleSheet.absoluteFill, styles.tiles]} />
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {map && ready
+          ? markers.map((marker) => {
+              const at = map.latLngToContainerPoint(latLng(marker.point));
+              return (
+                <View
+                  key={marker.id}
+                  testID={`map-marker-${marker.id}`}
+                  style={[
+                    styles.marker,
+                    {
+                      width: marker.size,
+                      height: marker.size,
+                      left: at.x - marker.size / 2,
+                      top: at.y - marker.size / 2,
+                    },
+                  ]}
+                >
+                  {marker.view}
+                </View>
+              );
+            })
+          : null}
+      </View>
+      <View pointerEvents="none" style={styles.credit}>
+        {attribution}
+      </View>
+    </View>
+  );
+}
+
+/** Adds the dashed line, its pattern fitted to its length again after each zoom. */
+function drawLine(map: L.Map, line: SlippyLine): () => void {
+  const points = line.points.map(latLng);
+  const path = L.polyline(points, {
+    color: line.color,
+    opacity: line.opacity,
+    weight: line.width,
+    lineCap: 'round',
+    lineJoin: 'round',
+    interactive: false,
+  });
+  const fit = () => {
+    let length = 0;
+    for (let i = 1; i < points.length; i += 1) {
+      length += map
+        .latLngToLayerPoint(points[i - 1]!)
+        .distanceTo(map.latLngToLayerPoint(points[i]!));
+    }
+    path.setStyle({ dashArray: fittedDash(line.dash, length).join(' ') });
+  };
+  fit();
+  path.addTo(map);
+  map.on('zoomend viewreset', fit);
+  return () => {
+    map.off('zoomend viewreset', fit);
+    path.remove();
+  };
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // A stacking context of its own, so that the library's layers stay under our markers.
+  tiles: { zIndex: 0, backgroundColor: 'transparent' },
+  marker: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  credit: { position: 'absolute', right: 6, bottom: 4 },
+});

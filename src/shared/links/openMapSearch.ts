@@ -2,7 +2,9 @@ import { outsideLinks } from '@/platform/outsideLinks';
 
 import { openOutsideLink } from './openOutsideLink';
 
-const WEB_MAP_SEARCH = 'https://maps.google.com/maps';
+/** The maps web service that links to places, searches and routes lead to. */
+export const MAPS_WEB_ORIGIN = 'https://maps.google.com';
+const WEB_MAP_SEARCH = `${MAPS_WEB_ORIGIN}/maps`;
 
 /** Shows an address in the phone's maps app, else on a web map search. */
 export async function openMapSearch(address: string): Promise<void> {

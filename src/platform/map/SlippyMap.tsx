@@ -54,6 +54,8 @@ export function SlippyMap({
     element.removeAttribute('tabindex');
     const moved = () => setMoves((n) => n + 1);
     created.on('move zoom viewreset resize', moved);
+    // Fired once, when the camera first gives the map a view.
+    created.once('load', () => setReady(true));
     setMap(created);
     return () => {
       created.off('move zoom viewreset resize', moved);
@@ -67,7 +69,6 @@ export function SlippyMap({
     map.invalidateSize({ animate: false });
     const { center, zoom } = resolveCamera(camera, size);
     map.setView(latLng(center), zoom, { animate: false });
-    setReady(true);
     // The camera is compared by its key: a new object that asks the same does not move the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, size, key]);

@@ -6,13 +6,7 @@ import { orderTrackingRoute } from '../orderTrackingRoute';
 
 import { KOPI_LOCATION, trackedOrder } from './trackingFixtures';
 import { canCall, canReach, directionsLink } from './trackingLinks';
-import {
-  codeScreenStep,
-  pollDecision,
-  shouldLocate,
-  trackingView,
-  type PolledValue,
-} from './trackingRules';
+import { codeScreenStep, pollDecision, trackingView, type PolledValue } from './trackingRules';
 import {
   codeHeadline,
   codeSentence,
@@ -46,7 +40,7 @@ describe('pollDecision', () => {
   });
 });
 
-describe('trackingView and the locate step', () => {
+describe('trackingView', () => {
   it.each<[OrderTrackState, ProfileStoreLocation | null, 'map' | 'code']>([
     [OrderTrackState.placed, KOPI_LOCATION, 'map'],
     [OrderTrackState.preparing, KOPI_LOCATION, 'map'],
@@ -57,8 +51,6 @@ describe('trackingView and the locate step', () => {
     [OrderTrackState.preparing, null, 'code'],
   ])('%s at %j → %s', (state, location, view) => {
     expect(trackingView(state, location)).toBe(view);
-    expect(shouldLocate(state, location, false)).toBe(view === 'map');
-    expect(shouldLocate(state, location, true)).toBe(false);
   });
 
   it.each<[OrderTrackState, number]>([

@@ -55,12 +55,3 @@ export function codeScreenStep(state: OrderTrackState): number {
       return 0;
   }
 }
-
-/** Whether the position is worth asking for: the map can be shown and no attempt was made. */
-export function shouldLocate(
-  state: OrderTrackState,
-  location: ProfileStoreLocation | null,
-  attempted: boolean,
-): boolean {
-  return !attempted && trackingView(state, location) === 'map';
-}

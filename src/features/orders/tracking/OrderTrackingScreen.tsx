@@ -1,0 +1,72 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import { OrderDetail } from '@/api/models/orderDetail';
+import { useMeProfile } from '@/features/providers/profileProviders';
+import { useOrderDetail } from '@/features/providers/commerceProviders';
+import { useSection } from '@/features/providers/providerSection';
+import { useFresh } from '@/features/providers/tenantQuery';
+import { AsyncSection } from '@/shared/async/AsyncSection';
+
+import { orderTrackingRoute } from '../orderTrackingRoute';
+
+import { CodeScreen } from './CodeScreen';
+import { MakingItWithMap } from './MakingItWithMap';
+import { openTrackedOrderReceipt } from './openTrackedOrderReceipt';
+import { storePointOf, trackedState, trackingView } from './trackingRules';
+import { useLocateOnce } from './useLocateOnce';
+import { useTrackingPoll } from './useTrackingPoll';
+
+/** Follows one order from the moment it is placed until it is collected or cancelled. */
+export function OrderTrackingScreen({ orderId }: { orderId: string }) {
+  const section = useSection(useOrderDetail(orderId));
+  const profile = useFresh(useMeProfile());
+  const storeName = profile?.tenantName ?? '';
+  const location = profile?.location ?? null;
+  const { retry } = useTrackingPoll(orderId);
+  const order = section.kind === 'data' ? section.data : null;
+  const state = order ? trackedState(order) : null;
+  const member = useLocateOnce(state !== null && trackingView(state, location) === 'map');
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <AsyncSection
+        value={section}
+        onRetry={retry}
+        padding={{ horizontal: 24, vertical: 80 }}
+        builder={(shown) => {
+          const shownState = trackedState(shown);
+          const store = storePointOf(location);
+          if (store && location && trackingView(shownState, location) === 'map') {
+            return (
+              <MakingItWithMap
+                order={shown}
+                state={shownState}
+                storeName={storeName}
+                location={location}
+                store={store}
+                member={member}
+              />
+            );
+          }
+          return (
+            <CodeScreen
+              order={shown}
+              state={shownState}
+              storeName={storeName}
+              location={location}
+              onReceipt={() => openTrackedOrderReceipt(OrderDetail.toSummary(shown))}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+/** The tracking page of an order; the one way to link to it. */
+OrderTrackingScreen.routeFor = orderTrackingRoute;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

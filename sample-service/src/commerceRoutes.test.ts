@@ -43,6 +43,7 @@ describe('the commerce routes', () => {
     const orders = (await read('/api/v1/me/orders')).data.map(OrderSummary.fromJson);
     expect(orders.map((o: OrderSummary) => [o.id, o.kitchenStatus])).toEqual([
       ['o-iron-1', 'preparing'],
+      ['o-iron-2', 'queued'],
       ['o-iron-0', 'served'],
     ]);
   });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { customerOf, type MemberBook } from './memberBook';
 import { sampleSeed, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
+import { storeLocations } from './storeLocations';
 import { signedInWith } from './signedIn';
 
 type Body = Record<string, unknown> | undefined;
@@ -26,6 +27,7 @@ export function registerMeRoutes(
           vertical: tenant.vertical,
           brandColor: tenant.brandColor,
           timezone: tenant.timezone,
+          location: storeLocations[tenant.slug] ?? null,
         },
       },
     })),

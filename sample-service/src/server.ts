@@ -33,6 +33,8 @@ import { ServiceBook } from './serviceBook';
 import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
 import { SessionBook } from './sessions';
+import { OrderTrackingBook } from './orderTracking';
+import { registerTrackingRoutes } from './trackingRoutes';
 import { VisitBook } from './visitBook';
 import { registerVisitRoutes } from './visitRoutes';
 import { registerSmartMemoryRoutes, SmartMemoryBook } from './smartMemoryRoutes';
@@ -71,6 +73,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const points = new PointsBook(samplePoints, startedAt, (tenant) => checkins.pointsEarned(tenant));
   const feed = new FeedBook();
   const visits = new VisitBook();
+  const commerceAt = Date.now();
+  const commerce = commerceSeed(commerceAt);
+  const tracking = new OrderTrackingBook(commerce.orders, commerceAt);
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -123,7 +128,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerServiceRoutes(app, sessions, services, classes);
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
   registerCheckinRoutes(app, sessions, checkins);
-  registerCommerceRoutes(app, sessions, commerceSeed(Date.now()));
+  registerCommerceRoutes(app, sessions, commerce);
+  registerTrackingRoutes(app, sessions, tracking);
   registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
   registerChallengeRoutes(app, sessions, challenges);
@@ -172,6 +178,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       points.reset();
       feed.reset();
       visits.reset();
+      tracking.reset();
       faults.clear();
       log.clear();
       smartCopies.clear();

@@ -1,0 +1,99 @@
+import { MeProfile } from '../../src/api/models/meProfile';
+import { OrderDetail } from '../../src/api/models/orderDetail';
+import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
+import { buildServer } from './server';
+import { started } from './testClient';
+
+describe('the tracking routes', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  afterAll(() => app.close());
+  beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
+
+  async function readerAt(tenantSlug: string) {
+    const member = { email: sampleSeed.memberEmail, tenantSlug };
+    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
+    const verified = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
+    });
+    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    return (url: string) => call({ method: 'GET', url, headers });
+  }
+
+  it('moves the café order one kitchen stage a read, paid, until it is collected', async () => {
+    const read = await readerAt('kopi-corner');
+    const stages: [string | null, string][] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const order = OrderDetail.fromEnvelope((await read('/api/v1/me/orders/o-kopi-1')).json());
+      stages.push([order.kitchenStatus, order.status]);
+      expect(order.items).toHaveLength(3);
+      expect(order.payments.map((p) => [p.method, p.status])).toEqual([
+        ['qr_duitnow', 'succeeded'],
+      ]);
+      if (i === 4) expect(order.completedAt).not.toBeNull();
+    }
+    expect(stages).toEqual([
+      ['queued', 'open'],
+      ['preparing', 'open'],
+      ['ready', 'open'],
+      ['served', 'completed'],
+      ['served', 'completed'],
+    ]);
+  });
+
+  it('keeps a table order at its table, and the reset brings every order back', async () => {
+    const read = await readerAt('kopi-corner');
+    const first = OrderDetail.fromEnvelope((await read('/api/v1/me/orders/o-kopi-2')).json());
+    expect([first.kitchenStatus, first.orderType, first.tableLabel]).toEqual([
+      'ready',
+      'dine_in',
+      'T5',
+    ]);
+    await read('/api/v1/me/orders/o-kopi-1');
+    await call({ method: 'POST', url: '/__control/reset' });
+    const again = await readerAt('kopi-corner');
+    const order = OrderDetail.fromEnvelope((await again('/api/v1/me/orders/o-kopi-1')).json());
+    expect(order.kitchenStatus).toBe('queued');
+  });
+
+  it.each([
+    ['an order of another business', 'iron-haven', 'o-kopi-1'],
+    ['an unknown order', 'kopi-corner', 'o-nope'],
+  ])('answers 404 for %s', async (_, tenant, id) => {
+    const read = await readerAt(tenant);
+    const reply = await read(`/api/v1/me/orders/${id}`);
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ error: 'Order not found.' });
+  });
+
+  it('gives the café coordinates and a phone, and the gym only an address', async () => {
+    const cafe = MeProfile.fromJson(
+      (await (await readerAt('kopi-corner'))('/api/v1/me/profile')).json().data,
+    );
+    expect(cafe.location).toEqual({
+      name: 'Kopi Corner',
+      address: '18 Jalan Alor, Bukit Bintang',
+      phone: '+60 3-2142 8899',
+      latitude: 3.1478,
+      longitude: 101.6953,
+    });
+    const gym = MeProfile.fromJson(
+      (await (await readerAt('iron-haven'))('/api/v1/me/profile')).json().data,
+    );
+    expect(gym.location).toMatchObject({ address: 'Level 2, 88 Jalan Ampang', latitude: null });
+  });
+
+  it('serves a tile made in code for any place, without a session, and logs it', async () => {
+    const reply = await call({ method: 'GET', url: '/tiles/15/25653/16097.png' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    const log = (await call({ method: 'GET', url: '/__control/requests' })).json().data.requests;
+    expect(log.map((r: { url: string }) => r.url)).toContain('/tiles/15/25653/16097.png');
+    expect((await call({ method: 'GET', url: '/tiles/a/1/2.png' })).statusCode).toBe(404);
+  });
+});

@@ -49,7 +49,7 @@ test('the kitchen order under way shows live, and opens its tracking', async ({ 
   await expect(live).toContainText('2 items · RM 18');
   await live.click();
   await expect(page).toHaveURL(/\/orders\/o-iron-1\/track$/);
-  await expect(page.getByTestId('route-placeholder')).toBeVisible();
+  await expect(page.getByText('Pickup at Iron Haven Gym, Level 2, 88 Jalan Ampang.')).toBeVisible();
 });
 
 test('the shortcuts and the rail go where the shop says', async ({ page }) => {

@@ -17,7 +17,7 @@ test.describe('with the member’s position', () => {
   }) => {
     await page.clock.install();
     await signIn({ path: '/orders/o-kopi-1/track', tenantSlug: 'kopi-corner' });
-    await expect(page.getByText('Order placed')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Order placed' })).toBeVisible();
     await expect(page.getByText("You're 1.2 km away, about 15 min on foot.")).toBeVisible();
     await expect(page.getByTestId('tracking-store-pin')).toHaveText('K');
     await expect(page.getByTestId('tracking-member-pin')).toBeVisible();
@@ -29,13 +29,13 @@ test.describe('with the member’s position', () => {
     expect(tiles.length).toBeGreaterThan(0);
 
     await page.clock.runFor(15_000);
-    await expect(page.getByText('Kopi Corner is making it')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Kopi Corner is making it' })).toBeVisible();
     await page.clock.runFor(15_000);
     await expect(page.getByText('READY NOW')).toBeVisible();
-    await expect(page.getByText('Ready at the counter')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ready at the counter' })).toBeVisible();
     await expect(page.getByTestId('tracking-code-value')).toHaveText('K118');
     await page.clock.runFor(15_000);
-    await expect(page.getByText('Collected', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Collected' })).toBeVisible();
     await expect(page.getByText('Paid with DuitNow · RM 24.50')).toBeVisible();
 
     expect(await reads(sample, KOPI_ORDER)).toHaveLength(4);
@@ -52,9 +52,9 @@ test.describe('with the member’s position', () => {
     await page.clock.install();
     await signIn({ path: '/orders/o-kopi-1/track', tenantSlug: 'kopi-corner' });
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByText('Order placed')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Order placed' })).toBeVisible();
     await page.clock.runFor(15_000);
-    await expect(page.getByText('Kopi Corner is making it')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Kopi Corner is making it' })).toBeVisible();
     expect(await reads(sample, KOPI_ORDER)).toHaveLength(3);
   });
 });
@@ -73,7 +73,7 @@ test('at the gym, which has no coordinates, the code screen says where to go', a
   signIn,
 }) => {
   await signIn({ path: '/orders/o-iron-2/track', tenantSlug: 'iron-haven' });
-  await expect(page.getByText('Order placed')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Order placed' })).toBeVisible();
   await expect(page.getByText('Pickup at Iron Haven Gym, Level 2, 88 Jalan Ampang.')).toBeVisible();
   await expect(page.getByTestId('tracking-code-value')).toHaveText('IH411');
   await expect(page.getByRole('button', { name: 'Receipt' })).toBeVisible();
@@ -83,7 +83,7 @@ test('at the gym, which has no coordinates, the code screen says where to go', a
 
 test('a ready table order asks the member to stay at the table', async ({ page, signIn }) => {
   await signIn({ path: '/orders/o-kopi-2/track', tenantSlug: 'kopi-corner' });
-  await expect(page.getByText('Coming to your table')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Coming to your table' })).toBeVisible();
   await expect(page.getByText('Stay at table T5.')).toBeVisible();
   await expect(page.getByTestId('tracking-code-value')).toHaveText('T5');
 });

@@ -89,6 +89,7 @@ export default function MapLibreMap({
   line,
   markers,
   attribution,
+  attributionLift = 0,
   style,
   testID,
 }: SlippyMapProps) {
@@ -131,7 +132,7 @@ export default function MapLibreMap({
           ))}
         </Map>
       ) : null}
-      <View pointerEvents="none" style={styles.credit}>
+      <View pointerEvents="none" style={[styles.credit, { bottom: 4 + attributionLift }]}>
         {attribution}
       </View>
     </View>
@@ -139,5 +140,5 @@ export default function MapLibreMap({
 }
 
 const styles = StyleSheet.create({
-  credit: { position: 'absolute', right: 6, bottom: 4 },
+  credit: { position: 'absolute', right: 6 },
 });

@@ -22,6 +22,7 @@ export function SlippyMap({
   line,
   markers,
   attribution,
+  attributionLift = 0,
   style,
   testID,
 }: SlippyMapProps) {
@@ -125,7 +126,7 @@ export function SlippyMap({
             })
           : null}
       </View>
-      <View pointerEvents="none" style={styles.credit}>
+      <View pointerEvents="none" style={[styles.credit, { bottom: 4 + attributionLift }]}>
         {attribution}
       </View>
     </View>
@@ -166,5 +167,5 @@ const styles = StyleSheet.create({
   // A stacking context of its own, so that the library's layers stay under our markers.
   tiles: { zIndex: 0, backgroundColor: 'transparent' },
   marker: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  credit: { position: 'absolute', right: 6, bottom: 4 },
+  credit: { position: 'absolute', right: 6 },
 });

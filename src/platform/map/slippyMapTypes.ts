@@ -56,6 +56,8 @@ export interface SlippyMapProps {
   readonly markers: readonly SlippyMarker[];
   /** The tile owners' credit, drawn small at the bottom right. */
   readonly attribution: ReactNode;
+  /** How far above the bottom edge the credit sits, clear of whatever covers the map there. */
+  readonly attributionLift?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

@@ -40,10 +40,13 @@ export function DesaturatedMap({
   store,
   member,
   storeName,
+  coveredBelow,
 }: {
   store: MemberPoint;
   member: MemberPoint | null;
   storeName: string;
+  /** The height the sheet covers at the bottom. */
+  coveredBelow: number;
 }) {
   const palette = useOrvikPalette();
   const markers: SlippyMarker[] = [
@@ -59,6 +62,7 @@ export function DesaturatedMap({
       background={BACKGROUND}
       line={member ? { ...LINE, points: [member, store] } : null}
       markers={markers}
+      attributionLift={coveredBelow}
       attribution={
         <Text style={jakarta(600, 10, { color: palette.inkMuted })}>
           © OpenStreetMap contributors

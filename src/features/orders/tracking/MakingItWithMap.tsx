@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,9 +51,15 @@ export function MakingItWithMap({
   const fadeFrom = argbToColor(withOpacity(colorToArgb(palette.background), 0.92));
   const fadeTo = argbToColor(withOpacity(colorToArgb(palette.background), 0));
   const metres = member ? haversineMetres(member, store) : null;
+  const [sheetHeight, setSheetHeight] = useState(0);
   return (
     <View style={styles.page} testID="tracking-making">
-      <DesaturatedMap store={store} member={member} storeName={storeName} />
+      <DesaturatedMap
+        store={store}
+        member={member}
+        storeName={storeName}
+        coveredBelow={sheetHeight}
+      />
       <LinearGradient pointerEvents="none" colors={[fadeFrom, fadeTo]} style={styles.fade} />
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <View style={styles.topRow}>
@@ -73,7 +80,11 @@ export function MakingItWithMap({
           <TimeBadge order={order} state={state} />
         </View>
       </View>
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]} testID="tracking-sheet">
+      <View
+        style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}
+        onLayout={({ nativeEvent }) => setSheetHeight(nativeEvent.layout.height)}
+        testID="tracking-sheet"
+      >
         <View style={styles.grabber} />
         <StepBar step={state === OrderTrackState.preparing ? 2 : 1} total={4} />
         <Text

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrderDetail } from '@/api/models/orderDetail';
 import { useMeProfile } from '@/features/providers/profileProviders';
@@ -13,12 +14,14 @@ import { orderTrackingRoute } from '../orderTrackingRoute';
 import { CodeScreen } from './CodeScreen';
 import { MakingItWithMap } from './MakingItWithMap';
 import { openTrackedOrderReceipt } from './openTrackedOrderReceipt';
+import { GlassBack } from './TrackingControls';
 import { storePointOf, trackedState, trackingView } from './trackingRules';
 import { useLocateOnce } from './useLocateOnce';
 import { useTrackingPoll } from './useTrackingPoll';
 
 /** Follows one order from the moment it is placed until it is collected or cancelled. */
 export function OrderTrackingScreen({ orderId }: { orderId: string }) {
+  const insets = useSafeAreaInsets();
   const section = useSection(useOrderDetail(orderId));
   const profile = useFresh(useMeProfile());
   const storeName = profile?.tenantName ?? '';
@@ -30,6 +33,11 @@ export function OrderTrackingScreen({ orderId }: { orderId: string }) {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
+      {order ? null : (
+        <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+          <GlassBack />
+        </View>
+      )}
       <AsyncSection
         value={section}
         onRetry={retry}
@@ -69,4 +77,6 @@ OrderTrackingScreen.routeFor = orderTrackingRoute;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
+  // While the order loads or failed, a way out all the same.
+  bar: { paddingHorizontal: 20 },
 });

@@ -27,6 +27,8 @@ test.describe('with the member’s position', () => {
     ).toBeVisible();
     const tiles = (await sample.requests()).filter((r) => r.url.startsWith('/tiles/'));
     expect(tiles.length).toBeGreaterThan(0);
+    // Tiles come without the member's token.
+    expect(tiles.filter((t) => 'authorization' in t.headers)).toEqual([]);
 
     await page.clock.runFor(15_000);
     await expect(page.getByRole('heading', { name: 'Kopi Corner is making it' })).toBeVisible();

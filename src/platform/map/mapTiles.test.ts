@@ -10,14 +10,14 @@ describe('checkedTileUrl', () => {
     expect(checkedTileUrl(raw)).toBe(raw);
   });
 
-  it.each<[string, RegExp]>([
-    ['http://tiles.example.org/{z}/{x}/{y}.png', /must use https/],
-    ['ftp://localhost/{z}/{x}/{y}.png', /must use https/],
-    ['https://me:secret@tiles.example.org/{z}/{x}/{y}.png', /user name/],
-    ['https://tiles.example.org/{z}/{x}.png', /lacks \{y\}/],
-    ['https://tiles.example.org/tile.png', /lacks \{z\}, \{x\}, \{y\}/],
-    ['tiles/{z}/{x}/{y}.png', /not a valid URL/],
-  ])('refuses %s', (raw, reason) => {
-    expect(() => checkedTileUrl(raw)).toThrow(reason);
+  it.each([
+    ['plain http: off this machine', 'http://tiles.example.org/{z}/{x}/{y}.png'],
+    ['another scheme', 'ftp://localhost/{z}/{x}/{y}.png'],
+    ['user info', 'https://me:secret@tiles.example.org/{z}/{x}/{y}.png'],
+    ['a missing place', 'https://tiles.example.org/{z}/{x}.png'],
+    ['no places at all', 'https://tiles.example.org/tile.png'],
+    ['no scheme', 'tiles/{z}/{x}/{y}.png'],
+  ])('refuses %s', (_, raw) => {
+    expect(() => checkedTileUrl(raw)).toThrow(`The map tile URL "${raw}" must be https:`);
   });
 });

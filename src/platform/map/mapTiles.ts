@@ -9,31 +9,27 @@ export const TILE_USER_AGENT = 'com.orvik.member';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/**
- * The tile address template, checked: `https:` (plain `http:` only on this machine) and the
- * three places `{z}`, `{x}` and `{y}`. Anything else stops the start.
- */
-export function checkedTileUrl(raw: string): string {
+function usable(raw: string): boolean {
+  if (!['{z}', '{x}', '{y}'].every((place) => raw.includes(place))) return false;
   let url: URL;
   try {
     url = new URL(raw.replace(/[{}]/g, ''));
   } catch {
-    throw new Error(`The map tile URL "${raw}" is not a valid URL.`);
+    return false;
   }
   const local = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !local) {
-    throw new Error(
-      `The map tile URL "${raw}" must use https: (plain http: is allowed only for localhost).`,
-    );
-  }
-  if (url.username || url.password) {
-    throw new Error('The map tile URL must not carry a user name or password.');
-  }
-  const missing = ['{z}', '{x}', '{y}'].filter((place) => !raw.includes(place));
-  if (missing.length > 0) {
-    throw new Error(`The map tile URL "${raw}" lacks ${missing.join(', ')}.`);
-  }
-  return raw;
+  return (url.protocol === 'https:' || local) && !url.username && !url.password;
+}
+
+/**
+ * The tile address template, checked: `https:` (plain `http:` only on this machine), no user
+ * info, and the three places `{z}`, `{x}` and `{y}`. Anything else stops the start.
+ */
+export function checkedTileUrl(raw: string): string {
+  if (usable(raw)) return raw;
+  throw new Error(
+    `The map tile URL "${raw}" must be https: (http: only for localhost) without user info, with {z}, {x} and {y}.`,
+  );
 }
 
 let tileUrl = DEFAULT_TILE_URL;

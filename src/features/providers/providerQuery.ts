@@ -66,3 +66,24 @@ export function useTenantQueryOr<T>(
     services.queryClient,
   );
 }
+
+/**
+ * A query of the public marketplace: the same for every business and for visitors, so its key
+ * holds no epoch and a switch does not fetch it again. Its values are never hidden as stale.
+ */
+export function usePublicQuery<T>(
+  queryKey: QueryKey,
+  fetch: (services: AppServices) => Promise<T>,
+  options: { keepPrevious?: boolean } = {},
+): ProviderResult<T> {
+  const services = useAppServices();
+  return useQuery(
+    {
+      queryKey,
+      queryFn: async (): Promise<Stamped<T>> =>
+        new Unstamped(await fetch(services), services.tenantEpoch),
+      ...(options.keepPrevious ? { placeholderData: keepPreviousData } : {}),
+    },
+    services.queryClient,
+  );
+}

@@ -1,0 +1,77 @@
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { BannerAd } from '@/api/models/bannerAd';
+import type { StoreLocation } from '@/api/models/storeLocation';
+import type { StoreReviewPage } from '@/api/models/storeReviewPage';
+import type { MemberPoint } from '@/shared/location/memberLocation';
+
+import { useCoreServices } from './AppServicesContext';
+import type { CoreServices } from './appServices';
+import { loadDirectory } from './directoryLoad';
+import { usePublicQuery } from './providerQuery';
+
+/** The keys of the marketplace's queries: none holds the tenant epoch. */
+export const publicKeys = {
+  landingStores: (point: MemberPoint | null) =>
+    ['landingStores', point ? { lat: point.latitude, lng: point.longitude } : null] as const,
+  landingStoresAll: () => ['landingStores'] as const,
+  discoverBannerAds: () => ['discoverBannerAds'] as const,
+  storeLocations: (slug: string) => ['storeLocations', slug] as const,
+  storeReviewsPreview: (slug: string) => ['storeReviewsPreview', slug] as const,
+  storeReviewsPreviewAll: () => ['storeReviewsPreview'] as const,
+} as const;
+
+type NearStore = StoreApi<{ readonly point: MemberPoint | null }>;
+
+// Keyed by the session's controller, which the core set and the whole set share.
+const nearStores = new WeakMap<CoreServices['authController'], NearStore>();
+
+/** Where the member was last located on the landing, kept for the life of the app. */
+export function landingNearOf(services: CoreServices): NearStore {
+  let store = nearStores.get(services.authController);
+  if (!store) {
+    store = createStore(() => ({ point: null as MemberPoint | null }));
+    nearStores.set(services.authController, store);
+  }
+  return store;
+}
+
+export const useLandingNear = (): MemberPoint | null =>
+  useStore(landingNearOf(useCoreServices()), (s) => s.point);
+
+/** The directory as the explore view lists it: near the located point once there is one. */
+export function useLandingStores() {
+  const point = useLandingNear();
+  return usePublicQuery(
+    publicKeys.landingStores(point),
+    ({ discoverApi }) => loadDirectory(() => discoverApi.stores(point?.latitude, point?.longitude)),
+    { keepPrevious: true },
+  );
+}
+
+/** The marketplace's paid banners; any failure shows none. */
+export const useDiscoverBannerAds = () =>
+  usePublicQuery<readonly BannerAd[]>(publicKeys.discoverBannerAds(), ({ discoverApi }) =>
+    discoverApi.bannerAds().catch(() => []),
+  );
+
+/** A business's locations; empty for an empty slug and on any failure. */
+export const useStoreLocations = (slug: string) =>
+  usePublicQuery<readonly StoreLocation[]>(
+    publicKeys.storeLocations(slug),
+    async ({ discoverApi }) =>
+      slug === ''
+        ? []
+        : discoverApi.store(slug).then(
+            (store) => store.locations,
+            () => [],
+          ),
+  );
+
+/** The first three reviews of a business with its summary; null when it has none to show. */
+export const useStoreReviewsPreview = (slug: string) =>
+  usePublicQuery<StoreReviewPage | null>(
+    publicKeys.storeReviewsPreview(slug),
+    async ({ discoverApi }) => (slug === '' ? null : discoverApi.storeReviews(slug, 3)),
+  );

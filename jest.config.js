@@ -20,6 +20,8 @@ const ZONED_SUITES = [
   'src/features/home/feed/greeting.test.ts',
   'src/features/home/feed/rightNow.test.ts',
   'src/features/home/salon/salonRules.test.ts',
+  'src/features/store-info/reviewTexts.test.ts',
+  'src/features/discover/timetableDays.test.ts',
 ];
 
 const app = {

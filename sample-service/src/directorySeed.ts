@@ -29,8 +29,8 @@ const sample = (slug: string) => {
 
 /**
  * The directory: the sample businesses, which a new member joins and signs in to at once, and
- * two more that approve new members first. The gym asks for a phone and a goal; the café asks
- * nothing.
+ * more that approve new members first, and a boxing club anyone joins at once. The gym asks
+ * for a phone and a goal; the café asks nothing.
  */
 export const directorySeed: readonly DirectoryEntry[] = [
   {
@@ -84,6 +84,18 @@ export const directorySeed: readonly DirectoryEntry[] = [
     longitude: 101.6067,
     phoneRequired: false,
     requiresApproval: true,
+    hasFrontDesk: false,
+    intakeQuestions: [],
+  },
+  {
+    id: 't-bamboo-boxing',
+    slug: 'bamboo-boxing',
+    name: 'Bamboo Boxing Club',
+    vertical: 'gym',
+    latitude: 3.0853,
+    longitude: 101.7418,
+    phoneRequired: false,
+    requiresApproval: false,
     hasFrontDesk: false,
     intakeQuestions: [],
   },

@@ -4,6 +4,7 @@ import { directorySeed, type DirectoryEntry } from './directorySeed';
 import type { MemberBook } from './memberBook';
 import { tenantBySlug, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
+import type { StorePage } from './storePageSeed';
 import { refuse } from './signedIn';
 
 type Body = Record<string, unknown> | undefined;
@@ -20,11 +21,16 @@ function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): 
   return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(a)));
 }
 
-function listed(entry: DirectoryEntry, at: { lat: number; lng: number } | null) {
+function listed(
+  entry: DirectoryEntry,
+  at: { lat: number; lng: number } | null,
+  page: Readonly<Record<string, unknown>> | undefined,
+) {
   const { latitude, longitude, ...shown } = entry;
+  const card = { ...shown, ...page };
   return at === null
-    ? shown
-    : { ...shown, distanceMeters: metresBetween(at.lat, at.lng, latitude, longitude) };
+    ? card
+    : { ...card, distanceMeters: metresBetween(at.lat, at.lng, latitude, longitude) };
 }
 
 function pointOf(query: Query): { lat: number; lng: number } | null {
@@ -40,15 +46,17 @@ export function registerJoinRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   members: MemberBook,
+  pages: ReadonlyMap<string, StorePage> = new Map(),
 ): void {
   app.get<{ Querystring: Query }>('/api/v1/discover/stores', async (request) => {
     const q = textOf(request.query.q).trim().toLowerCase();
+    const fieldsOf = (slug: string) => pages.get(slug)?.fields;
     const vertical = textOf(request.query.vertical);
     const at = pointOf(request.query);
     const stores = directorySeed
       .filter((entry) => q === '' || entry.name.toLowerCase().includes(q))
       .filter((entry) => vertical === '' || entry.vertical === vertical)
-      .map((entry) => listed(entry, at));
+      .map((entry) => listed(entry, at, fieldsOf(entry.slug)));
     return { data: { stores } };
   });
 

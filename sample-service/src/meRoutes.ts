@@ -5,6 +5,7 @@ import { sampleSeed, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
 import { storeLocations } from './storeLocations';
 import { signedInWith } from './signedIn';
+import type { JoinBook } from './storePageRoutes';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -13,6 +14,7 @@ export function registerMeRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   members: MemberBook,
+  joins?: Pick<JoinBook, 'joinedBy'>,
 ): void {
   const signedIn = signedInWith(sessions);
 
@@ -37,15 +39,25 @@ export function registerMeRoutes(
     '/api/v1/me/stores',
     signedIn(({ email, tenant: active }) => ({
       data: {
-        stores: tenantsKnowing(email).map((t) => ({
-          tenantId: t.id,
-          tenantSlug: t.slug,
-          tenantName: t.name,
-          tenantVertical: t.vertical,
-          brandColor: t.brandColor,
-          active: t.slug === active.slug,
-          relationship: t.member.holds,
-        })),
+        stores: [
+          ...tenantsKnowing(email).map((t) => ({
+            tenantId: t.id,
+            tenantSlug: t.slug,
+            tenantName: t.name,
+            tenantVertical: t.vertical,
+            brandColor: t.brandColor,
+            active: t.slug === active.slug,
+            relationship: t.member.holds,
+          })),
+          // Joined on their public page: members now, holding nothing yet.
+          ...(joins?.joinedBy(email) ?? []).map((entry) => ({
+            tenantId: entry.id,
+            tenantSlug: entry.slug,
+            tenantName: entry.name,
+            tenantVertical: entry.vertical,
+            active: false,
+          })),
+        ],
       },
     })),
   );

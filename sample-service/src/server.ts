@@ -38,6 +38,8 @@ import { registerTrackingRoutes } from './trackingRoutes';
 import { VisitBook } from './visitBook';
 import { registerVisitRoutes } from './visitRoutes';
 import { registerSmartMemoryRoutes, SmartMemoryBook } from './smartMemoryRoutes';
+import { JoinBook, registerStorePageRoutes } from './storePageRoutes';
+import { storePageSeed } from './storePageSeed';
 
 export interface ServerOptions {
   /**
@@ -76,6 +78,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const commerceAt = Date.now();
   const commerce = commerceSeed(commerceAt);
   const tracking = new OrderTrackingBook(commerce.orders, commerceAt);
+  const storePages = storePageSeed(startedAt.getTime());
+  const joins = new JoinBook();
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -120,9 +124,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
 
   registerAuthRoutes(app, sessions);
-  registerMeRoutes(app, sessions, members);
+  registerMeRoutes(app, sessions, members, joins);
   registerProfileRoutes(app, sessions, members);
-  registerJoinRoutes(app, sessions, members);
+  registerJoinRoutes(app, sessions, members, storePages);
+  registerStorePageRoutes(app, sessions, storePages, joins);
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes);
   registerServiceRoutes(app, sessions, services, classes);
@@ -179,6 +184,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       feed.reset();
       visits.reset();
       tracking.reset();
+      joins.reset();
       faults.clear();
       log.clear();
       smartCopies.clear();

@@ -1,6 +1,6 @@
 import { outsideLinks } from '@/platform/outsideLinks';
 
-import { openOutsideLink, outsideHttpsUrl } from './openOutsideLink';
+import { openOutsideLink, outsideHttpsUrl, outsideTelUrl } from './openOutsideLink';
 
 describe('outsideHttpsUrl', () => {
   it.each<[string, string | null]>([
@@ -13,6 +13,19 @@ describe('outsideHttpsUrl', () => {
     ['not a link', null],
   ])('%s → %s', (text, url) => {
     expect(outsideHttpsUrl(text)).toBe(url);
+  });
+});
+
+describe('outsideTelUrl', () => {
+  it.each<[string, string | null]>([
+    ['tel:+60321418890', 'tel:+60321418890'],
+    ['tel:0321418890', 'tel:0321418890'],
+    ['tel:12', null],
+    ['tel:*100#', null],
+    ['tel:+6012,1234', null],
+    ['tel:+60 12-345', null],
+  ])('%s → %s', (text, url) => {
+    expect(outsideTelUrl(text)).toBe(url);
   });
 });
 

@@ -12,12 +12,17 @@ export function outsideHttpsUrl(text: string): string | null {
   return url.href;
 }
 
+/** A "tel:" link of digits with at most a leading "+", as the app builds from a checked phone. */
+export function outsideTelUrl(text: string): string | null {
+  return /^tel:\+?\d{3,}$/.test(text) ? text : null;
+}
+
 /**
  * The app's one way out to another app. False when the address is refused or the system
  * would not open it; the caller tells the member.
  */
 export async function openOutsideLink(text: string): Promise<boolean> {
-  const url = outsideHttpsUrl(text);
+  const url = outsideHttpsUrl(text) ?? outsideTelUrl(text);
   if (url === null) return false;
   try {
     return await outsideLinks.open(url);

@@ -1,0 +1,174 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { directorySeed, type DirectoryEntry } from './directorySeed';
+import { encodePng } from './samplePng';
+import type { SessionBook } from './sessions';
+import { refuse, signedInWith } from './signedIn';
+import type { StorePage } from './storePageSeed';
+
+type Body = Record<string, unknown> | undefined;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface JoinRequestRecord {
+  readonly id: string;
+  readonly tenantSlug: string;
+  readonly tenantName: string;
+  readonly status: 'pending' | 'approved';
+  readonly createdAt: string;
+  readonly phone: string | null;
+}
+
+/** The members' requests to join directory businesses, in memory until the next reset. */
+export class JoinBook {
+  private readonly requests = new Map<string, JoinRequestRecord[]>();
+
+  add(email: string, request: Omit<JoinRequestRecord, 'id' | 'createdAt'>): JoinRequestRecord {
+    const list = this.requests.get(email) ?? [];
+    const record = {
+      ...request,
+      id: `jr-${request.tenantSlug}-${list.length + 1}`,
+      createdAt: new Date().toISOString(),
+    };
+    this.requests.set(email, [...list, record]);
+    return record;
+  }
+
+  of(email: string): readonly JoinRequestRecord[] {
+    return this.requests.get(email) ?? [];
+  }
+
+  /** The directory businesses the member joined without an approval. */
+  joinedBy(email: string): readonly DirectoryEntry[] {
+    const slugs = new Set(
+      this.of(email)
+        .filter((r) => r.status === 'approved')
+        .map((r) => r.tenantSlug),
+    );
+    return directorySeed.filter((entry) => slugs.has(entry.slug));
+  }
+
+  reset(): void {
+    this.requests.clear();
+  }
+}
+
+const coverCache = new Map<string, Buffer>();
+
+/** A cover picture in the business's colour, lighter towards the bottom right. */
+function coverPng(hex: string): Buffer {
+  let png = coverCache.get(hex);
+  if (!png) {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    png = encodePng(240, 126, (x, y) => {
+      const t = (x / 240 + y / 126) / 2;
+      return [r + (255 - r) * t * 0.5, g + (255 - g) * t * 0.5, b + (255 - b) * t * 0.5, 255].map(
+        Math.round,
+      );
+    });
+    coverCache.set(hex, png);
+  }
+  return png;
+}
+
+const assetUrl = (request: FastifyRequest, path: string) =>
+  `${request.protocol}://${request.headers.host ?? 'localhost'}${path}`;
+
+/** A business's public page, its reviews, the marketplace's banners and join requests. */
+export function registerStorePageRoutes(
+  app: FastifyInstance,
+  sessions: SessionBook,
+  pages: ReadonlyMap<string, StorePage>,
+  joins: JoinBook,
+) {
+  const signedIn = signedInWith(sessions);
+  const entryOf = (slug: string) => directorySeed.find((entry) => entry.slug === slug);
+
+  app.get<{ Params: { slug: string } }>('/api/v1/discover/stores/:slug', async (request, reply) => {
+    const entry = entryOf(request.params.slug);
+    if (!entry) return refuse(reply, 404, 'That business is not on Orvik.');
+    const { latitude, longitude, ...shown } = entry;
+    const page = pages.get(entry.slug);
+    return { data: { store: { ...shown, ...page?.fields, timetable: page?.timetable ?? [] } } };
+  });
+
+  app.get<{ Params: { slug: string }; Querystring: Record<string, string | undefined> }>(
+    '/api/v1/discover/stores/:slug/reviews',
+    async (request, reply) => {
+      const entry = entryOf(request.params.slug);
+      if (!entry) return refuse(reply, 404, 'That business is not on Orvik.');
+      const reviews = (pages.get(entry.slug)?.reviews ?? []) as readonly { rating: number }[];
+      const limit = Math.max(1, Math.min(50, Number(request.query.limit) || 20));
+      const from = Math.max(0, Number(request.query.cursor) || 0);
+      const slice = reviews.slice(from, from + limit);
+      const breakdown: Record<string, number> = {};
+      for (const review of reviews) {
+        breakdown[review.rating] = (breakdown[review.rating] ?? 0) + 1;
+      }
+      const sum = reviews.reduce((total, review) => total + review.rating, 0);
+      return {
+        data: {
+          summary: {
+            count: reviews.length,
+            average: reviews.length > 0 ? sum / reviews.length : null,
+            breakdown,
+          },
+          reviews: slice,
+          nextCursor: from + limit < reviews.length ? String(from + limit) : null,
+        },
+      };
+    },
+  );
+
+  app.get('/api/v1/discover/banner-ad', async (request) => ({
+    data: {
+      rotation: [
+        {
+          id: 'ad-market-1',
+          imageUrl: assetUrl(request, '/sample-assets/banner-ad.png'),
+          linkUrl: 'https://orvik.example/for-business',
+          alt: 'List your business on Orvik',
+          advertiser: 'Orvik',
+        },
+      ],
+    },
+  }));
+
+  app.get<{ Params: { slug: string } }>('/sample-assets/covers/:slug', async (request, reply) => {
+    const slug = request.params.slug.replace(/\.png$/, '');
+    const page = pages.get(slug);
+    const hex = textOf(page?.fields.brandColor);
+    if (!/^#[0-9a-f]{6}$/i.test(hex)) return refuse(reply, 404, 'No such picture.');
+    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(coverPng(hex));
+  });
+
+  app.get(
+    '/api/v1/me/join-requests',
+    signedIn(({ email }) => ({ data: { requests: joins.of(email) } })),
+  );
+
+  app.post<{ Body: Body }>(
+    '/api/v1/me/join-requests',
+    signedIn<{ Body: Body }>(({ email }, request, reply) => {
+      const body = request.body;
+      const entry = entryOf(textOf(body?.slug));
+      if (!entry) return refuse(reply, 404, 'That business is not on Orvik.');
+      const phone = textOf(body?.phone).trim();
+      if (entry.phoneRequired && phone === '') {
+        return refuse(reply, 400, `${entry.name} needs a phone number.`, 'PHONE_REQUIRED');
+      }
+      const intake = (body?.intake ?? {}) as Record<string, unknown>;
+      const missing = entry.intakeQuestions.find(
+        (question) => question.required && textOf(intake[question.id]).trim() === '',
+      );
+      if (missing) return refuse(reply, 400, `Please answer: ${missing.label}`, 'INTAKE_REQUIRED');
+      const record = joins.add(email, {
+        tenantSlug: entry.slug,
+        tenantName: entry.name,
+        status: entry.requiresApproval ? 'pending' : 'approved',
+        phone: phone === '' ? null : phone,
+      });
+      return { data: { request: record } };
+    }),
+  );
+}

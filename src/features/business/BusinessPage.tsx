@@ -140,7 +140,7 @@ export function BusinessPage({ slug }: { slug?: string }) {
     ) : model.body === 'home' && profile.value ? (
       <>
         <VerticalBody profile={profile.value} />
-        <StoreInfo />
+        <StoreInfo slug={profile.value.tenantSlug} name={model.name} />
       </>
     ) : (
       <OpeningBody name={model.name} />

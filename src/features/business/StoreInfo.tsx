@@ -1,9 +1,31 @@
+import { router } from 'expo-router';
 import { View } from 'react-native';
 
-/**
- * Where the business's reviews and details sit under its home. The sections come with the store
- * pages; until then it is an empty place.
- */
-export function StoreInfo() {
-  return <View testID="business-store-info" />;
+import { useSection } from '@/features/providers/providerSection';
+import { useStoreLocations } from '@/features/providers/publicProviders';
+import { usePendingVisitReview } from '@/features/providers/visitProviders';
+import { StoreDetailsSection } from '@/features/store-info/StoreDetailsSection';
+import { StoreReviewsSection } from '@/features/store-info/StoreReviewsSection';
+import { AppRoutes } from '@/routing/AppRoutes';
+
+/** The business's reviews and practical details under its home. */
+export function StoreInfo({ slug, name }: { slug: string; name: string }) {
+  const locations = useSection(useStoreLocations(slug));
+  const pending = useSection(usePendingVisitReview());
+  const visit = pending.kind === 'data' ? pending.data : null;
+  return (
+    <View testID="business-store-info">
+      <StoreReviewsSection
+        slug={slug}
+        storeName={name}
+        onWrite={
+          visit ? () => router.push(AppRoutes.bookingOf(visit.bookingId) as never) : undefined
+        }
+      />
+      <StoreDetailsSection
+        locations={locations.kind === 'data' ? locations.data : []}
+        businessKey={slug}
+      />
+    </View>
+  );
 }

@@ -34,6 +34,8 @@ describe('refreshBusinessPage', () => {
       'memberPromos',
       'serverHomeSlides',
       'loyalty',
+      'storeLocations',
+      'storeReviewsPreview',
     ]);
     expect(settled).toBe(false);
     profileDone();

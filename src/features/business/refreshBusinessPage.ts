@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { providerKeys } from '@/features/providers/providerKeys';
+import { publicKeys } from '@/features/providers/publicProviders';
 
 /** What the business page and its home show, in the order a pull to refresh reloads it. */
 const AFTER_PROFILE = [
@@ -30,5 +31,8 @@ const AFTER_PROFILE = [
 export async function refreshBusinessPage(queryClient: QueryClient): Promise<void> {
   const profile = queryClient.invalidateQueries({ queryKey: providerKeys.meProfile() });
   for (const queryKey of AFTER_PROFILE) void queryClient.invalidateQueries({ queryKey });
+  // The store-info block under the home: its locations and its reviews.
+  void queryClient.invalidateQueries({ queryKey: publicKeys.storeLocationsAll() });
+  void queryClient.invalidateQueries({ queryKey: publicKeys.storeReviewsPreviewAll() });
   await profile.catch(() => undefined);
 }

@@ -18,6 +18,7 @@ export const publicKeys = {
   landingStoresAll: () => ['landingStores'] as const,
   discoverBannerAds: () => ['discoverBannerAds'] as const,
   storeLocations: (slug: string) => ['storeLocations', slug] as const,
+  storeLocationsAll: () => ['storeLocations'] as const,
   storeReviewsPreview: (slug: string) => ['storeReviewsPreview', slug] as const,
   storeReviewsPreviewAll: () => ['storeReviewsPreview'] as const,
 } as const;

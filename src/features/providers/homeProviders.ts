@@ -8,8 +8,12 @@ export const useSmartHome = () =>
 export const useProgress = () =>
   useTenantQuery(providerKeys.progress(), (s) => s.meApi.myProgress(), KEPT_ALIVE);
 
-export const useJoinRequests = () =>
-  useTenantQuery(providerKeys.joinRequests(), (s) => s.meApi.myJoinRequests(), KEPT_ALIVE);
+/** The member's requests to join businesses; not asked for while `enabled` is false. */
+export const useJoinRequests = ({ enabled = true }: { enabled?: boolean } = {}) =>
+  useTenantQuery(providerKeys.joinRequests(), (s) => s.meApi.myJoinRequests(), {
+    ...KEPT_ALIVE,
+    enabled,
+  });
 
 export const useInbox = () =>
   useTenantQuery(providerKeys.inbox(), (s) => s.meApi.myInbox(), AUTO_DISPOSED);

@@ -6,9 +6,9 @@ import { useTenantQuery } from './tenantQuery';
 export const useMeProfile = () =>
   useTenantQuery(providerKeys.meProfile(), (s) => s.meApi.me(), KEPT_ALIVE);
 
-/** Every business the member belongs to. */
-export const useMyStores = () =>
-  useTenantQuery(providerKeys.myStores(), (s) => s.meApi.myStores(), KEPT_ALIVE);
+/** Every business the member belongs to; not asked for while `enabled` is false. */
+export const useMyStores = ({ enabled = true }: { enabled?: boolean } = {}) =>
+  useTenantQuery(providerKeys.myStores(), (s) => s.meApi.myStores(), { ...KEPT_ALIVE, enabled });
 
 /**
  * The active business's set-up: currency, plans, payment. Not `useStore`, which is the name the

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyDiscoverLandingScreen } from '@/features/discover/landing/LazyDiscoverLandingScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/start" args={{ landing: true }} />;
+  return <LazyDiscoverLandingScreen />;
 }

@@ -1,13 +1,8 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyDiscoverScreen } from '@/features/discover/LazyDiscoverScreen';
 import { useRouteParams } from '@/features/routes/useRouteParams';
 import { flagOf } from '@/routing/routeArgs';
 
 export default function Page() {
   const { vertical, search } = useRouteParams();
-  return (
-    <RoutePlaceholder
-      pattern="/discover"
-      args={{ vertical: vertical ?? null, search: flagOf(search, '1') }}
-    />
-  );
+  return <LazyDiscoverScreen vertical={vertical ?? null} focusSearch={flagOf(search, '1')} />;
 }

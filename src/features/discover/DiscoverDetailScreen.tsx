@@ -62,9 +62,8 @@ export function DiscoverDetailScreen({ slug }: { slug: string }) {
   const { discoverApi } = useAppServices();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const generation = useRef(0);
-  const refetch = useCallback(() => {
+  const start = useCallback(() => {
     const mine = ++generation.current;
-    setLoad({ kind: 'loading' });
     discoverApi.store(slug).then(
       (store) => {
         if (generation.current === mine) setLoad({ kind: 'loaded', store });
@@ -74,12 +73,16 @@ export function DiscoverDetailScreen({ slug }: { slug: string }) {
       },
     );
   }, [discoverApi, slug]);
+  const refetch = () => {
+    setLoad({ kind: 'loading' });
+    start();
+  };
   useEffect(() => {
-    refetch();
+    start();
     return () => {
       generation.current += 1;
     };
-  }, [refetch]);
+  }, [start]);
 
   if (load.kind === 'loading') return <DetailLoadingPage />;
   if (load.kind === 'failed') {
@@ -154,17 +157,10 @@ function Body({ store }: { store: StoreMembership }) {
       if (shown.current) setJoining(false);
     }
   };
-  const act = (b: JoinButton): (() => void) | undefined => {
-    switch (b.action) {
-      case 'register':
-        return () => router.push('/register' as never);
-      case 'sheet':
-        return openSheet;
-      case 'oneTap':
-        return () => void joinNow();
-      case null:
-        return undefined;
-    }
+  const runJoin = (action: NonNullable<JoinButton['action']>) => {
+    if (action === 'register') router.push('/register' as never);
+    else if (action === 'sheet') openSheet();
+    else void joinNow();
   };
 
   const pickupButton = (
@@ -189,7 +185,7 @@ function Body({ store }: { store: StoreMembership }) {
               leading={pickupOpen ? undefined : button.icon}
               expand={!pickupOpen}
               loading={joining}
-              onPressed={act(button)}
+              onPressed={button.action ? () => runJoin(button.action!) : undefined}
               testID={button.testID}
             />
           </View>

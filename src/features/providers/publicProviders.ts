@@ -17,11 +17,28 @@ export const publicKeys = {
     ['landingStores', point ? { lat: point.latitude, lng: point.longitude } : null] as const,
   landingStoresAll: () => ['landingStores'] as const,
   discoverBannerAds: () => ['discoverBannerAds'] as const,
+  discoverStores: (search: DirectorySearch) =>
+    [
+      'discoverStores',
+      {
+        lat: search.near?.latitude ?? null,
+        lng: search.near?.longitude ?? null,
+        vertical: search.vertical,
+        q: search.q,
+      },
+    ] as const,
   storeLocations: (slug: string) => ['storeLocations', slug] as const,
   storeLocationsAll: () => ['storeLocations'] as const,
   storeReviewsPreview: (slug: string) => ['storeReviewsPreview', slug] as const,
   storeReviewsPreviewAll: () => ['storeReviewsPreview'] as const,
 } as const;
+
+/** What the discover list asks the directory for. */
+export interface DirectorySearch {
+  readonly near: MemberPoint | null;
+  readonly vertical: string | null;
+  readonly q: string;
+}
 
 type NearStore = StoreApi<{ readonly point: MemberPoint | null }>;
 
@@ -50,6 +67,17 @@ export function useLandingStores() {
     { keepPrevious: true },
   );
 }
+
+/** The directory as the discover list asks it: near a point, of a vertical, by a search text. */
+export const useDiscoverStores = (search: DirectorySearch) =>
+  usePublicQuery(publicKeys.discoverStores(search), ({ discoverApi }) =>
+    loadDirectory(() =>
+      discoverApi.stores(search.near?.latitude, search.near?.longitude, {
+        vertical: search.vertical,
+        q: search.q,
+      }),
+    ),
+  );
 
 /** The marketplace's paid banners; any failure shows none. */
 export const useDiscoverBannerAds = () =>

@@ -41,7 +41,9 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
   const now = useStoreInfoClock()();
   const [state, dispatch] = useReducer(reviewPaging, INITIAL_PAGING);
   const latest = useRef(state);
-  latest.current = state;
+  useEffect(() => {
+    latest.current = state;
+  });
   const [refreshing, setRefreshing] = useState(false);
   const metrics = useLiquidHeaderMetrics({ eyebrow: storeName !== '' });
   const offset = useSharedValue(0);

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyExploreScreen } from '@/features/explore/LazyExploreScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/explore" args={{ embedded: true }} />;
+  return <LazyExploreScreen />;
 }

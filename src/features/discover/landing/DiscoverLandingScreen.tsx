@@ -1,0 +1,48 @@
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ExploreScreen } from '@/features/explore/ExploreScreen';
+import { MemberTabBar } from '@/features/shell/MemberTabBar';
+import { ShellBranch, memberTabs, type MemberTab } from '@/features/shell/memberTabs';
+import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import type { UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
+
+const EXPLORE_INDEX = memberTabs.findIndex((tab) => tab.branch === ShellBranch.explore);
+
+/**
+ * A visitor's first page: the explore view over the member app's tab bar, whose Explore tab
+ * works and whose other tabs lead to sign-in.
+ */
+export function DiscoverLandingScreen() {
+  const scroll = useRef<UnifiedScrollViewHandle>(null);
+  const reduced = useReducedMotion();
+  const onTab = (tab: MemberTab) => {
+    void adaptiveLightHaptic();
+    if (tab.branch === ShellBranch.explore) {
+      scroll.current?.scrollTo({ y: 0, animated: !reduced });
+    } else {
+      router.push('/sign-in' as never);
+    }
+  };
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <ExploreScreen scrollRef={scroll} />
+      <View style={styles.bar} pointerEvents="box-none">
+        <MemberTabBar
+          tabs={memberTabs}
+          selected={EXPLORE_INDEX < 0 ? null : EXPLORE_INDEX}
+          onSelect={onTab}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

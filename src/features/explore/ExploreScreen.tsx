@@ -1,0 +1,499 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { StoreMembership } from '@/api/models/storeMembership';
+import { locateFailureText } from '@/features/discover/locateFailureText';
+import { useHasSession } from '@/features/discover/useHasSession';
+import { useCoreServices } from '@/features/providers/AppServicesContext';
+import { useMyStores } from '@/features/providers/profileProviders';
+import { useSection } from '@/features/providers/providerSection';
+import {
+  landingNearOf,
+  publicKeys,
+  useLandingNear,
+  useLandingStores,
+} from '@/features/providers/publicProviders';
+import { smartControllerOf, useSmartView } from '@/features/providers/smartProviders';
+import { memberTabBarHeight } from '@/features/shell/MemberTabBar';
+import { useL10n } from '@/l10n/L10nProvider';
+import { AppRoutes } from '@/routing/AppRoutes';
+import { putNavigationExtra } from '@/routing/navigationExtra';
+import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { placeHero } from '@/shared/covers/PlaceHero';
+import { LiquidButton } from '@/shared/glass/LiquidButton';
+import { LiquidCollapsingHeader } from '@/shared/header/LiquidCollapsingHeader';
+import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
+import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
+import { MapIcon, SearchX, WifiOff } from '@/shared/icons';
+import { locateMember } from '@/shared/location/memberLocation';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
+import { SkeletonBox } from '@/shared/motion/SkeletonBox';
+import { UnifiedScrollBehavior, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
+import { dismissShownMessage, showSnackBar } from '@/shared/toast/toastStore';
+import { recentPlaceOf } from '@/smart/smartScoring';
+import type { RecentPlace } from '@/smart/smartMemory';
+import { LiquidType } from '@/theme/LiquidType';
+import { argbToColor } from '@/theme/color';
+
+import {
+  CHIP_ROW_HEIGHT,
+  ExploreChipRow,
+  ExploreLocationButton,
+  ExploreMessage,
+  ExploreSearchField,
+  ExploreSignInPill,
+  SEARCH_FIELD_HEIGHT,
+} from './ExploreControls';
+import { ExploreRecentPlaces, ExploreRecentSearches } from './ExploreRecents';
+import { heroSlides } from './heroSlides';
+import { LandingAdSlot } from './LandingAdSlot';
+import { LandingHeroCarousel, type HeroTarget } from './LandingHeroCarousel';
+import {
+  EMPTY_FEATURE,
+  exploreGroupOf,
+  exploreOrder,
+  groupLabel,
+  groupStores,
+  heroFeature,
+  nearestArea,
+  searchStores,
+  type ExploreGroup,
+} from './landingData';
+import { PlaceCard, PlaceCardSkeleton } from './PlaceCard';
+import { grownCount, placeListItems, shownCount } from './placeList';
+import { exploreTypeLabel, placeCoverHeroTag } from './placeTexts';
+
+const BRAND_BLUE = argbToColor(0xff0066ff);
+const NEAR_END = 500;
+const NO_SLUGS: ReadonlySet<string> = new Set();
+const ALL = 'all';
+
+type Choice = ExploreGroup | null;
+const choiceKey = (choice: Choice) => choice ?? ALL;
+
+/**
+ * The place finder: the public directory as cards, split by group, searched in memory, with
+ * the hero slides, recents, a paid banner and a location control; for members and visitors.
+ */
+export function ExploreScreen({
+  scrollRef,
+  withTabBar = true,
+}: {
+  /** The landing's own handle on the list, for its Explore tab. */
+  scrollRef?: RefObject<UnifiedScrollViewHandle | null>;
+  withTabBar?: boolean;
+}) {
+  const l10n = useL10n();
+  const core = useCoreServices();
+  const queryClient = useQueryClient();
+  const insets = useSafeAreaInsets();
+  const reduced = useReducedMotion();
+  const shown = useMountedRef();
+  const hasSession = useHasSession();
+  const memory = useSmartView();
+  const point = useLandingNear();
+  const directory = useLandingStores();
+  const myStores = useSection(useMyStores({ enabled: hasSession }));
+  const memberSlugs: ReadonlySet<string> =
+    hasSession && myStores.kind === 'data' ? new Set(myStores.data.map((s) => s.slug)) : NO_SLUGS;
+
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [chosen, setChosen] = useState<Choice>(null);
+  const [locating, setLocating] = useState(false);
+  const [counts, setCounts] = useState<ReadonlyMap<string, number>>(new Map());
+  const [refreshing, setRefreshing] = useState(false);
+  const offsets = useRef(new Map<string, number>());
+  const input = useRef<TextInput>(null);
+  const ownScroll = useRef<UnifiedScrollViewHandle>(null);
+  const scroll = scrollRef ?? ownScroll;
+  const offset = useSharedValue(0);
+  const lastOffset = useRef(0);
+  const query = text.trim();
+  const searching = query !== '' || focused;
+
+  const places = directory.data?.value;
+  const ordered = places ? exploreOrder(places) : [];
+  const groups = groupStores(ordered);
+  // A refreshed directory without the chosen group's places falls back to All.
+  const choice: Choice = places && chosen !== null && !groups.has(chosen) ? null : chosen;
+
+  const typeLabel = (place: StoreMembership) => exploreTypeLabel(l10n, place);
+  const chipsShown = groups.size > 0;
+  const bottomHeight = SEARCH_FIELD_HEIGHT + (chipsShown ? CHIP_ROW_HEIGHT : 0);
+  const metrics = useLiquidHeaderMetrics({ bottom: bottomHeight });
+  const headerHeight = LiquidHeaderMetrics.extents(metrics).max;
+  const collapseDistance = LiquidHeaderMetrics.collapseDistance(metrics);
+
+  const openGroupOrMap = (group: ExploreGroup) => {
+    if (groups.has(group)) select(group);
+    else router.push('/discover/map' as never);
+  };
+  const openMap = () => router.push('/discover/map' as never);
+  const slides = heroSlides(places ? heroFeature(places) : EMPTY_FEATURE, l10n);
+  const onSlide = (target: HeroTarget) => (target === 'map' ? openMap() : openGroupOrMap(target));
+
+  const select = (next: Choice) => {
+    if (next === choice) {
+      scroll.current?.scrollTo({ y: 0, animated: !reduced });
+      return;
+    }
+    void adaptiveLightHaptic();
+    if (next !== null) smartControllerOf(core).openedCategory(next);
+    const current = lastOffset.current;
+    offsets.current.set(choiceKey(choice), current);
+    const target = offsets.current.get(choiceKey(next)) ?? Math.min(current, collapseDistance);
+    setChosen(next);
+    requestAnimationFrame(() => {
+      if (shown.current) scroll.current?.scrollTo({ y: Math.max(0, target), animated: false });
+    });
+  };
+
+  const listKey = choice !== null ? choice : query !== '' ? 'search' : ALL;
+  const onTextChange = (next: string) => {
+    setText(next);
+    if (next.trim() !== query) {
+      setCounts((c) => {
+        const rest = new Map(c);
+        rest.delete(listKey);
+        return rest;
+      });
+    }
+  };
+  const clearSearch = () => onTextChange('');
+  const rememberSearch = () => {
+    if (query !== '') smartControllerOf(core).searched(query);
+  };
+
+  const openPlace = (place: StoreMembership) => {
+    if (place.slug === '') return;
+    const group = exploreGroupOf(place.vertical);
+    smartControllerOf(core).viewedPlace(recentPlaceOf(place), group);
+    if (query !== '') smartControllerOf(core).searched(query);
+    input.current?.blur();
+    const location = memberSlugs.has(place.slug)
+      ? AppRoutes.businessOf(place.slug)
+      : AppRoutes.publicPageOf(place.slug);
+    putNavigationExtra(location, placeHero({ coverTag: placeCoverHeroTag(place.slug) }));
+    router.push(location as never);
+  };
+  const openRecent = (place: RecentPlace) => {
+    const location = memberSlugs.has(place.key)
+      ? AppRoutes.businessOf(place.key)
+      : AppRoutes.publicPageOf(place.key);
+    router.push(location as never);
+  };
+
+  const locate = async () => {
+    if (locating) return;
+    void adaptiveLightHaptic();
+    setLocating(true);
+    const result = await locateMember();
+    if (!shown.current) return;
+    setLocating(false);
+    if (result.point) {
+      landingNearOf(core).setState({ point: result.point });
+      return;
+    }
+    dismissShownMessage();
+    showSnackBar(locateFailureText(l10n, result.failure));
+  };
+  const locationLabel = locating
+    ? l10n.t('Finding you…', '正在定位…')
+    : point === null
+      ? l10n.t('Set location', '设置位置')
+      : ((places && nearestArea(places)) ?? l10n.t('Places nearby', '附近的店家'));
+
+  const refresh = () => {
+    setRefreshing(true);
+    void queryClient.invalidateQueries({ queryKey: publicKeys.discoverBannerAds() });
+    void queryClient
+      .invalidateQueries({ queryKey: publicKeys.landingStoresAll() })
+      .catch(() => undefined)
+      .finally(() => {
+        if (shown.current) setRefreshing(false);
+      });
+  };
+
+  // The list shown and how far it has grown.
+  const base = choice !== null ? (groups.get(choice) ?? []) : ordered;
+  const results = searchStores(base, query, typeLabel);
+  const total = results.length;
+  const shownCards = shownCount(counts.get(listKey), total);
+  const grow = () => {
+    setCounts((c) => {
+      const next = grownCount(c.get(listKey), total);
+      if (next === (c.get(listKey) ?? Math.min(total, 10))) return c;
+      return new Map(c).set(listKey, next);
+    });
+  };
+  const growRef = useRef(grow);
+  useEffect(() => {
+    growRef.current = grow;
+  });
+  const growFromScroll = () => growRef.current();
+  const keepOffset = (y: number) => {
+    lastOffset.current = y;
+  };
+  const onScroll = useAnimatedScrollHandler((e) => {
+    offset.value = e.contentOffset.y;
+    scheduleOnRN(keepOffset, e.contentOffset.y);
+    const below = e.contentSize.height - e.layoutMeasurement.height - e.contentOffset.y;
+    if (below < NEAR_END) scheduleOnRN(growFromScroll);
+  });
+
+  const groupOrSearch = choice !== null || query !== '';
+  const list = (withBanner: boolean) => (
+    <PlaceList
+      places={results}
+      shown={shownCards}
+      withBanner={withBanner}
+      listKey={listKey}
+      typeLabel={typeLabel}
+      memberSlugs={memberSlugs}
+      onOpen={openPlace}
+    />
+  );
+
+  let body;
+  if (!places) {
+    body = directory.error ? (
+      <View style={styles.message20}>
+        <ExploreMessage
+          icon={WifiOff}
+          title={l10n.t("Couldn't load places", '无法加载店家')}
+          text={l10n.t('Check your connection, then try again.', '请检查网络后重试。')}
+          actionLabel={l10n.t('Try again', '重试')}
+          onAction={() =>
+            void queryClient.invalidateQueries({ queryKey: publicKeys.landingStoresAll() })
+          }
+          testID="explore-error"
+        />
+      </View>
+    ) : (
+      <LiquidShimmer>
+        <View testID="explore-loading" style={styles.loading}>
+          <View style={styles.loadingTitle}>
+            <SkeletonBox width={110} height={20} radius={8} />
+          </View>
+          <PlaceCardSkeleton />
+          <PlaceCardSkeleton />
+        </View>
+      </LiquidShimmer>
+    );
+  } else if (groupOrSearch) {
+    body =
+      total > 0 ? (
+        list(false)
+      ) : (
+        <View style={styles.message12}>
+          <ExploreMessage
+            icon={SearchX}
+            title={l10n.t(`No places match "${query}"`, `找不到“${query}”`)}
+            text={l10n.t(
+              'Check the spelling, or clear the search to see every place.',
+              '检查一下拼写，或清除搜索查看全部店。',
+            )}
+            actionLabel={l10n.t('Clear search', '清除搜索')}
+            onAction={clearSearch}
+            testID="explore-no-match"
+          />
+        </View>
+      );
+  } else if (groups.size > 0) {
+    body = (
+      <>
+        {memory.recentPlaces.length > 0 ? (
+          <ExploreRecentPlaces
+            places={memory.recentPlaces}
+            onOpen={openRecent}
+            onClear={() => smartControllerOf(core).clearRecentPlaces()}
+          />
+        ) : null}
+        {list(true)}
+      </>
+    );
+  } else {
+    body = (
+      <View style={styles.message20}>
+        <ExploreMessage
+          icon={SearchX}
+          title={l10n.t('No places listed yet', '暂时还没有店家')}
+          text={l10n.t(
+            'New places join Orvik every week. Search by name or open the map.',
+            '每周都有新店加入 Orvik。可按名称搜索或打开地图。',
+          )}
+          actionLabel={l10n.t('Open map', '打开地图')}
+          onAction={openMap}
+          testID="explore-empty"
+        />
+      </View>
+    );
+  }
+
+  const hint =
+    choice === null
+      ? l10n.t('Search gyms, cafes, salons', '搜索健身房、咖啡馆、美发')
+      : l10n.t(`Search ${groupLabel(l10n, choice)}`, `搜索${groupLabel(l10n, choice)}`);
+  const bottomGap = withTabBar ? memberTabBarHeight(insets.bottom) : insets.bottom;
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        {...UnifiedScrollBehavior}
+        ref={scroll as RefObject<Animated.ScrollView>}
+        alwaysBounceVertical
+        focusable
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: bottomGap + 76 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            progressViewOffset={headerHeight}
+            tintColor={BRAND_BLUE}
+            colors={[BRAND_BLUE]}
+          />
+        }
+        testID="landing-scroll"
+      >
+        {focused && query === '' && memory.recentSearches.length > 0 ? (
+          <ExploreRecentSearches
+            searches={memory.recentSearches}
+            onSearch={(search) => {
+              onTextChange(search);
+              input.current?.blur();
+              smartControllerOf(core).searched(search);
+            }}
+            onRemove={(search) => smartControllerOf(core).removeSearch(search)}
+            onClear={() => smartControllerOf(core).clearSearches()}
+          />
+        ) : null}
+        {!groupOrSearch && !searching ? (
+          <View style={styles.hero}>
+            <LandingHeroCarousel slides={slides} onSlide={onSlide} />
+          </View>
+        ) : null}
+        {body}
+      </Animated.ScrollView>
+      <LiquidCollapsingHeader
+        scrollOffset={offset}
+        title={choice === null ? l10n.t('Explore', '探索') : groupLabel(l10n, choice)}
+        titleKey="explore-title"
+        actions={[
+          <ExploreLocationButton
+            key="location"
+            label={locationLabel}
+            active={point !== null && !locating}
+            onTap={() => void locate()}
+            compact={!hasSession}
+          />,
+          ...(hasSession
+            ? []
+            : [<ExploreSignInPill key="sign-in" onTap={() => router.push('/sign-in' as never)} />]),
+        ]}
+        bottom={{
+          height: bottomHeight,
+          content: (
+            <View>
+              <ExploreSearchField
+                ref={input}
+                value={text}
+                hint={hint}
+                onChange={onTextChange}
+                onClear={clearSearch}
+                onFocus={() => setFocused(true)}
+                onBlur={() => {
+                  setFocused(false);
+                  rememberSearch();
+                }}
+              />
+              {chipsShown ? (
+                <ExploreChipRow groups={[...groups.keys()]} chosen={choice} onSelect={select} />
+              ) : null}
+            </View>
+          ),
+        }}
+      />
+      <View style={[styles.mapButton, { bottom: bottomGap + 16 }]} pointerEvents="box-none">
+        <LiquidButton
+          label={l10n.t('Map', '地图')}
+          variant="glass"
+          leading={MapIcon}
+          height={44}
+          blur
+          onPressed={openMap}
+          testID="explore-map"
+        />
+      </View>
+    </View>
+  );
+}
+
+function PlaceList({
+  places,
+  shown,
+  withBanner,
+  listKey,
+  typeLabel,
+  memberSlugs,
+  onOpen,
+}: {
+  places: readonly StoreMembership[];
+  shown: number;
+  withBanner: boolean;
+  listKey: string;
+  typeLabel: (place: StoreMembership) => string;
+  memberSlugs: ReadonlySet<string>;
+  onOpen: (place: StoreMembership) => void;
+}) {
+  const l10n = useL10n();
+  const total = places.length;
+  return (
+    <View testID={`explore-list-${listKey}`}>
+      <Text style={[LiquidType.callout(), styles.count]} testID="explore-count">
+        {l10n.t(total === 1 ? '1 place' : `${total} places`, `${total} 家店`)}
+      </Text>
+      {placeListItems(shown, total, withBanner).map((item) => {
+        if (item.kind === 'banner') return <LandingAdSlot key="banner" />;
+        if (item.kind === 'more') {
+          return (
+            <LiquidShimmer key="more">
+              <PlaceCardSkeleton />
+            </LiquidShimmer>
+          );
+        }
+        const place = places[item.index];
+        return (
+          <PlaceCard
+            key={place.slug}
+            place={place}
+            typeLabel={typeLabel(place)}
+            isMember={memberSlugs.has(place.slug)}
+            onTap={() => onOpen(place)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hero: { marginTop: 4, marginBottom: 8 },
+  loading: { paddingTop: 8 },
+  loadingTitle: { paddingHorizontal: 20, paddingVertical: 12 },
+  message20: { marginTop: 20 },
+  message12: { marginTop: 12 },
+  count: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 10 },
+  mapButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

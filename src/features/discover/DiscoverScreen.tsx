@@ -1,9 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useSection } from '@/features/providers/providerSection';
 import {
   publicKeys,
@@ -56,7 +56,7 @@ export function DiscoverScreen({
   focusSearch: boolean;
 }) {
   const l10n = useL10n();
-  const queryClient = useQueryClient();
+  const { queryClient } = useAppServices();
   const insets = useSafeAreaInsets();
   const shown = useMountedRef();
   const [search, setSearch] = useState<DirectorySearch>({

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -9,8 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { locateFailureText } from '@/features/discover/locateFailureText';
 import { useHasSession } from '@/features/discover/useHasSession';
-import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useMyStores } from '@/features/providers/profileProviders';
+import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useSection } from '@/features/providers/providerSection';
 import {
   landingNearOf,
@@ -91,8 +90,8 @@ export function ExploreScreen({
   withTabBar?: boolean;
 }) {
   const l10n = useL10n();
-  const core = useCoreServices();
-  const queryClient = useQueryClient();
+  const core = useAppServices();
+  const { queryClient } = core;
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion();
   const shown = useMountedRef();

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -36,7 +35,7 @@ export function StoreReviewsSection({
   onWrite?: () => void;
 }) {
   const l10n = useL10n();
-  const queryClient = useQueryClient();
+  const { queryClient } = useAppServices();
   const section = useSection(useStoreReviewsPreview(slug));
   const now = useStoreInfoClock()();
   if (slug === '') return null;

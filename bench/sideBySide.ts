@@ -16,7 +16,7 @@ const root = resolve(__dirname, '..');
 /** The text the floor's only page shows. */
 export const FLOOR_TEXT = 'Hello';
 /** The start page's heading, where a signed-out visitor of `/` lands. */
-export const START_TEXT = '/start';
+export const START_TEXT = 'Explore';
 
 function bareProject(dir: string) {
   mkdirSync(join(dir, 'src/app'), { recursive: true });

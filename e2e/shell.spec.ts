@@ -131,7 +131,9 @@ test('moving between tabs never draws a frame without a page', async ({ page, si
   const shown = (tab: string) =>
     tab === 'home'
       ? page.getByTestId('home-feed')
-      : page.getByRole('heading', { name: `/${tab === 'me' ? 'account' : tab}`, exact: true });
+      : tab === 'explore'
+        ? page.getByTestId('explore-title')
+        : page.getByRole('heading', { name: `/${tab === 'me' ? 'account' : tab}`, exact: true });
   for (const tab of ['wallet', 'me', 'explore', 'home', 'wallet']) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(shown(tab)).toBeVisible();

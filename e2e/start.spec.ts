@@ -5,7 +5,7 @@ test('a signed-out visitor lands on the start page', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page).toHaveURL(/\/start$/);
-  await expect(page.getByRole('heading', { name: '/start' })).toBeVisible();
+  await expect(page.getByTestId('explore-title')).toHaveText('Explore');
   expect(errors).toEqual([]);
 });
 
@@ -17,7 +17,7 @@ test('a member page asks a signed-out visitor to sign in', async ({ page }) => {
 test('a deep link is answered by the app, not a 404', async ({ page }) => {
   const reply = await page.goto('/discover/kopi-corner');
   expect(reply?.status()).toBe(200);
-  await expect(page.getByRole('heading', { name: '/discover/:slug' })).toBeVisible();
+  await expect(page.getByTestId('discover-detail-name')).toHaveText('Kopi Corner');
 });
 
 test('a route refuses an identifier that climbs out of its segment', async ({ page }) => {

@@ -11,7 +11,7 @@ const gzipBytes = (paths: readonly string[]) =>
   paths.reduce((sum, path) => sum + gzip(readFileSync(join('dist-e2e', path))).length, 0);
 
 test('the start page downloads no more than its budget', async ({ page }) => {
-  await watchStartText(page, '/start');
+  await watchStartText(page, 'Explore');
   await page.goto('/');
   const { scripts, fonts } = startDownload(await readStartMarks(page, 30_000));
   const sizes = { scriptsGzip: gzipBytes(scripts), fontsGzip: gzipBytes(fonts) };

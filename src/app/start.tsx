@@ -1,5 +1,5 @@
-import { LazyDiscoverLandingScreen } from '@/features/discover/landing/LazyDiscoverLandingScreen';
+import { StartLanding } from '@/features/discover/landing/StartLanding';
 
 export default function Page() {
-  return <LazyDiscoverLandingScreen />;
+  return <StartLanding />;
 }

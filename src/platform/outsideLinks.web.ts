@@ -1,10 +1,9 @@
-import { Linking } from 'react-native';
-
 import type { OutsideLinks } from './outsideLinks';
 
 export const outsideLinks: OutsideLinks = {
+  // Every link goes through the browser's own opener, a call's "tel:" included: the page stays.
   open: async (url) => {
-    await Linking.openURL(url);
+    window.open(url, '_blank', 'noopener');
     return true;
   },
   // A browser has no maps app to hand a "geo:" link to.

@@ -51,7 +51,8 @@ export const PlaceCard = memo(function PlaceCard({
     <LiquidPressable
       onTap={onTap}
       pressedScale={0.97}
-      semanticLabel={placeSummary(l10n, place, typeLabel, isMember)}
+      // Named by the texts it shows, as the page audit asks; the whole summary follows them.
+      semanticHint={placeSummary(l10n, place, typeLabel, isMember)}
       style={styles.outer}
       testID={`place-card-${place.slug}`}
     >

@@ -56,7 +56,7 @@ describe('PlaceCard', () => {
       expect(screen.getByTestId('place-price')).toHaveTextContent(price);
       expect(screen.getByTestId('place-member-pill')).toBeOnTheScreen();
       expect(screen.getByText(meta, { exact: false })).toBeOnTheScreen();
-      expect(screen.getByLabelText(summary)).toBeOnTheScreen();
+      expect(screen.getByTestId('place-card-iron')).toHaveProp('accessibilityHint', summary);
     },
   );
 
@@ -73,7 +73,10 @@ describe('PlaceCard', () => {
     expect(screen.queryByTestId('place-price')).toBeNull();
     expect(screen.queryByTestId('place-member-pill')).toBeNull();
     expect(screen.getByText('New')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Quiet, Gym, New on Orvik, no reviews yet')).toBeOnTheScreen();
+    expect(screen.getByTestId('place-card-quiet')).toHaveProp(
+      'accessibilityHint',
+      'Quiet, Gym, New on Orvik, no reviews yet',
+    );
     fireEvent.press(screen.getByTestId('place-card-quiet'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -15,6 +15,8 @@ const made = new Set<() => Promise<unknown>>();
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  /** Holds the screen's place while its code comes; a spinner by default. */
+  Placeholder: ComponentType = Waiting,
 ): ComponentType<Props> {
   let Loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
@@ -40,7 +42,7 @@ export function lazyScreen<Props extends object>(
   }
   return function LazyScreen(props: Props) {
     return (
-      <Suspense fallback={<Waiting />}>
+      <Suspense fallback={<Placeholder />}>
         <Arrived {...props} />
       </Suspense>
     );

@@ -11,6 +11,7 @@ export function LiquidPressable({
   onTap,
   pressedScale = 0.97,
   semanticLabel,
+  semanticHint,
   style,
   testID,
 }: {
@@ -18,6 +19,8 @@ export function LiquidPressable({
   onTap?: () => void;
   pressedScale?: number;
   semanticLabel?: string;
+  /** Said after the control's own texts, which then name it. */
+  semanticHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -30,14 +33,16 @@ export function LiquidPressable({
   const scaled = useAnimatedStyle(() => ({
     transform: [{ scale: pressScale(press.value, pressedScale) }],
   }));
-  const a11y = semanticLabel
-    ? {
-        accessible: true,
-        accessibilityRole: 'button' as const,
-        accessibilityLabel: semanticLabel,
-        accessibilityState: { disabled: !onTap },
-      }
-    : { accessible: false };
+  const a11y =
+    semanticLabel || semanticHint
+      ? {
+          accessible: true,
+          accessibilityRole: 'button' as const,
+          accessibilityLabel: semanticLabel,
+          accessibilityHint: semanticHint,
+          accessibilityState: { disabled: !onTap },
+        }
+      : { accessible: false };
 
   const body = <Animated.View style={[style, scaled]}>{children}</Animated.View>;
   if (!onTap) {

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ExploreScreen } from '@/features/explore/ExploreScreen';
+import { LazyExploreScreen } from '@/features/explore/LazyExploreScreen';
 import { MemberTabBar } from '@/features/shell/MemberTabBar';
 import { ShellBranch, memberTabs, type MemberTab } from '@/features/shell/memberTabs';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
@@ -30,7 +30,7 @@ export function DiscoverLandingScreen() {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <ExploreScreen scrollRef={scroll} />
+      <LazyExploreScreen scrollRef={scroll} />
       <View style={styles.bar} pointerEvents="box-none">
         <MemberTabBar
           tabs={memberTabs}

@@ -1,5 +1,8 @@
 import { lazyScreen } from '@/shared/lazy/lazyScreen';
 
-export const LazyDiscoverLandingScreen = lazyScreen(() =>
-  import('./DiscoverLandingScreen').then((module) => module.DiscoverLandingScreen),
+import { LandingFirstFrame } from './LandingFirstFrame';
+
+export const LazyDiscoverLandingScreen = lazyScreen(
+  () => import('./DiscoverLandingScreen').then((module) => module.DiscoverLandingScreen),
+  LandingFirstFrame,
 );

@@ -1,0 +1,93 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
+import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+
+import { ExploreScreen } from './ExploreScreen';
+
+jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+
+const STORES = '/api/v1/discover/stores';
+const BANNERS = '/api/v1/discover/banner-ad';
+
+const gyms = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `t-${i}`,
+    slug: i === 0 ? 'iron haven' : `gym-${i}`,
+    name: i === 0 ? 'Iron Haven' : `Gym ${i}`,
+    vertical: 'gym',
+  }));
+const banner = {
+  rotation: [
+    {
+      id: 'ad-1',
+      imageUrl: 'https://img.example/ad.png',
+      linkUrl: 'https://orvik.example/ads',
+      alt: 'List your business',
+      advertiser: 'Orvik',
+    },
+  ],
+};
+
+beforeEach(() => jest.spyOn(router, 'push').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+async function explore(stores: readonly object[], language: SupportedLanguage = 'en') {
+  const run = await mockedServices();
+  run.mock.onGet(STORES).reply(200, { data: { stores } });
+  run.mock.onGet(BANNERS).reply(200, { data: banner });
+  renderScreen(<ExploreScreen />, run.services, language);
+  await settle();
+  return run;
+}
+
+const rows = () =>
+  within(screen.getByTestId('explore-list-all'))
+    .queryAllByTestId(/^(place-card-|landing-ad-slot)/)
+    .map((row) => row.props.testID);
+
+describe('ExploreScreen', () => {
+  it('lists ten of eleven places with the banner after the third', async () => {
+    await explore(gyms(11));
+    expect(screen.getByTestId('explore-count')).toHaveTextContent('11 places');
+    expect(rows()).toEqual([
+      'place-card-iron haven',
+      'place-card-gym-1',
+      'place-card-gym-2',
+      'landing-ad-slot',
+      ...[3, 4, 5, 6, 7, 8, 9].map((i) => `place-card-gym-${i}`),
+    ]);
+  });
+
+  it.each<[SupportedLanguage, string, string]>([
+    ['en', '1 place', 'No places match "zzz"'],
+    ['zh', '1 家店', '找不到“zzz”'],
+  ])('in %s filters in memory as the member types', async (language, count, noMatch) => {
+    const run = await explore(gyms(3), language);
+    fireEvent.changeText(screen.getByTestId('landing-search'), '  iron ');
+    expect(screen.getByTestId('explore-count')).toHaveTextContent(count);
+    fireEvent.changeText(screen.getByTestId('landing-search'), 'zzz');
+    expect(screen.getByTestId('explore-no-match')).toHaveTextContent(noMatch, { exact: false });
+    expect(run.mock.history.get.filter((r) => r.url === STORES)).toHaveLength(1);
+  });
+
+  it('opens a visitor’s card on its public page, the slug encoded', async () => {
+    await explore(gyms(2));
+    fireEvent.press(screen.getByTestId('place-card-iron haven'));
+    expect(router.push).toHaveBeenCalledWith('/discover/iron%20haven');
+  });
+
+  it('asks once more without the stale token, and shows the error when that fails too', async () => {
+    const run = await mockedServices({ token: 'stale' });
+    run.mock.onGet(STORES).replyOnce(401, { error: 'Sign in again' });
+    run.mock.onGet(STORES).replyOnce(401, { error: 'Sign in again' });
+    run.mock.onGet(BANNERS).reply(200, { data: banner });
+    renderScreen(<ExploreScreen />, run.services);
+    await settle();
+    const asked = run.mock.history.get.filter((r) => r.url === STORES);
+    expect(asked.map((r) => r.headers?.Authorization ?? null)).toEqual(['Bearer stale', null]);
+    expect(screen.getByTestId('explore-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('explore-empty')).toBeNull();
+  });
+});

@@ -57,6 +57,6 @@ test('the shortcuts and the rail go where the shop says', async ({ page }) => {
   await expect(page).toHaveURL(/\/book$/);
   await page.goBack();
   await expect(page.getByTestId('ledger-best-sellers')).toContainText('Monthly Unlimited');
-  await page.getByRole('button', { name: 'See all' }).click();
+  await page.getByRole('button', { name: 'See all', exact: true }).click();
   await expect(page).toHaveURL(/\/menu$/);
 });

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import type { IconSlot } from '@/shared/glass/iconSlot';
-import { CircleCheck, Hourglass, Send, UserPlus, Users } from '@/shared/icons';
+import { CircleCheck, Clock, Send, UserPlus } from '@/shared/icons';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
@@ -39,13 +39,13 @@ function cardTexts(
       };
     case 'pending':
       return {
-        icon: Hourglass,
+        icon: Clock,
         title: l10n.t('Pending review', '等待审核'),
         body: l10n.t('The team will get back to you by email.', '团队会通过邮件回复您。'),
       };
     case 'closed':
       return {
-        icon: Users,
+        icon: UserPlus,
         title: null,
         body: l10n.t(
           'Not accepting new members right now. Check back later.',
@@ -54,21 +54,21 @@ function cardTexts(
       };
     case 'signedOut':
       return {
-        icon: Users,
+        icon: UserPlus,
         title: l10n.t('Sign up to join', '注册后加入'),
         body: l10n.t('Takes a minute with your email', '用邮箱，一分钟完成'),
       };
     case 'canJoin':
       return store.requiresApproval
         ? {
-            icon: Users,
+            icon: UserPlus,
             title: l10n.t('Request to join', '申请加入'),
             body: l10n.t(
               "This studio reviews every request before approving. You'll get an email once the team gets back to you. Send the team a short note",
               '这家店会逐一审核加入申请，审核完成后会给您发邮件。 给团队留个言',
             ),
           }
-        : { icon: Users, title: l10n.t('Join now', '立即加入'), body: null };
+        : { icon: UserPlus, title: l10n.t('Join now', '立即加入'), body: null };
   }
 }
 
@@ -90,7 +90,7 @@ export function joinButtonOf(
 ): JoinButton | null {
   switch (state) {
     case 'pending':
-      return { label: l10n.t('Pending review', '等待审核'), icon: Hourglass, action: null };
+      return { label: l10n.t('Pending review', '等待审核'), icon: Clock, action: null };
     case 'signedOut':
       return {
         label: l10n.t('Sign up to join', '注册后加入'),

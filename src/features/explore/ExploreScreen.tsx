@@ -28,7 +28,7 @@ import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCollapsingHeader } from '@/shared/header/LiquidCollapsingHeader';
 import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
 import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
-import { MapIcon, SearchX, WifiOff } from '@/shared/icons';
+import { CloudOff, MapIcon, SearchX } from '@/shared/icons';
 import { locateMember } from '@/shared/location/memberLocation';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
@@ -266,7 +266,7 @@ export function ExploreScreen({
     body = directory.error ? (
       <View style={styles.message20}>
         <ExploreMessage
-          icon={WifiOff}
+          icon={CloudOff}
           title={l10n.t("Couldn't load places", '无法加载店家')}
           text={l10n.t('Check your connection, then try again.', '请检查网络后重试。')}
           actionLabel={l10n.t('Try again', '重试')}

@@ -12,7 +12,7 @@ import { formatDatePattern } from '@/shared/format/datePattern';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { LiquidSectionHeader } from '@/shared/glass/LiquidSectionHeader';
-import { ChevronDown, Clock, MapPin, Navigation } from '@/shared/icons';
+import { ArrowUpRight, ChevronDown, Clock, MapPin } from '@/shared/icons';
 import { showToastVia, toastHost } from '@/shared/toast/toastStore';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
@@ -146,7 +146,7 @@ function LocationBlock({
           <LiquidButton
             label={l10n.t('Open in Google Maps', '在 Google 地图中打开')}
             variant="glass"
-            leading={Navigation}
+            leading={ArrowUpRight}
             expand
             onPressed={openMaps}
             testID={`store-maps-${id}`}

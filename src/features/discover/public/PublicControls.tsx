@@ -7,7 +7,7 @@ import { humaniseError } from '@/shared/async/humaniseError';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import type { IconSlot } from '@/shared/glass/iconSlot';
-import { SearchX, WifiOff } from '@/shared/icons';
+import { CloudOff, SearchX } from '@/shared/icons';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
@@ -114,7 +114,7 @@ export function PublicLoadFailed({
         : humaniseError(error, l10n);
   return (
     <PublicStateCard
-      icon={error instanceof NotFoundException ? SearchX : WifiOff}
+      icon={error instanceof NotFoundException ? SearchX : CloudOff}
       body={body}
       primaryLabel={l10n.t('Try again', '重试')}
       onPrimary={onRetry}

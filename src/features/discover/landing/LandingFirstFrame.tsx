@@ -3,7 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
-import { LiquidType } from '@/theme/LiquidType';
+import { argbToColor } from '@/theme/color';
+import { jakarta } from '@/theme/jakarta';
+
+// The large title in the one face the page fetches up front, so the first frame waits for no other.
+const INK = argbToColor(0xff0e141c);
+const TITLE = jakarta(700, 32, { color: INK, letterSpacing: -0.9, height: 1.15 });
 
 /**
  * The landing as its first frame draws it, from the start bundle alone: the explore title where
@@ -15,7 +20,7 @@ export function LandingFirstFrame() {
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="landing-first-frame">
       <View style={styles.bar}>
-        <Text accessibilityRole="header" maxFontSizeMultiplier={1.2} style={LiquidType.largeTitle}>
+        <Text accessibilityRole="header" maxFontSizeMultiplier={1.2} style={TITLE}>
           {l10n.t('Explore', '探索')}
         </Text>
       </View>

@@ -44,6 +44,8 @@ import { useHasSession } from './useHasSession';
 const GREEN = argbToColor(0xff136c3a);
 const GREEN_FILL = argbToColor(0xffe5f5ec);
 const AMBER = argbToColor(0xffb45309);
+// The pill's small text on its pale amber needs a deeper amber to stay readable.
+const AMBER_TEXT = argbToColor(0xff92400e);
 const AMBER_FILL = argbToColor(0xfffff1d6);
 const GREY = argbToColor(0xff5d6673);
 const LINK_BLUE = argbToColor(0xff0052cc);
@@ -260,7 +262,7 @@ function Summary({ store }: { store: StoreMembership }) {
           store.storefrontAccess === 'hidden'
             ? l10n.t('Invite only', '仅限邀请')
             : l10n.t('Approval required', '需审核'),
-        fg: AMBER,
+        fg: AMBER_TEXT,
         bg: AMBER_FILL,
       }
     : { label: l10n.t('Open to members', '开放加入'), fg: GREEN, bg: GREEN_FILL };

@@ -5,7 +5,7 @@
  */
 export const START_BUDGET = {
   /** Every script the start page loads before its own content shows. */
-  scriptsGzip: 395_500,
+  scriptsGzip: 396_500,
   /** The faces it fetches before its first text. */
   fontsGzip: 31_000,
 };

@@ -3,12 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import type { CommerceSeed } from './commerceSeed';
 import type { SessionBook } from './sessions';
 import { signedInWith } from './signedIn';
+import type { WalletBook } from './walletBook';
 
 /** The member's packages, the business's shop, the member's orders, coupons and credit. */
 export function registerCommerceRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   seed: CommerceSeed,
+  wallet: WalletBook,
 ): void {
   const signedIn = signedInWith(sessions);
 
@@ -26,7 +28,11 @@ export function registerCommerceRoutes(
   );
   app.get(
     '/api/v1/me/coupons',
-    signedIn(({ tenant }) => ({ data: { coupons: seed.coupons.get(tenant.slug) ?? [] } })),
+    signedIn(({ tenant }) => ({
+      data: {
+        coupons: [...(seed.coupons.get(tenant.slug) ?? []), ...wallet.claimedCoupons(tenant)],
+      },
+    })),
   );
   app.get(
     '/api/v1/me/assets-summary',

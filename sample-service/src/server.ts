@@ -40,6 +40,8 @@ import { registerVisitRoutes } from './visitRoutes';
 import { registerSmartMemoryRoutes, SmartMemoryBook } from './smartMemoryRoutes';
 import { JoinBook, registerStorePageRoutes } from './storePageRoutes';
 import { storePageSeed } from './storePageSeed';
+import { WalletBook } from './walletBook';
+import { registerWalletRoutes } from './walletRoutes';
 
 export interface ServerOptions {
   /**
@@ -80,6 +82,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const tracking = new OrderTrackingBook(commerce.orders, commerceAt);
   const storePages = storePageSeed(startedAt.getTime());
   const joins = new JoinBook();
+  const wallet = new WalletBook();
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -133,8 +136,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerServiceRoutes(app, sessions, services, classes);
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
   registerCheckinRoutes(app, sessions, checkins);
-  registerCommerceRoutes(app, sessions, commerce);
+  registerCommerceRoutes(app, sessions, commerce, wallet);
   registerTrackingRoutes(app, sessions, tracking);
+  registerWalletRoutes(app, sessions, wallet);
   registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
   registerChallengeRoutes(app, sessions, challenges);
@@ -181,6 +185,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       checkins.reset();
       challenges.reset();
       points.reset();
+      wallet.reset();
       feed.reset();
       visits.reset();
       tracking.reset();

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyWalletScreen } from '@/features/wallet/LazyWalletScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/wallet" />;
+  return <LazyWalletScreen />;
 }

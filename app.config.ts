@@ -112,6 +112,15 @@ const config: ExpoConfig = {
     ['expo-location', { locationAlwaysPermission: false }],
     // The scanner never records: no microphone text, no audio permission.
     ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
+    // Receipts and profile photos are stills: the same texts, and no microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: iosPermissionTexts.NSCameraUsageDescription.en,
+        photosPermission: iosPermissionTexts.NSPhotoLibraryUsageDescription.en,
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/brand/orvik-splash.png', imageWidth: 78, backgroundColor: canvas },

@@ -11,3 +11,5 @@ jest.mock('@/platform/textWidth', () => ({
 }));
 // No map in tests: a stand-in records what each drawing was asked to show.
 jest.mock('./src/platform/map/SlippyMap', () => require('./src/platform/map/recordingSlippyMap'));
+// No phone picker in tests: every pick takes the scripted answer the test queued.
+jest.mock('@/platform/photoPicker', () => jest.requireActual('./src/platform/photoPicker.ts'));

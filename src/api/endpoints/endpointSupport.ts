@@ -3,6 +3,7 @@
  * the readers of the reply shapes, path segments, times and uploads.
  */
 import type { AxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
 import type { ApiClient, RequestOptions } from '../ApiClient';
 import { ApiException, NotFoundException, UnknownException } from '../ApiException';
@@ -231,12 +232,23 @@ export function uploadForm(file: UploadFile): FormData {
 }
 
 /**
+ * In the browser a picked photo is addressed by a blob: or data: URL, and the page's FormData
+ * takes only the bytes themselves.
+ */
+async function browserFileOf(file: UploadFile): Promise<UploadFile> {
+  if (Platform.OS !== 'web' || isBlob(file) || !/^(blob|data):/.test(file.uri)) return file;
+  const blob = await (await fetch(file.uri)).blob();
+  return new File([blob], afterLastSlash(file.name ?? 'file'), { type: file.type ?? blob.type });
+}
+
+/**
  * Sends a file as a multipart POST with the one field "file" through the underlying client,
  * and hands back the reply body.
  */
 export function uploadFile(client: ApiClient, path: string, file: UploadFile): Promise<unknown> {
   return viaHttp(async () => {
-    const reply = await client.http.post<unknown>(path, uploadForm(file), {
+    const form = uploadForm(await browserFileOf(file));
+    const reply = await client.http.post<unknown>(path, form, {
       // Without it axios would turn the form into JSON (the client's default content type).
       headers: { 'Content-Type': 'multipart/form-data' },
       extra: {},

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { NetImage } from '@/shared/image/NetImage';
-import { jakarta } from '@/theme/jakarta';
+import { jakartaFamily } from '@/theme/jakarta';
 
 import { businessColour, businessInitials } from './walletStyle';
 
@@ -17,20 +18,27 @@ export function BusinessMark({
   logoUrl: string | null;
   size: number;
 }) {
+  // Drawn, not set as text: the mark is decoration, and its tiny initials are no reading text.
   const initials = (
-    <Text
-      numberOfLines={1}
-      allowFontScaling={false}
-      style={[
-        jakarta(800, size * 0.4, { color: '#FFFFFF', height: 1, letterSpacing: -0.2 }),
-        styles.initials,
-      ]}
-    >
-      {businessInitials(name)}
-    </Text>
+    <Svg width={size} height={size}>
+      <SvgText
+        x={size / 2}
+        y={size / 2}
+        fill="#FFFFFF"
+        fontSize={size * 0.4}
+        fontWeight="800"
+        fontFamily={jakartaFamily(800, true)}
+        letterSpacing={-0.2}
+        textAnchor="middle"
+        alignmentBaseline="central"
+      >
+        {businessInitials(name)}
+      </SvgText>
+    </Svg>
   );
   return (
     <View
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[
@@ -54,5 +62,4 @@ export function BusinessMark({
 
 const styles = StyleSheet.create({
   mark: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  initials: { textAlign: 'center' },
 });

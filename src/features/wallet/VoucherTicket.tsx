@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/api/models/dateTime';
 import { MemberCoupon } from '@/api/models/memberCoupon';
@@ -40,8 +40,15 @@ export function VoucherTicket({
   const soon = endsSoon(coupon, now);
   const tap = use === null ? undefined : () => void adaptiveLightHaptic().then(use);
   return (
-    <LiquidCard radius={24} clip onTap={tap} testID={`voucher-${coupon.id}`}>
-      <View style={styles.row} accessibilityRole={use !== null ? 'button' : undefined}>
+    <LiquidCard radius={24} clip testID={`voucher-${coupon.id}`}>
+      {/* The whole card takes the tap; assistive technology gets the one "Use" button. */}
+      <Pressable
+        onPress={tap}
+        disabled={tap === undefined}
+        accessible={false}
+        focusable={false}
+        style={styles.row}
+      >
         <VoucherStub coupon={coupon} symbol={symbol} active={usable} />
         <View style={[styles.body, !usable && styles.faded]}>
           <View style={styles.texts}>
@@ -75,7 +82,7 @@ export function VoucherTicket({
             />
           ) : null}
         </View>
-      </View>
+      </Pressable>
     </LiquidCard>
   );
 }

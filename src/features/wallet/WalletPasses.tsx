@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from '@/api/models/dateTime';
 import type { MembershipPackage } from '@/api/models/membershipPackage';
 import { useL10n } from '@/l10n/L10nProvider';
-import { LiquidCard } from '@/shared/glass/LiquidCard';
+import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { LiquidSectionHeader } from '@/shared/glass/LiquidSectionHeader';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { jakarta } from '@/theme/jakarta';
@@ -68,12 +68,8 @@ function PassCard({
 }: Business & { pass: MembershipPackage; line: string; onOpen: () => void }) {
   const fraction = walletPassFraction(pass);
   return (
-    <LiquidCard radius={24} padding={16} onTap={onOpen} style={styles.card}>
-      <View
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={`${pass.name}, ${line}, ${businessName}`}
-      >
+    <LiquidSurface tone="card" borderRadius={24} padding={16} onPress={onOpen} style={styles.card}>
+      <View>
         <View style={styles.business}>
           <BusinessMark name={businessName} brandColor={brandColor} logoUrl={logoUrl} size={26} />
           <Text numberOfLines={1} style={[jakarta(700, 13), styles.businessName]}>
@@ -92,7 +88,7 @@ function PassCard({
           {line}
         </Text>
       </View>
-    </LiquidCard>
+    </LiquidSurface>
   );
 }
 

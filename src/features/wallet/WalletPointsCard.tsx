@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { formatDecimal } from '@/shared/format/formatDecimal';
-import { LiquidCard } from '@/shared/glass/LiquidCard';
+import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { jakarta } from '@/theme/jakarta';
 
 import { ChevronGlyph, FilledStarGlyph } from './walletGlyphs';
@@ -21,13 +21,15 @@ export function WalletPointsCard({
   const name = businessName?.trim() ?? '';
   const at = name === '' ? '' : ` ${l10n.t(`at ${name}`, `在 ${name}`)}`;
   return (
-    <LiquidCard radius={24} padding={{ horizontal: 16 }} onTap={onOpen} testID="wallet-points">
-      <View
-        style={styles.row}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={count + at}
-      >
+    <LiquidSurface
+      tone="card"
+      borderRadius={24}
+      padding={{ horizontal: 16 }}
+      onPress={onOpen}
+      accessibilityLabel={count + at}
+      testID="wallet-points"
+    >
+      <View style={styles.row}>
         <FilledStarGlyph color="#B45309" size={22} />
         <Text numberOfLines={2} style={[jakarta(800, 15, { tabular: true }), styles.text]}>
           {count}
@@ -37,7 +39,7 @@ export function WalletPointsCard({
           <ChevronGlyph color="#5D6673" />
         </View>
       </View>
-    </LiquidCard>
+    </LiquidSurface>
   );
 }
 

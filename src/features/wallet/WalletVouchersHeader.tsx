@@ -106,7 +106,7 @@ function BusinessLine({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${at}, ${l10n.t('Switch business', '切换商家')}`}
+      accessibilityHint={l10n.t('Switch business', '切换商家')}
       onPress={switching ? undefined : onOpen}
       style={[styles.line, styles.tappable]}
       testID="wallet-business-line"

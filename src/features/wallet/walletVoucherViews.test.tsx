@@ -1,0 +1,139 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { localDateTime } from '@/api/models/dateTime';
+import type { StoreMembership } from '@/api/models/storeMembership';
+import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
+
+import { membership, voucher } from './testing/walletFixtures';
+import { VoucherTicket } from './VoucherTicket';
+import { WalletVouchersHeader } from './WalletVouchersHeader';
+
+jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+
+const NOW = localDateTime(2026, 3, 1, 10);
+const gym = membership('gym', { active: true, name: 'Iron Haven' });
+const cafe = membership('cafe', { name: 'Kopi Corner' });
+
+async function showHeader(
+  places: readonly StoreMembership[] | null,
+  over: { switching?: string | null; ranked?: boolean; usable?: number } = {},
+) {
+  const onSwitch = jest.fn();
+  const { services } = await mockedServices();
+  renderScreen(
+    <WalletVouchersHeader
+      ranked={over.ranked ?? false}
+      usableCount={over.usable ?? 0}
+      active={places?.find((p) => p.active) ?? null}
+      profileBusinessName="Iron Haven (profile)"
+      places={places}
+      onAdd={() => undefined}
+      onSwitch={onSwitch}
+      switching={over.switching ?? null}
+    />,
+    services,
+  );
+  return onSwitch;
+}
+
+describe('the vouchers header', () => {
+  it('counts usable vouchers in grey beside the title', async () => {
+    await showHeader([gym], { usable: 3 });
+    expect(screen.getByRole('header')).toHaveTextContent('Vouchers 3');
+  });
+
+  it('lets a member of one business switch nowhere', async () => {
+    await showHeader([gym]);
+    expect(screen.getByText('At Iron Haven')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-business-line')).toBeNull();
+  });
+
+  it('names the profile’s business while the list has not loaded', async () => {
+    await showHeader(null);
+    expect(screen.getByText('At Iron Haven (profile)')).toBeOnTheScreen();
+  });
+
+  it('lists the active business first, and switches only to another one', async () => {
+    const onSwitch = await showHeader([cafe, gym]);
+    fireEvent.press(screen.getByTestId('wallet-business-line'));
+    await settle();
+    const rows = screen.getAllByTestId(/^wallet-pick-/).map((row) => row.props.testID);
+    expect(rows).toEqual(['wallet-pick-gym', 'wallet-pick-cafe']);
+    expect(screen.queryByText('Most used first')).toBeNull();
+    fireEvent.press(screen.getByTestId('wallet-pick-gym'));
+    await settle();
+    expect(onSwitch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('wallet-business-line'));
+    await settle();
+    fireEvent.press(screen.getByTestId('wallet-pick-cafe'));
+    await settle();
+    expect(onSwitch).toHaveBeenCalledWith(cafe);
+  });
+
+  it('keeps the usage order it is given and says so', async () => {
+    await showHeader([cafe, gym], { ranked: true });
+    fireEvent.press(screen.getByTestId('wallet-business-line'));
+    await settle();
+    expect(screen.getAllByTestId(/^wallet-pick-/)[0].props.testID).toBe('wallet-pick-cafe');
+    expect(screen.getByText('Most used first')).toBeOnTheScreen();
+  });
+
+  it('ignores the line while a switch runs', async () => {
+    await showHeader([cafe, gym], { switching: 'cafe' });
+    expect(screen.getByTestId('wallet-switching')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('wallet-business-line'));
+    await settle();
+    expect(screen.queryByText('Show vouchers for')).toBeNull();
+  });
+});
+
+describe('voucher tickets', () => {
+  const show = async (coupon: ReturnType<typeof voucher>, onUse = jest.fn()) => {
+    const { services } = await mockedServices();
+    renderScreen(
+      <VoucherTicket
+        coupon={coupon}
+        symbol="RM"
+        now={NOW}
+        interactive
+        onUse={onUse}
+        businessName="Iron Haven"
+        brandColor={null}
+        logoUrl={null}
+      />,
+      services,
+    );
+    return onUse;
+  };
+
+  it.each([
+    ['a 100 % gift', { type: 'percent', value: 100 }, 'FREE', 'GIFT'],
+    ['20 %', { type: 'percent', value: 20 }, '20%', 'OFF'],
+    ['RM12.50', { value: 1250 }, 'RM12.50', 'OFF'],
+  ])('shows %s on its stub', async (_, promo, value, label) => {
+    await show(voucher({ promo }));
+    expect(screen.getByText(value)).toBeOnTheScreen();
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('opens a usable voucher from its Use button', async () => {
+    const onUse = await show(voucher({ endsAt: localDateTime(2026, 3, 3, 12) }));
+    expect(screen.getByTestId('voucher-when')).toHaveStyle({ color: '#B42318' });
+    fireEvent.press(screen.getByTestId('voucher-use'));
+    await settle();
+    expect(onUse).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a used voucher without a button', async () => {
+    await show(voucher({ status: 'redeemed' }));
+    expect(screen.queryByTestId('voucher-use')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('names a partner’s offer with its ad tag', async () => {
+    await show(voucher({ partnerName: 'Juice Bar' }));
+    expect(screen.getByLabelText('Partner offer from Juice Bar')).toBeOnTheScreen();
+    expect(screen.getByText('Ad')).toBeOnTheScreen();
+    expect(screen.queryByText('Iron Haven')).toBeNull();
+  });
+});

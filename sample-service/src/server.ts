@@ -40,6 +40,8 @@ import { registerVisitRoutes } from './visitRoutes';
 import { registerSmartMemoryRoutes, SmartMemoryBook } from './smartMemoryRoutes';
 import { JoinBook, registerStorePageRoutes } from './storePageRoutes';
 import { storePageSeed } from './storePageSeed';
+import { PlanBook } from './planBook';
+import { registerPlanRoutes } from './planRoutes';
 import { WalletBook } from './walletBook';
 import { registerWalletRoutes } from './walletRoutes';
 
@@ -136,8 +138,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerServiceRoutes(app, sessions, services, classes);
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
   registerCheckinRoutes(app, sessions, checkins);
+  const plans = new PlanBook(commerce);
   registerCommerceRoutes(app, sessions, commerce, wallet);
   registerTrackingRoutes(app, sessions, tracking);
+  registerPlanRoutes(app, sessions, plans);
   registerWalletRoutes(app, sessions, wallet);
   registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
@@ -186,6 +190,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       challenges.reset();
       points.reset();
       wallet.reset();
+      plans.reset();
       feed.reset();
       visits.reset();
       tracking.reset();

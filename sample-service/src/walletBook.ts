@@ -9,8 +9,7 @@ interface Topup {
 }
 
 export type ClaimOutcome =
-  | { readonly ok: true }
-  | { readonly ok: false; readonly status: number; readonly error: string };
+  { readonly ok: true } | { readonly ok: false; readonly status: number; readonly error: string };
 
 /** The member's top-ups started and vouchers added by code, per business, until a reset. */
 export class WalletBook {
@@ -62,7 +61,11 @@ export class WalletBook {
     const found = (claimableCodes[tenant.slug] ?? []).find((c) => c.code === typed);
     if (!found) return { ok: false, status: 404, error: 'We could not find that voucher code.' };
     if (found.secret !== undefined && secret === undefined) {
-      return { ok: false, status: 422, error: 'This voucher needs a claim code from the business.' };
+      return {
+        ok: false,
+        status: 422,
+        error: 'This voucher needs a claim code from the business.',
+      };
     }
     if (found.secret !== undefined && secret !== found.secret) {
       return { ok: false, status: 422, error: 'That claim code does not match.' };

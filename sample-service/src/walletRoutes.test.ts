@@ -33,9 +33,9 @@ describe('the wallet routes', () => {
     const started = await gym.post('/api/v1/me/wallet/topups', { tierId: 'tt-iron-50' });
     expect(started.json().data.billUrl).toBe('https://pay.orvik.example/topups/tp-1');
     const history = (await gym.get('/api/v1/me/wallet/topups')).data.topups;
-    expect(history.map((t: { status: string; payCents: number }) => [t.status, t.payCents])).toEqual([
-      ['pending', 5000],
-    ]);
+    expect(
+      history.map((t: { status: string; payCents: number }) => [t.status, t.payCents]),
+    ).toEqual([['pending', 5000]]);
   });
 
   it('refuses a tier the business does not sell online', async () => {

@@ -26,7 +26,13 @@ export const topupOffers: Readonly<Record<string, TopupOffer>> = {
     billplzReady: true,
     tiers: [
       { id: 'tt-iron-50', name: 'RM50 top-up', payCents: 5000, bonusCents: 500, bonusPoints: 20 },
-      { id: 'tt-iron-100', name: 'RM100 top-up', payCents: 10000, bonusCents: 1500, bonusPoints: 0 },
+      {
+        id: 'tt-iron-100',
+        name: 'RM100 top-up',
+        payCents: 10000,
+        bonusCents: 1500,
+        bonusPoints: 0,
+      },
       { id: 'tt-iron-20', name: 'RM20 top-up', payCents: 2000, bonusCents: 0, bonusPoints: 0 },
     ],
   },

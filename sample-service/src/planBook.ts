@@ -1,0 +1,120 @@
+import type { CommerceSeed } from './commerceSeed';
+import type { SampleTenant } from './seed';
+import { SAMPLE_BILL_HOST } from './serviceSeed';
+
+interface SamplePlan {
+  readonly id: string;
+  readonly name: string;
+  readonly priceCents: number;
+}
+
+export type PlanOutcome<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly status: number; readonly error: string; readonly code?: string };
+
+// Above this price the sample gym wants its purchase agreement signed first.
+const AGREEMENT_FROM_CENTS = 10_000;
+const PROMO_PERCENT: Readonly<Record<string, number>> = { SAVE20: 20 };
+// Paying online costs the member the gateway's fee, so the same code leaves a little more to pay.
+const ONLINE_FEE_CENTS = 150;
+
+const AGREEMENT_TEXT =
+  'By buying this plan you agree to the house rules, to book classes through the app, and that ' +
+  'sessions are personal and expire on the date shown. Refunds follow the cooling-off policy.';
+
+const refuse = (status: number, error: string, code?: string) =>
+  ({ ok: false, status, error, ...(code ? { code } : {}) }) as const;
+
+/** Agreements signed, plans bought and DuitNow requests sent by the member, until a reset. */
+export class PlanBook {
+  private agreements = new Set<string>();
+  private purchases = 0;
+  private requests = new Map<string, object[]>();
+
+  constructor(private readonly seed: CommerceSeed) {}
+
+  reset(): void {
+    this.agreements.clear();
+    this.purchases = 0;
+    this.requests.clear();
+  }
+
+  private plan(tenant: SampleTenant, planId: unknown): SamplePlan | undefined {
+    const store = this.seed.store.get(tenant.slug) as { plans?: SamplePlan[] } | undefined;
+    return store?.plans?.find((p) => p.id === planId);
+  }
+
+  requirement(tenant: SampleTenant, priceCents: number) {
+    const required = tenant.slug === 'iron-haven' && priceCents >= AGREEMENT_FROM_CENTS;
+    return required ? { required, body: AGREEMENT_TEXT } : { required };
+  }
+
+  sign(signerName: unknown, signaturePng: unknown): PlanOutcome<string> {
+    if (typeof signerName !== 'string' || signerName.trim().length < 2) {
+      return refuse(422, 'Type your full name to sign.');
+    }
+    if (typeof signaturePng !== 'string' || !signaturePng.startsWith('data:image/png')) {
+      return refuse(422, 'A signature is needed.');
+    }
+    const id = `ag-${this.agreements.size + 1}`;
+    this.agreements.add(id);
+    return { ok: true, value: id };
+  }
+
+  preview(tenant: SampleTenant, planId: unknown, code: unknown, hosted: unknown) {
+    const plan = this.plan(tenant, planId);
+    if (!plan) return refuse(404, 'That plan is not sold here.');
+    const typed = typeof code === 'string' ? code.trim().toUpperCase() : '';
+    const percent = PROMO_PERCENT[typed];
+    if (percent === undefined) return refuse(422, 'That promo code is not valid.', 'PROMO_INVALID');
+    const discountCents = Math.round((plan.priceCents * percent) / 100);
+    const payCents = plan.priceCents - discountCents + (hosted === true ? ONLINE_FEE_CENTS : 0);
+    return { ok: true, value: { code: typed, discountCents, payCents } } as const;
+  }
+
+  private needsAgreement(tenant: SampleTenant, plan: SamplePlan, agreementId: unknown): boolean {
+    if (!this.requirement(tenant, plan.priceCents).required) return false;
+    return typeof agreementId !== 'string' || !this.agreements.has(agreementId);
+  }
+
+  purchase(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
+    const plan = this.plan(tenant, body.planId);
+    if (!plan) return refuse(404, 'That plan is not sold here.');
+    if (this.needsAgreement(tenant, plan, body.agreementId)) {
+      return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
+    }
+    this.purchases += 1;
+    if (plan.priceCents === 0) return { ok: true, value: { mode: 'free' } };
+    if (body.hostedPayment !== true) return { ok: true, value: { mode: 'manual' } };
+    return {
+      ok: true,
+      value: { mode: 'billplz', billUrl: `${SAMPLE_BILL_HOST}/plans/pp-${this.purchases}` },
+    };
+  }
+
+  request(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
+    const plan = this.plan(tenant, body.planId);
+    if (!plan) return refuse(404, 'That plan is not sold here.');
+    if (this.needsAgreement(tenant, plan, body.agreementId)) {
+      return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
+    }
+    const list = this.requests.get(tenant.slug) ?? [];
+    const request = {
+      id: `pr-${tenant.slug}-${list.length + 1}`,
+      planName: plan.name,
+      amountCents: plan.priceCents,
+      currency: 'MYR',
+      paymentMethod: body.paymentMethod,
+      receiptUrl: body.receiptUrl,
+      status: 'pending',
+      createdAt: new Date().toISOString(),
+    };
+    list.push(request);
+    this.requests.set(tenant.slug, list);
+    return { ok: true, value: request };
+  }
+
+  requestsOf(tenant: SampleTenant): readonly object[] {
+    return [...(this.requests.get(tenant.slug) ?? [])].reverse();
+  }
+}

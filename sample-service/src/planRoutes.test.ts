@@ -1,0 +1,78 @@
+import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
+import { buildServer } from './server';
+import { started } from './testClient';
+
+describe('the plan routes', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
+  afterAll(() => app.close());
+
+  async function memberAt(tenantSlug: string) {
+    const member = { email: sampleSeed.memberEmail, tenantSlug };
+    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
+    const verified = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
+    });
+    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    return {
+      get: async (url: string) => (await call({ method: 'GET', url, headers })).json(),
+      post: (url: string, payload: object) => call({ method: 'POST', url, headers, payload }),
+    };
+  }
+
+  it('asks the gym’s bigger plans for a signed agreement, and then sells them', async () => {
+    const gym = await memberAt('iron-haven');
+    const asked = await gym.get('/api/v1/me/agreements/requirement?priceCents=18000');
+    expect(asked.data.required).toBe(true);
+    const buy = (payload: object) => gym.post('/api/v1/me/membership/purchase', payload);
+    const refused = await buy({ planId: 'pl-iron-monthly', hostedPayment: false });
+    expect([refused.statusCode, refused.json().code]).toEqual([428, 'AGREEMENT_REQUIRED']);
+    const signed = await gym.post('/api/v1/me/agreements', {
+      signerName: 'Mei Tan',
+      signaturePng: 'data:image/png;base64,AAAA',
+    });
+    const agreementId = signed.json().data.agreementId;
+    const counter = await buy({ planId: 'pl-iron-monthly', agreementId, hostedPayment: false });
+    expect(counter.json().data).toEqual({ mode: 'manual' });
+    const online = await buy({ planId: 'pl-iron-monthly', agreementId, hostedPayment: true });
+    expect(online.json().data.billUrl).toMatch(/^https:\/\/pay\.orvik\.example\/plans\//);
+    const small = await gym.get('/api/v1/me/agreements/requirement?priceCents=4000');
+    expect(small.data.required).toBe(false);
+  });
+
+  it('prices a promo code, and names a wrong one PROMO_INVALID', async () => {
+    const gym = await memberAt('iron-haven');
+    const preview = (code: string, hostedPayment: boolean) =>
+      gym.post('/api/v1/me/membership/promo-preview', {
+        planId: 'pl-iron-drop',
+        code,
+        hostedPayment,
+      });
+    expect((await preview('save20', false)).json().data).toEqual({
+      code: 'SAVE20',
+      discountCents: 800,
+      payCents: 3200,
+    });
+    expect((await preview('SAVE20', true)).json().data.payCents).toBe(3350);
+    const wrong = await preview('NOPE', false);
+    expect([wrong.statusCode, wrong.json().code]).toEqual([422, 'PROMO_INVALID']);
+  });
+
+  it('lists a DuitNow purchase request once sent', async () => {
+    const gym = await memberAt('iron-haven');
+    const sent = await gym.post('/api/v1/me/purchase-requests', {
+      planId: 'pl-iron-drop',
+      paymentMethod: 'duitnow',
+      receiptUrl: 'https://x.example/r.jpg',
+    });
+    expect(sent.json().data.request.status).toBe('pending');
+    const listed = (await gym.get('/api/v1/me/purchase-requests')).data.requests;
+    expect(listed.map((r: { planName: string }) => r.planName)).toEqual(['Drop-in Day Pass']);
+  });
+});

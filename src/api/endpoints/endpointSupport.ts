@@ -3,7 +3,6 @@
  * the readers of the reply shapes, path segments, times and uploads.
  */
 import type { AxiosRequestConfig } from 'axios';
-import { Platform } from 'react-native';
 
 import type { ApiClient, RequestOptions } from '../ApiClient';
 import { ApiException, NotFoundException, UnknownException } from '../ApiException';
@@ -232,11 +231,11 @@ export function uploadForm(file: UploadFile): FormData {
 }
 
 /**
- * In the browser a picked photo is addressed by a blob: or data: URL, and the page's FormData
- * takes only the bytes themselves.
+ * A photo picked in the browser is addressed by a blob: or data: URL (the phone's picker gives
+ * file: ones), and the page's FormData takes only the bytes themselves.
  */
 async function browserFileOf(file: UploadFile): Promise<UploadFile> {
-  if (Platform.OS !== 'web' || isBlob(file) || !/^(blob|data):/.test(file.uri)) return file;
+  if (isBlob(file) || !/^(blob|data):/.test(file.uri)) return file;
   const blob = await (await fetch(file.uri)).blob();
   return new File([blob], afterLastSlash(file.name ?? 'file'), { type: file.type ?? blob.type });
 }

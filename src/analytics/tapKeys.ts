@@ -194,6 +194,11 @@ export const ALLOWED_TAP_KEYS: ReadonlySet<string> = new Set([
   'store-reviews-loading',
   'store-reviews-retry',
   'switcher-discover',
+  'topup-confirm',
+  'wallet-passes',
+  'wallet-title',
+  'wallet-usual',
+  'wallet-usual-show',
 ]);
 
 /** A key that begins with one of these is reported as its longest such prefix and "*". */

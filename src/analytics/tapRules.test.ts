@@ -48,8 +48,9 @@ describe('TapBudget', () => {
 });
 
 describe('tap keys', () => {
-  it('hold 194 allowed keys, with the switcher’s discover button, and 44 prefixes', () => {
-    expect(ALLOWED_TAP_KEYS.size).toBe(194);
+  it('hold 199 allowed keys, with the switcher’s discover button and the wallet’s, and 44 prefixes', () => {
+    expect(ALLOWED_TAP_KEYS.size).toBe(199);
+    expect(ALLOWED_TAP_KEYS.has('wallet-usual-show')).toBe(true);
     expect(ALLOWED_TAP_KEYS.has('switcher-discover')).toBe(true);
     expect(TAP_KEY_PREFIXES).toHaveLength(44);
   });

@@ -128,12 +128,15 @@ test('moving between tabs never draws a frame without a page', async ({ page, si
     };
     requestAnimationFrame(frame);
   });
+  const pages: Record<string, string> = {
+    home: 'home-feed',
+    wallet: 'wallet-page',
+    explore: 'explore-title',
+  };
   const shown = (tab: string) =>
-    tab === 'home'
-      ? page.getByTestId('home-feed')
-      : tab === 'explore'
-        ? page.getByTestId('explore-title')
-        : page.getByRole('heading', { name: `/${tab === 'me' ? 'account' : tab}`, exact: true });
+    tab in pages
+      ? page.getByTestId(pages[tab])
+      : page.getByRole('heading', { name: `/${tab === 'me' ? 'account' : tab}`, exact: true });
   for (const tab of ['wallet', 'me', 'explore', 'home', 'wallet']) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(shown(tab)).toBeVisible();

@@ -71,6 +71,4 @@ export { default as MapIcon } from 'lucide-react-native/icons/map';
 export { default as MapPin } from 'lucide-react-native/icons/map-pin';
 export { default as SearchX } from 'lucide-react-native/icons/search-x';
 export { default as Send } from 'lucide-react-native/icons/send';
-export { default as Camera } from 'lucide-react-native/icons/camera';
-export { default as QrCode } from 'lucide-react-native/icons/qr-code';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';

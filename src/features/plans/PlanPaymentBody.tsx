@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StorePlan } from '@/api/models/storePlan';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { CircleCheck, CreditCard, type LucideProps, QrCode, Store } from '@/shared/icons';
+import { CircleCheck, CreditCard, Store } from '@/shared/icons';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
+import { QrGlyph } from './planGlyphs';
 import { PlanErrorLine, PlanFieldLabel, PlanGrabber, PlanSheetFooter } from './PlanSheetParts';
 import type { PayMethod } from './planSale';
 
 interface Tile {
   readonly method: PayMethod;
-  readonly icon: ComponentType<LucideProps>;
+  readonly icon: ComponentType<{ color: string; size: number }>;
   readonly title: string;
   readonly subtitle: string;
 }
@@ -30,7 +31,7 @@ const tiles = (l10n: AppLocalizations): Record<PayMethod, Tile> => ({
   },
   duitnow: {
     method: 'duitnow',
-    icon: QrCode,
+    icon: QrGlyph,
     title: l10n.t('DuitNow transfer', 'DuitNow 转账'),
     subtitle: l10n.t(
       'Scan the QR, transfer, and upload your receipt on the next step.',

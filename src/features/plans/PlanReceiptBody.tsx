@@ -6,10 +6,11 @@ import type { StorePlan } from '@/api/models/storePlan';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { DuitnowQrCard } from '@/shared/duitnow/DuitnowQrCard';
-import { Camera, ImageIcon, Receipt } from '@/shared/icons';
+import { ImageIcon, Receipt } from '@/shared/icons';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
+import { CameraGlyph } from './planGlyphs';
 import { PlanErrorLine, PlanGrabber, PlanInkButton, PlanOutlinedButton } from './PlanSheetParts';
 
 /** The DuitNow QR, and the receipt of the transfer the member made, for staff to check. */
@@ -105,7 +106,7 @@ export function PlanReceiptBody({
             <View style={styles.half}>
               <PlanOutlinedButton
                 label={l10n.t('Camera', '相机')}
-                leading={<Camera size={18} color={palette.ink} />}
+                leading={<CameraGlyph size={18} color={palette.ink} />}
                 onPress={onCamera}
                 enabled={!busy}
                 testID="plan-receipt-camera"

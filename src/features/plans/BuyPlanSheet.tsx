@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiException, ServerException } from '@/api/ApiException';
 import type { AgreementItem } from '@/api/endpoints/me/plansApi';
 import { FamilySnapshot } from '@/api/models/familySnapshot';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
+import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { pickPhoto, type PhotoSource } from '@/platform/photoPicker';
 import { useAppServices } from '@/features/providers/AppServicesContext';
@@ -278,7 +279,7 @@ export function BuyPlanSheetBody({
     case 'loading':
       return (
         <View style={styles.loading}>
-          <ActivityIndicator size={22} />
+          <AdaptiveActivityIndicator size={22} />
         </View>
       );
     case 'details':

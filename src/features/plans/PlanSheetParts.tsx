@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
+import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -58,7 +59,7 @@ export function PlanInkButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size={20} color="#FFFFFF" />
+        <AdaptiveActivityIndicator size={20} color="#FFFFFF" />
       ) : (
         <Text style={jakarta(700, 15, { color: '#FFFFFF' })}>{label}</Text>
       )}

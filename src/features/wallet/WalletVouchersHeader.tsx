@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useL10n } from '@/l10n/L10nProvider';
+import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { ChevronDown, Plus } from '@/shared/icons';
@@ -113,7 +114,7 @@ function BusinessLine({
     >
       {content}
       {switching ? (
-        <ActivityIndicator size={12} color="#0066FF" testID="wallet-switching" />
+        <AdaptiveActivityIndicator size={12} color="#0066FF" testID="wallet-switching" />
       ) : (
         <ChevronDown size={16} color="#5D6673" />
       )}

@@ -22,6 +22,7 @@ const ZONED_SUITES = [
   'src/features/home/salon/salonRules.test.ts',
   'src/features/store-info/reviewTexts.test.ts',
   'src/features/discover/timetableDays.test.ts',
+  'src/features/menu/cart/checkoutRules.test.ts',
 ];
 
 const app = {

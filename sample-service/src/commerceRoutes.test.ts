@@ -52,7 +52,7 @@ describe('the commerce routes', () => {
     const gym = await readerAt('iron-haven');
     const cafe = await readerAt('kopi-corner');
     expect((await gym('/api/v1/me/coupons')).data.coupons).toHaveLength(3);
-    expect((await cafe('/api/v1/me/coupons')).data.coupons).toHaveLength(1);
+    expect((await cafe('/api/v1/me/coupons')).data.coupons).toHaveLength(3);
     expect((await cafe('/api/v1/me/assets-summary')).data).toEqual({
       walletCreditCents: 1550,
       currency: 'MYR',

@@ -201,6 +201,16 @@ export function commerceSeed(startedAt: number): CommerceSeed {
             status: 'issued',
             promoCode: { code: 'KOPI2', type: 'fixed_cents', value: 200, endsAt: at(3 * DAY) },
           },
+          {
+            id: 'cp-kopi-2',
+            status: 'issued',
+            promoCode: { code: 'LATTE15', type: 'percent', value: 15 },
+          },
+          {
+            id: 'cp-kopi-3',
+            status: 'expired',
+            promoCode: { code: 'RAYA5', type: 'fixed_cents', value: 500 },
+          },
         ],
       ],
     ]),

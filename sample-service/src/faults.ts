@@ -10,6 +10,8 @@ export interface Fault {
   readonly drop?: boolean;
   /** The service's code in the error body of a failure with a status ("SPOT_TAKEN"). */
   readonly code?: string;
+  /** The service's own text in that error body ("Kitchen closed"). */
+  readonly error?: string;
 }
 
 export type FaultPlan = Omit<Fault, 'remaining'> & { readonly count?: number };

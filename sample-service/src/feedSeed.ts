@@ -93,6 +93,18 @@ export function feedSeed(startedAt: number): FeedSeed {
           { id: 'p-lumen-2', title: 'Scalp treatment at 20% off', subtitle: null, tag: 'New' },
         ],
       ],
+      [
+        'kopi-corner',
+        [
+          {
+            id: 'p-kopi-1',
+            title: 'Kopi + kaya toast, RM 10',
+            subtitle: 'Our breakfast set, every morning until 11.',
+            tag: 'Breakfast',
+          },
+          { id: 'p-kopi-2', title: 'Free kuih with any latte', subtitle: null, tag: null },
+        ],
+      ],
     ]),
     bannerAds: new Map<SampleTenant['slug'], readonly BannerAdSeed[]>([
       [

@@ -26,5 +26,4 @@ export function registerHomeRoutes(app: FastifyInstance, sessions: SessionBook, 
     signedIn(({ tenant }) => ({ data: seed.smartHome.get(tenant.slug) ?? {} })),
   );
   app.get('/api/v1/me/coupons/claim-center', empty({}));
-  app.get('/api/v1/me/menu', empty({}));
 }

@@ -22,6 +22,7 @@ import { registerJoinRoutes } from './joinRoutes';
 import { homeSeed } from './homeSeed';
 import { MemberBook } from './memberBook';
 import { registerMeRoutes } from './meRoutes';
+import { OrderBook, registerMenuRoutes } from './menuRoutes';
 import { PointsBook } from './pointsBook';
 import { registerPointsRoutes } from './pointsRoutes';
 import { samplePoints } from './pointsSeed';
@@ -85,6 +86,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const storePages = storePageSeed(startedAt.getTime());
   const joins = new JoinBook();
   const wallet = new WalletBook();
+  const orders = new OrderBook();
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -121,7 +123,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         .send('{"data": [unterminated');
     }
     if (fault.status) {
-      const error = `Planned failure (${fault.status})`;
+      const error = fault.error ?? `Planned failure (${fault.status})`;
       return reply.code(fault.status).send(fault.code ? { error, code: fault.code } : { error });
     }
   });
@@ -143,6 +145,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
   registerWalletRoutes(app, sessions, wallet);
+  registerMenuRoutes(app, sessions, orders, startedAt.getTime());
   registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
   registerChallengeRoutes(app, sessions, challenges);
@@ -195,6 +198,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       visits.reset();
       tracking.reset();
       joins.reset();
+      orders.reset();
       faults.clear();
       log.clear();
       smartCopies.clear();

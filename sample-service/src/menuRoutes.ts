@@ -1,0 +1,193 @@
+import type { FastifyInstance } from 'fastify';
+
+import { billUrlOf, MENU_PICTURES, menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
+import { encodePng } from './samplePng';
+import { tenantBySlug } from './seed';
+import type { SessionBook } from './sessions';
+import { refuse, signedInWith } from './signedIn';
+
+const MINUTE = 60_000;
+const QUARTER = 15 * MINUTE;
+
+type OrderBody = {
+  items?: unknown;
+  notes?: unknown;
+  paymentMethod?: unknown;
+  paymentProofUrl?: unknown;
+  pickupAt?: unknown;
+  tableCode?: unknown;
+};
+
+/** What members ordered and uploaded since the seed. */
+export class OrderBook {
+  private placed = 0;
+  private receipts = 0;
+
+  nextOrderNumber(): number {
+    this.placed += 1;
+    return this.placed;
+  }
+
+  nextReceiptNumber(): number {
+    this.receipts += 1;
+    return this.receipts;
+  }
+
+  reset(): void {
+    this.placed = 0;
+    this.receipts = 0;
+  }
+}
+
+const pictures = new Map<string, Buffer>();
+// A flat tile in a colour of its own per picture, so each product shows a different photo.
+function menuPicture(name: string): Buffer {
+  const index = Math.max(0, (MENU_PICTURES as readonly string[]).indexOf(name));
+  const tones = [
+    [120, 72, 40],
+    [196, 150, 108],
+    [204, 120, 60],
+    [230, 190, 90],
+    [60, 150, 90],
+  ];
+  const [r, g, b] = tones[index]!;
+  let png = pictures.get(name);
+  if (!png) {
+    png = encodePng(96, 96, (x, y) =>
+      (x - 48) ** 2 + (y - 48) ** 2 < 30 ** 2 ? [255, 255, 255, 255] : [r!, g!, b!, 255],
+    );
+    pictures.set(name, png);
+  }
+  return png;
+}
+
+let qr: Buffer | null = null;
+// A blocky stand-in for a payment QR: it only has to look like one.
+function duitnowQrPng(): Buffer {
+  qr ??= encodePng(160, 160, (x, y) => {
+    const cell = (Math.floor(x / 10) * 7 + Math.floor(y / 10) * 13) % 5 < 2;
+    return cell ? [17, 17, 17, 255] : [255, 255, 255, 255];
+  });
+  return qr;
+}
+
+/** The member's menu, the business's order set-up, receipt uploads and placing an order. */
+export function registerMenuRoutes(
+  app: FastifyInstance,
+  sessions: SessionBook,
+  book: OrderBook,
+  startedAt: number,
+  seed: MenuSeed = menuSeed(startedAt),
+): void {
+  const signedIn = signedInWith(sessions);
+  const menuOf = (slug: string) => seed.menus.get(slug) ?? { categories: [], items: [] };
+  const slotsOf = (minutes: readonly number[]) =>
+    minutes.map((m) =>
+      new Date(Math.ceil((startedAt + m * MINUTE) / QUARTER) * QUARTER).toISOString(),
+    );
+
+  app.get(
+    '/api/v1/me/menu',
+    signedIn(({ tenant }) => ({ data: menuOf(tenant.slug) })),
+  );
+
+  app.get<{ Params: { slug: string } }>(
+    '/api/v1/public/store/:slug/profile',
+    async (request, reply) => {
+      const tenant = tenantBySlug(request.params.slug);
+      const setup = tenant && seed.setups.get(tenant.slug);
+      if (!tenant || !setup) return refuse(reply, 404, 'Store not found.');
+      return {
+        data: {
+          store: {
+            id: tenant.id,
+            slug: tenant.slug,
+            name: tenant.name,
+            vertical: tenant.vertical,
+            brandColor: tenant.brandColor,
+            description: setup.description,
+            paymentMethods: setup.paymentMethods,
+            requireOrderPaymentProof: setup.requireOrderPaymentProof,
+            duitnowQrUrl: setup.duitnowQrPath,
+            duitnowPayeeName: setup.duitnowPayeeName,
+            pickupSlots: slotsOf(setup.pickupInMinutes),
+          },
+        },
+      };
+    },
+  );
+
+  app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_r, body, done) =>
+      done(null, body),
+    );
+    scope.post(
+      '/api/v1/me/uploads/receipt',
+      signedIn((_session, request, reply) => {
+        const body = request.body;
+        if (!Buffer.isBuffer(body) || !body.includes('name="file"')) {
+          return refuse(reply, 400, 'Attach the receipt as the field "file".');
+        }
+        return { data: { url: `/sample-assets/receipts/r-${book.nextReceiptNumber()}.jpg` } };
+      }),
+    );
+  });
+
+  app.post<{ Body: OrderBody }>(
+    '/api/v1/me/orders',
+    signedIn<{ Body: OrderBody }>(({ tenant }, request, reply) => {
+      const body = request.body ?? {};
+      const setup = seed.setups.get(tenant.slug);
+      const menu = menuOf(tenant.slug).items;
+      const lines = Array.isArray(body.items) ? (body.items as unknown[]) : [];
+      const ordered: { item: MenuSeedItem; quantity: number }[] = [];
+      for (const line of lines) {
+        const { productId, quantity } = (line ?? {}) as { productId?: unknown; quantity?: unknown };
+        const item = menu.find((m) => m.id === productId);
+        if (!item || !Number.isInteger(quantity) || (quantity as number) < 1) {
+          return refuse(reply, 400, 'That item is no longer on the menu.');
+        }
+        if (item.soldOut) return refuse(reply, 409, `${item.name} is sold out.`, 'SOLD_OUT');
+        ordered.push({ item, quantity: quantity as number });
+      }
+      if (ordered.length === 0) return refuse(reply, 400, 'Add something to your order.');
+      const method = body.paymentMethod;
+      if (typeof method !== 'string' || !setup?.paymentMethods.includes(method)) {
+        return refuse(reply, 400, 'This store does not take that payment.', 'PAYMENT_UNAVAILABLE');
+      }
+      const proof = typeof body.paymentProofUrl === 'string' ? body.paymentProofUrl : '';
+      if (method === 'duitnow' && setup.requireOrderPaymentProof && proof === '') {
+        return refuse(reply, 400, 'Attach your transfer receipt.', 'PAYMENT_PROOF_REQUIRED');
+      }
+      const number = book.nextOrderNumber();
+      const id = `o-${tenant.slug.split('-')[0]}-new-${number}`;
+      const tableCode = typeof body.tableCode === 'string' ? body.tableCode : null;
+      return {
+        data: {
+          id,
+          orderNumber: `K-${200 + number}`,
+          createdAt: new Date().toISOString(),
+          status: method === 'counter' ? 'open' : 'pending_payment',
+          kitchenStatus: 'queued',
+          fulfillment: 'kitchen',
+          orderType: tableCode ? 'dine_in' : 'pickup',
+          tableCode,
+          pickupCode: `K${200 + number}`,
+          itemCount: ordered.reduce((sum, o) => sum + o.quantity, 0),
+          totalCents: ordered.reduce((sum, o) => sum + o.item.priceCents * o.quantity, 0),
+          currency: 'MYR',
+          ...(method === 'online' ? { billUrl: billUrlOf(id) } : {}),
+        },
+      };
+    }),
+  );
+
+  app.get<{ Params: { name: string } }>('/sample-assets/menu/:name', async (request, reply) => {
+    const name = request.params.name.replace(/\.png$/, '');
+    if (!(MENU_PICTURES as readonly string[]).includes(name)) return reply.code(404).send();
+    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(menuPicture(name));
+  });
+  app.get('/sample-assets/duitnow-kopi.png', async (_request, reply) =>
+    reply.type('image/png').header('Cache-Control', 'max-age=3600').send(duitnowQrPng()),
+  );
+}

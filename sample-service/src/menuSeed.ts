@@ -1,0 +1,192 @@
+import type { SampleTenant } from './seed';
+import { SAMPLE_BILL_HOST } from './serviceSeed';
+
+type Slug = SampleTenant['slug'];
+
+/** How a business takes orders: pickup times, payment methods, its DuitNow QR. */
+export interface OrderSetup {
+  readonly paymentMethods: readonly string[];
+  readonly requireOrderPaymentProof: boolean;
+  readonly duitnowQrPath: string | null;
+  readonly duitnowPayeeName: string | null;
+  /** Minutes after the service started, rounded up to the quarter hour. */
+  readonly pickupInMinutes: readonly number[];
+  readonly description: string;
+}
+
+export interface MenuSeed {
+  readonly menus: ReadonlyMap<string, { categories: object[]; items: MenuSeedItem[] }>;
+  readonly setups: ReadonlyMap<string, OrderSetup>;
+}
+
+export interface MenuSeedItem {
+  readonly id: string;
+  readonly productId: string;
+  readonly name: string;
+  readonly description?: string;
+  readonly priceCents: number;
+  readonly basePriceCents?: number;
+  readonly categoryId?: string;
+  readonly imageUrl?: string;
+  readonly soldOut?: boolean;
+  readonly featured?: boolean;
+  readonly createdAt?: string;
+}
+
+export const MENU_PICTURES = ['kopi', 'latte', 'tea', 'toast', 'kuih'] as const;
+export const DUITNOW_QR_PATH = '/sample-assets/duitnow-kopi.png';
+export const billUrlOf = (orderId: string) => `${SAMPLE_BILL_HOST}/orders/${orderId}`;
+
+const DAY = 86_400_000;
+const picture = (name: (typeof MENU_PICTURES)[number]) => `/sample-assets/menu/${name}.png`;
+
+/** Kopi Corner's menu and how it takes orders; product times are laid out from the start. */
+export function menuSeed(startedAt: number): MenuSeed {
+  const daysAgo = (days: number) => new Date(startedAt - days * DAY).toISOString();
+  const item = (id: string, fields: Omit<MenuSeedItem, 'id' | 'productId'>): MenuSeedItem => ({
+    id,
+    productId: `p-${id}`,
+    ...fields,
+  });
+  return {
+    menus: new Map<Slug, { categories: object[]; items: MenuSeedItem[] }>([
+      [
+        'kopi-corner',
+        {
+          categories: [
+            { id: 'cat-kopi', name: 'Kopi & coffee' },
+            { id: 'cat-tea', name: 'Teh & tea' },
+            { id: 'cat-toast', name: 'Toast & rice' },
+            { id: 'cat-kuih', name: 'Kuih' },
+          ],
+          items: [
+            item('m-kopi-c', {
+              name: 'Kopi C Peng',
+              description: 'Iced local coffee with evaporated milk',
+              priceCents: 550,
+              categoryId: 'cat-kopi',
+              imageUrl: picture('kopi'),
+              featured: true,
+            }),
+            item('m-latte', {
+              name: 'Caffè Latte',
+              description: 'Double shot, steamed milk',
+              priceCents: 1250,
+              categoryId: 'cat-kopi',
+              imageUrl: picture('latte'),
+              featured: true,
+            }),
+            item('m-iced-latte', {
+              name: 'Iced Gula Melaka Latte',
+              description: 'Palm sugar, double shot, oat milk',
+              priceCents: 1400,
+              categoryId: 'cat-kopi',
+              imageUrl: picture('latte'),
+              createdAt: daysAgo(3),
+            }),
+            item('m-americano', {
+              name: 'Long Black',
+              description: 'Double shot over hot water',
+              priceCents: 700,
+              basePriceCents: 800,
+              categoryId: 'cat-kopi',
+            }),
+            item('m-teh-tarik', {
+              name: 'Teh Tarik',
+              description: 'Pulled milk tea',
+              priceCents: 450,
+              categoryId: 'cat-tea',
+              imageUrl: picture('tea'),
+              featured: true,
+            }),
+            item('m-teh-o', {
+              name: 'Teh O Ais Limau',
+              description: 'Iced lime tea',
+              priceCents: 500,
+              categoryId: 'cat-tea',
+            }),
+            item('m-matcha', {
+              name: 'Matcha Latte',
+              description: 'Stone-ground matcha, steamed milk',
+              priceCents: 1300,
+              categoryId: 'cat-tea',
+              soldOut: true,
+            }),
+            item('m-kaya-toast', {
+              name: 'Kaya Butter Toast',
+              description: 'Charcoal-grilled, house kaya, cold butter',
+              priceCents: 650,
+              categoryId: 'cat-toast',
+              imageUrl: picture('toast'),
+              featured: true,
+            }),
+            item('m-nasi-lemak', {
+              name: 'Nasi Lemak Ayam',
+              description: 'Coconut rice, fried chicken, sambal, egg',
+              priceCents: 1290,
+              basePriceCents: 1490,
+              categoryId: 'cat-toast',
+            }),
+            item('m-half-boiled', {
+              name: 'Half-boiled Eggs',
+              description: 'Two eggs, soy sauce, white pepper',
+              priceCents: 400,
+              categoryId: 'cat-toast',
+              createdAt: daysAgo(20),
+            }),
+            item('m-kuih-lapis', {
+              name: 'Kuih Lapis',
+              description: 'Nine layers of steamed rice cake',
+              priceCents: 300,
+              categoryId: 'cat-kuih',
+              imageUrl: picture('kuih'),
+              createdAt: daysAgo(1),
+            }),
+            item('m-onde', {
+              name: 'Onde-onde',
+              description: 'Pandan balls with palm sugar',
+              priceCents: 350,
+              categoryId: 'cat-kuih',
+            }),
+            item('m-water', { name: 'Mineral Water', priceCents: 200 }),
+          ],
+        },
+      ],
+    ]),
+    setups: new Map<Slug, OrderSetup>([
+      [
+        'kopi-corner',
+        {
+          paymentMethods: ['counter', 'duitnow', 'online'],
+          requireOrderPaymentProof: true,
+          duitnowQrPath: DUITNOW_QR_PATH,
+          duitnowPayeeName: 'Kopi Corner Sdn Bhd',
+          pickupInMinutes: [30, 45, 60],
+          description: 'Kopi, toast and kuih since 1998.',
+        },
+      ],
+      [
+        'iron-haven',
+        {
+          paymentMethods: ['counter', 'online', 'duitnow'],
+          requireOrderPaymentProof: false,
+          duitnowQrPath: DUITNOW_QR_PATH,
+          duitnowPayeeName: 'Iron Haven Fitness',
+          pickupInMinutes: [],
+          description: 'Strength, spin and open gym.',
+        },
+      ],
+      [
+        'studio-lumen',
+        {
+          paymentMethods: ['counter'],
+          requireOrderPaymentProof: false,
+          duitnowQrPath: null,
+          duitnowPayeeName: null,
+          pickupInMinutes: [],
+          description: 'Cuts, colour and care.',
+        },
+      ],
+    ]),
+  };
+}

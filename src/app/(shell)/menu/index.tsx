@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { MenuTab } from '@/features/menu/MenuTab';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/menu" />;
+  return <MenuTab />;
 }

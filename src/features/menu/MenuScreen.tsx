@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MenuSnapshot } from '@/api/endpoints/menuSnapshot';
+import { nowLocal } from '@/api/models/dateTime';
+import { MenuItem } from '@/api/models/menuItem';
+import { useMenu } from '@/features/providers/commerceProviders';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useMeProfile } from '@/features/providers/profileProviders';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { useSection } from '@/features/providers/providerSection';
+import { useL10n } from '@/l10n/L10nProvider';
+import { AsyncSection } from '@/shared/async/AsyncSection';
+import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
+
+import { FloatingCartBar } from './bar/FloatingCartBar';
+import { MenuCouponStrip } from './bar/MenuCouponStrip';
+import { MenuPromoBanner } from './bar/MenuPromoBanner';
+import { CartSheet } from './cart/CartSheet';
+import { useCartController, useCartItemCount, useCartSubtotalCents } from './cart/cartController';
+import {
+  EmptyMenu,
+  MenuSearchField,
+  MenuSectionBlock,
+  MenuTopBar,
+  NoSearchResults,
+} from './MenuScreenParts';
+import { buildMenuSections } from './menuSections';
+import { MenuCategoryRail } from './rail/MenuCategoryRail';
+import { useSectionRail } from './rail/useSectionRail';
+
+/** Opens the cart sheet over the app; both menus open it from their cart bar. */
+export function openCartSheet(): void {
+  void AdaptiveModalSheet.show<void>((close) => <CartSheet currency="MYR" close={close} />);
+}
+
+/** The café menu: search, the promotion and coupons, the sections beside their rail, the cart bar. */
+export function MenuScreen() {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const { queryClient } = useAppServices();
+  const profile = useMeProfile();
+  const menu = useSection(useMenu());
+  const count = useCartItemCount();
+  const subtotal = useCartSubtotalCents();
+  const [query, setQuery] = useState('');
+  const title =
+    profile.data && !profile.error && !profile.isPlaceholderData
+      ? profile.data.value.tenantName
+      : l10n.t('Menu', '菜单');
+
+  const refresh = () => {
+    const menuFetched = queryClient.invalidateQueries({ queryKey: providerKeys.menu() });
+    void queryClient.invalidateQueries({ queryKey: providerKeys.myCoupons() });
+    void queryClient.invalidateQueries({ queryKey: providerKeys.memberPromos() });
+    return menuFetched;
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <MenuTopBar title={title} />
+      <MenuSearchField value={query} onChange={setQuery} />
+      <View style={styles.beforeExtras} />
+      <MenuPromoBanner />
+      <MenuCouponStrip />
+      <View style={styles.afterExtras} />
+      <View style={styles.listArea}>
+        <AsyncSection
+          value={menu}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: providerKeys.menu() })}
+          builder={(snapshot) => (
+            <MenuBody
+              menu={snapshot}
+              query={query}
+              onClear={() => setQuery('')}
+              onRefresh={refresh}
+            />
+          )}
+        />
+      </View>
+      {count > 0 ? (
+        <View style={[styles.cartBar, { bottom: 16 + insets.bottom }]}>
+          <FloatingCartBar count={count} subtotalCents={subtotal} onTap={openCartSheet} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MenuBody({
+  menu,
+  query,
+  onClear,
+  onRefresh,
+}: {
+  menu: MenuSnapshot;
+  query: string;
+  onClear: () => void;
+  onRefresh: () => Promise<unknown>;
+}) {
+  const l10n = useL10n();
+  const cart = useCartController();
+  const sections = menu.items.length === 0 ? [] : buildMenuSections(menu, query, l10n);
+  const {
+    listRef,
+    selected,
+    onScroll,
+    onRailTap,
+    sectionLayout,
+    onListLayout,
+    onContentSizeChange,
+  } = useSectionRail(sections.map((s) => s.id));
+  const refreshControl = useRefreshControl(onRefresh);
+  if (menu.items.length === 0) return <EmptyMenu onRefresh={onRefresh} />;
+  if (sections.length === 0) return <NoSearchResults query={query} onClear={onClear} />;
+  const now = nowLocal();
+  const isNew = (item: MenuItem) => MenuItem.isNewAt(item, now);
+
+  return (
+    <View style={styles.body}>
+      <MenuCategoryRail
+        sections={sections}
+        selectedId={selected}
+        onTap={(section) => onRailTap(section.id)}
+      />
+      <UnifiedScrollView
+        ref={listRef}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onListLayout}
+        onContentSizeChange={onContentSizeChange}
+        refreshControl={refreshControl}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="menu-list"
+      >
+        {sections.map((section) => (
+          <MenuSectionBlock
+            key={section.id}
+            section={section}
+            isNew={isNew}
+            onAdd={cart.add}
+            onLayout={sectionLayout(section.id)}
+          />
+        ))}
+      </UnifiedScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  beforeExtras: { height: 10 },
+  afterExtras: { height: 6 },
+  listArea: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
+  list: { flex: 1 },
+  listContent: { paddingLeft: 12, paddingTop: 4, paddingRight: 14, paddingBottom: 150 },
+  cartBar: { position: 'absolute', left: 16, right: 16 },
+});

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { ApiException } from '@/api/ApiException';
+import type { CartLine } from '@/api/models/cartLine';
+import type { MeProfile } from '@/api/models/meProfile';
+import type { OrderSummary } from '@/api/models/orderSummary';
+import { scannedTableCodeOf } from '@/features/menu/scannedTableCode';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { smartControllerOf } from '@/features/providers/smartProviders';
+import { readFresh } from '@/features/providers/tenantQuery';
+import { useL10n } from '@/l10n/L10nProvider';
+import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import type { PickedPhoto } from '@/platform/photoPicker';
+import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { openOutsideLink } from '@/shared/links/openOutsideLink';
+import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
+
+import type { CartController } from './cartController';
+import {
+  COUNTER,
+  defaultPaymentMethod,
+  DUITNOW,
+  memberOrderOf,
+  proofMissing,
+  showsQrAfterOrder,
+} from './checkoutRules';
+
+export const RECEIPT_MISSING = 'Please attach your transfer receipt before ordering.';
+const CLOSE_AFTER_MS = 1000;
+
+/** How the business takes orders; the defaults stand until its profile loads, or if it fails. */
+export interface OrderSetup {
+  readonly pickupSlots: readonly string[];
+  readonly paymentMethods: readonly string[];
+  readonly duitnowQrUrl: string | null;
+  readonly duitnowPayeeName: string | null;
+  readonly proofRequired: boolean;
+}
+
+const DEFAULT_SETUP: OrderSetup = {
+  pickupSlots: [],
+  paymentMethods: [COUNTER],
+  duitnowQrUrl: null,
+  duitnowPayeeName: null,
+  proofRequired: false,
+};
+
+/** What the confirmation shows of an accepted order. */
+export interface PlacedOrder {
+  readonly order: OrderSummary;
+  readonly showQr: boolean;
+  /** The payment page the order answered with, when the phone did not open it. */
+  readonly unopenedBillUrl: string | null;
+}
+
+/**
+ * The cart sheet's checkout: the business's set-up, the member's choices and the one order in
+ * flight. An accepted order empties the cart and clears the table whether or not the sheet is
+ * still shown; the sheet cannot be dismissed while the order is being sent.
+ */
+export function useCheckout(cart: CartController, close: () => void) {
+  const services = useAppServices();
+  const l10n = useL10n();
+  const shown = useRef(true);
+  const sending = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [setup, setSetup] = useState(DEFAULT_SETUP);
+  const [method, setMethod] = useState<string | null>(null);
+  const [slot, setSlot] = useState<string | null>(null);
+  const [notes, setNotes] = useState('');
+  const [proof, setProof] = useState<PickedPhoto | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [placed, setPlaced] = useState<PlacedOrder | null>(null);
+  const chosenMethod = method ?? defaultPaymentMethod(setup.paymentMethods);
+
+  useEffect(() => {
+    shown.current = true;
+    const profile = readFresh<MeProfile>(
+      services.queryClient,
+      providerKeys.meProfile(),
+      services.tenantEpoch.getState().epoch,
+    );
+    if (profile) {
+      services.discoverApi
+        .publicProfile(profile.tenantSlug)
+        .then((store) => {
+          if (!shown.current) return;
+          setSetup({
+            pickupSlots: store.pickupSlots,
+            paymentMethods: store.paymentMethods,
+            duitnowQrUrl: store.duitnowQrUrl,
+            duitnowPayeeName: store.duitnowPayeeName,
+            proofRequired: store.requireOrderPaymentProof,
+          });
+        })
+        .catch(() => {});
+    }
+    return () => {
+      shown.current = false;
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    };
+  }, [services]);
+
+  const choices = {
+    method: chosenMethod,
+    proofRequired: setup.proofRequired,
+    hasProof: proof !== null,
+    duitnowQrUrl: setup.duitnowQrUrl,
+  };
+
+  const pickProof = (photo: PickedPhoto | null) => {
+    setProof(photo);
+    if (photo) setError(null);
+  };
+
+  const placeOrder = async (lines: readonly CartLine[]) => {
+    if (lines.length === 0 || sending.current) return;
+    if (proofMissing(choices)) {
+      setError(RECEIPT_MISSING);
+      return;
+    }
+    sending.current = true;
+    const release = holdOverlaysOpen();
+    setBusy(true);
+    setError(null);
+    const table = scannedTableCodeOf(services);
+    try {
+      const paymentProofUrl =
+        chosenMethod === DUITNOW && proof
+          ? await services.meApi.uploadReceipt(uploadOf(proof))
+          : null;
+      const order = await services.meApi.placeOrder(
+        memberOrderOf({
+          lines,
+          notes,
+          method: chosenMethod,
+          slot,
+          paymentProofUrl,
+          tableCode: table.getState().code,
+        }),
+      );
+      cart.clear();
+      table.getState().set(null);
+      void services.queryClient.invalidateQueries({ queryKey: providerKeys.orders() });
+      smartControllerOf(services).usedHere('order');
+      const billUrl = order.billUrl ?? '';
+      const opened = billUrl === '' || (await openOutsideLink(billUrl));
+      void adaptiveLightHaptic();
+      if (!shown.current) return;
+      const showQr = showsQrAfterOrder(choices);
+      setPlaced({ order, showQr, unopenedBillUrl: opened ? null : billUrl });
+      setProof(null);
+      setBusy(false);
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+      // A payment page that did not open stays on screen with its retry.
+      if (!showQr && opened) {
+        closeTimer.current = setTimeout(() => {
+          if (shown.current) close();
+        }, CLOSE_AFTER_MS);
+      }
+    } catch (failure) {
+      if (!shown.current) return;
+      setBusy(false);
+      setError(
+        failure instanceof ApiException
+          ? localizedApiMessage(l10n, failure)
+          : l10n.t('Could not place your order. Please try again.', '无法提交订单，请重试。'),
+      );
+    } finally {
+      sending.current = false;
+      release();
+    }
+  };
+
+  const retryPaymentPage = async () => {
+    const url = placed?.unopenedBillUrl;
+    if (!url || !(await openOutsideLink(url)) || !shown.current) return;
+    setPlaced((was) => (was ? { ...was, unopenedBillUrl: null } : was));
+  };
+
+  return {
+    setup,
+    method: chosenMethod,
+    setMethod,
+    slot,
+    setSlot,
+    notes,
+    setNotes,
+    proof,
+    pickProof,
+    busy,
+    error,
+    placed,
+    placeOrder,
+    retryPaymentPage,
+  };
+}
+
+const uploadOf = (photo: PickedPhoto) => ({
+  uri: photo.uri,
+  name: photo.name,
+  type: photo.mimeType,
+});

@@ -188,7 +188,7 @@ function Photo({ size, title, imageUrl, isNew, disabled }: CatalogTileProps & { 
       </LinearGradient>
     );
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={{ width: size, height: size }} testID="catalog-tile-photo">
       <View style={disabled ? styles.half : null}>{picture}</View>
       {isNew ? (
         <View style={styles.newBadge}>

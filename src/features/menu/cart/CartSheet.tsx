@@ -1,12 +1,5 @@
 import { router } from 'expo-router';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import type { StoreSnapshot } from '@/api/models/storeSnapshot';
 import { formatMenuPrice } from '@/features/orders/formatMenuPrice';

@@ -1,0 +1,325 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+
+import { MeProfile } from '@/api/models/meProfile';
+import type { MenuItem } from '@/api/models/menuItem';
+import { scannedTableCodeOf } from '@/features/menu/scannedTableCode';
+import type { AppServices } from '@/features/providers/appServices';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { tenantQueryKey } from '@/features/providers/tenantQuery';
+import { lastSent, mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
+import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { outsideLinks } from '@/platform/outsideLinks';
+import { scriptPhotoPick } from '@/platform/photoPicker';
+
+import { cartHolderOf } from './cartController';
+import { CartSheet } from './CartSheet';
+
+jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+  useRouter: () => mockRouter,
+  usePathname: () => '/menu',
+}));
+
+const ORDERS = '/api/v1/me/orders';
+const UPLOAD = '/api/v1/me/uploads/receipt';
+const SETUP = '/api/v1/public/store/kopi-corner/profile';
+const QR = 'https://cdn.test/duitnow.png';
+const SLOT = '2025-03-14T04:30:00Z';
+const RECEIPT = {
+  uri: 'file:///receipt.jpg',
+  name: 'receipt.jpg',
+  mimeType: 'image/jpeg',
+  width: 1200,
+  height: 1600,
+};
+
+const item = (id: string, priceCents: number): MenuItem => ({
+  id,
+  name: id === 'latte' ? 'Caffè Latte' : 'Kaya Toast',
+  description: null,
+  priceCents,
+  categoryId: null,
+  imageUrl: null,
+  soldOut: false,
+  featured: false,
+  basePriceCents: null,
+  createdAt: null,
+});
+
+const placed = (extra: Record<string, unknown> = {}) => ({
+  data: {
+    id: 'o-kopi-new-1',
+    orderNumber: 'K-201',
+    createdAt: '2026-03-14T04:00:00Z',
+    status: 'open',
+    totalCents: 3150,
+    currency: 'MYR',
+    ...extra,
+  },
+});
+
+function seedProfile(services: AppServices) {
+  const epoch = services.tenantEpoch.getState().epoch;
+  services.queryClient.setQueryData(tenantQueryKey(providerKeys.meProfile(), epoch), {
+    value: MeProfile.fromJson({
+      customer: { id: 'c-1', name: 'Mei Lin' },
+      tenant: { slug: 'kopi-corner', name: 'Kopi Corner', vertical: 'fnb' },
+    }),
+    epoch,
+  });
+}
+
+interface Setup {
+  methods?: string[];
+  proof?: boolean;
+  qr?: string | null;
+  slots?: string[];
+  feeCents?: number;
+  setupFails?: boolean;
+}
+
+let mock: MockAdapter;
+let services: AppServices;
+let close: jest.Mock;
+
+async function openCart(setup: Setup = {}, language: SupportedLanguage = 'en') {
+  ({ services, mock } = await mockedServices({ token: 'tok-1' }));
+  seedProfile(services);
+  mock
+    .onGet('/api/v1/me/store')
+    .reply(200, { data: { onlinePaymentFeeCents: setup.feeCents ?? 0 } });
+  if (setup.setupFails) mock.onGet(SETUP).reply(500, {});
+  else
+    mock.onGet(SETUP).reply(200, {
+      data: {
+        store: {
+          id: 't-kopi',
+          slug: 'kopi-corner',
+          name: 'Kopi Corner',
+          vertical: 'fnb',
+          paymentMethods: setup.methods ?? ['counter'],
+          requireOrderPaymentProof: setup.proof ?? false,
+          duitnowQrUrl: setup.qr === undefined ? QR : setup.qr,
+          duitnowPayeeName: 'Kopi Corner Sdn Bhd',
+          pickupSlots: setup.slots ?? [],
+        },
+      },
+    });
+  const cart = cartHolderOf(services).getState().controller;
+  cart.add(item('latte', 1250));
+  cart.add(item('latte', 1250));
+  cart.add(item('toast', 650));
+  close = jest.fn();
+  renderScreen(<CartSheet currency="MYR" close={close} />, services, language);
+  await settle();
+  return cart;
+}
+
+const tap = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const choose = async (field: string, index: number) => {
+  await tap(field);
+  await tap(`${field}-option-${index}`);
+};
+const cartLines = () => cartHolderOf(services).getState().controller.store.getState().lines;
+const sentOrder = () => lastSent(mock, 'post', ORDERS);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CartSheet', () => {
+  it('shows an empty basket with the place button off', async () => {
+    await openCart();
+    act(() => cartHolderOf(services).getState().controller.clear());
+    expect(screen.getByText(/Your basket is empty\./)).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-place-order')).toBeDisabled();
+  });
+
+  it('orders at the counter without choices when the set-up does not load, then closes after 1 s', async () => {
+    await openCart({ setupFails: true });
+    scannedTableCodeOf(services).getState().set('T4');
+    expect(screen.queryByTestId('cart-payment')).toBeNull();
+    expect(screen.queryByTestId('cart-pickup')).toBeNull();
+    expect(screen.getByText('Pickup at the counter. Pay when you collect.')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('RM 31.50');
+    mock.onPost(ORDERS).reply(200, placed());
+    fireEvent.changeText(screen.getByTestId('cart-note'), '   ');
+    await tap('cart-place-order');
+    expect(sentOrder()).toEqual({
+      items: [
+        { productId: 'latte', quantity: 2 },
+        { productId: 'toast', quantity: 1 },
+      ],
+      tableCode: 'T4',
+      paymentMethod: 'counter',
+      supportsPaymentProof: true,
+    });
+    expect(screen.getByText('Order placed')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-order-ref')).toHaveTextContent('#K-201');
+    expect(cartLines()).toEqual([]);
+    expect(scannedTableCodeOf(services).getState().code).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the chosen pickup time and the note', async () => {
+    await openCart({ slots: [SLOT] });
+    mock.onPost(ORDERS).reply(200, placed());
+    await choose('cart-pickup', 1);
+    fireEvent.changeText(screen.getByTestId('cart-note'), ' less ice ');
+    await tap('cart-place-order');
+    expect(sentOrder()).toMatchObject({ notes: 'less ice', pickupAt: '2025-03-14T04:30:00.000Z' });
+  });
+
+  it('asks for the transfer receipt, then uploads it and sends its address', async () => {
+    await openCart({ methods: ['counter', 'duitnow'], proof: true });
+    await choose('cart-payment', 1);
+    expect(screen.queryByText('Pickup at the counter. Pay when you collect.')).toBeNull();
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-error')).toHaveTextContent(
+      'Please attach your transfer receipt before ordering.',
+    );
+    expect(mock.history.post).toHaveLength(0);
+
+    scriptPhotoPick('cancel');
+    await tap('cart-receipt-gallery');
+    expect(screen.getByTestId('cart-error')).toBeOnTheScreen();
+    scriptPhotoPick({ photo: RECEIPT });
+    await tap('cart-receipt-camera');
+    expect(screen.queryByTestId('cart-error')).toBeNull();
+    expect(screen.getByTestId('cart-receipt-thumbnail')).toBeOnTheScreen();
+
+    mock.onPost(UPLOAD).reply(200, { data: { url: '/receipts/r-1.jpg' } });
+    mock.onPost(ORDERS).reply(200, placed({ status: 'pending_payment' }));
+    await tap('cart-place-order');
+    expect(mock.history.post.map((r) => r.url)).toEqual([UPLOAD, ORDERS]);
+    expect(sentOrder()).toMatchObject({
+      paymentMethod: 'duitnow',
+      paymentProofUrl: '/receipts/r-1.jpg',
+    });
+    // The member saw the QR beside the receipt: the confirmation does not show it again.
+    expect(screen.queryByTestId('duitnow-qr-card')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('tells a picker that would not open, keeping the buttons', async () => {
+    await openCart({ methods: ['duitnow', 'counter'], proof: true });
+    await choose('cart-payment', 0);
+    scriptPhotoPick('fail');
+    await tap('cart-receipt-camera');
+    expect(screen.getByText("Couldn't open that picker.")).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-receipt-gallery')).toBeOnTheScreen();
+  });
+
+  it.each<[SupportedLanguage, RegExp, string]>([
+    ['en', /^Pay RM 31\.50 with the QR below\./, 'Track order'],
+    ['zh', /^请扫描下方二维码支付 RM 31\.50。/, '跟踪订单'],
+  ])(
+    'shows the DuitNow QR after a transfer still to pay, and stays open (%s)',
+    async (language, message, track) => {
+      await openCart({ methods: ['counter', 'duitnow'], proof: false }, language);
+      mock.onPost(ORDERS).reply(200, placed());
+      await choose('cart-payment', 1);
+      await tap('cart-place-order');
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByText('Kopi Corner Sdn Bhd')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(close).not.toHaveBeenCalled();
+      await tap('cart-track-order');
+      expect(screen.queryByText(track)).toBeOnTheScreen();
+      expect(close).toHaveBeenCalled();
+      expect(mockRouter.push).toHaveBeenCalledWith('/orders');
+    },
+  );
+
+  it('defaults to the first method of a business that takes no counter payment', async () => {
+    await openCart({ methods: ['online', 'duitnow'], feeCents: 150 });
+    expect(screen.getByTestId('cart-payment')).toHaveTextContent('Pay online now');
+    expect(screen.getByTestId('cart-fee-note')).toHaveTextContent(
+      'An online payment fee of RM 1.50 is added when you pay online.',
+    );
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('RM 31.50');
+  });
+
+  it('opens the payment page of an online order before its confirmation', async () => {
+    await openCart({ methods: ['counter', 'online'] });
+    mock.onPost(ORDERS).reply(200, placed({ billUrl: 'https://pay.test/bills/o1' }));
+    await choose('cart-payment', 1);
+    await tap('cart-place-order');
+    expect(outsideLinks.open).toHaveBeenCalledWith('https://pay.test/bills/o1');
+    expect(screen.getByText('Order placed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-payment-not-opened')).toBeNull();
+  });
+
+  it.each<[SupportedLanguage, string]>([
+    ['en', "We couldn't open the payment page."],
+    ['zh', '无法打开付款页面。'],
+  ])(
+    'tells a payment page that is not https as not opened, with a retry (%s)',
+    async (language, told) => {
+      await openCart({ methods: ['counter', 'online'] }, language);
+      mock.onPost(ORDERS).reply(200, placed({ billUrl: 'http://pay.test/bills/o1' }));
+      await choose('cart-payment', 1);
+      await tap('cart-place-order');
+      expect(outsideLinks.open).not.toHaveBeenCalled();
+      expect(screen.getByTestId('cart-payment-not-opened')).toHaveTextContent(
+        new RegExp(`^${told}`),
+      );
+      expect(cartLines()).toEqual([]);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the service’s refusal in the error box and keeps the cart', async () => {
+    await openCart();
+    mock.onPost(ORDERS).reply(409, { error: 'Kitchen closed' });
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-error')).toHaveTextContent('Kitchen closed');
+    expect(cartLines()).toHaveLength(2);
+    expect(screen.getByTestId('cart-place-order')).toBeEnabled();
+  });
+
+  it('locks the lines and closing while the order is sent, and sends once', async () => {
+    await openCart();
+    let answer: (reply: [number, unknown]) => void = () => {};
+    mock.onPost(ORDERS).reply(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('cart-place-order'));
+    fireEvent.press(screen.getByTestId('cart-place-order'));
+    await settle();
+    expect(screen.getByTestId('cart-line-latte-plus')).toBeDisabled();
+    expect(screen.getByTestId('cart-line-toast-remove')).toBeDisabled();
+    expect(screen.getByTestId('cart-close')).toBeDisabled();
+    answer([200, placed()]);
+    await settle();
+    expect(mock.history.post).toHaveLength(1);
+    expect(screen.getByText('Order placed')).toBeOnTheScreen();
+  });
+
+  it('steps and removes lines', async () => {
+    await openCart();
+    await tap('cart-line-toast-plus');
+    await tap('cart-line-latte-minus');
+    expect(cartLines().map((l) => [l.productId, l.quantity])).toEqual([
+      ['latte', 1],
+      ['toast', 2],
+    ]);
+    await tap('cart-line-latte-minus');
+    expect(screen.queryByTestId('cart-line-latte')).toBeNull();
+    await tap('cart-line-toast-remove');
+    expect(cartLines()).toEqual([]);
+  });
+});

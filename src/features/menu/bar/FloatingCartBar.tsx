@@ -31,7 +31,6 @@ export function FloatingCartBar({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${count}, ${subtotal}`}
       onPress={onTap}
       style={[styles.bar, { boxShadow: boxShadowOf(palette.shadowFloat) }]}
       testID="floating-cart-bar"

@@ -30,7 +30,7 @@ export function MenuCategoryRail({
 }) {
   useTenantAccent();
   return (
-    <View style={styles.rail} testID="menu-rail">
+    <View accessibilityRole="tablist" style={styles.rail} testID="menu-rail">
       <UnifiedFlatList
         data={sections}
         keyExtractor={(section) => section.id}

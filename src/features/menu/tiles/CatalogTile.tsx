@@ -55,8 +55,10 @@ export function CatalogTile(props: CatalogTileProps) {
       onLayout={onLayout}
       onPress={tap ?? undefined}
       disabled={tap === null}
-      accessibilityRole={tap ? 'button' : undefined}
-      accessibilityState={props.disabled ? { disabled: true } : undefined}
+      // The whole card takes a tap, but for assistive technology and the keyboard the title is
+      // the control: the plus inside must not sit within another button.
+      accessible={false}
+      focusable={false}
       testID={props.testID}
       style={({ pressed }) => [
         styles.card,
@@ -72,6 +74,9 @@ export function CatalogTile(props: CatalogTileProps) {
       <View style={styles.texts}>
         <Text
           numberOfLines={2}
+          accessibilityRole={tap ? 'button' : undefined}
+          accessibilityState={props.disabled ? { disabled: true } : undefined}
+          onPress={tap ?? undefined}
           style={jakarta(700, 15, { color: titleColor, letterSpacing: -0.2 })}
         >
           {props.title}

@@ -1,0 +1,210 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const CAFE = 'kopi-corner';
+const ORDERS = '/api/v1/me/orders';
+const UPLOAD = '/api/v1/me/uploads/receipt';
+
+const rail = (page: Page, id: string) => page.getByTestId(`menu-rail-${id}`);
+const cartBar = (page: Page) => page.getByTestId('floating-cart-bar');
+
+async function openMenu(
+  page: Page,
+  signIn: (o: { path: string; tenantSlug: string }) => Promise<void>,
+) {
+  await signIn({ path: '/menu', tenantSlug: CAFE });
+  await expect(page.getByTestId('menu-item-m-latte').first()).toBeVisible();
+}
+
+/** Two lattes from their sheet and a kaya toast from its plus: RM 31.50. */
+async function fillCart(page: Page) {
+  await page.getByTestId('menu-item-m-kaya-toast').first().getByTestId('catalog-tile-add').click();
+  await page.getByTestId('menu-item-m-latte').first().click();
+  await page.getByTestId('product-sheet-plus').click();
+  await page.getByTestId('product-sheet-add').click();
+  await expect(page.getByTestId('floating-cart-count')).toHaveText('3');
+}
+
+async function openCart(page: Page) {
+  await cartBar(page).click();
+  await expect(page.getByTestId('cart-sheet')).toBeVisible();
+}
+
+async function choosePayment(page: Page, option: number) {
+  await page.getByTestId('cart-payment').click();
+  await page.getByTestId(`cart-payment-option-${option}`).click();
+}
+
+async function orderBodies(sample: {
+  requests(): Promise<readonly { method: string; url: string; body: unknown }[]>;
+}) {
+  return (await sample.requests())
+    .filter((r) => r.method === 'POST' && r.url === ORDERS)
+    .map((r) => r.body);
+}
+
+test('browses by section with the rail, searches, and follows the list with the rail', async ({
+  page,
+  signIn,
+}) => {
+  await openMenu(page, signIn);
+  await expect(rail(page, '__new__')).toHaveAttribute('aria-selected', 'true');
+  for (const id of ['__featured__', '__promo__', 'cat-kopi', 'cat-tea', 'cat-toast', 'cat-kuih']) {
+    await expect(rail(page, id)).toBeVisible();
+  }
+
+  await rail(page, 'cat-toast').click();
+  await expect(rail(page, 'cat-toast')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('menu-section-cat-toast')).toBeInViewport();
+  await expect(rail(page, '__new__')).toHaveAttribute('aria-selected', 'false');
+
+  await page.getByTestId('menu-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  await expect(rail(page, '__new__')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('menu-search').fill('latte');
+  await expect(page.getByTestId('menu-item-m-kopi-c')).toHaveCount(0);
+  await expect(page.getByTestId('menu-item-m-latte').first()).toBeVisible();
+  await expect(page.getByTestId('menu-item-m-matcha').first()).toBeVisible();
+
+  await page.getByTestId('menu-search').fill('mystery');
+  await expect(page.getByText('Nothing on the menu matches "mystery".')).toBeVisible();
+  await page.getByTestId('menu-clear-search').click();
+  await expect(page.getByTestId('menu-item-m-kopi-c').first()).toBeVisible();
+});
+
+test('a counter order posts the cart, confirms, closes after a second and empties the cart', async ({
+  page,
+  signIn,
+  sample,
+}) => {
+  await openMenu(page, signIn);
+  await fillCart(page);
+  await expect(page.getByTestId('floating-cart-subtotal')).toHaveText('RM 31.50');
+  await openCart(page);
+  await expect(page.getByText('Pickup at the counter. Pay when you collect.')).toBeVisible();
+  await page.getByTestId('cart-note').fill('  less sugar ');
+  await page.getByTestId('cart-place-order').click();
+  await expect(page.getByTestId('cart-confirmation')).toBeVisible();
+  await expect(page.getByTestId('cart-order-ref')).toHaveText('#K-201');
+  await expect(page.getByTestId('cart-confirmation')).toBeHidden();
+  await expect(cartBar(page)).toBeHidden();
+  expect(await orderBodies(sample)).toEqual([
+    {
+      items: [
+        { productId: 'm-kaya-toast', quantity: 1 },
+        { productId: 'm-latte', quantity: 2 },
+      ],
+      notes: 'less sugar',
+      paymentMethod: 'counter',
+      supportsPaymentProof: true,
+    },
+  ]);
+});
+
+test('a DuitNow order asks for the receipt, uploads it and sends its address', async ({
+  page,
+  signIn,
+  sample,
+}) => {
+  await openMenu(page, signIn);
+  await fillCart(page);
+  await openCart(page);
+  await choosePayment(page, 1);
+  await page.getByTestId('cart-place-order').click();
+  await expect(page.getByTestId('cart-error')).toHaveText(
+    'Please attach your transfer receipt before ordering.',
+  );
+  await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 16;
+    canvas.height = 12;
+    const photo = {
+      uri: canvas.toDataURL('image/jpeg', 0.85),
+      name: 'receipt.jpg',
+      mimeType: 'image/jpeg',
+      width: 16,
+      height: 12,
+    };
+    (
+      globalThis as unknown as { orvikPhotoPicker: { next(p: unknown): void } }
+    ).orvikPhotoPicker.next({ photo });
+  });
+  await page.getByTestId('cart-receipt-gallery').click();
+  await expect(page.getByTestId('cart-receipt-thumbnail')).toBeVisible();
+  await expect(page.getByTestId('cart-error')).toBeHidden();
+  await page.getByTestId('cart-place-order').click();
+  await expect(page.getByTestId('cart-confirmation')).toBeVisible();
+  const posted = (await sample.requests())
+    .filter((r) => r.method === 'POST' && (r.url === UPLOAD || r.url === ORDERS))
+    .map((r) => r.url);
+  expect(posted).toEqual([UPLOAD, ORDERS]);
+  expect(await orderBodies(sample)).toEqual([
+    expect.objectContaining({
+      paymentMethod: 'duitnow',
+      paymentProofUrl: '/sample-assets/receipts/r-1.jpg',
+    }),
+  ]);
+});
+
+test('an online order opens the payment page', async ({ page, context, signIn }) => {
+  await context.route('https://pay.orvik.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
+  );
+  await openMenu(page, signIn);
+  await fillCart(page);
+  await openCart(page);
+  await choosePayment(page, 2);
+  const paying = context.waitForEvent('page');
+  await page.getByTestId('cart-place-order').click();
+  const payment = await paying;
+  await expect.poll(() => payment.url()).toBe('https://pay.orvik.example/orders/o-kopi-new-1');
+});
+
+test('an order after a table scan goes to that table', async ({ page, signIn, sample }) => {
+  await signIn({ path: '/scan', tenantSlug: CAFE });
+  await expect(page.getByText('Point at a Orvik code')).toBeVisible();
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { orvikCodeScanner: { deliver(c: string): void } }
+    ).orvikCodeScanner.deliver('https://orvik.app/menu/T12'),
+  );
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.getByTestId('menu-item-m-latte').first()).toBeVisible();
+  await fillCart(page);
+  await openCart(page);
+  await page.getByTestId('cart-place-order').click();
+  await expect(page.getByTestId('cart-confirmation')).toBeVisible();
+  expect(await orderBodies(sample)).toEqual([expect.objectContaining({ tableCode: 'T12' })]);
+});
+
+test('a refused order shows the kitchen’s words and keeps the cart', async ({
+  page,
+  signIn,
+  sample,
+}) => {
+  await openMenu(page, signIn);
+  await fillCart(page);
+  await openCart(page);
+  await sample.planFault({ path: ORDERS, status: 409, error: 'Kitchen closed' });
+  await page.getByTestId('cart-place-order').click();
+  await expect(page.getByTestId('cart-error')).toHaveText('Kitchen closed');
+  await expect(page.getByTestId('cart-line-m-latte-quantity')).toHaveText('2');
+});
+
+test('while an order is on its way the lines and closing are locked', async ({
+  page,
+  signIn,
+  sample,
+}) => {
+  await openMenu(page, signIn);
+  await fillCart(page);
+  await openCart(page);
+  await sample.planFault({ path: ORDERS, delayMs: 1500 });
+  await page.getByTestId('cart-place-order').click();
+  await expect(page.getByTestId('cart-line-m-latte-plus')).toBeDisabled();
+  await expect(page.getByTestId('cart-close')).toBeDisabled();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('cart-sheet')).toBeVisible();
+  await expect(page.getByTestId('cart-confirmation')).toBeVisible();
+});

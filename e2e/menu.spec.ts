@@ -59,8 +59,11 @@ test('browses by section with the rail, searches, and follows the list with the 
   await expect(page.getByTestId('menu-section-cat-toast')).toBeInViewport();
   await expect(rail(page, '__new__')).toHaveAttribute('aria-selected', 'false');
 
-  await page.getByTestId('menu-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  await page.getByTestId('menu-section-cat-toast').hover();
+  await page.mouse.wheel(0, -4000);
   await expect(rail(page, '__new__')).toHaveAttribute('aria-selected', 'true');
+  await page.mouse.wheel(0, 1200);
+  await expect(rail(page, '__new__')).toHaveAttribute('aria-selected', 'false');
 
   await page.getByTestId('menu-search').fill('latte');
   await expect(page.getByTestId('menu-item-m-kopi-c')).toHaveCount(0);
@@ -200,11 +203,12 @@ test('while an order is on its way the lines and closing are locked', async ({
   await openMenu(page, signIn);
   await fillCart(page);
   await openCart(page);
-  await sample.planFault({ path: ORDERS, delayMs: 1500 });
+  await sample.planFault({ path: ORDERS, delayMs: 2500 });
   await page.getByTestId('cart-place-order').click();
   await expect(page.getByTestId('cart-line-m-latte-plus')).toBeDisabled();
   await expect(page.getByTestId('cart-close')).toBeDisabled();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('cart-sheet')).toBeVisible();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('cart-confirmation')).toBeVisible();
+  await expect(page.getByTestId('floating-cart-bar')).toBeHidden();
 });

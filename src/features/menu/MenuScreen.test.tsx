@@ -66,6 +66,7 @@ describe('MenuScreen', () => {
   it('titles the menu by the business, lists its sections, and shows the cart bar once something is added', async () => {
     await showMenu();
     expect(screen.getByText('Kopi Corner')).toBeOnTheScreen();
+    expect(screen.getByTestId('back-to-business')).toBeOnTheScreen();
     expect(screen.getByTestId('menu-rail-cat-kopi')).toBeOnTheScreen();
     expect(screen.queryByTestId('floating-cart-bar')).toBeNull();
     fireEvent.press(screen.getAllByTestId('catalog-tile-add')[0]);

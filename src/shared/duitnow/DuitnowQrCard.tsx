@@ -98,6 +98,8 @@ export function DuitnowQrCard({
                 source={{ uri: address }}
                 contentFit="contain"
                 cachePolicy="none"
+                // The frame names the QR; on the web an empty text makes the image decoration.
+                accessibilityLabel=""
                 onLoad={settle('loaded')}
                 onError={settle('failed')}
                 style={styles.qrImage}

@@ -149,9 +149,9 @@ export function CartChoiceField({
         style={[styles.field, { borderColor: palette.border, backgroundColor: palette.surface }]}
       >
         <Pressable
-          accessibilityRole="combobox"
-          accessibilityLabel={label}
-          accessibilityValue={shown ? { text: shown.label } : undefined}
+          // A button that opens its list: a combobox would ask for a text field it does not have.
+          accessibilityRole="button"
+          accessibilityLabel={`${label} ${shown?.label ?? ''}`}
           accessibilityState={{ expanded: open, disabled: !enabled }}
           aria-expanded={open}
           disabled={!enabled}

@@ -58,6 +58,7 @@ function RailEntry({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={section.title}
       onPress={onTap}
       style={[styles.entry, selected && { backgroundColor: SELECTED_FILL }]}

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import type { StoreSnapshot } from '@/api/models/storeSnapshot';
 import { formatMenuPrice } from '@/features/orders/formatMenuPrice';
 import { useStoreSnapshot } from '@/features/providers/profileProviders';
 import { useSection } from '@/features/providers/providerSection';
@@ -44,7 +43,7 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
   const lines = useCartLines();
   const subtotal = useCartSubtotalCents();
   const store = useSection(useStoreSnapshot());
-  const feeCents = store.kind === 'data' ? (store.data as StoreSnapshot).onlinePaymentFeeCents : 0;
+  const feeCents = store.kind === 'data' ? store.data.onlinePaymentFeeCents : 0;
   const checkout = useCheckout(cart, close);
   const { setup, busy } = checkout;
   const price = (cents: number) => formatMenuPrice(cents, currency);

@@ -150,6 +150,43 @@ test('a DuitNow order asks for the receipt, uploads it and sends its address', a
   ]);
 });
 
+test('a receipt chosen from the files is sent re-encoded, without its metadata', async ({
+  page,
+  signIn,
+  sample,
+}) => {
+  await openMenu(page, signIn);
+  const photo = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 3000;
+    canvas.height = 1500;
+    canvas.getContext('2d')!.fillRect(0, 0, 3000, 1500);
+    const blob = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((b) => resolve(b!), 'image/jpeg'),
+    );
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  // A camera's tags right after the start of the picture, with the place it was taken.
+  const tag = Buffer.from('Exif\0\0GPS 3.1478 101.6953');
+  const app1 = Buffer.concat([Buffer.from([0xff, 0xe1, 0, tag.length + 2]), tag]);
+  const tagged = Buffer.concat([Buffer.from(photo.slice(0, 2)), app1, Buffer.from(photo.slice(2))]);
+  await fillCart(page);
+  await openCart(page);
+  await choosePayment(page, 1);
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByTestId('cart-receipt-gallery').click();
+  await (await choosing).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: tagged });
+  await expect(page.getByTestId('cart-receipt-thumbnail')).toBeVisible();
+  await page.getByTestId('cart-place-order').click();
+  await expect(page.getByTestId('cart-confirmation')).toBeVisible();
+  const upload = (await sample.requests()).find((r) => r.url === UPLOAD);
+  const sent = Buffer.from((upload!.body as { data: number[] }).data).toString('latin1');
+  expect(sent).toContain('filename="IMG_0001.jpg"');
+  expect(sent).toContain('Content-Type: image/jpeg');
+  expect(sent).not.toContain('Exif');
+  expect(sent).not.toContain('GPS');
+});
+
 test('an online order opens the payment page', async ({ page, context, signIn }) => {
   await context.route('https://pay.orvik.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { openOverlay } from '@/shared/overlay/overlayStore';
@@ -21,7 +20,7 @@ function EnlargedDuitnowQr({ address, title }: { address: string; title?: string
   const { width, height } = useWindowDimensions();
   const side = fittedQrSide(enlargedQrSide(width, height), width);
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title ?? 'DuitNow QR'}
@@ -41,7 +40,7 @@ function EnlargedDuitnowQr({ address, title }: { address: string; title?: string
         <Text style={[textTheme.bodySmall, styles.hint, { color: WHITE_70 }]}>{HINT}</Text>
         <View style={styles.spacer} />
       </Pressable>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

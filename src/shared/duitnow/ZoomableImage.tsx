@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clampPan, clampZoom } from './qrZoom';
 
-/** An image at side × side that pinches from 1 to 5 times and pans while zoomed. */
+/**
+ * An image at side × side that pinches from 1 to 5 times and pans while zoomed. It carries its
+ * own gesture root, since it shows over the app in an overlay.
+ */
 export function ZoomableImage({ uri, side }: { uri: string; side: number }) {
   const scale = useSharedValue(1);
   const pinchedFrom = useSharedValue(1);
@@ -42,18 +45,20 @@ export function ZoomableImage({ uri, side }: { uri: string; side: number }) {
   }));
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-      <Animated.View style={[{ width: side, height: side, overflow: 'hidden' }]}>
-        <Animated.View style={[{ width: side, height: side }, zoomed]}>
-          <Image
-            source={{ uri }}
-            contentFit="contain"
-            cachePolicy="none"
-            style={{ width: side, height: side }}
-            testID="enlarged-duitnow-qr-image"
-          />
+    <GestureHandlerRootView style={{ width: side, height: side }}>
+      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+        <Animated.View style={[{ width: side, height: side, overflow: 'hidden' }]}>
+          <Animated.View style={[{ width: side, height: side }, zoomed]}>
+            <Image
+              source={{ uri }}
+              contentFit="contain"
+              cachePolicy="none"
+              style={{ width: side, height: side }}
+              testID="enlarged-duitnow-qr-image"
+            />
+          </Animated.View>
         </Animated.View>
-      </Animated.View>
-    </GestureDetector>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }

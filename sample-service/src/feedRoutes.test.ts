@@ -61,10 +61,11 @@ describe('the feed routes', () => {
     expect(ad).toMatchObject({ id: 'ad-orvik-1', advertiser: 'Orvik', token: 'imp-ad-orvik-1' });
     const picture = await fetch(ad!.imageUrl);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    // The café runs promotions without a paid banner; the salon has no offers of its own.
-    const cafe = await meApiAt('kopi-corner');
-    expect((await cafe.homeSlides()).map((s) => s.kind)).toEqual(['promo', 'promo']);
-    expect(await (await meApiAt('studio-lumen')).homeSlides()).toEqual([]);
+    // The café and the salon run promotions without a paid banner.
+    for (const slug of ['kopi-corner', 'studio-lumen']) {
+      const kinds = (await (await meApiAt(slug)).homeSlides()).map((s) => s.kind);
+      expect(kinds).toEqual(['promo', 'promo']);
+    }
   });
 
   it('settles a visit once reviewed or dismissed, and refuses one not waiting', async () => {

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CartLine } from '@/api/models/cartLine';
 import { formatMenuPrice } from '@/features/orders/formatMenuPrice';
 import { useL10n } from '@/l10n/L10nProvider';
-import { ChevronDown, Minus, Plus, X } from '@/shared/icons';
+import { ChevronDown, Plus, X } from '@/shared/icons';
+import { Minus } from '@/features/menu/menuIcons';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 import { DuitnowQrCard } from '@/shared/duitnow/DuitnowQrCard';
-import { Camera, ImageIcon } from '@/shared/icons';
+import { ImageIcon } from '@/shared/icons';
+import { Camera } from '@/features/menu/menuIcons';
 import { showSnackBar } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';

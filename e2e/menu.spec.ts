@@ -129,9 +129,8 @@ test('a DuitNow order asks for the receipt, uploads it and sends its address', a
       width: 16,
       height: 12,
     };
-    (
-      globalThis as unknown as { orvikPhotoPicker: { next(p: unknown): void } }
-    ).orvikPhotoPicker.next({ photo });
+    const scripted = globalThis as unknown as { orvikPhotoPicker?: { picks: unknown[] } };
+    (scripted.orvikPhotoPicker ??= { picks: [] }).picks.push({ photo });
   });
   await page.getByTestId('cart-receipt-gallery').click();
   await expect(page.getByTestId('cart-receipt-thumbnail')).toBeVisible();

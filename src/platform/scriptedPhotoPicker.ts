@@ -3,16 +3,26 @@ import type { PickedPhoto } from './photoPickerTypes';
 /** What the next pick answers where the picker is scripted: a photo, a cancel or a failure. */
 export type ScriptedPick = { photo: PickedPhoto } | 'cancel' | 'fail';
 
-const queue: ScriptedPick[] = [];
+/**
+ * The scripted answers, oldest first, on the page itself: an end-to-end run queues them before
+ * this module has loaded (the web loads it on the first pick), creating the list when needed:
+ * `(globalThis.orvikPhotoPicker ??= { picks: [] }).picks.push({ photo })`.
+ */
+interface PickScript {
+  readonly picks: ScriptedPick[];
+}
 
-/** Queues the answer of the next pick; tests and end-to-end runs script the member's choice. */
+const script = () =>
+  ((globalThis as { orvikPhotoPicker?: PickScript }).orvikPhotoPicker ??= { picks: [] });
+
+/** Queues the answer of the next pick; tests script the member's choice. */
 export function scriptPhotoPick(pick: ScriptedPick): void {
-  queue.push(pick);
+  script().picks.push(pick);
 }
 
 /** Takes the next scripted answer as the pick's outcome, or undefined when nothing is scripted. */
 export function takeScriptedPick(): (() => PickedPhoto | null) | undefined {
-  const pick = queue.shift();
+  const pick = script().picks.shift();
   if (pick === undefined) return undefined;
   return () => {
     if (pick === 'cancel') return null;
@@ -23,8 +33,5 @@ export function takeScriptedPick(): (() => PickedPhoto | null) | undefined {
 
 /** Forgets scripted answers that no pick took. */
 export function clearScriptedPicks(): void {
-  queue.length = 0;
+  script().picks.length = 0;
 }
-
-// End-to-end runs script their picks from the page.
-(globalThis as { orvikPhotoPicker?: unknown }).orvikPhotoPicker = { next: scriptPhotoPick };

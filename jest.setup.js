@@ -13,3 +13,5 @@ jest.mock('@/platform/textWidth', () => ({
 jest.mock('./src/platform/map/SlippyMap', () => require('./src/platform/map/recordingSlippyMap'));
 // No phone picker in tests: every pick takes the scripted answer the test queued.
 jest.mock('@/platform/photoPicker', () => jest.requireActual('./src/platform/photoPicker.ts'));
+// No share sheet in tests: files handed to it are recorded for the test to read.
+jest.mock('@/platform/fileShare', () => jest.requireActual('@/platform/fileShareStandIn'));

@@ -5,7 +5,7 @@ import type { SessionBook } from './sessions';
 import { signedInWith } from './signedIn';
 import type { WalletBook } from './walletBook';
 
-/** The member's packages, the business's shop, the member's orders, coupons and credit. */
+/** The member's packages, the business's shop, coupons and credit. */
 export function registerCommerceRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
@@ -21,10 +21,6 @@ export function registerCommerceRoutes(
   app.get(
     '/api/v1/me/store',
     signedIn(({ tenant }) => ({ data: seed.store.get(tenant.slug) ?? {} })),
-  );
-  app.get(
-    '/api/v1/me/orders',
-    signedIn(({ tenant }) => ({ data: seed.orders.get(tenant.slug) ?? [] })),
   );
   app.get(
     '/api/v1/me/coupons',

@@ -1,4 +1,5 @@
 import type { SampleTenant } from './seed';
+import { SAMPLE_BILL_HOST } from './serviceSeed';
 
 /** What each business sells and what the member bought, ordered or holds there. */
 export interface CommerceSeed {
@@ -9,7 +10,8 @@ export interface CommerceSeed {
 }
 
 const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 type Slug = SampleTenant['slug'];
 
 /** Times are laid out from the service's start, so the pack's days left stay the same. */
@@ -153,6 +155,7 @@ export function commerceSeed(startedAt: number): CommerceSeed {
             fulfillment: 'kitchen',
             orderType: 'pickup',
             pickupCode: 'K118',
+            pickupQr: 'orvik:pickup:kopi-corner:o-kopi-1:K118',
             itemCount: 3,
             totalCents: 2450,
             currency: 'MYR',
@@ -167,6 +170,54 @@ export function commerceSeed(startedAt: number): CommerceSeed {
             orderType: 'dine_in',
             itemCount: 2,
             totalCents: 1680,
+            currency: 'MYR',
+          },
+          {
+            id: 'o-kopi-3',
+            orderNumber: 'K-117',
+            createdAt: at(-7 * MINUTE),
+            status: 'open',
+            kitchenStatus: 'preparing',
+            fulfillment: 'kitchen',
+            orderType: 'pickup',
+            pickupCode: 'K117',
+            pickupQr: 'orvik:pickup:kopi-corner:o-kopi-3:K117',
+            itemCount: 2,
+            totalCents: 1100,
+            currency: 'MYR',
+          },
+          {
+            id: 'o-kopi-0',
+            orderNumber: 'K-104',
+            createdAt: at(-26 * HOUR),
+            status: 'completed',
+            kitchenStatus: 'served',
+            fulfillment: 'kitchen',
+            orderType: 'pickup',
+            itemCount: 1,
+            totalCents: 900,
+            currency: 'MYR',
+            billUrl: `${SAMPLE_BILL_HOST}/bills/kopi-corner-k-104`,
+          },
+          {
+            id: 'o-kopi-beans-250g-7f3a9c21',
+            createdAt: at(-2 * DAY),
+            status: 'completed',
+            fulfillment: 'instant',
+            itemCount: 1,
+            totalCents: 3800,
+            currency: 'MYR',
+          },
+          {
+            id: 'o-kopi-9',
+            orderNumber: 'K-097',
+            createdAt: at(-4 * DAY),
+            status: 'cancelled',
+            kitchenStatus: 'cancelled',
+            fulfillment: 'kitchen',
+            orderType: 'pickup',
+            itemCount: 2,
+            totalCents: 1600,
             currency: 'MYR',
           },
         ],

@@ -65,7 +65,8 @@ interface Tracked {
 
 /**
  * The member's orders as the kitchen moves them: each read of an order that is still in the
- * kitchen answers its stage, then moves it one stage on, until it is served. Until the next reset.
+ * kitchen, alone or in the list, answers its stage, then moves it one stage on, until it is
+ * served. Until the next reset.
  */
 export class OrderTrackingBook {
   private readonly tracked = new Map<string, Tracked>();
@@ -82,26 +83,52 @@ export class OrderTrackingBook {
 
   /** The order in full with its stage as of this read; none when the business has no such order. */
   read(tenant: Slug, orderId: string): object | null {
-    const summary = (this.orders.get(tenant) ?? []).find(
-      (o) => (o as { id?: unknown }).id === orderId,
-    ) as Record<string, unknown> | undefined;
+    const summary = this.summaryOf(tenant, orderId);
     if (!summary) return null;
-    const at = (ms: number) => new Date(this.startedAt + ms).toISOString();
-    const key = `${tenant}/${orderId}`;
-    const state = this.tracked.get(key) ?? {
-      stage: stageOf(summary.kitchenStatus),
-      kitchenUpdatedAt: null,
-      completedAt: null,
-    };
-    const detail = {
-      ...summary,
-      ...(DETAILS[orderId]?.(at) ?? {}),
-      ...(state.stage ? { kitchenStatus: state.stage } : {}),
-      ...(state.kitchenUpdatedAt ? { kitchenUpdatedAt: state.kitchenUpdatedAt } : {}),
-      ...(state.completedAt ? { status: 'completed', completedAt: state.completedAt } : {}),
-    };
-    this.tracked.set(key, this.movedOn(state));
-    return detail;
+    return { ...summary, ...(DETAILS[orderId]?.(this.at) ?? {}), ...this.take(tenant, summary) };
+  }
+
+  /**
+   * The business's orders as listed, each at its stage as of this read; where `moving`, the read
+   * moves them on too.
+   */
+  list(tenant: Slug, moving: boolean): object[] {
+    return (this.orders.get(tenant) ?? []).map((order) => {
+      const summary = order as Record<string, unknown>;
+      const fields = moving ? this.take(tenant, summary) : fieldsOf(this.stateOf(tenant, summary));
+      return { ...summary, ...fields };
+    });
+  }
+
+  /** One order as listed, at the stage the last read left it; the kitchen does not move. */
+  peek(tenant: Slug, orderId: string): Record<string, unknown> | null {
+    const summary = this.summaryOf(tenant, orderId);
+    if (!summary) return null;
+    return { ...summary, ...fieldsOf(this.stateOf(tenant, summary)) };
+  }
+
+  private readonly at = (ms: number) => new Date(this.startedAt + ms).toISOString();
+
+  private summaryOf(tenant: Slug, orderId: string): Record<string, unknown> | undefined {
+    return (this.orders.get(tenant) ?? []).find((o) => (o as { id?: unknown }).id === orderId) as
+      Record<string, unknown> | undefined;
+  }
+
+  private stateOf(tenant: Slug, summary: Record<string, unknown>): Tracked {
+    return (
+      this.tracked.get(`${tenant}/${String(summary.id)}`) ?? {
+        stage: stageOf(summary.kitchenStatus),
+        kitchenUpdatedAt: null,
+        completedAt: null,
+      }
+    );
+  }
+
+  /** The order's stage fields as of now; the kitchen then moves it one stage on. */
+  private take(tenant: Slug, summary: Record<string, unknown>): Record<string, unknown> {
+    const state = this.stateOf(tenant, summary);
+    this.tracked.set(`${tenant}/${String(summary.id)}`, this.movedOn(state));
+    return fieldsOf(state);
   }
 
   private movedOn(state: Tracked): Tracked {
@@ -114,6 +141,14 @@ export class OrderTrackingBook {
       completedAt: next === 'served' ? moment : state.completedAt,
     };
   }
+}
+
+function fieldsOf(state: Tracked): Record<string, unknown> {
+  return {
+    ...(state.stage ? { kitchenStatus: state.stage } : {}),
+    ...(state.kitchenUpdatedAt ? { kitchenUpdatedAt: state.kitchenUpdatedAt } : {}),
+    ...(state.completedAt ? { status: 'completed', completedAt: state.completedAt } : {}),
+  };
 }
 
 function stageOf(kitchenStatus: unknown): Stage | null {

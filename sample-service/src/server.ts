@@ -35,6 +35,7 @@ import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
 import { SessionBook } from './sessions';
 import { OrderTrackingBook } from './orderTracking';
+import { registerOrderRoutes } from './orderRoutes';
 import { registerTrackingRoutes } from './trackingRoutes';
 import { VisitBook } from './visitBook';
 import { registerVisitRoutes } from './visitRoutes';
@@ -142,6 +143,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCheckinRoutes(app, sessions, checkins);
   const plans = new PlanBook(commerce);
   registerCommerceRoutes(app, sessions, commerce, wallet);
+  registerOrderRoutes(app, sessions, tracking);
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
   registerWalletRoutes(app, sessions, wallet);

@@ -1,0 +1,109 @@
+import { OrderSummary } from '../../src/api/models/orderSummary';
+import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
+import { buildServer } from './server';
+import { started } from './testClient';
+
+describe('the order routes', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
+  afterAll(() => app.close());
+
+  async function memberAt(tenantSlug: string) {
+    const member = { email: sampleSeed.memberEmail, tenantSlug };
+    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
+    const verified = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
+    });
+    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    return {
+      orders: async () =>
+        (await call({ method: 'GET', url: '/api/v1/me/orders', headers }))
+          .json()
+          .data.map(OrderSummary.fromJson) as OrderSummary[],
+      order: (id: string) => call({ method: 'GET', url: `/api/v1/me/orders/${id}`, headers }),
+      receipt: (id: string) =>
+        call({ method: 'GET', url: `/api/v1/me/orders/${id}/receipt-pdf`, headers }),
+    };
+  }
+
+  const stages = (orders: readonly OrderSummary[]) =>
+    orders.map((o) => `${o.id} ${o.status}/${o.kitchenStatus ?? '-'}`);
+
+  it('moves the café’s kitchen orders one stage per read of the list, through to completed', async () => {
+    const cafe = await memberAt('kopi-corner');
+    const first = await cafe.orders();
+    expect(stages(first)).toEqual([
+      'o-kopi-1 open/queued',
+      'o-kopi-2 open/ready',
+      'o-kopi-3 open/preparing',
+      'o-kopi-0 completed/served',
+      'o-kopi-beans-250g-7f3a9c21 completed/-',
+      'o-kopi-9 cancelled/cancelled',
+    ]);
+    expect(stages(await cafe.orders()).slice(0, 3)).toEqual([
+      'o-kopi-1 open/preparing',
+      'o-kopi-2 completed/served',
+      'o-kopi-3 open/ready',
+    ]);
+    await cafe.orders();
+    expect(stages(await cafe.orders())).toEqual([
+      'o-kopi-1 completed/served',
+      'o-kopi-2 completed/served',
+      'o-kopi-3 completed/served',
+      ...stages(first).slice(3),
+    ]);
+  });
+
+  it('holds every kind of order at the café', async () => {
+    const [pickup, dineIn, preparing, done, instant, cancelled] = await (
+      await memberAt('kopi-corner')
+    ).orders();
+    expect(pickup).toMatchObject({ orderType: 'pickup', pickupCode: 'K118' });
+    expect(pickup?.pickupQr).toBeTruthy();
+    expect(dineIn).toMatchObject({ orderType: 'dine_in', pickupQr: null });
+    expect(preparing).toMatchObject({ orderType: 'pickup', itemCount: 2, pickupCode: 'K117' });
+    expect(done?.billUrl).toMatch(/^https:\/\//);
+    expect(instant).toMatchObject({ fulfillment: 'instant', orderNumber: null });
+    expect(cancelled?.status).toBe('cancelled');
+  });
+
+  it('keeps the gym’s list where it is, while its order followed alone moves on', async () => {
+    const gym = await memberAt('iron-haven');
+    await gym.orders();
+    expect(stages(await gym.orders())).toEqual([
+      'o-iron-1 open/preparing',
+      'o-iron-2 open/queued',
+      'o-iron-0 completed/served',
+    ]);
+    await gym.order('o-iron-1');
+    expect(stages(await gym.orders())[0]).toBe('o-iron-1 open/ready');
+  });
+
+  it('moves one kitchen for the list and for the order followed alone', async () => {
+    const cafe = await memberAt('kopi-corner');
+    await cafe.orders();
+    const followed = await cafe.order('o-kopi-1');
+    expect(followed.json().data.kitchenStatus).toBe('preparing');
+    expect(stages(await cafe.orders())[0]).toBe('o-kopi-1 open/ready');
+  });
+
+  it('prints the receipt of a completed order only', async () => {
+    const cafe = await memberAt('kopi-corner');
+    await cafe.orders();
+    const receipt = await cafe.receipt('o-kopi-0');
+    expect(receipt.statusCode).toBe(200);
+    expect(receipt.headers.get('content-type')).toBe('application/pdf');
+    expect(receipt.body.startsWith('%PDF-1.4')).toBe(true);
+    expect(receipt.body).toContain('(Receipt K-104)');
+    expect((await cafe.receipt('o-kopi-1')).json().code).toBe('NOT_COMPLETED');
+    expect((await cafe.receipt('o-iron-1')).statusCode).toBe(404);
+    for (let read = 0; read < 3; read += 1) await cafe.orders();
+    expect((await cafe.receipt('o-kopi-1')).statusCode).toBe(200);
+  });
+});

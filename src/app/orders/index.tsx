@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyOrderTabScreen } from '@/features/orders/LazyOrderTabScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/orders" />;
+  return <LazyOrderTabScreen />;
 }

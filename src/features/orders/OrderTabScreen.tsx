@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { OrderSummary } from '@/api/models/orderSummary';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useOrders } from '@/features/providers/commerceProviders';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { useSection } from '@/features/providers/providerSection';
+import { useL10n } from '@/l10n/L10nProvider';
+import { AsyncSection } from '@/shared/async/AsyncSection';
+import { ScreenBackArrow } from '@/shared/header/ScreenBackArrow';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
+import { LiquidType } from '@/theme/LiquidType';
+import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+import { OrderCard } from './OrderCard';
+import { showOrderReceipt, showPickupCode } from './orderSheets';
+import { OrdersEmpty } from './OrdersEmpty';
+import { ordersOfTab, type OrderTab } from './orderTab';
+import { OrderTabRow } from './OrderTabRow';
+import { useActiveOrderRefresh } from './useActiveOrderRefresh';
+
+/** The member's orders at the business: those under way, kept fresh, and those done. */
+export function OrderTabScreen() {
+  const l10n = useL10n();
+  const palette = useOrvikPalette();
+  const { queryClient } = useAppServices();
+  const section = useSection(useOrders());
+  const [tab, setTab] = useState<OrderTab>('active');
+  useActiveOrderRefresh();
+  const refresh = () => queryClient.invalidateQueries({ queryKey: providerKeys.orders() });
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <View style={styles.top}>
+        <ScreenBackArrow />
+        <Text accessibilityRole="header" style={LiquidType.largeTitle}>
+          {l10n.t('My orders', '我的订单')}
+        </Text>
+      </View>
+      <OrderTabRow selected={tab} onSelect={setTab} />
+      <View style={[styles.divider, { backgroundColor: palette.hairline }]} />
+      <View style={styles.page}>
+        <AsyncSection
+          value={section}
+          onRetry={() => void refresh()}
+          builder={(orders) => (
+            <OrderList orders={ordersOfTab(orders, tab)} tab={tab} onRefresh={refresh} />
+          )}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function OrderList({
+  orders,
+  tab,
+  onRefresh,
+}: {
+  orders: readonly OrderSummary[];
+  tab: OrderTab;
+  onRefresh: () => Promise<void>;
+}) {
+  const l10n = useL10n();
+  const refreshControl = useRefreshControl(onRefresh);
+  return (
+    <UnifiedScrollView
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      testID="order-list"
+    >
+      {orders.length === 0 ? (
+        <OrdersEmpty tab={tab} />
+      ) : (
+        orders.map((order) => (
+          <OrderCard
+            key={order.id}
+            order={order}
+            onPickupCode={() => void showPickupCode(l10n, order)}
+            onReceipt={() => void showOrderReceipt(l10n, order)}
+          />
+        ))
+      )}
+    </UnifiedScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  top: { paddingHorizontal: 20, paddingBottom: 12, gap: 4 },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 4 },
+  list: { flexGrow: 1, gap: 12, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
+});

@@ -72,6 +72,4 @@ export { default as MapPin } from 'lucide-react-native/icons/map-pin';
 export { default as SearchX } from 'lucide-react-native/icons/search-x';
 export { default as Send } from 'lucide-react-native/icons/send';
 export { default as Download } from 'lucide-react-native/icons/download';
-export { default as ExternalLink } from 'lucide-react-native/icons/external-link';
-export { default as FileText } from 'lucide-react-native/icons/file-text';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';

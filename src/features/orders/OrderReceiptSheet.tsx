@@ -11,7 +11,7 @@ import { useFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { SheetGrabber } from '@/shared/adaptive/SheetGrabber';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
-import { Download, ExternalLink, FileText } from '@/shared/icons';
+import { ArrowUpRight, Download, Receipt } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { openLinkOrSay } from '@/shared/links/openLinkOrSay';
 import { showToast } from '@/shared/toast/toastStore';
@@ -103,13 +103,13 @@ export function OrderReceiptSheet({
         ) : null}
         {order.billUrl !== null ? (
           <ReceiptActionRow
-            icon={ExternalLink}
+            icon={ArrowUpRight}
             label={l10n.t('View online bill', '查看在线账单')}
             onTap={() => void openLinkOrSay(l10n, order.billUrl ?? '')}
           />
         ) : null}
         <ReceiptActionRow
-          icon={FileText}
+          icon={Receipt}
           label={l10n.t('All receipts and invoices', '所有收据与发票')}
           onTap={allReceipts}
         />

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent, type View } from 'react-native';
+import { useWindowDimensions, type View } from 'react-native';
 
 import type { ShareOrigin } from '@/platform/fileShare';
 
@@ -22,7 +22,7 @@ export function useShareOrigin() {
   const screen = useWindowDimensions();
   const ref = useRef<View>(null);
   const box = useRef<ShareOrigin | null>(null);
-  const onLayout = (_event: LayoutChangeEvent) => {
+  const onLayout = () => {
     ref.current?.measureInWindow((x, y, width, height) => {
       // A view the platform could not measure keeps the screen's centre.
       if ([x, y, width, height].every(Number.isFinite)) box.current = { x, y, width, height };

@@ -98,40 +98,51 @@ describe('the order cards', () => {
     expect(card('k-1').getByText('Receipt')).toBeTruthy();
   });
 
-  it.each<[string, object, string, number | null, 'ink' | 'primary' | null]>([
-    ['a placed pickup order', placed, 'Placed', 1, 'ink'],
-    ['a preparing pickup order', preparing, 'Preparing', 2, 'ink'],
-    ['a ready pickup order', ready, 'Ready', 3, 'primary'],
-    ['a dine-in order with a code', dineIn, 'Preparing', 2, null],
-    ['an instant order being paid', paying, 'Processing payment', null, null],
-  ])('%s', async (_, json, status, reachedDots, button) => {
-    await showOrders([[json]]);
-    const id = (json as { id: string }).id;
-    expect(within(card(id).getByTestId('order-status-pill')).getByText(status)).toBeTruthy();
-    if (reachedDots === null) expect(card(id).queryByTestId('order-steps')).toBeNull();
-    else expect(card(id).getAllByTestId('order-step-reached')).toHaveLength(reachedDots);
-    const codeButton = card(id).queryByLabelText('Show pickup code');
-    if (button === null) expect(codeButton).toBeNull();
-    else {
-      const fill = button === 'primary' ? '#0066FFFF' : '#0E141CFF';
-      expect(within(codeButton!).getByTestId('member-button-body')).toHaveStyle({
-        backgroundColor: fill,
-      });
-    }
-    const readyLine = card(id).queryByText('Ready for pickup. Show your code at the counter.');
-    expect(readyLine !== null).toBe(status === 'Ready');
-  });
+  const TEXTS = {
+    en: { code: 'Show pickup code', ready: 'Ready for pickup. Show your code at the counter.' },
+    zh: { code: '出示取餐码', ready: '可以取餐了。请在柜台出示您的取餐码。' },
+  } as const;
 
-  it('puts finished orders in the purchase history: paid, cancelled and collected', async () => {
-    const mock = await showOrders([[preparing, paid, cancelled, collected]]);
-    fireEvent.press(screen.getByText('Purchase history'));
-    expect(screen.queryByTestId('order-card-k-2')).toBeNull();
-    expect(within(card('k-6').getByTestId('order-status-pill')).getByText('Paid')).toBeTruthy();
-    expect(card('k-7').getByText('Cancelled')).toBeTruthy();
-    expect(card('k-8').getByText('Completed')).toBeTruthy();
-    expect(screen.queryByTestId('order-steps')).toBeNull();
-    expect(screen.queryByLabelText('Show pickup code')).toBeNull();
-    expect(fetches(mock)).toBe(1);
+  describe.each<'en' | 'zh'>(['en', 'zh'])('in %s', (language) => {
+    it.each<[string, object, [string, string], number | null, 'ink' | 'primary' | null]>([
+      ['a placed pickup order', placed, ['Placed', '已下单'], 1, 'ink'],
+      ['a preparing pickup order', preparing, ['Preparing', '备餐中'], 2, 'ink'],
+      ['a ready pickup order', ready, ['Ready', '待取餐'], 3, 'primary'],
+      ['a dine-in order with a code', dineIn, ['Preparing', '备餐中'], 2, null],
+      ['an instant order being paid', paying, ['Processing payment', '正在处理付款'], null, null],
+    ])('%s', async (_, json, [en, zh], reachedDots, button) => {
+      await showOrders([[json]], language);
+      const id = (json as { id: string }).id;
+      const status = language === 'en' ? en : zh;
+      expect(within(card(id).getByTestId('order-status-pill')).getByText(status)).toBeTruthy();
+      if (reachedDots === null) expect(card(id).queryByTestId('order-steps')).toBeNull();
+      else expect(card(id).getAllByTestId('order-step-reached')).toHaveLength(reachedDots);
+      const codeButton = card(id).queryByLabelText(TEXTS[language].code);
+      if (button === null) expect(codeButton).toBeNull();
+      else {
+        const fill = button === 'primary' ? '#0066FFFF' : '#0E141CFF';
+        expect(within(codeButton!).getByTestId('member-button-body')).toHaveStyle({
+          backgroundColor: fill,
+        });
+      }
+      const readyLine = card(id).queryByText(TEXTS[language].ready);
+      expect(readyLine !== null).toBe(en === 'Ready');
+    });
+
+    it('lists paid, cancelled and collected orders in the purchase history', async () => {
+      const mock = await showOrders([[preparing, paid, cancelled, collected]], language);
+      fireEvent.press(screen.getByText(language === 'en' ? 'Purchase history' : '消费记录'));
+      expect(screen.queryByTestId('order-card-k-2')).toBeNull();
+      const pill = (id: string) => within(card(id).getByTestId('order-status-pill'));
+      const [paidText, cancelledText, completedText] =
+        language === 'en' ? ['Paid', 'Cancelled', 'Completed'] : ['已付', '已取消', '已完成'];
+      expect(pill('k-6').getByText(paidText)).toBeTruthy();
+      expect(pill('k-7').getByText(cancelledText)).toBeTruthy();
+      expect(pill('k-8').getByText(completedText)).toBeTruthy();
+      expect(screen.queryByTestId('order-steps')).toBeNull();
+      expect(screen.queryByLabelText(TEXTS[language].code)).toBeNull();
+      expect(fetches(mock)).toBe(1);
+    });
   });
 
   it('speaks Chinese, with the card’s time and item count in English', async () => {

@@ -5,16 +5,16 @@ import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
 import { OrderReceiptSheet } from './OrderReceiptSheet';
 import { PickupCodeSheet } from './PickupCodeSheet';
 
-export function showPickupCode(l10n: AppLocalizations, order: OrderSummary): Promise<void> {
-  return AdaptiveModalSheet.show<void>(
+export async function showPickupCode(l10n: AppLocalizations, order: OrderSummary) {
+  await AdaptiveModalSheet.show<never>(
     () => <PickupCodeSheet order={order} />,
     l10n.t('Pickup code', '取餐码'),
-  ).then(() => undefined);
+  );
 }
 
-export function showOrderReceipt(l10n: AppLocalizations, order: OrderSummary): Promise<void> {
-  return AdaptiveModalSheet.show<void>(
+export async function showOrderReceipt(l10n: AppLocalizations, order: OrderSummary) {
+  await AdaptiveModalSheet.show<never>(
     (close) => <OrderReceiptSheet order={order} onClose={() => close()} />,
     l10n.t('Receipt', '收据'),
-  ).then(() => undefined);
+  );
 }

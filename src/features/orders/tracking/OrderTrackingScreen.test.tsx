@@ -283,10 +283,10 @@ describe('the code screen', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('opens the receipts from Receipt', async () => {
+  it('opens the order’s receipt from Receipt', async () => {
     await track({ first: order({ kitchenStatus: 'ready' }) });
     fireEvent.press(screen.getByText('Receipt'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/billing/receipts');
+    expect(await screen.findByText('All receipts and invoices')).toBeTruthy();
   });
 });
 

@@ -7,13 +7,14 @@ import { useMeProfile } from '@/features/providers/profileProviders';
 import { useOrderDetail } from '@/features/providers/commerceProviders';
 import { useSection } from '@/features/providers/providerSection';
 import { useFresh } from '@/features/providers/tenantQuery';
+import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 
+import { showOrderReceipt } from '../orderSheets';
 import { orderTrackingRoute } from '../orderTrackingRoute';
 
 import { CodeScreen } from './CodeScreen';
 import { MakingItWithMap } from './MakingItWithMap';
-import { openTrackedOrderReceipt } from './openTrackedOrderReceipt';
 import { GlassBack } from './TrackingControls';
 import { storePointOf, trackedState, trackingView } from './trackingRules';
 import { useLocateOnce } from './useLocateOnce';
@@ -22,6 +23,7 @@ import { useTrackingPoll } from './useTrackingPoll';
 /** Follows one order from the moment it is placed until it is collected or cancelled. */
 export function OrderTrackingScreen({ orderId }: { orderId: string }) {
   const insets = useSafeAreaInsets();
+  const l10n = useL10n();
   const section = useSection(useOrderDetail(orderId));
   const profile = useFresh(useMeProfile());
   const storeName = profile?.tenantName ?? '';
@@ -63,7 +65,7 @@ export function OrderTrackingScreen({ orderId }: { orderId: string }) {
               state={shownState}
               storeName={storeName}
               location={location}
-              onReceipt={() => openTrackedOrderReceipt(OrderDetail.toSummary(shown))}
+              onReceipt={() => void showOrderReceipt(l10n, OrderDetail.toSummary(shown))}
             />
           );
         }}

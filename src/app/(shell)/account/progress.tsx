@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyProgressScreen } from '@/features/progress/LazyProgressScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/account/progress" />;
+  return <LazyProgressScreen />;
 }

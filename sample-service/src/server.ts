@@ -27,6 +27,9 @@ import { PointsBook } from './pointsBook';
 import { registerPointsRoutes } from './pointsRoutes';
 import { samplePoints } from './pointsSeed';
 import { registerProfileRoutes } from './profileRoutes';
+import { ProgressBook } from './progressBook';
+import { registerProgressRoutes } from './progressRoutes';
+import { progressSeed } from './progressSeed';
 import { RequestLog } from './requestLog';
 import { registerSalonRoutes } from './salonRoutes';
 import { salonHistorySeed } from './salonSeed';
@@ -88,6 +91,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const joins = new JoinBook();
   const wallet = new WalletBook();
   const orders = new OrderBook();
+  const progress = new ProgressBook(progressSeed(startedAt));
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -155,6 +159,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerVisitRoutes(app, sessions, visits, { control: options.control === true });
   registerSmartMemoryRoutes(app, sessions, smartCopies);
   registerSalonRoutes(app, sessions, salonHistorySeed(startedAt.getTime()));
+  registerProgressRoutes(app, sessions, progress);
   registerAnalyticsRecorder(app, analytics);
 
   if (options.control) {
@@ -201,6 +206,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       tracking.reset();
       joins.reset();
       orders.reset();
+      progress.reset();
       faults.clear();
       log.clear();
       smartCopies.clear();

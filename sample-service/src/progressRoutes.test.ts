@@ -1,0 +1,102 @@
+import { DoorCheckIn } from '../../src/api/models/doorCheckIn';
+import { ExerciseLibraryPage } from '../../src/api/models/libraryExercise';
+import { ProgressSnapshot } from '../../src/api/models/progressSnapshot';
+import { SelfLogGateInfo } from '../../src/api/models/selfLogGateInfo';
+import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
+import { buildServer } from './server';
+import { started } from './testClient';
+
+describe('progress, the exercise library and logging a workout', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  afterAll(() => app.close());
+  beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
+
+  async function memberAt(tenantSlug: string) {
+    const member = { email: sampleSeed.memberEmail, tenantSlug };
+    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
+    const verified = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
+    });
+    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    return {
+      get: async (url: string) => (await call({ method: 'GET', url, headers })).json(),
+      post: (url: string, payload: object) => call({ method: 'POST', url, headers, payload }),
+    };
+  }
+
+  const calendarDaysAgo = (at: { epochMs: number }) => {
+    const d = new Date(at.epochMs);
+    const now = new Date();
+    const day = (x: Date) => Date.UTC(x.getFullYear(), x.getMonth(), x.getDate());
+    return Math.round((day(now) - day(d)) / 86_400_000);
+  };
+
+  it('gives the gym workouts with and without minutes and door entries of the last days', async () => {
+    const { get } = await memberAt('iron-haven');
+    const snapshot = ProgressSnapshot.fromEnvelope(await get('/api/v1/me/progress'));
+    expect(snapshot.sessions.map((s) => s.durationMinutes)).toEqual([50, null, 45]);
+    expect(
+      snapshot.checkIns.map((c) => [
+        calendarDaysAgo(c.occurredAt),
+        DoorCheckIn.allowed(c),
+        c.locationName ?? c.deviceName,
+      ]),
+    ).toEqual([
+      [1, true, 'Main entrance'],
+      [2, true, null],
+      [2, false, 'Main entrance'],
+      [9, true, 'Turnstile 2'],
+    ]);
+    expect(snapshot.selfLog).toMatchObject({
+      available: true,
+      entitled: true,
+      libraryEnabled: true,
+    });
+  });
+
+  it('offers the salon’s self-tracking as an add-on with its plan and price', async () => {
+    const { get } = await memberAt('studio-lumen');
+    const snapshot = ProgressSnapshot.fromEnvelope(await get('/api/v1/me/progress'));
+    expect([snapshot.sessions.length, snapshot.checkIns.length]).toEqual([0, 1]);
+    expect(SelfLogGateInfo.priceLabel(snapshot.selfLog)).toBe('RM 720.00');
+    expect(snapshot.selfLog.requiredPlanName).toBe('Salon Care 10');
+  });
+
+  it.each([
+    ['', ['ex-bench', 'ex-pushup', 'ex-pushpress', 'ex-row', 'ex-squat', 'ex-plank']],
+    ['?search=push', ['ex-pushup', 'ex-pushpress']],
+    ['?search=push&bodyPart=chest', ['ex-pushup']],
+    ['?bodyPart=legs', ['ex-squat']],
+  ])('searches the library %s', async (query, ids) => {
+    const { get } = await memberAt('iron-haven');
+    const page = ExerciseLibraryPage.fromJson(
+      (await get(`/api/v1/me/exercise-library${query}`)).data,
+    );
+    expect(page.exercises.map((e) => e.id)).toEqual(ids);
+    expect(page.bodyParts).toEqual(['chest', 'shoulders', 'back', 'legs', 'core']);
+    expect(page.exercises[0]?.attribution).not.toBe('');
+  });
+
+  it('records a logged workout as the newest session, and refuses one without the add-on', async () => {
+    const gym = await memberAt('iron-haven');
+    const sent = await gym.post('/api/v1/me/workouts', {
+      title: 'Push day',
+      exercises: [{ libraryExerciseId: 'ex-pushup', sets: 12, weightKg: 22.5 }],
+    });
+    expect(sent.statusCode).toBe(201);
+    const [newest] = ProgressSnapshot.fromEnvelope(await gym.get('/api/v1/me/progress')).sessions;
+    expect(newest).toMatchObject({
+      title: 'Push day',
+      exercises: [{ name: 'Push-up', sets: 12, reps: null, weightKg: 22.5 }],
+    });
+    const salon = await memberAt('studio-lumen');
+    const refused = await salon.post('/api/v1/me/workouts', { title: 'Stretch' });
+    expect([refused.statusCode, refused.json().code]).toEqual([403, 'SELF_LOG_LOCKED']);
+  });
+});

@@ -23,6 +23,7 @@ const ZONED_SUITES = [
   'src/features/store-info/reviewTexts.test.ts',
   'src/features/discover/timetableDays.test.ts',
   'src/features/menu/cart/checkoutRules.test.ts',
+  'src/features/progress/progressRules.test.ts',
 ];
 
 const app = {

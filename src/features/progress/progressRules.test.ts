@@ -126,7 +126,7 @@ describe('upsellLine', () => {
 
 describe('row texts', () => {
   const at = localDateTime(2025, 6, 17, 18, 30);
-  const row = (fields: object) =>
+  const row = (fields: Record<string, unknown>) =>
     workoutSubtitle(WorkoutSessionSummary.fromJson(sessionJson(at, fields)));
   it.each([
     [{}, 'Tue 17 Jun · 6:30 PM'],

@@ -131,7 +131,7 @@ function WorkoutDetail({ session }: { session: WorkoutSessionSummary }) {
         </View>
       ) : null}
       {notes !== '' ? (
-        <Text style={LiquidType.body({ color: palette.inkSoft })}>{notes}</Text>
+        <Text style={[LiquidType.body({ color: palette.inkSoft }), styles.notes]}>{notes}</Text>
       ) : null}
     </UnifiedScrollView>
   );
@@ -142,4 +142,5 @@ const styles = StyleSheet.create({
   exercises: { marginTop: 16, gap: 10 },
   exercise: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1 },
+  notes: { marginTop: 10 },
 });

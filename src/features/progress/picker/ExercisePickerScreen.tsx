@@ -140,6 +140,7 @@ export function ExercisePickerScreen({
           value={search}
           onChangeText={onSearchChanged}
           placeholder={l10n.t('Search exercises', '搜索动作')}
+          accessibilityLabel={l10n.t('Search exercises', '搜索动作')}
           placeholderTextColor={palette.inkFaint}
           returnKeyType="search"
           autoCapitalize="none"

@@ -36,37 +36,46 @@ export function ExerciseTile({
   const l10n = useL10n();
   const palette = useOrvikPalette();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={exercise.name}
-      onPress={onToggle}
-      testID={`exercise-tile-${exercise.id}`}
+    <View
       style={[
         styles.tile,
         {
           backgroundColor: palette.glass,
           borderColor: chosen ? palette.accent : palette.border,
+          // The thicker border takes its width from the padding, so nothing inside moves.
           borderWidth: chosen ? 2 : 1,
+          padding: chosen ? 9 : 10,
         },
       ]}
     >
-      <NetImage
-        url={exercise.thumbUrl}
-        width={56}
-        height={56}
-        fit="cover"
-        style={styles.thumb}
-        fallback={<ExerciseImageFallback size={22} />}
-      />
-      <View style={styles.texts}>
-        <Text numberOfLines={2} style={jakartaStyle(700, 15, { color: palette.ink }, false)}>
-          {exercise.name}
-        </Text>
-        <Text numberOfLines={1} style={LiquidType.footnote()}>
-          {exerciseLine(exercise)}
-        </Text>
-      </View>
+      <Pressable
+        role="checkbox"
+        aria-checked={chosen}
+        aria-label={exercise.name}
+        onPress={onToggle}
+        testID={`exercise-tile-${exercise.id}`}
+        style={styles.toggle}
+      >
+        <NetImage
+          url={exercise.thumbUrl}
+          width={56}
+          height={56}
+          fit="cover"
+          style={styles.thumb}
+          fallback={<ExerciseImageFallback size={22} />}
+        />
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={jakartaStyle(700, 15, { color: palette.ink }, false)}>
+            {exercise.name}
+          </Text>
+          <Text numberOfLines={1} style={LiquidType.footnote()}>
+            {exerciseLine(exercise)}
+          </Text>
+        </View>
+        <View testID={chosen ? 'exercise-mark-chosen' : 'exercise-mark'}>
+          <CircleCheck size={22} color={chosen ? palette.accent : palette.border} />
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.t('Details', '详情')}
@@ -77,23 +86,15 @@ export function ExerciseTile({
       >
         <Info size={20} color={palette.inkFaint} />
       </Pressable>
-      <View testID={chosen ? 'exercise-mark-chosen' : 'exercise-mark'}>
-        <CircleCheck size={22} color={chosen ? palette.accent : palette.border} />
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 10,
-    borderRadius: 18,
-  },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 18 },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumb: { borderRadius: 12, overflow: 'hidden' },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
-  info: { padding: 6 },
+  info: { padding: 6, marginLeft: 6 },
 });

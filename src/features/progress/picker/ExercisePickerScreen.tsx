@@ -124,7 +124,7 @@ export function ExercisePickerScreen({
             style={jakartaStyle(
               800,
               16,
-              { color: count === 0 ? palette.inkFaint : palette.accent },
+              { color: count === 0 ? palette.inkMuted : palette.accent },
               false,
             )}
           >
@@ -212,7 +212,7 @@ export function ExercisePickerScreen({
       </View>
       {attribution !== '' ? (
         <Text
-          style={[LiquidType.caption({ color: palette.inkFaint }), styles.attribution]}
+          style={[LiquidType.caption({ color: palette.inkMuted }), styles.attribution]}
           testID="exercise-attribution"
         >
           {attribution}

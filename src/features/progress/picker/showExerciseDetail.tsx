@@ -42,7 +42,7 @@ function ExerciseDetail({ exercise }: { exercise: LibraryExercise }) {
       ) : null}
       {exercise.attribution !== '' ? (
         <View>
-          <Text style={LiquidType.caption({ color: palette.inkFaint })}>
+          <Text style={LiquidType.caption({ color: palette.inkMuted })}>
             {exercise.attribution}
           </Text>
         </View>

@@ -64,6 +64,8 @@ export function LiquidSheetRow({
           accessibilityRole: 'radio' as const,
           accessibilityLabel: semanticLabel,
           accessibilityState: { checked: selected, selected },
+          // react-native-web leaves the checked state out of the page; a radio needs it there.
+          'aria-checked': selected,
         }
       : {
           accessibilityRole: onTap ? ('button' as const) : undefined,

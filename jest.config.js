@@ -24,6 +24,7 @@ const ZONED_SUITES = [
   'src/features/discover/timetableDays.test.ts',
   'src/features/menu/cart/checkoutRules.test.ts',
   'src/features/progress/progressRules.test.ts',
+  'src/features/discover/map/mapLogic.test.ts',
 ];
 
 const app = {

@@ -4,6 +4,7 @@ import {
   Marker,
   TransformRequestManager,
   type StyleSpecification,
+  type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -90,6 +91,10 @@ export default function MapLibreMap({
   markers,
   attribution,
   attributionLift = 0,
+  gestures = false,
+  onCameraChange,
+  onReady,
+  onTap,
   style,
   testID,
 }: SlippyMapProps) {
@@ -100,21 +105,33 @@ export default function MapLibreMap({
     if (width > 0 && height > 0) setSize({ width, height });
   };
   const view = size ? resolveCamera(camera, size) : null;
+  const reportCamera = (state: ViewStateChangeEvent) =>
+    onCameraChange?.(
+      {
+        center: { latitude: state.center[1], longitude: state.center[0] },
+        zoom: state.zoom - ZOOM_SHIFT,
+      },
+      state.userInteraction,
+    );
   return (
     <View testID={testID} onLayout={onLayout} style={[{ backgroundColor: background }, style]}>
       {view ? (
         <Map
           style={StyleSheet.absoluteFill}
           mapStyle={mapStyle}
-          dragPan={false}
-          touchZoom={false}
-          doubleTapZoom={false}
-          doubleTapHoldZoom={false}
+          dragPan={gestures}
+          touchZoom={gestures}
+          doubleTapZoom={gestures}
+          doubleTapHoldZoom={gestures}
           touchRotate={false}
           touchPitch={false}
           attribution={false}
           logo={false}
           compass={false}
+          onDidFinishLoadingMap={onReady}
+          onPress={onTap}
+          onRegionIsChanging={({ nativeEvent }) => reportCamera(nativeEvent)}
+          onRegionDidChange={({ nativeEvent }) => reportCamera(nativeEvent)}
         >
           <Camera
             center={[view.center.longitude, view.center.latitude]}

@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ensureLeafletRules, tileFilterFor } from './leafletLook';
@@ -23,6 +23,10 @@ export function SlippyMap({
   markers,
   attribution,
   attributionLift = 0,
+  gestures = false,
+  onCameraChange,
+  onReady,
+  onTap,
   style,
   testID,
 }: SlippyMapProps) {
@@ -32,6 +36,12 @@ export function SlippyMap({
   // Layers and positions need a view: none exists until the camera is first set.
   const [ready, setReady] = useState(false);
   const [, setMoves] = useState(0);
+  // Our own moves are not the member's: they are told apart while `setView` runs.
+  const movingByRequest = useRef(false);
+  const listeners = useRef({ onCameraChange, onReady, onTap });
+  useLayoutEffect(() => {
+    listeners.current = { onCameraChange, onReady, onTap };
+  });
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
@@ -40,10 +50,10 @@ export function SlippyMap({
     const created = L.map(element, {
       zoomControl: false,
       attributionControl: false,
-      dragging: false,
-      touchZoom: false,
-      scrollWheelZoom: false,
-      doubleClickZoom: false,
+      dragging: gestures,
+      touchZoom: gestures,
+      scrollWheelZoom: gestures,
+      doubleClickZoom: gestures,
       boxZoom: false,
       keyboard: false,
       zoomSnap: 0,
@@ -53,23 +63,43 @@ export function SlippyMap({
     });
     // Leaflet makes its container focusable; a map that takes no input is no stop for the keyboard.
     element.removeAttribute('tabindex');
-    const moved = () => setMoves((n) => n + 1);
+    const moved = () => {
+      setMoves((n) => n + 1);
+      const centre = created.getCenter();
+      listeners.current.onCameraChange?.(
+        { center: { latitude: centre.lat, longitude: centre.lng }, zoom: created.getZoom() },
+        !movingByRequest.current,
+      );
+    };
+    const tapped = () => listeners.current.onTap?.();
     created.on('move zoom viewreset resize', moved);
+    created.on('click', tapped);
     // Fired once, when the camera first gives the map a view.
-    created.once('load', () => setReady(true));
+    created.once('load', () => {
+      setReady(true);
+      listeners.current.onReady?.();
+    });
     setMap(created);
     return () => {
       created.off('move zoom viewreset resize', moved);
+      created.off('click', tapped);
       created.remove();
     };
+    // The map is made once; whether it takes gestures is fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const key = cameraKey(camera);
   useEffect(() => {
     if (!map || !size) return;
-    map.invalidateSize({ animate: false });
     const { center, zoom } = resolveCamera(camera, size);
-    map.setView(latLng(center), zoom, { animate: false });
+    movingByRequest.current = true;
+    try {
+      map.invalidateSize({ animate: false });
+      map.setView(latLng(center), zoom, { animate: false });
+    } finally {
+      movingByRequest.current = false;
+    }
     // The camera is compared by its key: a new object that asks the same does not move the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, size, key]);
@@ -102,7 +132,7 @@ export function SlippyMap({
   return (
     <View testID={testID} style={[styles.frame, { backgroundColor: background }, style]}>
       <View ref={host} onLayout={onLayout} style={[StyleSheet.absoluteFill, styles.tiles]} />
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View pointerEvents={gestures ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
         {map && ready
           ? markers.map((marker) => {
               const at = map.latLngToContainerPoint(latLng(marker.point));
@@ -110,6 +140,7 @@ export function SlippyMap({
                 <View
                   key={marker.id}
                   testID={`map-marker-${marker.id}`}
+                  pointerEvents={gestures ? 'box-none' : 'none'}
                   style={[
                     styles.marker,
                     {

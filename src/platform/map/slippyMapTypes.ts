@@ -3,8 +3,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { EdgePadding, GeoPoint, MapCamera } from './webMercator';
 
-/** Where the map looks: a centre and zoom, or the bounds of some points fitted into the view. */
-export type SlippyCamera =
+/**
+ * Where the map looks: a centre and zoom, or the bounds of some points fitted into the view.
+ * The map moves when this changes; a new `request` number asks for the same place again (after
+ * the member moved the map away from it).
+ */
+export type SlippyCamera = (
   | ({ readonly kind: 'centre' } & MapCamera)
   | {
       readonly kind: 'fit';
@@ -13,7 +17,8 @@ export type SlippyCamera =
       readonly minZoom: number;
       /** None: no upper limit. */
       readonly maxZoom: number | null;
-    };
+    }
+) & { readonly request?: number };
 
 /** A dashed line; the dash pattern is stretched so that it fits the line's length whole. */
 export interface SlippyLine {
@@ -26,7 +31,7 @@ export interface SlippyLine {
   readonly dash: readonly [number, number];
 }
 
-/** One of our own views, centred on its point. */
+/** One of our own views, centred on its point; on a map that takes gestures it takes taps. */
 export interface SlippyMarker {
   readonly id: string;
   readonly point: GeoPoint;
@@ -46,7 +51,13 @@ export interface SlippyTiles {
   readonly colorMatrix: readonly number[] | null;
 }
 
-/** A map that takes no pan, zoom, rotation or tap: it shows what it is given. */
+/** Where the map looks after a change, and whether the member's gesture made it. */
+export type CameraChange = (camera: MapCamera, byGesture: boolean) => void;
+
+/**
+ * A map that shows what it is given. Without `gestures` it takes no pan, zoom or tap; with them
+ * the member drags and zooms it (never turns it) and it reports each camera change.
+ */
 export interface SlippyMapProps {
   readonly camera: SlippyCamera;
   readonly tiles: SlippyTiles;
@@ -58,6 +69,12 @@ export interface SlippyMapProps {
   readonly attribution: ReactNode;
   /** How far above the bottom edge the credit sits, clear of whatever covers the map there. */
   readonly attributionLift?: number;
+  readonly gestures?: boolean;
+  readonly onCameraChange?: CameraChange;
+  /** Once, when the map first has a view. */
+  readonly onReady?: () => void;
+  /** A tap on the map itself, not on a marker. */
+  readonly onTap?: () => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

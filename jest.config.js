@@ -25,6 +25,7 @@ const ZONED_SUITES = [
   'src/features/menu/cart/checkoutRules.test.ts',
   'src/features/progress/progressRules.test.ts',
   'src/features/discover/map/mapLogic.test.ts',
+  'src/features/discover/map/mapTexts.test.ts',
 ];
 
 const app = {

@@ -1,0 +1,74 @@
+import { dayKey, type DateTime } from '@/api/models/dateTime';
+import type { MapOpenState } from '@/api/models/mapOpenState';
+import type { MapSlot } from '@/api/models/mapSlot';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatClockString, formatTime, LegacyClock } from '@/shared/format/clock';
+import { formatDatePattern } from '@/shared/format/datePattern';
+import type { LocateFailure } from '@/shared/location/memberLocation';
+
+/** The count line under the map: the provider's whole list and what the filters leave of it. */
+export function countPillText(l10n: AppLocalizations, total: number, visible: number): string {
+  if (total === 0) return l10n.t('No places on the map yet.', '地图上暂时没有地点。');
+  if (visible === 0) {
+    return l10n.t('Nothing matches. Try another filter.', '没有符合的地点，换个筛选试试。');
+  }
+  return l10n.t(
+    visible === 1 ? '1 place here' : `${visible} places here`,
+    `此处 ${visible} 个地点`,
+  );
+}
+
+/** Whether a business is open, with its next change on the member's clock; none without a state. */
+export function openLineText(l10n: AppLocalizations, state: MapOpenState | null): string | null {
+  if (!state) return null;
+  const time = state.changeTime === null ? null : formatClockString(state.changeTime);
+  if (state.open) {
+    return time === null
+      ? l10n.t('Open', '营业中')
+      : l10n.t(`Open until ${time}`, `营业至 ${time}`);
+  }
+  return time === null
+    ? l10n.t('Closed', '已打烊')
+    : l10n.t(`Closed, opens ${time}`, `已打烊，${time} 开门`);
+}
+
+/** A slot pill: its time (with the weekday on another day), its name, and how full it is. */
+export function slotPillText(l10n: AppLocalizations, slot: MapSlot, now: DateTime): string {
+  const language = l10n.localeName;
+  const clock = formatTime(slot.startsAt, LegacyClock.h12Jm, { locale: language });
+  const time =
+    dayKey(slot.startsAt) === dayKey(now)
+      ? clock
+      : `${formatDatePattern(slot.startsAt, 'E', language)} ${clock}`;
+  const parts = [time, slot.name];
+  if (slot.isFull) parts.push(l10n.t('Full', '已满'));
+  else if (slot.spotsRemaining !== null) {
+    parts.push(l10n.t(`${slot.spotsRemaining} left`, `剩 ${slot.spotsRemaining} 位`));
+  }
+  return parts.join(' · ');
+}
+
+/** What a card says under the name: type, area and distance, those present. */
+export function venueMetaLine(parts: readonly (string | null)[]): string {
+  return parts.filter((part): part is string => part !== null).join(' · ');
+}
+
+export function nearMeFailureText(l10n: AppLocalizations, failure: LocateFailure): string {
+  switch (failure) {
+    case 'serviceOff':
+      return l10n.t(
+        "Turn on location in Settings to see what's near you.",
+        '请在设置中开启定位，查看你附近的店。',
+      );
+    case 'denied':
+      return l10n.t(
+        "Location is off for Orvik. Allow it in Settings to see what's near you.",
+        'Orvik 的定位权限已关闭。请在设置中允许，查看你附近的店。',
+      );
+    case 'unavailable':
+      return l10n.t(
+        "Couldn't find where you are. Try again in a moment.",
+        '暂时无法获取你的位置，请稍后再试。',
+      );
+  }
+}

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyDiscoverMapScreen } from '@/features/discover/map/LazyDiscoverMapScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/discover/map" />;
+  return <LazyDiscoverMapScreen />;
 }

@@ -1,6 +1,7 @@
 import {
   fitCamera,
   isInFrame,
+  pointAtView,
   pointInView,
   project,
   unproject,
@@ -81,4 +82,12 @@ describe('isInFrame', () => {
   ])('%s', (_, point, inside) => {
     expect(isInFrame(camera, PHONE, point)).toBe(inside);
   });
+});
+
+it('finds the point under a place in the view again', () => {
+  const camera = { center: KOPI, zoom: 13.4 };
+  const at = pointInView(camera, PHONE, MEMBER);
+  const back = pointAtView(camera, PHONE, at);
+  expect(back.latitude).toBeCloseTo(MEMBER.latitude, 9);
+  expect(back.longitude).toBeCloseTo(MEMBER.longitude, 9);
 });

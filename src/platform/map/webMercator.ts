@@ -116,3 +116,16 @@ export function isInFrame(
     y <= size.height - inset.bottom
   );
 }
+
+/** The inverse of `pointInView`: the point under a place in the view. */
+export function pointAtView(
+  camera: MapCamera,
+  size: PixelSize,
+  at: { x: number; y: number },
+): GeoPoint {
+  const centre = project(camera.center, camera.zoom);
+  return unproject(
+    { x: centre.x + at.x - size.width / 2, y: centre.y + at.y - size.height / 2 },
+    camera.zoom,
+  );
+}

@@ -1,0 +1,143 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTime } from '@/api/models/dateTime';
+import type { MapStore } from '@/api/models/mapStore';
+import { useL10n } from '@/l10n/L10nProvider';
+import { LiquidCover } from '@/shared/covers/LiquidCover';
+import { LiquidSurface } from '@/shared/glass/LiquidSurface';
+import { argbToColor } from '@/theme/color';
+import { jakarta } from '@/theme/jakarta';
+
+import { iconForGroup } from './mapGroupIcons';
+import { groupForVertical, typeLabelFor } from './mapGroups';
+import { upcomingSlots, type MapWhen } from './mapLogic';
+import { openLineText, slotPillText, venueMetaLine } from './mapTexts';
+
+export const VENUE_CARD_HEIGHT = 148;
+const CARD_TEXT_SCALE = 1.15;
+const INK = argbToColor(0xff0e141c);
+const MUTED = argbToColor(0xff5d6673);
+const BLUE = argbToColor(0xff0066ff);
+const OPEN_GREEN = argbToColor(0xff136c3a);
+
+/** One business of the map's pager: photo, name, type and area, open state and next slots. */
+export function MapVenueCard({
+  store,
+  selected,
+  when,
+  now,
+  distanceText,
+  onTap,
+}: {
+  store: MapStore;
+  selected: boolean;
+  when: MapWhen;
+  now: DateTime;
+  distanceText: string | null;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const open = openLineText(l10n, store.openState);
+  const slots = upcomingSlots(store, when, now);
+  return (
+    <Pressable
+      testID={`map-card-${store.id}`}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={store.name}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [styles.press, pressed ? styles.pressed : null]}
+    >
+      <LiquidSurface
+        tone="card"
+        shadows
+        clip
+        borderRadius={22}
+        style={styles.card}
+        contentStyle={styles.row}
+      >
+        <View style={styles.photo}>
+          <LiquidCover
+            url={store.coverImageUrl}
+            name={store.name}
+            brandColor={store.brandColor}
+            glyph={iconForGroup(groupForVertical(store.vertical))}
+          />
+        </View>
+        <View style={styles.column}>
+          <Text
+            numberOfLines={1}
+            maxFontSizeMultiplier={CARD_TEXT_SCALE}
+            style={jakarta(800, 16, { color: INK })}
+          >
+            {store.name}
+          </Text>
+          <Text
+            numberOfLines={1}
+            maxFontSizeMultiplier={CARD_TEXT_SCALE}
+            style={jakarta(500, 12, { color: MUTED })}
+          >
+            {venueMetaLine([typeLabelFor(l10n, store), store.areaName, distanceText])}
+          </Text>
+          {open === null ? null : (
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={CARD_TEXT_SCALE}
+              style={jakarta(700, 12, { color: store.openState?.open ? OPEN_GREEN : MUTED })}
+            >
+              {open}
+            </Text>
+          )}
+          <View style={styles.grow} />
+          {slots.length > 0 ? (
+            <View style={styles.slots}>
+              {slots.map((slot) => (
+                <View
+                  key={slot.startsAt.epochMs}
+                  style={[styles.pill, slot.isFull ? styles.fullPill : styles.openPill]}
+                >
+                  <Text
+                    numberOfLines={1}
+                    maxFontSizeMultiplier={CARD_TEXT_SCALE}
+                    style={jakarta(700, 11, {
+                      color: slot.isFull ? MUTED : argbToColor(0xff0052cc),
+                    })}
+                  >
+                    {slotPillText(l10n, slot, now)}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </LiquidSurface>
+      {selected ? (
+        <View pointerEvents="none" testID="map-card-outline" style={styles.outline} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  press: { height: VENUE_CARD_HEIGHT },
+  pressed: { transform: [{ scale: 0.97 }] },
+  card: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  photo: { width: VENUE_CARD_HEIGHT - 24, margin: 12, borderRadius: 16, overflow: 'hidden' },
+  column: { flex: 1, paddingVertical: 12, paddingRight: 12, gap: 3 },
+  grow: { flex: 1 },
+  slots: { flexDirection: 'row', gap: 4, overflow: 'hidden' },
+  pill: { borderRadius: 10, paddingHorizontal: 7, paddingVertical: 3, flexShrink: 1 },
+  openPill: { backgroundColor: argbToColor(0xffe6efff) },
+  fullPill: { backgroundColor: argbToColor(0x0f0e141c) },
+  outline: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: BLUE,
+  },
+});

@@ -14,6 +14,7 @@ import { registerCommerceRoutes } from './commerceRoutes';
 import { commerceSeed } from './commerceSeed';
 import { ironHavenClasses, sampleAppointments } from './classSeed';
 import { registerDiscoverRoutes } from './discoverRoutes';
+import { registerMapRoutes } from './mapRoutes';
 import { FaultBook, type FaultPlan } from './faults';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
 import { feedSeed } from './feedSeed';
@@ -154,6 +155,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());
   registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
+  registerMapRoutes(app, startedAt.getTime());
   registerChallengeRoutes(app, sessions, challenges);
   registerPointsRoutes(app, sessions, points);
   registerVisitRoutes(app, sessions, visits, { control: options.control === true });

@@ -10,10 +10,8 @@ let tile: Buffer | null = null;
 
 /** A plain map tile: a light ground crossed by a paler street each way. */
 function plainTile(): Buffer {
-  tile ??= encodePng(256, 256, (x, y) => {
-    const street = (x >= 120 && x < 136) || (y >= 120 && y < 136);
-    return street ? [255, 255, 255, 255] : [226, 232, 222, 255];
-  });
+  // Solid red, so that a test can read the maps' colour filter off any pixel.
+  tile ??= encodePng(256, 256, () => [255, 0, 0, 255]);
   return tile;
 }
 

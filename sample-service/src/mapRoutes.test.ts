@@ -1,0 +1,36 @@
+import { MapStore } from '../../src/api/models/mapStore';
+import { buildServer } from './server';
+import { started } from './testClient';
+
+describe('the marketplace map', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  afterAll(() => app.close());
+
+  it('lists every business as the app reads it, without a session', async () => {
+    const reply = await call({ method: 'GET', url: '/api/v1/discover/map' });
+    expect(reply.statusCode).toBe(200);
+    const stores = MapStore.listFromEnvelope(reply.json());
+    expect(stores.map((s) => s.slug)).toEqual(
+      expect.arrayContaining([
+        'kopi-corner',
+        'bean-bar',
+        'glow-salon',
+        'penang-tuition',
+        'serenity-spa',
+      ]),
+    );
+    const iron = stores.find((s) => s.slug === 'iron-haven');
+    expect(iron?.slots.map((s) => [s.isFull, s.spotsRemaining])).toEqual([
+      [false, 3],
+      [true, null],
+    ]);
+    expect(stores.find((s) => s.slug === 'kopi-corner')?.openState).toEqual({
+      open: true,
+      changeTime: '22:00',
+    });
+  });
+});

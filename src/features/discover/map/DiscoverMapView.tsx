@@ -68,7 +68,7 @@ export function DiscoverMapView({ stores }: { stores: readonly MapStore[] }) {
     if (width > 0 && height > 0) setSize({ width, height });
   };
   return (
-    <View style={styles.page} onLayout={onLayout}>
+    <View style={styles.page} onLayout={onLayout} testID="discover-map-page">
       {/* The opening fit needs the view's size: the map is made once it is known. */}
       {size ? <LaidOutMap stores={stores} size={size} /> : null}
     </View>

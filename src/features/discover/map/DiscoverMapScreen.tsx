@@ -1,7 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppServices } from '@/features/providers/AppServicesContext';
 import { discoverKeys, useDiscoverMap } from '@/features/providers/discoverProviders';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -22,7 +22,7 @@ const PLACEHOLDER = argbToColor(0x140e141c);
 /** Every business of the marketplace on a street map; open without signing in. */
 export function DiscoverMapScreen() {
   const section = useSection(useDiscoverMap());
-  const queryClient = useQueryClient();
+  const { queryClient } = useAppServices();
   const retry = () => void queryClient.invalidateQueries({ queryKey: discoverKeys.map() });
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyMemberActivityScreen } from '@/features/marketplace/LazyMemberActivityScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/activity" />;
+  return <LazyMemberActivityScreen />;
 }

@@ -1,0 +1,43 @@
+import {
+  activityColorOf,
+  activityIconFor,
+  activityPlaceLine,
+  formatActivityAmount,
+} from './activityRows';
+
+it.each([
+  [2550, 'MYR', 'RM25.50'],
+  [2500, null, 'RM25.00'],
+  [0, null, 'RM0.00'],
+  [1250, 'SGD', 'SGD 12.50'],
+  [null, 'MYR', null],
+])('%p cents in %p read %p', (cents, currency, text) => {
+  expect(formatActivityAmount(cents, currency)).toBe(text);
+});
+
+it.each([
+  ['Table 4', 'Kopi Corner · Table 4'],
+  ['', 'Kopi Corner · '],
+  [null, 'Kopi Corner'],
+])('a subtitle %p gives %p', (subtitle, line) => {
+  expect(activityPlaceLine('Kopi Corner', subtitle)).toBe(line);
+});
+
+it.each([
+  ['booking', 'calendar'],
+  ['membership', 'membership'],
+  ['order', 'order'],
+  ['refund', 'order'],
+])('a %p row shows the %p icon', (kind, icon) => {
+  expect(activityIconFor(kind)).toBe(icon);
+});
+
+it.each([
+  ['#0066ff', 0xff0066ff],
+  [' b5542d ', 0xffb5542d],
+  ['#80112233', 0x80112233],
+  ['#12345', 0xff0066ff],
+  ['blue', 0xff0066ff],
+])('the colour %p is %p', (text, argb) => {
+  expect(activityColorOf(text)).toBe(argb);
+});

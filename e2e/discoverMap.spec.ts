@@ -1,0 +1,87 @@
+import { inflateSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const ALL = 9;
+
+/** The colour of one pixel of the page as drawn, read from a 1×1 screenshot. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const chunks: Buffer[] = [];
+  let channels = 3;
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') channels = data[9] === 6 ? 4 : 3;
+    if (type === 'IDAT') chunks.push(data);
+    at += 12 + length;
+  }
+  // One pixel on one row: every row filter leaves it as it is.
+  const raw = inflateSync(Buffer.concat(chunks));
+  return [...raw.subarray(1, 1 + channels)].slice(0, 3);
+}
+
+test('the map shows the marketplace to a signed-out visitor and filters it', async ({ page }) => {
+  await page.goto('/discover/map');
+  await expect(page.getByText(`${ALL} places here`)).toBeVisible();
+  await expect(page.getByText('© OpenStreetMap')).toBeVisible();
+  await expect(page.locator('[data-testid^="map-pin-"]').first()).toBeVisible();
+  await expect(page.getByTestId('map-card-outline')).toHaveCount(1);
+  await expect(
+    page.getByTestId('discover-map').locator('img.leaflet-tile-loaded').first(),
+  ).toBeVisible();
+  // The sample's tiles are solid red; the map keeps 22 % of their colour and lifts it by 8.
+  const [r, g, b] = await pixelAt(page, 8, 430);
+  expect(Math.abs(r! - 106)).toBeLessThanOrEqual(4);
+  expect(Math.abs(g! - 50)).toBeLessThanOrEqual(4);
+  expect(Math.abs(b! - 50)).toBeLessThanOrEqual(4);
+
+  await page.getByTestId('map-chip-food').click();
+  await expect(page.getByText('2 places here')).toBeVisible();
+  await expect(page.getByTestId('map-card-t-kopi-corner')).toBeVisible();
+  await expect(page.getByTestId('map-card-t-iron-haven')).toHaveCount(0);
+  await page.getByTestId('map-chip-food').click();
+  await expect(page.getByText(`${ALL} places here`)).toBeVisible();
+
+  await page.getByTestId('map-search').fill('zzz');
+  await expect(page.getByText('Nothing matches. Try another filter.')).toBeVisible();
+  await expect(page.getByTestId('map-cards')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText(`${ALL} places here`)).toBeVisible();
+});
+
+test('a pin brings its card forward and the card opens the store page', async ({ page }) => {
+  await page.goto('/discover/map');
+  await page.getByTestId('map-pin-t-penang-tuition').click();
+  const card = page.getByTestId('map-card-t-penang-tuition');
+  await expect(card.getByTestId('map-card-outline')).toHaveCount(1);
+  await card.click();
+  await expect(page).toHaveURL(/\/discover\/penang-tuition$/);
+});
+
+test.describe('near me', () => {
+  // Beside the mall.
+  test.use({
+    geolocation: { latitude: 3.1183, longitude: 101.6771 },
+    permissions: ['geolocation'],
+  });
+
+  test('orders the cards by distance', async ({ page }) => {
+    await page.goto('/discover/map');
+    await page.getByTestId('map-locate').click();
+    const first = page.locator('[data-testid^="map-card-t-"]').first();
+    await expect(first).toHaveAttribute('data-testid', /map-card-t-(bean-bar|glow-salon)/);
+    await expect(first).toContainText(' m');
+  });
+});
+
+test('a failed load says so and Try again loads the map', async ({ page, sample }) => {
+  await sample.planFault({ path: '/api/v1/discover/map', status: 404, count: 1 });
+  await page.goto('/discover/map');
+  await expect(page.getByTestId('map-retry')).toBeVisible();
+  await page.getByTestId('map-retry').click();
+  await expect(page.getByText(`${ALL} places here`)).toBeVisible();
+});

@@ -44,7 +44,6 @@ export function MapVenueCard({
       testID={`map-card-${store.id}`}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={store.name}
       accessibilityState={{ selected }}
       style={({ pressed }) => [styles.press, pressed ? styles.pressed : null]}
     >

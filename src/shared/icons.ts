@@ -73,6 +73,3 @@ export { default as SearchX } from 'lucide-react-native/icons/search-x';
 export { default as Send } from 'lucide-react-native/icons/send';
 export { default as Download } from 'lucide-react-native/icons/download';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';
-export { default as LocateFixed } from 'lucide-react-native/icons/locate-fixed';
-export { default as MapIcon } from 'lucide-react-native/icons/map';
-export { default as IdCard } from 'lucide-react-native/icons/id-card';

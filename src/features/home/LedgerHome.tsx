@@ -10,7 +10,7 @@ import { providerKeys } from '@/features/providers/providerKeys';
 import { useStoreSnapshot } from '@/features/providers/profileProviders';
 import { useTenantAccent } from '@/features/providers/tenantAccent';
 import { useFresh } from '@/features/providers/tenantQuery';
-import { useAvailableClasses , useSeatAhead } from '@/features/providers/visitProviders';
+import { useAvailableClasses, useSeatAhead } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { Armchair, Calendar, Receipt, ShoppingBag, TrendingUp } from '@/shared/icons';
 
@@ -86,7 +86,11 @@ export function LedgerHome({ profile }: { profile: MeProfile }) {
         <PartnerAdBanner />
         <DailyCheckinCard padding={{ top: 12 }} />
         <View style={styles.grid}>
-          <QuickGrid actions={quickActions(store, hasSeatMap, l10n)} columns={4} testID="gym-quick-grid" />
+          <QuickGrid
+            actions={quickActions(store, hasSeatMap, l10n)}
+            columns={4}
+            testID="gym-quick-grid"
+          />
         </View>
       </View>
       <LedgerBestSellers

@@ -12,7 +12,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
-import { CalendarCheck, IdCard, Receipt } from '@/shared/icons';
+import { CalendarCheck, CreditCard, Receipt } from '@/shared/icons';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 import { argbToColor } from '@/theme/color';
@@ -29,7 +29,7 @@ import {
 
 const ICONS: Readonly<Record<ActivityIcon, typeof Receipt>> = {
   calendar: CalendarCheck,
-  membership: IdCard,
+  membership: CreditCard,
   order: Receipt,
 };
 const WHITE = argbToColor(0xffffffff);

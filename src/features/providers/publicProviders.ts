@@ -31,6 +31,7 @@ export const publicKeys = {
   storeLocationsAll: () => ['storeLocations'] as const,
   storeReviewsPreview: (slug: string) => ['storeReviewsPreview', slug] as const,
   storeReviewsPreviewAll: () => ['storeReviewsPreview'] as const,
+  discoverMap: () => ['discoverMap'] as const,
 } as const;
 
 /** What the discover list asks the directory for. */
@@ -104,3 +105,7 @@ export const useStoreReviewsPreview = (slug: string) =>
     publicKeys.storeReviewsPreview(slug),
     async ({ discoverApi }) => (slug === '' ? null : discoverApi.storeReviews(slug, 3)),
   );
+
+/** Every business on the marketplace map; dropped when the map closes, fetched on each visit. */
+export const useDiscoverMap = () =>
+  usePublicQuery(publicKeys.discoverMap(), ({ discoverApi }) => discoverApi.map());

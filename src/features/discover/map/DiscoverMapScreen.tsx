@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { discoverKeys, useDiscoverMap } from '@/features/providers/discoverProviders';
+import { publicKeys, useDiscoverMap } from '@/features/providers/publicProviders';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { humaniseError } from '@/shared/async/humaniseError';
@@ -23,7 +23,7 @@ const PLACEHOLDER = argbToColor(0x140e141c);
 export function DiscoverMapScreen() {
   const section = useSection(useDiscoverMap());
   const { queryClient } = useAppServices();
-  const retry = () => void queryClient.invalidateQueries({ queryKey: discoverKeys.map() });
+  const retry = () => void queryClient.invalidateQueries({ queryKey: publicKeys.discoverMap() });
   return (
     <View style={styles.page}>
       {section.kind === 'data' ? (

@@ -40,7 +40,9 @@ import { geodesicMetres } from './geodesicDistance';
 import type { MapGroup } from './mapGroups';
 import { filterMapStores, type MapFilters } from './mapLogic';
 import { ClusterBubble, MeDot, StorePin } from './mapPins';
-import { countPillText, nearMeFailureText } from './mapTexts';
+import { locateFailureText } from '../locateFailureText';
+
+import { countPillText } from './mapTexts';
 import { MapToolbar, TOOLBAR_HEIGHT } from './MapToolbar';
 import { MapVenueCard, VENUE_CARD_HEIGHT } from './MapVenueCard';
 import { LocateButton } from './LocateButton';
@@ -165,7 +167,7 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
     setLocating(false);
     if (!result.point) {
       dismissShownMessage();
-      showSnackBar(nearMeFailureText(l10n, result.failure));
+      showSnackBar(locateFailureText(l10n, result.failure));
       return;
     }
     setMember(result.point);

@@ -8,6 +8,8 @@ import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
+import { fromPriceText } from '../storeMetaLine';
+
 import { iconForGroup } from './mapGroupIcons';
 import { groupForVertical, typeLabelFor } from './mapGroups';
 import { upcomingSlots, type MapWhen } from './mapLogic';
@@ -78,6 +80,15 @@ export function MapVenueCard({
           >
             {venueMetaLine([typeLabelFor(l10n, store), store.areaName, distanceText])}
           </Text>
+          {store.fromPrice ? (
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={CARD_TEXT_SCALE}
+              style={[jakarta(800, 13, { color: INK }), styles.figures]}
+            >
+              {fromPriceText(store.fromPrice, l10n)}
+            </Text>
+          ) : null}
           {open === null ? null : (
             <Text
               numberOfLines={1}
@@ -125,6 +136,7 @@ const styles = StyleSheet.create({
   photo: { width: VENUE_CARD_HEIGHT - 24, margin: 12, borderRadius: 16, overflow: 'hidden' },
   column: { flex: 1, paddingVertical: 12, paddingRight: 12, gap: 3 },
   grow: { flex: 1 },
+  figures: { fontVariant: ['tabular-nums'] },
   slots: { flexDirection: 'row', gap: 4, overflow: 'hidden' },
   pill: { borderRadius: 10, paddingHorizontal: 7, paddingVertical: 3, flexShrink: 1 },
   openPill: { backgroundColor: argbToColor(0xffe6efff) },

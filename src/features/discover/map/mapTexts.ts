@@ -4,7 +4,6 @@ import type { MapSlot } from '@/api/models/mapSlot';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatClockString, formatTime, LegacyClock } from '@/shared/format/clock';
 import { formatDatePattern } from '@/shared/format/datePattern';
-import type { LocateFailure } from '@/shared/location/memberLocation';
 
 /** The count line under the map: the provider's whole list and what the filters leave of it. */
 export function countPillText(l10n: AppLocalizations, total: number, visible: number): string {
@@ -51,24 +50,4 @@ export function slotPillText(l10n: AppLocalizations, slot: MapSlot, now: DateTim
 /** What a card says under the name: type, area and distance, those present. */
 export function venueMetaLine(parts: readonly (string | null)[]): string {
   return parts.filter((part): part is string => part !== null).join(' · ');
-}
-
-export function nearMeFailureText(l10n: AppLocalizations, failure: LocateFailure): string {
-  switch (failure) {
-    case 'serviceOff':
-      return l10n.t(
-        "Turn on location in Settings to see what's near you.",
-        '请在设置中开启定位，查看你附近的店。',
-      );
-    case 'denied':
-      return l10n.t(
-        "Location is off for Orvik. Allow it in Settings to see what's near you.",
-        'Orvik 的定位权限已关闭。请在设置中允许，查看你附近的店。',
-      );
-    case 'unavailable':
-      return l10n.t(
-        "Couldn't find where you are. Try again in a moment.",
-        '暂时无法获取你的位置，请稍后再试。',
-      );
-  }
 }

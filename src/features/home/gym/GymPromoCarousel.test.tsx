@@ -35,7 +35,9 @@ describe('GymPromoCarousel', () => {
       nativeEvent: { layout: { width: 350, height: 168 } },
     });
     expect(screen.getByText('Bring a friend')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^page-dot(-current)?$/, { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getAllByTestId(/^page-dot(-current)?$/, { includeHiddenElements: true }),
+    ).toHaveLength(2);
     fireEvent.press(screen.getByText('Bring a friend'));
     expect(mockRouter.navigate).toHaveBeenCalledWith('/menu');
   });

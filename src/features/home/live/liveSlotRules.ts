@@ -24,9 +24,7 @@ export function todaysBookingOf(
 ): BookingSummary | null {
   const today = bookings.filter(
     (b) =>
-      sameTenantDay(b.startsAt, now, zone) &&
-      isAfter(b.endsAt, now) &&
-      !isClosedStatus(b.status),
+      sameTenantDay(b.startsAt, now, zone) && isAfter(b.endsAt, now) && !isClosedStatus(b.status),
   );
   today.sort((a, b) => a.startsAt.epochMs - b.startsAt.epochMs);
   return today[0] ?? null;

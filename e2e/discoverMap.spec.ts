@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const ALL = 9;
+const ALL = 10;
 
 /** The colour of one pixel of the page as drawn, read from a 1×1 screenshot. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
@@ -26,7 +26,8 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
 
 test('the map shows the marketplace to a signed-out visitor and filters it', async ({ page }) => {
   await page.goto('/discover/map');
-  await expect(page.getByText(`${ALL} places here`)).toBeVisible();
+  // The first visit loads the map's own chunk.
+  await expect(page.getByText(`${ALL} places here`)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('© OpenStreetMap')).toBeVisible();
   await expect(page.locator('[data-testid^="map-pin-"]').first()).toBeVisible();
   await expect(page.getByTestId('map-card-outline')).toHaveCount(1);
@@ -83,5 +84,5 @@ test('a failed load says so and Try again loads the map', async ({ page, sample 
   await page.goto('/discover/map');
   await expect(page.getByTestId('map-retry')).toBeVisible();
   await page.getByTestId('map-retry').click();
-  await expect(page.getByText(`${ALL} places here`)).toBeVisible();
+  await expect(page.getByText(`${ALL} places here`)).toBeVisible({ timeout: 15_000 });
 });

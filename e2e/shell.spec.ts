@@ -4,7 +4,7 @@ test('signed out, the welcome page sends to sign-in and the public map stays', a
   await page.goto('/welcome');
   await expect(page).toHaveURL(/\/sign-in$/);
   await page.goto('/discover/map');
-  await expect(page.getByRole('heading', { name: '/discover/map' })).toBeVisible();
+  await expect(page.getByTestId('map-count')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/discover\/map$/);
 });
 

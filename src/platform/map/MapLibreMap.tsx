@@ -3,16 +3,18 @@ import {
   Map,
   Marker,
   TransformRequestManager,
-  type StyleSpecification,
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { TILE_USER_AGENT } from './mapTiles';
 import { resolveCamera } from './resolveCamera';
 import type { SlippyLine, SlippyMapProps, SlippyTiles } from './slippyMapTypes';
 import type { PixelSize } from './webMercator';
+
+/** The style object the map takes in place of a style address. */
+type MapStyle = Exclude<ComponentProps<typeof Map>['mapStyle'], string>;
 
 // MapLibre's zoom counts 512-pixel tiles; ours, like the tile servers', counts 256-pixel ones.
 const ZOOM_SHIFT = -1;
@@ -43,8 +45,8 @@ function styleOf(
   tiles: SlippyTiles,
   background: string,
   line: SlippyLine | null,
-): StyleSpecification {
-  const style: StyleSpecification = {
+): MapStyle {
+  const style: MapStyle = {
     version: 8,
     sources: {
       tiles: { type: 'raster', tiles: [tiles.url], tileSize: 256, maxzoom: tiles.maxZoom },

@@ -5,7 +5,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { measureTextWidth } from '@/platform/textWidth';
 import { Navigation } from '@/shared/icons';
 
-import { CardButton, cardButtonLabelStyle } from './nextVisitPieces';
+import { CardButton, cardButtonLabelStyle } from './nextVisitCardViews';
 import { bookedActionsFit } from './salonTexts';
 
 const face = {

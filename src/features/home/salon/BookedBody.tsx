@@ -9,7 +9,7 @@ import { useClockFormat } from '@/shared/format/clockFormat';
 import { UserRound } from '@/shared/icons';
 import { jakarta } from '@/theme/jakarta';
 
-import { CardEyebrow, StatusChip, visitTitleStyle } from './nextVisitPieces';
+import { CardEyebrow, StatusChip, visitTitleStyle } from './nextVisitCardViews';
 import { freeChangeLine, placeLine, relativeDay, visitClock, visitDay } from './nextVisitTexts';
 import {
   SALON_AMBER,

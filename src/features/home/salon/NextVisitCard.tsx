@@ -9,7 +9,7 @@ import { BookedActions } from './BookedActions';
 import { BookedBody } from './BookedBody';
 import { CrossFade } from './CrossFade';
 import type { NextVisit } from './nextVisit';
-import { BookButton, FailedBody, LoadingBody, NoneBody } from './nextVisitPieces';
+import { BookButton, FailedBody, LoadingBody, NoneBody } from './nextVisitCardViews';
 import { Passive, SalonCard } from './salonKit';
 
 export interface NextVisitActions {

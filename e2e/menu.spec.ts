@@ -29,6 +29,7 @@ async function fillCart(page: Page) {
 async function openCart(page: Page) {
   await cartBar(page).click();
   await expect(page.getByTestId('cart-sheet')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Your basket' })).toBeVisible();
 }
 
 async function choosePayment(page: Page, option: number) {
@@ -198,6 +199,29 @@ test('an online order opens the payment page', async ({ page, context, signIn })
   await page.getByTestId('cart-place-order').click();
   const payment = await paying;
   await expect.poll(() => payment.url()).toBe('https://pay.orvik.example/orders/o-kopi-new-1');
+});
+
+test('a sheet is a dialog from its first frame, never a plain node marked modal', async ({
+  page,
+  signIn,
+}) => {
+  // A frame is too short to wait for: the page notes every node marked modal without the role.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(globalThis, { modalWithoutRole: seen });
+    new MutationObserver(() => {
+      const node = document.querySelector('[aria-modal]:not([role="dialog"])');
+      if (node) seen.push(node.outerHTML.slice(0, 120));
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await openMenu(page, signIn);
+  await fillCart(page);
+  await openCart(page);
+  expect(
+    await page.evaluate(
+      () => (globalThis as unknown as { modalWithoutRole: string[] }).modalWithoutRole,
+    ),
+  ).toEqual([]);
 });
 
 test('an order after a table scan goes to that table', async ({ page, signIn, sample }) => {

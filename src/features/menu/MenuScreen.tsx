@@ -10,6 +10,7 @@ import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
@@ -33,8 +34,11 @@ import { MenuCategoryRail } from './rail/MenuCategoryRail';
 import { useSectionRail } from './rail/useSectionRail';
 
 /** Opens the cart sheet over the app; both menus open it from their cart bar. */
-export function openCartSheet(): void {
-  void AdaptiveModalSheet.show<void>((close) => <CartSheet currency="MYR" close={close} />);
+export function openCartSheet(l10n: AppLocalizations): void {
+  void AdaptiveModalSheet.show<void>(
+    (close) => <CartSheet currency="MYR" close={close} />,
+    l10n.t('Your basket', '您的购物篮'),
+  );
 }
 
 /** The café menu: search, the promotion and coupons, the sections beside their rail, the cart bar. */
@@ -83,7 +87,7 @@ export function MenuScreen() {
       </View>
       {count > 0 ? (
         <View style={[styles.cartBar, { bottom: 16 + insets.bottom }]}>
-          <FloatingCartBar count={count} subtotalCents={subtotal} onTap={openCartSheet} />
+          <FloatingCartBar count={count} subtotalCents={subtotal} onTap={() => openCartSheet(l10n)} />
         </View>
       ) : null}
     </View>

@@ -22,7 +22,7 @@ export function IntakeDateField({
   const { textTheme } = useAppTheme();
   const pick = async () => {
     const now = today();
-    const chosen = await showIntakeDateSheet(intakeWheelStart(answer, now), now);
+    const chosen = await showIntakeDateSheet(intakeWheelStart(answer, now), now, label);
     if (chosen) onAnswer(formatIntakeDate(chosen));
   };
   return (

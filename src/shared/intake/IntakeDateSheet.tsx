@@ -37,15 +37,18 @@ function IntakeDateSheet({ start, latest }: { start: CalendarDay; latest: Calend
 
 /**
  * Opens a wheel of dates at `start`, ending at `latest`. Settles with the date on the wheel when
- * the member taps Done, or with none when the sheet is dismissed.
+ * the member taps Done, or with none when the sheet is dismissed. `label` names the sheet: the
+ * question it answers.
  */
 export function showIntakeDateSheet(
   start: CalendarDay,
   latest: CalendarDay,
+  label: string,
 ): Promise<CalendarDay | undefined> {
-  return AdaptiveModalSheet.show<CalendarDay>(() => (
-    <IntakeDateSheet start={start} latest={latest} />
-  ));
+  return AdaptiveModalSheet.show<CalendarDay>(
+    () => <IntakeDateSheet start={start} latest={latest} />,
+    label,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import {
   Easing,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -36,19 +37,26 @@ export function OverlayHost({
   const entries = useStore(overlayStore, (s) => s.entries);
   useEffect(registerOverlayHost, []);
   // The web keeps the modal's node a moment after the last overlay closed: it keeps its name.
+  // While one is open the name is the top one's, never an earlier overlay's.
+  const open = entries.length > 0;
   const top = entries.at(-1)?.label;
   const [lastLabel, setLastLabel] = useState(top);
   if (top !== undefined && top !== lastLabel) setLastLabel(top);
-  const label = top ?? lastLabel;
+  // Until the modal has shown, the web draws it without its dialog role: a name there would
+  // sit on a plain node.
+  const [shown, setShown] = useState(false);
+  const label = shown || Platform.OS !== 'web' ? (open ? top : lastLabel) : undefined;
   return (
     <Modal
-      visible={entries.length > 0}
+      visible={open}
       accessibilityLabel={label}
       transparent
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={closeTopOverlay}
+      onShow={() => setShown(true)}
+      onDismiss={() => setShown(false)}
       aria-label={label}
     >
       <Frame>

@@ -187,6 +187,18 @@ describe('showLiquidSheet', () => {
     await open(() => askToLeave());
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Leave the class?');
   });
+
+  it("never lends a closed sheet's name to an unnamed one opened after it", async () => {
+    renderHost();
+    await open(() =>
+      showLiquidSheet((close) => <Text onPress={() => close()}>Stars</Text>, {
+        label: 'How was your visit?',
+      }),
+    );
+    fireEvent.press(screen.getByText('Stars'));
+    await open(() => showLiquidSheet(() => <Text>Basket</Text>));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBeUndefined();
+  });
 });
 
 describe('LiquidSheet', () => {

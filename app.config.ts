@@ -135,6 +135,7 @@ const config: ExpoConfig = {
     analyticsKey: env.EXPO_PUBLIC_ANALYTICS_KEY ?? '',
     analyticsHost: env.EXPO_PUBLIC_ANALYTICS_HOST ?? '',
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
+    supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@orvik.app',
   },
 };
 

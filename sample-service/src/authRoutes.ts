@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { otherPlacesKnowing } from './otherPlacesSeed';
 import { SAMPLE_PASSWORD, SAMPLE_SIGN_IN_CODE, tenantBySlug, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
 
@@ -13,7 +14,11 @@ const emailOf = (body: Body): string => textOf(body?.email).trim().toLowerCase()
 /** The business of the request when the address is a member there. */
 function membershipOf(body: Body) {
   const email = emailOf(body);
-  const tenant = tenantsKnowing(email).find((t) => t === tenantBySlug(body?.tenantSlug));
+  const slug = body?.tenantSlug;
+  // A place that knows only the address opens by code, never by password.
+  const tenant =
+    tenantsKnowing(email).find((t) => t === tenantBySlug(slug)) ??
+    otherPlacesKnowing(email).find((t) => t.slug === slug);
   return tenant ? { email, tenant } : undefined;
 }
 

@@ -5,6 +5,7 @@ export interface ProfileEdits {
   readonly name?: string;
   readonly phone?: string;
   readonly dateOfBirth?: string | null;
+  readonly avatarUrl?: string | null;
 }
 
 export interface SamplePrefs {
@@ -71,5 +72,6 @@ export function customerOf(
     email,
     phone: edits.phone ?? seedPhone,
     dateOfBirth: edits.dateOfBirth === undefined ? '1992-08-14' : edits.dateOfBirth,
+    avatarUrl: edits.avatarUrl ?? null,
   };
 }

@@ -3,7 +3,7 @@ export interface SampleTenant {
   readonly id: string;
   readonly slug: string;
   readonly name: string;
-  readonly vertical: 'gym' | 'fnb' | 'salon';
+  readonly vertical: 'gym' | 'fnb' | 'salon' | 'clinic';
   readonly brandColor: string;
   readonly timezone: string;
   /** The sample member's record at this business. */

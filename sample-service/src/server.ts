@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { AnalyticsLog, registerAnalyticsRecorder } from './analyticsRecorder';
+import { registerAccountRoutes } from './accountRoutes';
 import { registerAuthRoutes } from './authRoutes';
 import { CheckinBook } from './checkinBook';
 import { registerCheckinRoutes } from './checkinRoutes';
@@ -10,6 +11,8 @@ import { sampleChallenges } from './challengeSeed';
 import { registerBookingRoutes } from './bookingRoutes';
 import { ClassBook } from './classBook';
 import { registerClassRoutes } from './classRoutes';
+import { CoachBook } from './coachBook';
+import { registerCoachRoutes } from './coachRoutes';
 import { registerCommerceRoutes } from './commerceRoutes';
 import { commerceSeed } from './commerceSeed';
 import { ironHavenClasses, sampleAppointments } from './classSeed';
@@ -93,6 +96,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const wallet = new WalletBook();
   const orders = new OrderBook();
   const progress = new ProgressBook(progressSeed(startedAt));
+  const coach = new CoachBook(startedAt.getTime());
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -139,6 +143,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAuthRoutes(app, sessions);
   registerMeRoutes(app, sessions, members, joins);
   registerProfileRoutes(app, sessions, members);
+  registerAccountRoutes(app, sessions, members);
+  registerCoachRoutes(app, sessions, coach);
   registerJoinRoutes(app, sessions, members, storePages);
   registerStorePageRoutes(app, sessions, storePages, joins);
   registerClassRoutes(app, sessions, classes);
@@ -196,6 +202,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.post('/__control/reset', async () => {
       sessions.clear();
       members.clear();
+      coach.clear();
       services.reset();
       classes.reset();
       checkins.reset();

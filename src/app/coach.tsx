@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyCoachScreen } from '@/features/coach/LazyCoachScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/coach" />;
+  return <LazyCoachScreen />;
 }

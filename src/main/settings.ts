@@ -3,11 +3,15 @@ import Constants from 'expo-constants';
 import { checkedBaseUrl } from '@/api/serviceBaseUrl';
 import { checkedTileUrl, DEFAULT_TILE_URL } from '@/platform/map/mapTiles';
 
+export const DEFAULT_SUPPORT_EMAIL = 'support@orvik.app';
+
 export interface AppSettings {
   readonly apiBaseUrl: string;
   readonly analyticsKey: string;
   readonly analyticsHost: string;
   readonly mapTileUrl: string;
+  /** The mailbox the Me tab's help row writes to. */
+  readonly supportEmail: string;
 }
 
 interface Extra {
@@ -15,6 +19,7 @@ interface Extra {
   analyticsKey?: string;
   analyticsHost?: string;
   mapTileUrl?: string;
+  supportEmail?: string;
 }
 
 /**
@@ -29,5 +34,6 @@ export function readSettings(
     analyticsKey: extra.analyticsKey ?? '',
     analyticsHost: extra.analyticsHost ?? '',
     mapTileUrl: checkedTileUrl(extra.mapTileUrl || DEFAULT_TILE_URL),
+    supportEmail: extra.supportEmail ?? DEFAULT_SUPPORT_EMAIL,
   };
 }

@@ -72,4 +72,7 @@ export { default as MapPin } from 'lucide-react-native/icons/map-pin';
 export { default as SearchX } from 'lucide-react-native/icons/search-x';
 export { default as Send } from 'lucide-react-native/icons/send';
 export { default as Download } from 'lucide-react-native/icons/download';
+export { default as Camera } from 'lucide-react-native/icons/camera';
+export { default as LogOut } from 'lucide-react-native/icons/log-out';
+export { default as Globe } from 'lucide-react-native/icons/globe';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';

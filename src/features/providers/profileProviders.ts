@@ -1,3 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { DiscoveredMembership } from '@/api/endpoints/discoveredMembership';
+
+import { useAppServices } from './AppServicesContext';
 import { KEPT_ALIVE } from './providerQuery';
 import { providerKeys } from './providerKeys';
 import { useTenantQuery } from './tenantQuery';
@@ -20,3 +25,25 @@ export const useStoreSnapshot = () =>
 /** The member's notification switches at the active business, kept after the screen closes. */
 export const useNotificationPrefs = () =>
   useTenantQuery(providerKeys.notificationPrefs(), (s) => s.meApi.notificationPrefs(), KEPT_ALIVE);
+
+/**
+ * The places that know the member's address but not this session: tied to the address, not the
+ * tenant epoch. Any failure reads as none, so the card stays quiet.
+ */
+export function useOtherPlacesUnderEmail(email: string) {
+  const services = useAppServices();
+  return useQuery(
+    {
+      queryKey: providerKeys.otherPlacesUnderEmail(email),
+      queryFn: async (): Promise<readonly DiscoveredMembership[]> => {
+        if (email.trim() === '') return [];
+        try {
+          return await services.meApi.otherPlaces();
+        } catch {
+          return [];
+        }
+      },
+    },
+    services.queryClient,
+  );
+}

@@ -106,6 +106,11 @@ export const providerKeys = {
   pendingVisitReview: single('pendingVisitReview'),
   salonHistory: single('salonHistory'),
   seatAhead: single('seatAhead'),
+  coachStatus: single('coachStatus'),
+  coachSchedule: single('coachSchedule'),
+  coachBookingOptions: single('coachBookingOptions'),
+  coachStudents: family('coachStudents', (query: string) => query),
+  otherPlacesUnderEmail: family('otherPlacesUnderEmail', (email: string) => email),
 
   bookingDetail: family('bookingDetail', (bookingId: string) => bookingId),
   availability: family('availability', availabilityKeyOf),

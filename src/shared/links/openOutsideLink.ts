@@ -30,3 +30,16 @@ export async function openOutsideLink(text: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Opens a "mailto:" link built from a checked mailbox (the caller encodes the query); false when
+ * it is anything else or the phone has no mail app.
+ */
+export async function openMailLink(link: string): Promise<boolean> {
+  if (!/^mailto:[^\s?@]+@[^\s?@]+(\?[^\s]*)?$/.test(link)) return false;
+  try {
+    return await outsideLinks.open(link);
+  } catch {
+    return false;
+  }
+}

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyAccountScreen } from '@/features/account/LazyAccountScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/account" />;
+  return <LazyAccountScreen />;
 }

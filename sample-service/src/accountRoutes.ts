@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { MemberBook } from './memberBook';
+import { otherPlacesKnowing } from './otherPlacesSeed';
+import { encodePng } from './samplePng';
+import type { SessionBook } from './sessions';
+import { refuse, signedInWith } from './signedIn';
+
+const MULTIPART = 'multipart/form-data';
+
+// The member's photo as the sample service keeps it: a plain disc, whatever was sent.
+function avatarPng(): Buffer {
+  const size = 96;
+  return encodePng(size, size, (x, y) => {
+    const dx = x - size / 2;
+    const dy = y - size * 0.42;
+    return dx * dx + dy * dy < (size * 0.26) ** 2 ? [233, 196, 166, 255] : [40, 90, 160, 255];
+  });
+}
+
+/**
+ * The account around the profile: other places under the address, the photo and deletion.
+ * Deleting is only recorded (the request log shows it): the seed stays for every other test.
+ */
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  sessions: SessionBook,
+  members: MemberBook,
+): void {
+  const signedIn = signedInWith(sessions);
+  if (!app.hasContentTypeParser(MULTIPART)) {
+    app.addContentTypeParser(MULTIPART, { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
+  }
+
+  app.get(
+    '/api/v1/me/other-places',
+    signedIn(({ email }) => ({
+      data: {
+        places: otherPlacesKnowing(email).map((t) => ({
+          tenantSlug: t.slug,
+          tenantName: t.name,
+          customerName: t.member.name,
+          hasPassword: t.member.hasPassword,
+        })),
+      },
+    })),
+  );
+
+  app.post(
+    '/api/v1/me/avatar',
+    signedIn(({ email, tenant }, request, reply) => {
+      const form = Buffer.isBuffer(request.body) ? request.body.toString('latin1') : '';
+      if (!/name="file"/.test(form)) return refuse(reply, 422, 'Attach a photo as "file".');
+      members.edit(email, tenant, { avatarUrl: `/api/v1/me/avatar/photo.png?v=${Date.now()}` });
+      return { data: { uploaded: true } };
+    }),
+  );
+
+  app.get('/api/v1/me/avatar/photo.png', async (_request, reply) =>
+    reply.type('image/png').header('Cache-Control', 'max-age=3600').send(avatarPng()),
+  );
+
+  app.delete(
+    '/api/v1/me/avatar',
+    signedIn(({ email, tenant }) => {
+      members.edit(email, tenant, { avatarUrl: null });
+      return { data: { removed: true } };
+    }),
+  );
+
+  app.delete(
+    '/api/v1/me/account',
+    signedIn(() => ({ data: { deleted: true } })),
+  );
+}

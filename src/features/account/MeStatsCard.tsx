@@ -1,0 +1,75 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMyStores } from '@/features/providers/profileProviders';
+import { useFresh } from '@/features/providers/tenantQuery';
+import { useLoyalty, useMyCoupons } from '@/features/providers/walletProviders';
+import { useL10n } from '@/l10n/L10nProvider';
+import { formatDecimal } from '@/shared/format/formatDecimal';
+import { LiquidCard } from '@/shared/glass/LiquidCard';
+import { jakarta } from '@/theme/jakarta';
+import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+const figure = (n: number | undefined) => (n === undefined ? '-' : formatDecimal(n));
+
+/** Places, vouchers and points, "-" for any whose source is not here yet. */
+export function MeStatsCard() {
+  const l10n = useL10n();
+  const stores = useFresh(useMyStores());
+  const loyalty = useFresh(useLoyalty());
+  const coupons = useFresh(useMyCoupons());
+  return (
+    <LiquidCard radius={24} clip>
+      <View style={styles.row}>
+        <StatCell label={l10n.t('Places', '店')} value={figure(stores?.length)} />
+        <View style={styles.rule} />
+        <StatCell
+          label={l10n.t('Vouchers', '优惠券')}
+          value={figure(coupons?.filter((c) => c.status === 'issued').length)}
+          onTap={() => router.push('/coupons')}
+        />
+        <View style={styles.rule} />
+        <StatCell
+          label={l10n.t('Points', '积分')}
+          value={figure(loyalty?.points)}
+          onTap={() => router.push('/rewards')}
+        />
+      </View>
+    </LiquidCard>
+  );
+}
+
+function StatCell({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
+  const palette = useOrvikPalette();
+  return (
+    <Pressable
+      accessible
+      accessibilityRole={onTap ? 'button' : 'text'}
+      accessibilityLabel={`${label} ${value}`}
+      disabled={!onTap}
+      onPress={onTap}
+      style={({ pressed }) => [styles.cell, pressed && { backgroundColor: palette.fillSubtle }]}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={jakarta(800, 22, { color: palette.ink, letterSpacing: -0.5, tabular: true })}
+      >
+        {value}
+      </Text>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={jakarta(600, 13, { color: palette.inkMuted })}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 2 },
+  rule: { width: 1, backgroundColor: '#E3E7EE' },
+});

@@ -1,0 +1,328 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ApiException } from '@/api/ApiException';
+import type { CoachBookingOptions, CoachOption } from '@/api/models/coachBookingOptions';
+import { localDateTime } from '@/api/models/dateTime';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useCoachBookingOptions } from '@/features/providers/coachProviders';
+import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { useSection } from '@/features/providers/providerSection';
+import { useShownStore } from '@/features/providers/tenantQuery';
+import { useL10n } from '@/l10n/L10nProvider';
+import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { AsyncSection } from '@/shared/async/AsyncSection';
+import { showDateSheet } from '@/shared/calendar/DateSheet';
+import { showTimeSheet } from '@/shared/calendar/TimeSheet';
+import { formatTimeOfDay } from '@/shared/format/clock';
+import { formatDatePattern } from '@/shared/format/datePattern';
+import { CalendarPlus, Calendar, Clock } from '@/shared/icons';
+import type { IconSlot } from '@/shared/glass/iconSlot';
+import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
+import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
+import { BigButton } from '@/shared/rows/BigButton';
+import { showToast, showToastVia, toastHost } from '@/shared/toast/toastStore';
+import { jakarta } from '@/theme/jakarta';
+import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+import {
+  NINE_O_CLOCK,
+  firstBookableDay,
+  initialChoice,
+  lastBookableDay,
+  missingChoice,
+  type CoachBookingChoice,
+} from './coachBooking';
+
+/** Opens the sheet; settles with true when a session was booked. */
+export async function showCoachBookSheet(): Promise<boolean> {
+  return (await showLiquidSheet<boolean>(() => <CoachBookSheet />, { ground: 'white' })) === true;
+}
+
+function CoachBookSheet() {
+  const { queryClient } = useAppServices();
+  const result = useCoachBookingOptions();
+  const section = useSection(result);
+  const shown = useShownStore(result);
+  return (
+    <AsyncSection
+      value={section}
+      onRetry={() =>
+        void queryClient.invalidateQueries({ queryKey: providerKeys.coachBookingOptions() })
+      }
+      builder={(options: CoachBookingOptions) => <BookForm options={options} shown={shown} />}
+    />
+  );
+}
+
+function BookForm({
+  options,
+  shown,
+}: {
+  options: CoachBookingOptions;
+  shown: ReturnType<typeof useShownStore>;
+}) {
+  const l10n = useL10n();
+  const palette = useOrvikPalette();
+  const services = useAppServices();
+  const close = useCloseOverlay<boolean>();
+  const [choice, setChoice] = useState<CoachBookingChoice>(() => initialChoice(options));
+  const [notes, setNotes] = useState('');
+  const [busy, setBusy] = useState(false);
+  const shownNow = useRef(true);
+  useEffect(
+    () => () => {
+      shownNow.current = false;
+    },
+    [],
+  );
+  const update = (change: Partial<CoachBookingChoice>) => setChoice((c) => ({ ...c, ...change }));
+
+  if (options.students.length === 0 || options.services.length === 0) {
+    return (
+      <Text style={[jakarta(500, 15, { color: palette.inkMuted }), styles.centred]}>
+        {l10n.t(
+          'You need at least one student and one service to book a session.',
+          '需要至少一位学员和一项服务才能预约课程。',
+        )}
+      </Text>
+    );
+  }
+
+  const pickDate = async () => {
+    const first = firstBookableDay(options);
+    const before =
+      choice.date.year * 10000 + choice.date.month * 100 + choice.date.day <
+      first.year * 10000 + first.month * 100 + first.day;
+    const picked = await showDateSheet({
+      first,
+      last: lastBookableDay(first),
+      initial: before ? first : choice.date,
+      title: l10n.t('Date', '日期'),
+    });
+    if (picked && shownNow.current) update({ date: picked });
+  };
+  const pickTime = async () => {
+    const picked = await showTimeSheet({
+      initial: choice.time ?? NINE_O_CLOCK,
+      title: l10n.t('Time', '时间'),
+    });
+    if (picked && shownNow.current) update({ time: picked });
+  };
+  const submit = async () => {
+    if (busy) return;
+    const missing = missingChoice(l10n, choice);
+    if (missing !== null) {
+      showToast(missing, 'error');
+      return;
+    }
+    const messenger = toastHost();
+    setBusy(true);
+    try {
+      const { year, month, day } = choice.date;
+      await services.coachApi.bookSession({
+        customerId: choice.studentId ?? '',
+        serviceId: choice.serviceId ?? '',
+        date: localDateTime(year, month, day),
+        time: choice.time ?? NINE_O_CLOCK,
+        notes,
+        expectedTenant: expectedTenantFor(services, shown),
+      });
+      void services.queryClient.invalidateQueries({ queryKey: providerKeys.coachSchedule() });
+      close(true);
+      if (messenger) showToastVia(messenger, l10n.t('Session booked', '已预约课程'), 'success');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (shownNow.current) showToast(localizedApiMessage(l10n, error), 'error');
+    } finally {
+      if (shownNow.current) setBusy(false);
+    }
+  };
+
+  const { year, month, day } = choice.date;
+  return (
+    <View style={styles.form}>
+      <Text accessibilityRole="header" style={jakarta(800, 20, { color: palette.ink })}>
+        {l10n.t('Book a session', '预约课程')}
+      </Text>
+      <ChoiceField
+        label={l10n.t('Student', '学员')}
+        hint={l10n.t('Choose a student', '选择学员')}
+        options={options.students}
+        chosen={choice.studentId}
+        enabled={!busy}
+        onPick={(studentId) => update({ studentId })}
+      />
+      <ChoiceField
+        label={l10n.t('Service', '服务')}
+        hint={l10n.t('Choose a service', '选择服务')}
+        options={options.services}
+        chosen={choice.serviceId}
+        enabled={!busy}
+        onPick={(serviceId) => update({ serviceId })}
+      />
+      <View style={styles.pickers}>
+        <PickerField
+          label={l10n.t('Date', '日期')}
+          value={formatDatePattern(localDateTime(year, month, day), 'EEE d MMM')}
+          icon={Calendar}
+          enabled={!busy}
+          onTap={() => void pickDate()}
+        />
+        <PickerField
+          label={l10n.t('Time', '时间')}
+          value={
+            choice.time
+              ? formatTimeOfDay(choice.time, {
+                  locale: l10n.localeName,
+                  alwaysUse24HourFormat: false,
+                })
+              : ''
+          }
+          icon={Clock}
+          enabled={!busy}
+          onTap={() => void pickTime()}
+        />
+      </View>
+      <TextInput
+        value={notes}
+        onChangeText={setNotes}
+        editable={!busy}
+        multiline
+        numberOfLines={2}
+        maxLength={2000}
+        placeholder={l10n.t('Notes (optional)', '备注（选填）')}
+        placeholderTextColor={palette.inkMuted}
+        accessibilityLabel={l10n.t('Notes (optional)', '备注（选填）')}
+        style={[
+          jakarta(500, 15, { color: palette.ink }),
+          styles.notes,
+          { borderColor: palette.hairline },
+        ]}
+      />
+      <Text style={[jakarta(500, 12, { color: palette.inkMuted }), styles.counter]}>
+        {`${notes.length}/2000`}
+      </Text>
+      <BigButton
+        kind="primary"
+        icon={CalendarPlus}
+        title={l10n.t('Book a session', '预约课程')}
+        onTap={busy ? undefined : () => void submit()}
+        testID="coach-book-submit"
+      />
+    </View>
+  );
+}
+
+function ChoiceField({
+  label,
+  hint,
+  options,
+  chosen,
+  enabled,
+  onPick,
+}: {
+  label: string;
+  hint: string;
+  options: readonly CoachOption[];
+  chosen: string | null;
+  enabled: boolean;
+  onPick: (id: string) => void;
+}) {
+  const palette = useOrvikPalette();
+  return (
+    <View style={styles.field}>
+      <Text style={jakarta(600, 13, { color: palette.inkMuted })}>{label}</Text>
+      {chosen === null ? (
+        <Text style={jakarta(500, 14, { color: palette.inkMuted })}>{hint}</Text>
+      ) : null}
+      <View style={styles.chips}>
+        {options.map((option) => {
+          const selected = option.id === chosen;
+          return (
+            <Pressable
+              key={option.id}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, disabled: !enabled }}
+              disabled={!enabled}
+              onPress={() => onPick(option.id)}
+              style={[
+                styles.chip,
+                {
+                  borderColor: selected ? palette.ink : palette.hairline,
+                  backgroundColor: selected ? palette.ink : palette.glass,
+                },
+              ]}
+            >
+              <Text style={jakarta(600, 14, { color: selected ? palette.surface : palette.ink })}>
+                {option.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function PickerField({
+  label,
+  value,
+  icon: Icon,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  icon: IconSlot;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  const palette = useOrvikPalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${value}`.trim()}
+      disabled={!enabled}
+      onPress={onTap}
+      style={[styles.picker, { borderColor: palette.hairline }]}
+    >
+      <View style={styles.pickerText}>
+        <Text style={jakarta(600, 12, { color: palette.inkMuted })}>{label}</Text>
+        <Text numberOfLines={1} style={jakarta(600, 15, { color: palette.ink })}>
+          {value}
+        </Text>
+      </View>
+      <Icon size={18} color={palette.inkMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14, paddingTop: 8 },
+  centred: { textAlign: 'center', paddingVertical: 24 },
+  field: { gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 40,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  pickers: { flexDirection: 'row', gap: 12 },
+  picker: {
+    flex: 1,
+    minHeight: 56,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  pickerText: { flex: 1, gap: 2 },
+  notes: { minHeight: 64, borderWidth: 1, borderRadius: 14, padding: 12, textAlignVertical: 'top' },
+  counter: { textAlign: 'right', marginTop: -10 },
+});

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type ScrollView,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -92,7 +92,7 @@ export function MeOtherPlacesCard({ email }: { email: string }) {
           '点一下，我们会把验证码发到你的电邮，就能在这里打开。',
         )}
       </Text>
-      <MeGroup>
+      <MeGroup style={styles.group}>
         {places.map((place) => (
           <MeRow
             key={place.tenantSlug}
@@ -116,6 +116,7 @@ export function MeOtherPlacesCard({ email }: { email: string }) {
 }
 
 const styles = StyleSheet.create({
+  group: { marginHorizontal: 16 },
   hint: { paddingHorizontal: 20, marginTop: -6, marginBottom: 10 },
   error: { paddingHorizontal: 20, marginTop: 8 },
 });

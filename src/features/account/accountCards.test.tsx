@@ -83,9 +83,7 @@ describe('MePlacesCard', () => {
   });
 
   it('shows a failure with a retry that loads the places', async () => {
-    const { mock } = await shown([500, { error: 'down' }]);
-    await act(async () => jest.advanceTimersByTimeAsync?.(2000));
-    await settle();
+    const { mock } = await shown([404, { error: 'Not here.' }]);
     expect(await screen.findByText('Could not load your places.')).toBeOnTheScreen();
     mock
       .onGet(`${ME}/stores`)

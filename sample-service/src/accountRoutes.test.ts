@@ -1,0 +1,111 @@
+import type { AddressInfo } from 'node:net';
+
+import { CoachSchedule } from '../../src/api/models/coachSchedule';
+import { CoachStudents } from '../../src/api/models/coachStudents';
+import { MeProfile } from '../../src/api/models/meProfile';
+import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
+import { buildServer } from './server';
+import { started } from './testClient';
+
+describe('the account and the coach area', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  afterAll(() => app.close());
+
+  async function signedInAt(tenantSlug: string) {
+    const member = { email: sampleSeed.memberEmail, tenantSlug };
+    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
+    const verified = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
+    });
+    return { authorization: `Bearer ${verified.json().data.token}` };
+  }
+
+  it('lists the clinic under the address, which opens by code but is not among the places', async () => {
+    const headers = await signedInAt('iron-haven');
+    const other = (await call({ method: 'GET', url: '/api/v1/me/other-places', headers })).json();
+    expect(other.data.places).toEqual([
+      expect.objectContaining({ tenantSlug: 'clearwater-clinic', tenantName: 'Clearwater Clinic' }),
+    ]);
+    const clinic = await signedInAt('clearwater-clinic');
+    const profile = (
+      await call({ method: 'GET', url: '/api/v1/me/profile', headers: clinic })
+    ).json();
+    expect(MeProfile.fromJson(profile.data).vertical).toBe('clinic');
+    const stores = (await call({ method: 'GET', url: '/api/v1/me/stores', headers })).json();
+    expect(stores.data.stores).toHaveLength(3);
+  });
+
+  it('keeps the photo sent as "file" on the profile until it is removed', async () => {
+    const headers = await signedInAt('iron-haven');
+    const boundary = 'xyz';
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n--${boundary}--\r\n`;
+    // A form is no JSON: straight to the server, past the JSON caller.
+    const { port } = app.server.address() as AddressInfo;
+    const sent = await fetch(`http://127.0.0.1:${port}/api/v1/me/avatar`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    expect(sent.status).toBe(200);
+    const avatarOf = async () =>
+      MeProfile.fromJson(
+        (await call({ method: 'GET', url: '/api/v1/me/profile', headers })).json().data,
+      ).avatarUrl;
+    expect(await avatarOf()).toMatch(/^\/api\/v1\/me\/avatar\/photo\.png/);
+    await call({ method: 'DELETE', url: '/api/v1/me/avatar', headers });
+    expect(await avatarOf()).toBeNull();
+  });
+
+  it('answers a deletion without forgetting the seed', async () => {
+    const headers = await signedInAt('kopi-corner');
+    const deleted = await call({ method: 'DELETE', url: '/api/v1/me/account', headers });
+    expect(deleted.statusCode).toBe(200);
+    expect((await signedInAt('kopi-corner')).authorization).toMatch(/^Bearer /);
+  });
+
+  it('coaches at the gym only, and a booked session joins the schedule', async () => {
+    const cafe = await signedInAt('kopi-corner');
+    const status = (await call({ method: 'GET', url: '/api/v1/me/coach', headers: cafe })).json();
+    expect(status.data.isCoach).toBe(false);
+
+    const headers = await signedInAt('iron-haven');
+    const options = (
+      await call({ method: 'GET', url: '/api/v1/me/coach/sessions', headers })
+    ).json().data;
+    const found = CoachStudents.fromJson(
+      (await call({ method: 'GET', url: '/api/v1/me/coach/students?q=ai', headers })).json().data,
+    );
+    expect(found.students.map((s) => s.name)).toEqual(['Aina Rahman']);
+    const booked = await call({
+      method: 'POST',
+      url: '/api/v1/me/coach/sessions',
+      headers: { ...headers, 'x-orvik-tenant': 'iron-haven' },
+      payload: {
+        customerId: options.students[0].id,
+        serviceId: options.services[0].id,
+        date: options.today,
+        time: '09:05',
+      },
+    });
+    expect(booked.statusCode).toBe(200);
+    const schedule = CoachSchedule.fromJson(
+      (await call({ method: 'GET', url: '/api/v1/me/coach/schedule', headers })).json().data,
+    );
+    expect(schedule.days[0].isToday).toBe(true);
+    expect(schedule.days[0].items.map((i) => i.title)).toContain('Personal training (60 min)');
+
+    const elsewhere = await call({
+      method: 'POST',
+      url: '/api/v1/me/coach/sessions',
+      headers: { ...headers, 'x-orvik-tenant': 'kopi-corner' },
+      payload: { customerId: 'x', serviceId: 'y', date: options.today, time: '09:00' },
+    });
+    expect(elsewhere.statusCode).toBe(409);
+  });
+});

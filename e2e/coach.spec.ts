@@ -1,0 +1,43 @@
+import { expect, test } from './fixtures';
+
+test('a coach sees the week, searches students once typing stops and books a session', async ({
+  page,
+  sample,
+  signIn,
+}) => {
+  await signIn({ path: '/account' });
+  await page.getByTestId('me-coach').click({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/coach$/);
+  await expect(page.getByText(/^Today · /)).toBeVisible();
+  await expect(page.getByText(/^Tomorrow · /)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'My students' }).click();
+  await expect(page.getByText('Ben Tan')).toBeVisible();
+  await page.getByLabel('Search your students').pressSequentially('ain');
+  await expect(page.getByText('Ben Tan')).toHaveCount(0);
+  await expect(page.getByText('Aina Rahman')).toBeVisible();
+  const searches = (await sample.requests()).filter((r) =>
+    r.url.startsWith('/api/v1/me/coach/students?q='),
+  );
+  expect(searches.map((r) => r.url)).toEqual(['/api/v1/me/coach/students?q=ain']);
+
+  await page.getByRole('tab', { name: 'My schedule' }).click();
+  await page.getByText('Book a session').click();
+  await page.getByRole('button', { name: /^Time/ }).click();
+  await page
+    .getByTestId('time-sheet-minute')
+    .getByRole('button', { name: '05', exact: true })
+    .click();
+  await page.getByTestId('time-sheet-ok').click();
+  await page.getByTestId('coach-book-submit').getByRole('button').click();
+  await expect(page.getByText('Session booked')).toBeVisible();
+
+  const booked = (await sample.requests()).filter(
+    (r) => r.method === 'POST' && r.url === '/api/v1/me/coach/sessions',
+  );
+  expect(booked).toHaveLength(1);
+  expect(booked[0].headers['x-orvik-tenant']).toBe('iron-haven');
+  expect(booked[0].body).toMatchObject({ time: '09:05', customerId: 'c-iron-haven-aina' });
+  await expect(page.getByText('Aina Rahman').first()).toBeVisible();
+  await expect(page.getByText('Personal training (60 min)')).toBeVisible();
+});

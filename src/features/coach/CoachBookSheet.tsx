@@ -71,6 +71,8 @@ function BookForm({
   const [notes, setNotes] = useState('');
   const [busy, setBusy] = useState(false);
   const shownNow = useRef(true);
+  // Set before the first await: a second tap in the same frame sends nothing.
+  const sending = useRef(false);
   useEffect(
     () => () => {
       shownNow.current = false;
@@ -111,13 +113,14 @@ function BookForm({
     if (picked && shownNow.current) update({ time: picked });
   };
   const submit = async () => {
-    if (busy) return;
+    if (sending.current) return;
     const missing = missingChoice(l10n, choice);
     if (missing !== null) {
       showToast(missing, 'error');
       return;
     }
     const messenger = toastHost();
+    sending.current = true;
     setBusy(true);
     try {
       const { year, month, day } = choice.date;
@@ -136,6 +139,7 @@ function BookForm({
       if (!(error instanceof ApiException)) throw error;
       if (shownNow.current) showToast(localizedApiMessage(l10n, error), 'error');
     } finally {
+      sending.current = false;
       if (shownNow.current) setBusy(false);
     }
   };

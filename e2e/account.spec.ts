@@ -34,18 +34,19 @@ test('the Me tab: places, a new photo, sharing off, another place by code, then 
   await expect(page.getByText('Photo updated · turnstile will sync shortly')).toBeVisible();
 
   await page.getByTestId('me-personalisation').click();
-  const sharing = page.getByRole('switch', { name: /Help improve Orvik/ });
-  await expect(sharing).toBeChecked();
-  await sharing.click();
-  await expect(sharing).not.toBeChecked();
+  expect(await shareSetting(page)).not.toBe('0');
+  await page.getByTestId('personalisation-share-row').click();
   await expect.poll(() => shareSetting(page)).toBe('0');
 
   await page.goto('/account');
   const clinic = page.getByTestId('me-other-place-clearwater-clinic');
   await expect(page.getByText('Also under your email')).toBeVisible({ timeout: 10_000 });
+  // A slow code request, so the row can be seen saying so.
+  await sample.planFault({ path: '/api/v1/auth/customer-token', delayMs: 1500 });
   await clinic.click();
+  await expect(clinic).toContainText('Sending code…');
   await expect(page).toHaveURL(
-    /\/verify\?email=mei%40example\.com&tenantSlug=clearwater-clinic&tenantName=Clearwater\+Clinic&switch=1$/,
+    /\/verify\?email=mei%40example\.com&tenantSlug=clearwater-clinic&tenantName=Clearwater(\+|%20)Clinic&switch=1$/,
   );
   const asked = (await sample.requests()).filter(
     (r) => r.method === 'POST' && r.url === '/api/v1/auth/customer-token',

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const storedMemories = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('smart.v1.')));
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('smart.v1.mem.')));
 
 test('deleting the account asks twice, sends one DELETE, forgets the memories and signs out', async ({
   page,
@@ -16,7 +16,7 @@ test('deleting the account asks twice, sends one DELETE, forgets the memories an
   await expect(page.getByTestId('me-coach')).toHaveCount(0);
   await page.getByTestId('tab-wallet').click();
   await expect.poll(() => storedMemories(page), { timeout: 6_000 }).not.toEqual([]);
-  await page.getByTestId('tab-account').click();
+  await page.getByTestId('tab-me').click();
 
   const deletes = async () =>
     (await sample.requests()).filter(

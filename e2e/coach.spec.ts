@@ -30,7 +30,7 @@ test('a coach sees the week, searches students once typing stops and books a ses
     .click();
   await page.getByTestId('time-sheet-ok').click();
   await page.getByTestId('coach-book-submit').getByRole('button').click();
-  await expect(page.getByText('Session booked')).toBeVisible();
+  await expect(page.getByText('Session booked').first()).toBeVisible();
 
   const booked = (await sample.requests()).filter(
     (r) => r.method === 'POST' && r.url === '/api/v1/me/coach/sessions',

@@ -18,7 +18,10 @@ test('the start page downloads no more than its budget', async ({ page }) => {
   const shown = JSON.stringify({ ...sizes, scripts, fonts }, null, 2);
   // The script of modules that lazily loaded pages share comes with the first of them, never at
   // start; a route file fetched at start (a layout not in the start bundle) would bring it.
-  expect(scripts.filter((path) => path.includes('/__common-')), shown).toEqual([]);
+  expect(
+    scripts.filter((path) => path.includes('/__common-')),
+    shown,
+  ).toEqual([]);
   expect(sizes.scriptsGzip, shown).toBeLessThanOrEqual(START_BUDGET.scriptsGzip);
   expect(sizes.fontsGzip, shown).toBeLessThanOrEqual(START_BUDGET.fontsGzip);
 });

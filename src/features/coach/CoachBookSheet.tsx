@@ -241,14 +241,15 @@ function ChoiceField({
       {chosen === null ? (
         <Text style={jakarta(500, 14, { color: palette.inkMuted })}>{hint}</Text>
       ) : null}
-      <View style={styles.chips}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.chips}>
         {options.map((option) => {
           const selected = option.id === chosen;
           return (
             <Pressable
               key={option.id}
               accessibilityRole="radio"
-              accessibilityState={{ selected, disabled: !enabled }}
+              aria-checked={selected}
+              aria-disabled={!enabled}
               disabled={!enabled}
               onPress={() => onPick(option.id)}
               style={[
@@ -287,7 +288,6 @@ function PickerField({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`.trim()}
       disabled={!enabled}
       onPress={onTap}
       style={[styles.picker, { borderColor: palette.hairline }]}

@@ -189,7 +189,7 @@ describe('CoachScreen', () => {
     expect(toasts()).toEqual(['Choose a time']);
     expect(mock.history.post).toHaveLength(0);
 
-    fireEvent.press(screen.getByLabelText('Time'));
+    fireEvent.press(screen.getByText('Time'));
     await settle();
     fireEvent.press(screen.getByTestId('time-sheet-ok'));
     await settle();
@@ -216,7 +216,7 @@ describe('CoachScreen', () => {
     mock.onPost(`${COACH}/sessions`).reply(422, { error: 'That slot is taken.' });
     fireEvent.press(screen.getByText('预约课程'));
     await settle();
-    fireEvent.press(screen.getByLabelText('时间'));
+    fireEvent.press(screen.getByText('时间'));
     await settle();
     fireEvent.press(screen.getByTestId('time-sheet-ok'));
     await settle();

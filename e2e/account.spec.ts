@@ -49,7 +49,10 @@ test('the Me tab: places, a new photo, sharing off, another place by code, then 
     /\/verify\?email=mei%40example\.com&tenantSlug=clearwater-clinic&tenantName=Clearwater(\+|%20)Clinic&switch=1$/,
   );
   const asked = (await sample.requests()).filter(
-    (r) => r.method === 'POST' && r.url === '/api/v1/auth/customer-token',
+    (r) =>
+      r.method === 'POST' &&
+      r.url === '/api/v1/auth/customer-token' &&
+      (r.body as { tenantSlug?: string }).tenantSlug === 'clearwater-clinic',
   );
   expect(asked).toHaveLength(1);
   await page.getByTestId('code-input').fill(SAMPLE_SIGN_IN_CODE);

@@ -132,11 +132,12 @@ test('moving between tabs never draws a frame without a page', async ({ page, si
     home: 'home-feed',
     wallet: 'wallet-page',
     explore: 'explore-title',
+    me: 'me-scroll',
   };
   const shown = (tab: string) =>
     tab in pages
       ? page.getByTestId(pages[tab])
-      : page.getByRole('heading', { name: `/${tab === 'me' ? 'account' : tab}`, exact: true });
+      : page.getByRole('heading', { name: `/${tab}`, exact: true });
   for (const tab of ['wallet', 'me', 'explore', 'home', 'wallet']) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(shown(tab)).toBeVisible();

@@ -35,9 +35,13 @@ import {
   type CoachBookingChoice,
 } from './coachBooking';
 
-/** Opens the sheet; settles with true when a session was booked. */
-export async function showCoachBookSheet(): Promise<boolean> {
-  return (await showLiquidSheet<boolean>(() => <CoachBookSheet />, { ground: 'white' })) === true;
+/** Opens the sheet, named `label`; settles with true when a session was booked. */
+export async function showCoachBookSheet(label: string): Promise<boolean> {
+  const booked = await showLiquidSheet<boolean>(() => <CoachBookSheet />, {
+    ground: 'white',
+    label,
+  });
+  return booked === true;
 }
 
 function CoachBookSheet() {

@@ -39,7 +39,7 @@ export function CoachScreen() {
             kind="primary"
             icon={CalendarPlus}
             title={l10n.t('Book a session', '预约课程')}
-            onTap={() => void showCoachBookSheet()}
+            onTap={() => void showCoachBookSheet(l10n.t('Book a session', '预约课程'))}
           />
         ) : (
           <ConsoleNote />

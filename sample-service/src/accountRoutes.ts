@@ -28,12 +28,6 @@ export function registerAccountRoutes(
   members: MemberBook,
 ): void {
   const signedIn = signedInWith(sessions);
-  if (!app.hasContentTypeParser(MULTIPART)) {
-    app.addContentTypeParser(MULTIPART, { parseAs: 'buffer' }, (_request, body, done) =>
-      done(null, body),
-    );
-  }
-
   app.get(
     '/api/v1/me/other-places',
     signedIn(({ email }) => ({
@@ -48,15 +42,21 @@ export function registerAccountRoutes(
     })),
   );
 
-  app.post(
-    '/api/v1/me/avatar',
-    signedIn(({ email, tenant }, request, reply) => {
-      const form = Buffer.isBuffer(request.body) ? request.body.toString('latin1') : '';
-      if (!/name="file"/.test(form)) return refuse(reply, 422, 'Attach a photo as "file".');
-      members.edit(email, tenant, { avatarUrl: `/api/v1/me/avatar/photo.png?v=${Date.now()}` });
-      return { data: { uploaded: true } };
-    }),
-  );
+  // The form is read in a scope of its own: other areas take their uploads in theirs.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser(MULTIPART, { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post(
+      '/api/v1/me/avatar',
+      signedIn(({ email, tenant }, request, reply) => {
+        const form = Buffer.isBuffer(request.body) ? request.body.toString('latin1') : '';
+        if (!/name="file"/.test(form)) return refuse(reply, 422, 'Attach a photo as "file".');
+        members.edit(email, tenant, { avatarUrl: `/api/v1/me/avatar/photo.png?v=${Date.now()}` });
+        return { data: { uploaded: true } };
+      }),
+    );
+  });
 
   app.get('/api/v1/me/avatar/photo.png', async (_request, reply) =>
     reply.type('image/png').header('Cache-Control', 'max-age=3600').send(avatarPng()),

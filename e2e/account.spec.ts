@@ -15,9 +15,9 @@ test('the Me tab: places, a new photo, sharing off, another place by code, then 
   signIn,
 }) => {
   await signIn({ path: '/account' });
-  await expect(page.getByLabel('Places 3')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByLabel('Points 1,250')).toBeVisible();
-  await expect(page.getByLabel(/^Vouchers \d+$/)).toBeVisible();
+  await expect(page.getByLabel('3 Places')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel('1,250 Points')).toBeVisible();
+  await expect(page.getByLabel(/^\d+ Vouchers$/)).toBeVisible();
   await expect(page.getByTestId('me-place-kopi-corner')).toContainText(
     'RM15.50 credit · 320 points',
   );

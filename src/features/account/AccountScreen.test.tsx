@@ -114,10 +114,10 @@ describe('AccountScreen', () => {
     expect(
       screen.getByText('mei@example.com'.replace('mei', 'Mei').replace('example', 'Example')),
     ).toBeOnTheScreen();
-    expect(screen.getByLabelText(language === 'en' ? 'Places 2' : '店 2')).toBeOnTheScreen();
-    expect(screen.getByLabelText(language === 'en' ? 'Vouchers 1' : '优惠券 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText(language === 'en' ? '2 Places' : '2 店')).toBeOnTheScreen();
+    expect(screen.getByLabelText(language === 'en' ? '1 Vouchers' : '1 优惠券')).toBeOnTheScreen();
     expect(
-      screen.getByLabelText(language === 'en' ? 'Points 1,250' : '积分 1,250'),
+      screen.getByLabelText(language === 'en' ? '1,250 Points' : '1,250 积分'),
     ).toBeOnTheScreen();
   });
 

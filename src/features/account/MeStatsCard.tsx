@@ -45,7 +45,7 @@ function StatCell({ label, value, onTap }: { label: string; value: string; onTap
     <Pressable
       accessible
       accessibilityRole={onTap ? 'button' : 'text'}
-      accessibilityLabel={`${label} ${value}`}
+      accessibilityLabel={`${value} ${label}`}
       disabled={!onTap}
       onPress={onTap}
       style={({ pressed }) => [styles.cell, pressed && { backgroundColor: palette.fillSubtle }]}

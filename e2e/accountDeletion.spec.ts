@@ -11,7 +11,9 @@ test('deleting the account asks twice, sends one DELETE, forgets the memories an
   signIn,
 }) => {
   await signIn({ path: '/account', tenantSlug: 'kopi-corner' });
-  await expect(page.getByLabel('3 Places')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Places', { exact: true }).locator('..')).toHaveText('3Places', {
+    timeout: 10_000,
+  });
   // The café's member has no coach area.
   await expect(page.getByTestId('me-coach')).toHaveCount(0);
   await page.getByTestId('tab-wallet').click();

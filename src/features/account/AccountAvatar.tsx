@@ -101,13 +101,10 @@ export function AccountAvatar({ profile }: { profile: MeProfile }) {
 
   return (
     <View style={styles.box}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l10n.t('Profile photo', '头像')}
-        disabled={busy}
-        onPress={() => void openPicker()}
-        testID="me-avatar"
+      <View
         style={[styles.circle, { boxShadow: boxShadowOf(palette.shadowAccent) }]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
       >
         {address ? (
           <NetImage url={address} fallback={fallback} fit="cover" width={84} height={84} />
@@ -119,7 +116,16 @@ export function AccountAvatar({ profile }: { profile: MeProfile }) {
             <AdaptiveActivityIndicator size={22} color="#FFFFFF" />
           </View>
         ) : null}
-      </Pressable>
+      </View>
+      {/* Over the picture, not around it: the initials are no part of the button's name. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.t('Profile photo', '头像')}
+        disabled={busy}
+        onPress={() => void openPicker()}
+        testID="me-avatar"
+        style={styles.circleTap}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.t('Change photo', '更换头像')}
@@ -146,6 +152,7 @@ function AvatarFallback({ name }: { name: string }) {
 const styles = StyleSheet.create({
   box: { width: 96, height: 96 },
   circle: { width: 84, height: 84, borderRadius: 42, overflow: 'hidden', backgroundColor: INK },
+  circleTap: { position: 'absolute', top: 0, left: 0, width: 84, height: 84, borderRadius: 42 },
   fallback: {
     width: 84,
     height: 84,

@@ -114,11 +114,18 @@ describe('AccountScreen', () => {
     expect(
       screen.getByText('mei@example.com'.replace('mei', 'Mei').replace('example', 'Example')),
     ).toBeOnTheScreen();
-    expect(screen.getByLabelText(language === 'en' ? '2 Places' : '2 店')).toBeOnTheScreen();
-    expect(screen.getByLabelText(language === 'en' ? '1 Vouchers' : '1 优惠券')).toBeOnTheScreen();
-    expect(
-      screen.getByLabelText(language === 'en' ? '1,250 Points' : '1,250 积分'),
-    ).toBeOnTheScreen();
+    // Each total reads figure then word (the web names it with a space between); two open pages.
+    const cell = (word: string) => screen.getByText(word).parent?.parent;
+    const [places, vouchers, points] =
+      language === 'en' ? ['Places', 'Vouchers', 'Points'] : ['店', '优惠券', '积分'];
+    for (const [word, figure, role] of [
+      [places, '2', undefined],
+      [vouchers, '1', 'button'],
+      [points, '1,250', 'button'],
+    ] as const) {
+      expect(cell(word)).toHaveTextContent(new RegExp(`^${figure}\\s*${word}$`));
+      expect(cell(word)?.props.accessibilityRole).toBe(role);
+    }
   });
 
   it.each<[string, World, string[], string[]]>([

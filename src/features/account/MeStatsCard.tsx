@@ -39,17 +39,11 @@ export function MeStatsCard() {
   );
 }
 
+// Named by what it shows, figure then word, so its name is its visible text.
 function StatCell({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
   const palette = useOrvikPalette();
-  return (
-    <Pressable
-      accessible
-      accessibilityRole={onTap ? 'button' : 'text'}
-      accessibilityLabel={`${value} ${label}`}
-      disabled={!onTap}
-      onPress={onTap}
-      style={({ pressed }) => [styles.cell, pressed && { backgroundColor: palette.fillSubtle }]}
-    >
+  const texts = (
+    <>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -64,6 +58,22 @@ function StatCell({ label, value, onTap }: { label: string; value: string; onTap
       >
         {label}
       </Text>
+    </>
+  );
+  if (!onTap) {
+    return (
+      <View accessible style={styles.cell}>
+        {texts}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [styles.cell, pressed && { backgroundColor: palette.fillSubtle }]}
+    >
+      {texts}
     </Pressable>
   );
 }

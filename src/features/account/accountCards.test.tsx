@@ -185,7 +185,7 @@ describe('AccountAvatar', () => {
     ['zh', '/media/me.png', ['头像', '拍照', '从相册选择', '移除照片', '取消'], []],
   ])('in %s offers the sheet for the photo %j', async (language, url, present, absent) => {
     await shown(url, language);
-    expect(screen.getAllByText('ML').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('ML', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('me-avatar'));
     await settle();
     for (const text of present) expect(screen.getAllByText(text).length).toBeGreaterThan(0);

@@ -82,15 +82,13 @@ describe('PersonalisationSheet', () => {
   it('without a possible copy shows learning and sharing, the phone-only promise and the reset', async () => {
     await openSheet({ service: (m) => m.onGet(MEMORY_PATH).reply(404) });
     expect(screen.getByRole('header', { name: 'Personalisation' })).toBeOnTheScreen();
-    expect(screen.getByTestId('personalisation-row').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('personalisation-switch').props.value).toBe(true);
     expect(screen.getByTestId('personalisation-promise')).toHaveTextContent(
       /This is kept on this phone only\./,
     );
     expect(screen.queryByTestId('personalisation-sync-row')).toBeNull();
     expect(screen.queryByTestId('personalisation-remote-delete')).toBeNull();
-    expect(screen.getByTestId('personalisation-share-row')).toHaveAccessibleName(
+    expect(screen.getByTestId('personalisation-share-switch')).toHaveAccessibleName(
       'Help improve Orvik, Share anonymous taps and screens. No names, no messages, nothing typed.',
     );
     expect(screen.getByTestId('personalisation-reset')).toBeOnTheScreen();
@@ -99,7 +97,7 @@ describe('PersonalisationSheet', () => {
   it('in Chinese, with the copy offered, shows the account switch and the promise that names it', async () => {
     await openSheet({ language: 'zh', sync: { a: true } });
     expect(screen.getByRole('header', { name: '个性化' })).toBeOnTheScreen();
-    expect(screen.getByTestId('personalisation-sync-row')).toHaveAccessibleName(
+    expect(screen.getByTestId('personalisation-sync-switch')).toHaveAccessibleName(
       '保存到我的 Orvik 账号, 你登录的每一部手机都会同步。不包含你的搜索记录。',
     );
     expect(screen.getByTestId('personalisation-promise')).toHaveTextContent(
@@ -120,9 +118,7 @@ describe('PersonalisationSheet', () => {
       await settle();
     });
     expect(JSON.parse(mock.history.put.at(-1)?.data as string)).toMatchObject({ create: true });
-    expect(screen.getByTestId('personalisation-sync-row').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('personalisation-sync-switch').props.value).toBe(true);
   });
 
   it('with personalisation off hides the account switch, shows the off note, and still offers the delete', async () => {
@@ -246,8 +242,6 @@ describe('PersonalisationSheet', () => {
       await settle();
     });
     expect(await services.preferences.getString('analytics.v1.share')).toBe('0');
-    expect(screen.getByTestId('personalisation-share-row').props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(screen.getByTestId('personalisation-share-switch').props.value).toBe(false);
   });
 });

@@ -6,7 +6,11 @@ import { LiquidType } from '@/theme/LiquidType';
 
 const ACTIVE = argbToColor(0xff0066ff);
 
-/** A labelled switch whose whole row toggles it; one node for assistive technology. */
+/**
+ * A labelled switch that a tap anywhere on its row toggles. The switch is the one node
+ * assistive technology reads and works; taps on it fall through to the row, so one tap is one
+ * change.
+ */
 export function SwitchRow({
   rowKey,
   switchKey,
@@ -25,21 +29,21 @@ export function SwitchRow({
   return (
     <Pressable
       testID={rowKey}
-      accessibilityRole="switch"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
-      accessibilityState={{ checked: value }}
+      accessible={false}
+      focusable={false}
       onPress={() => onChanged(!value)}
       style={styles.row}
     >
-      <View style={styles.texts} importantForAccessibility="no-hide-descendants">
+      <View style={styles.texts} importantForAccessibility="no-hide-descendants" aria-hidden>
         <Text style={[LiquidType.body({ weight: 700 }), styles.title]}>{title}</Text>
         {subtitle ? <Text style={LiquidType.footnote({ weight: 500 })}>{subtitle}</Text> : null}
       </View>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View pointerEvents="none">
         <AdaptiveSwitch
           value={value}
           onChanged={onChanged}
           activeColor={ACTIVE}
+          accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
           testID={switchKey}
         />
       </View>

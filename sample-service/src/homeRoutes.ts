@@ -4,13 +4,9 @@ import type { HomeSeed } from './homeSeed';
 import type { SessionBook } from './sessions';
 import { signedInWith } from './signedIn';
 
-/**
- * What the business page and its home read: the inbox, the visit to review, the usuals, and the rest
- * answered empty until their screens are built.
- */
+/** What the business page and its home read: the inbox, the visit to review and the usuals. */
 export function registerHomeRoutes(app: FastifyInstance, sessions: SessionBook, seed: HomeSeed) {
   const signedIn = signedInWith(sessions);
-  const empty = (data: unknown) => signedIn(() => ({ data }));
 
   app.get(
     '/api/v1/me/inbox',
@@ -25,5 +21,4 @@ export function registerHomeRoutes(app: FastifyInstance, sessions: SessionBook, 
     '/api/v1/me/smart-home',
     signedIn(({ tenant }) => ({ data: seed.smartHome.get(tenant.slug) ?? {} })),
   );
-  app.get('/api/v1/me/coupons/claim-center', empty({}));
 }

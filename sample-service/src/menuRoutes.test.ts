@@ -34,7 +34,7 @@ describe('the menu and order routes', () => {
     });
   const latte = { productId: 'm-latte', quantity: 2 };
 
-  it('serves the café’s menu and the others’ empty', async () => {
+  it('serves each business’s menu', async () => {
     const read = async (slug: string) =>
       MenuSnapshot.fromJson(
         (await call({ method: 'GET', url: '/api/v1/me/menu', headers: await tokenAt(slug) })).json()
@@ -48,7 +48,13 @@ describe('the menu and order routes', () => {
       'Kuih',
     ]);
     expect(cafe.items.filter((i) => i.soldOut).map((i) => i.name)).toEqual(['Matcha Latte']);
-    expect((await read('iron-haven')).items).toEqual([]);
+    expect((await read('iron-haven')).items.map((i) => i.name)).toEqual([
+      'Protein Shake',
+      'Protein Latte',
+      'Travel Mat',
+      'Gym Towel',
+    ]);
+    expect((await read('studio-lumen')).categories.map((c) => c.name)).toEqual(['Hair care']);
   });
 
   it('gives each business’s order set-up to anyone, and 404 for an unknown store', async () => {

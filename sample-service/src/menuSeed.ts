@@ -40,7 +40,7 @@ export const billUrlOf = (orderId: string) => `${SAMPLE_BILL_HOST}/orders/${orde
 const DAY = 86_400_000;
 const picture = (name: (typeof MENU_PICTURES)[number]) => `/sample-assets/menu/${name}.png`;
 
-/** Kopi Corner's menu and how it takes orders; product times are laid out from the start. */
+/** Each business's products and how it takes orders; product times are laid out from the start. */
 export function menuSeed(startedAt: number): MenuSeed {
   const daysAgo = (days: number) => new Date(startedAt - days * DAY).toISOString();
   const item = (id: string, fields: Omit<MenuSeedItem, 'id' | 'productId'>): MenuSeedItem => ({
@@ -149,6 +149,60 @@ export function menuSeed(startedAt: number): MenuSeed {
               categoryId: 'cat-kuih',
             }),
             item('m-water', { name: 'Mineral Water', priceCents: 200 }),
+          ],
+        },
+      ],
+      [
+        'iron-haven',
+        {
+          categories: [
+            { id: 'cat-iron-fuel', name: 'Fuel' },
+            { id: 'cat-iron-gear', name: 'Gear' },
+          ],
+          items: [
+            item('m-iron-shake', {
+              name: 'Protein Shake',
+              description: 'Whey, banana and oat milk',
+              priceCents: 1200,
+              categoryId: 'cat-iron-fuel',
+            }),
+            item('m-iron-latte', {
+              name: 'Protein Latte',
+              priceCents: 1400,
+              categoryId: 'cat-iron-fuel',
+              imageUrl: picture('latte'),
+              createdAt: daysAgo(3),
+            }),
+            item('m-iron-mat', {
+              name: 'Travel Mat',
+              description: 'Folds for yoga on the go',
+              priceCents: 8900,
+              categoryId: 'cat-iron-gear',
+            }),
+            item('m-iron-towel', {
+              name: 'Gym Towel',
+              priceCents: 2500,
+              categoryId: 'cat-iron-gear',
+            }),
+          ],
+        },
+      ],
+      [
+        'studio-lumen',
+        {
+          categories: [{ id: 'cat-lumen-care', name: 'Hair care' }],
+          items: [
+            item('m-lumen-oil', {
+              name: 'Argan Hair Oil',
+              description: 'Light oil for shine',
+              priceCents: 6800,
+              categoryId: 'cat-lumen-care',
+            }),
+            item('m-lumen-mask', {
+              name: 'Repair Mask',
+              priceCents: 5400,
+              categoryId: 'cat-lumen-care',
+            }),
           ],
         },
       ],

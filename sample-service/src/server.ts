@@ -14,6 +14,8 @@ import { registerClassRoutes } from './classRoutes';
 import { CoachBook } from './coachBook';
 import { registerCoachRoutes } from './coachRoutes';
 import { registerCommerceRoutes } from './commerceRoutes';
+import { ClaimCenterBook, registerCouponRoutes } from './couponRoutes';
+import { couponSeed } from './couponSeed';
 import { commerceSeed } from './commerceSeed';
 import { ironHavenClasses, sampleAppointments } from './classSeed';
 import { registerDiscoverRoutes } from './discoverRoutes';
@@ -94,6 +96,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const storePages = storePageSeed(startedAt.getTime());
   const joins = new JoinBook();
   const wallet = new WalletBook();
+  const claimCenter = new ClaimCenterBook(couponSeed(commerceAt), wallet);
   const orders = new OrderBook();
   const progress = new ProgressBook(progressSeed(startedAt));
   const coach = new CoachBook(startedAt.getTime());
@@ -158,6 +161,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
   registerWalletRoutes(app, sessions, wallet);
+  registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());
   registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
@@ -209,6 +213,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       challenges.reset();
       points.reset();
       wallet.reset();
+      claimCenter.reset();
       plans.reset();
       feed.reset();
       visits.reset();

@@ -74,13 +74,19 @@ export class WalletBook {
     if (list.some((c) => (c as { promoCode: { code: string } }).promoCode.code === found.code)) {
       return { ok: false, status: 409, error: 'That voucher is already in your wallet.' };
     }
+    this.issue(tenant, found.promoCode);
+    return { ok: true };
+  }
+
+  /** Puts a new usable voucher of the promotion into the member's coupons. */
+  issue(tenant: SampleTenant, promoCode: Readonly<Record<string, unknown>>): void {
+    const list = this.claimed.get(tenant.slug) ?? [];
     list.push({
       id: `cp-claimed-${tenant.slug}-${list.length + 1}`,
       status: 'issued',
       issuedAt: new Date().toISOString(),
-      promoCode: found.promoCode,
+      promoCode,
     });
     this.claimed.set(tenant.slug, list);
-    return { ok: true };
   }
 }

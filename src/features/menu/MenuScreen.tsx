@@ -10,17 +10,15 @@ import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
-import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 
 import { FloatingCartBar } from './bar/FloatingCartBar';
 import { MenuCouponStrip } from './bar/MenuCouponStrip';
 import { MenuPromoBanner } from './bar/MenuPromoBanner';
-import { CartSheet } from './cart/CartSheet';
+import { openCartSheet } from './cart/openCartSheet';
 import { useCartController, useCartItemCount, useCartSubtotalCents } from './cart/cartController';
 import {
   EmptyMenu,
@@ -32,14 +30,6 @@ import {
 import { buildMenuSections } from './menuSections';
 import { MenuCategoryRail } from './rail/MenuCategoryRail';
 import { useSectionRail } from './rail/useSectionRail';
-
-/** Opens the cart sheet over the app; both menus open it from their cart bar. */
-export function openCartSheet(l10n: AppLocalizations): void {
-  void AdaptiveModalSheet.show<void>(
-    (close) => <CartSheet currency="MYR" close={close} />,
-    l10n.t('Your basket', '您的购物篮'),
-  );
-}
 
 /** The café menu: search, the promotion and coupons, the sections beside their rail, the cart bar. */
 export function MenuScreen() {
@@ -65,7 +55,10 @@ export function MenuScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <MenuTopBar title={title} />
+      <MenuTopBar
+        title={title}
+        subtitle={l10n.t('Order ahead, pick up at the counter', '提前点餐，到柜台取餐')}
+      />
       <MenuSearchField value={query} onChange={setQuery} />
       <View style={styles.beforeExtras} />
       <MenuPromoBanner />
@@ -87,7 +80,11 @@ export function MenuScreen() {
       </View>
       {count > 0 ? (
         <View style={[styles.cartBar, { bottom: 16 + insets.bottom }]}>
-          <FloatingCartBar count={count} subtotalCents={subtotal} onTap={() => openCartSheet(l10n)} />
+          <FloatingCartBar
+            count={count}
+            subtotalCents={subtotal}
+            onTap={() => openCartSheet(l10n)}
+          />
         </View>
       ) : null}
     </View>
@@ -118,7 +115,17 @@ function MenuBody({
     onContentSizeChange,
   } = useSectionRail(sections.map((s) => s.id));
   const refreshControl = useRefreshControl(onRefresh);
-  if (menu.items.length === 0) return <EmptyMenu onRefresh={onRefresh} />;
+  if (menu.items.length === 0) {
+    return (
+      <EmptyMenu
+        text={l10n.t(
+          'Ask the staff for a paper menu while the digital one is being finished.',
+          '电子菜单准备中，请向店员索取纸质菜单。',
+        )}
+        onRefresh={onRefresh}
+      />
+    );
+  }
   if (sections.length === 0) return <NoSearchResults query={query} onClear={onClear} />;
   const now = nowLocal();
   const isNew = (item: MenuItem) => MenuItem.isNewAt(item, now);

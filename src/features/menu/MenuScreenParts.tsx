@@ -38,7 +38,7 @@ const NO_BROWSER_FOCUS_RING = (Platform.OS === 'web'
 
 const BackChevron = ({ color }: { color: string }) => <ChevronLeft color={color} size={20} />;
 
-export function MenuTopBar({ title }: { title: string }) {
+export function MenuTopBar({ title, subtitle }: { title: string; subtitle: string }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
   const branchRoot = useIsBusinessBranchRoot();
@@ -60,9 +60,7 @@ export function MenuTopBar({ title }: { title: string }) {
       )}
       <View style={styles.titles}>
         <MarqueeText text={title} style={jakarta(800, 20, { letterSpacing: -0.3 })} />
-        <Text style={jakarta(500, 12, { color: palette.inkMuted })}>
-          {l10n.t('Order ahead, pick up at the counter', '提前点餐，到柜台取餐')}
-        </Text>
+        <Text style={jakarta(500, 12, { color: palette.inkMuted })}>{subtitle}</Text>
       </View>
     </View>
   );
@@ -117,24 +115,37 @@ export function MenuSectionBlock({
   onAdd: (item: MenuItem) => void;
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
-  const palette = useOrvikPalette();
   return (
     <View onLayout={onLayout} testID={`menu-section-${section.id}`}>
-      <Text
-        accessibilityRole="header"
-        style={[
-          jakarta(700, 11, { color: palette.inkMuted, letterSpacing: 2.2 }),
-          styles.sectionTitle,
-        ]}
-      >
-        {section.title.toUpperCase()}
-      </Text>
+      <MenuSectionTitle title={section.title} note={null} />
       {section.items.map((item) => (
         <View key={item.id} style={styles.tileGap}>
           <MenuProductTile item={item} isNew={isNew(item)} onAdd={onAdd} />
         </View>
       ))}
     </View>
+  );
+}
+
+/** A section's spaced capitals, with the business's note under them when it wrote one. */
+export function MenuSectionTitle({ title, note }: { title: string; note: string | null }) {
+  const palette = useOrvikPalette();
+  return (
+    <>
+      <Text
+        accessibilityRole="header"
+        style={[
+          jakarta(700, 11, { color: palette.inkMuted, letterSpacing: 2.2 }),
+          styles.sectionTitle,
+          note !== null ? styles.titleOverNote : null,
+        ]}
+      >
+        {title.toUpperCase()}
+      </Text>
+      {note !== null ? (
+        <Text style={[jakarta(500, 12.5, { color: palette.inkMuted }), styles.note]}>{note}</Text>
+      ) : null}
+    </>
   );
 }
 
@@ -169,7 +180,14 @@ export function NoSearchResults({ query, onClear }: { query: string; onClear: ()
   );
 }
 
-export function EmptyMenu({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
+/** The card of a menu with nothing published; `text` says what will show up once it is. */
+export function EmptyMenu({
+  text,
+  onRefresh,
+}: {
+  text: string;
+  onRefresh: () => Promise<unknown>;
+}) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
   return (
@@ -193,12 +211,7 @@ export function EmptyMenu({ onRefresh }: { onRefresh: () => Promise<unknown> }) 
         <Text style={[jakarta(700, 20, { color: palette.ink }), styles.emptyTitle]}>
           {l10n.t('Menu not published yet', '菜单尚未发布')}
         </Text>
-        <Text style={jakarta(500, 14, { color: palette.inkMuted, height: 1.45 })}>
-          {l10n.t(
-            'Ask the staff for a paper menu while the digital one is being finished.',
-            '电子菜单准备中，请向店员索取纸质菜单。',
-          )}
-        </Text>
+        <Text style={jakarta(500, 14, { color: palette.inkMuted, height: 1.45 })}>{text}</Text>
       </View>
     </UnifiedScrollView>
   );
@@ -226,6 +239,8 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, height: '100%' },
   sectionTitle: { marginTop: 16, marginBottom: 10 },
+  titleOverNote: { marginBottom: 2 },
+  note: { marginBottom: 10 },
   tileGap: { marginBottom: 10 },
   noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, gap: 12 },
   centred: { textAlign: 'center' },

@@ -1,8 +1,8 @@
 import { useMeProfile } from '@/features/providers/profileProviders';
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
 
 import { LazyMenuScreen } from './LazyMenuScreen';
 import { menuChoiceOf } from './menuTabChoice';
+import { LazyVerticalMenuScreen } from './vertical/LazyVerticalMenuScreen';
 
 /** The menu branch's first page: the café menu, or the catalogue of plans and services. */
 export function MenuTab() {
@@ -14,5 +14,6 @@ export function MenuTab() {
       : 'fnb';
   const choice = menuChoiceOf(vertical);
   if (choice === 'cafe') return <LazyMenuScreen />;
-  return <RoutePlaceholder pattern="/menu" screen={choice} />;
+  // Keyed by kind: a business switch between kinds starts a fresh screen.
+  return <LazyVerticalMenuScreen key={choice} kind={choice === 'gymCatalog' ? 'gym' : 'salon'} />;
 }

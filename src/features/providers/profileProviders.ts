@@ -19,8 +19,8 @@ export const useMyStores = ({ enabled = true }: { enabled?: boolean } = {}) =>
  * The active business's set-up: currency, plans, payment. Not `useStore`, which is the name the
  * controllers' zustand hook already has all over the app.
  */
-export const useStoreSnapshot = () =>
-  useTenantQuery(providerKeys.store(), (s) => s.meApi.myStore(), KEPT_ALIVE);
+export const useStoreSnapshot = ({ enabled = true }: { enabled?: boolean } = {}) =>
+  useTenantQuery(providerKeys.store(), (s) => s.meApi.myStore(), { ...KEPT_ALIVE, enabled });
 
 /** The member's notification switches at the active business, kept after the screen closes. */
 export const useNotificationPrefs = () =>

@@ -3,7 +3,6 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiException } from '@/api/ApiException';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -13,6 +12,8 @@ import { LiquidSheetField } from '@/shared/sheet/LiquidSheetField';
 import { LiquidSheetLayout } from '@/shared/sheet/LiquidSheetLayout';
 import { showGlassSheet } from '@/shared/sheet/showGlassSheet';
 import { showToast, showToastVia, toastHost } from '@/shared/toast/toastStore';
+
+import { redeemVoucherCode, voucherAddedText } from './voucherRedemption';
 
 /** The service asks for the business's claim code in its own words. */
 export const asksForClaimCode = (error: ApiException) =>
@@ -27,7 +28,7 @@ export async function showAddVoucherSheet(l10n: AppLocalizations): Promise<void>
 
 export function AddVoucherSheet({ close }: { close: () => void }) {
   const l10n = useL10n();
-  const { meApi, queryClient } = useAppServices();
+  const services = useAppServices();
   const mounted = useMountedRef();
   const [code, setCode] = useState('');
   const [secret, setSecret] = useState('');
@@ -58,26 +59,11 @@ export function AddVoucherSheet({ close }: { close: () => void }) {
     setBusy(true);
     setError(null);
     try {
-      await meApi.claimCouponByCode(trimmed, secret.trim());
-      // The voucher is in the wallet whether or not the sheet is still there to say so.
-      for (const queryKey of [
-        providerKeys.myCoupons(),
-        providerKeys.claimCenter(),
-        providerKeys.assetsSummary(),
-      ]) {
-        void queryClient.invalidateQueries({ queryKey });
-      }
+      await redeemVoucherCode(services, trimmed, secret);
       if (!mounted.current) return;
       const host = toastHost();
       close();
-      const upper = trimmed.toUpperCase();
-      if (host !== null) {
-        showToastVia(
-          host,
-          l10n.t(`Coupon ${upper} added to your wallet`, `优惠券 ${upper} 已加入您的钱包`),
-          'success',
-        );
-      }
+      if (host !== null) showToastVia(host, voucherAddedText(l10n, trimmed.toUpperCase()), 'success');
     } catch (failure) {
       if (!mounted.current) return;
       if (failure instanceof ApiException) {

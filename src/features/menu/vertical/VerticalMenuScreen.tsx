@@ -1,0 +1,227 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nowLocal } from '@/api/models/dateTime';
+import type { StorePlan } from '@/api/models/storePlan';
+import type { StoreSnapshot } from '@/api/models/storeSnapshot';
+import { formatMenuPrice } from '@/features/orders/formatMenuPrice';
+import { BuyPlanSheet } from '@/features/plans/BuyPlanSheet';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useMenu } from '@/features/providers/commerceProviders';
+import { useMeProfile, useStoreSnapshot } from '@/features/providers/profileProviders';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { useSection } from '@/features/providers/providerSection';
+import { useServices } from '@/features/providers/visitProviders';
+import { useL10n } from '@/l10n/L10nProvider';
+import { AsyncSection } from '@/shared/async/AsyncSection';
+import type { SectionState } from '@/shared/async/sectionState';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
+
+import { FloatingCartBar } from '../bar/FloatingCartBar';
+import { MenuPromoBanner } from '../bar/MenuPromoBanner';
+import { openCartSheet } from '../cart/openCartSheet';
+import { useCartController, useCartItemCount, useCartSubtotalCents } from '../cart/cartController';
+import { EmptyMenu, MenuSearchField, MenuTopBar, NoSearchResults } from '../MenuScreenParts';
+import { MenuCategoryRail } from '../rail/MenuCategoryRail';
+import { useSectionRail } from '../rail/useSectionRail';
+import { catalogBodyOf } from './catalogBody';
+import {
+  buildVerticalSections,
+  readsServices,
+  type VerticalMenuKind,
+  type VerticalSection,
+} from './verticalCatalog';
+import { VerticalSectionBlock } from './VerticalSectionBlock';
+
+const dataOf = <T,>(state: SectionState<T>): T | null =>
+  state.kind === 'data' ? state.data : null;
+
+/** The menu of a business that is not a café: plans, packs, services and products. */
+export function VerticalMenuScreen({ kind }: { kind: VerticalMenuKind }) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const { queryClient } = useAppServices();
+  const profile = useMeProfile();
+  const storeState = useSection(useStoreSnapshot({ enabled: kind === 'gym' }));
+  const store = dataOf(storeState);
+  const needsServices = readsServices(kind, store);
+  const servicesState = useSection(useServices({ enabled: needsServices }));
+  const menuState = useSection(useMenu());
+  const count = useCartItemCount();
+  const subtotal = useCartSubtotalCents();
+  const [query, setQuery] = useState('');
+
+  const title =
+    profile.data && !profile.error && !profile.isPlaceholderData
+      ? profile.data.value.tenantName
+      : l10n.t('Menu', '菜单');
+  const gym = kind === 'gym';
+  const sections = buildVerticalSections(
+    kind,
+    {
+      store,
+      services: needsServices ? dataOf(servicesState) : null,
+      menu: dataOf(menuState),
+    },
+    query,
+    l10n,
+  );
+  const sources = [
+    ...(gym ? [storeState] : []),
+    ...(needsServices ? [servicesState] : []),
+    menuState,
+  ];
+  const body = catalogBodyOf(sections, sources, query);
+  // Kept above the list, so the marked section outlives a search that empties it.
+  const rail = useSectionRail(sections.map((s) => s.section.id));
+
+  // The indicator waits for what the kind sells itself; menu and promotions follow behind.
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: providerKeys.menu() });
+    void queryClient.invalidateQueries({ queryKey: providerKeys.memberPromos() });
+    const services = queryClient.invalidateQueries({ queryKey: providerKeys.services() });
+    if (!gym) return services;
+    return queryClient.invalidateQueries({ queryKey: providerKeys.store() });
+  };
+
+  const buyPlan = (plan: StorePlan) => {
+    if (store !== null) void BuyPlanSheet.show(planSaleOf(plan, store), l10n);
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <MenuTopBar
+        title={title}
+        subtitle={
+          gym
+            ? l10n.t(
+                'Plans, packs and products · member prices at checkout',
+                '方案、课包与商品 · 结账时享会员价',
+              )
+            : l10n.t('Services and products', '服务与商品')
+        }
+      />
+      <MenuSearchField value={query} onChange={setQuery} />
+      <View style={styles.beforeBanner} />
+      <MenuPromoBanner />
+      <View style={styles.body}>
+        <AsyncSection
+          value={body}
+          onRetry={() => void refresh()}
+          builder={(shown) => {
+            if (shown.kind === 'sections') {
+              return (
+                <CatalogList
+                  sections={shown.sections}
+                  rail={rail}
+                  onBuy={buyPlan}
+                  onRefresh={refresh}
+                />
+              );
+            }
+            if (shown.kind === 'noMatches') {
+              return <NoSearchResults query={query} onClear={() => setQuery('')} />;
+            }
+            return (
+              <EmptyMenu
+                text={
+                  gym
+                    ? l10n.t(
+                        'Plans, packs and products show up here as soon as they are published.',
+                        '发布后，方案、套餐和商品会显示在这里。',
+                      )
+                    : l10n.t(
+                        'Services and products show up here as soon as the store publishes them.',
+                        '店家发布后，服务与商品会显示在这里。',
+                      )
+                }
+                onRefresh={refresh}
+              />
+            );
+          }}
+        />
+      </View>
+      {count > 0 ? (
+        <View style={[styles.cartBar, { bottom: 16 + insets.bottom }]}>
+          <FloatingCartBar
+            count={count}
+            subtotalCents={subtotal}
+            onTap={() => openCartSheet(l10n)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function planSaleOf(plan: StorePlan, store: StoreSnapshot) {
+  return {
+    plan,
+    priceLabel: formatMenuPrice(plan.priceCents, store.currency),
+    currency: store.currency,
+    duitnow: store.duitnow,
+    onlinePayAvailable: store.onlinePayAvailable,
+    counterPayAvailable: store.counterPayAvailable,
+    onlinePaymentFeeCents: store.onlinePaymentFeeCents,
+  };
+}
+
+function CatalogList({
+  sections,
+  rail,
+  onBuy,
+  onRefresh,
+}: {
+  sections: readonly VerticalSection[];
+  rail: ReturnType<typeof useSectionRail>;
+  onBuy: (plan: StorePlan) => void;
+  onRefresh: () => Promise<unknown>;
+}) {
+  const cart = useCartController();
+  const refreshControl = useRefreshControl(onRefresh);
+  const now = nowLocal();
+  return (
+    <View style={styles.row}>
+      <MenuCategoryRail
+        sections={sections.map((s) => s.section)}
+        selectedId={rail.selected}
+        onTap={(section) => rail.onRailTap(section.id)}
+      />
+      <UnifiedScrollView
+        ref={rail.listRef}
+        alwaysBounceVertical
+        onScroll={rail.onScroll}
+        scrollEventThrottle={16}
+        onLayout={rail.onListLayout}
+        onContentSizeChange={rail.onContentSizeChange}
+        refreshControl={refreshControl}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="menu-list"
+      >
+        {sections.map((block) => (
+          <VerticalSectionBlock
+            key={block.section.id}
+            block={block}
+            now={now}
+            onAdd={cart.add}
+            onBuy={onBuy}
+            onLayout={rail.sectionLayout(block.section.id)}
+          />
+        ))}
+      </UnifiedScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  beforeBanner: { height: 10 },
+  body: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  list: { flex: 1 },
+  listContent: { paddingLeft: 12, paddingTop: 4, paddingRight: 14, paddingBottom: 150 },
+  cartBar: { position: 'absolute', left: 16, right: 16 },
+});

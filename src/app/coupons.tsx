@@ -1,8 +1,8 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyCouponsScreen } from '@/features/coupons/LazyCouponsScreen';
 import { useRouteParams } from '@/features/routes/useRouteParams';
 import { flagOf } from '@/routing/routeArgs';
 
 export default function Page() {
   const { tab } = useRouteParams();
-  return <RoutePlaceholder pattern="/coupons" args={{ claim: flagOf(tab, 'claim') }} />;
+  return <LazyCouponsScreen openClaim={flagOf(tab, 'claim')} />;
 }

@@ -48,10 +48,13 @@ export function couponSubtitle(coupon: MemberCoupon, money: string, l10n: AppLoc
 /** As a voucher's, with how many are left before the end date. */
 export function claimSubtitle(item: ClaimCenterItem, money: string, l10n: AppLocalizations) {
   const left =
-    item.remaining === null
-      ? null
-      : l10n.t(`${item.remaining} left`, `剩余 ${item.remaining} 张`);
-  return joined([item.code, minSpend(item.minOrderCents, money, l10n), left, until(item.endsAt, l10n)]);
+    item.remaining === null ? null : l10n.t(`${item.remaining} left`, `剩余 ${item.remaining} 张`);
+  return joined([
+    item.code,
+    minSpend(item.minOrderCents, money, l10n),
+    left,
+    until(item.endsAt, l10n),
+  ]);
 }
 
 /** A voucher's status pill; a status the app does not know reads as sent. */

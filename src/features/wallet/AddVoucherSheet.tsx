@@ -63,7 +63,8 @@ export function AddVoucherSheet({ close }: { close: () => void }) {
       if (!mounted.current) return;
       const host = toastHost();
       close();
-      if (host !== null) showToastVia(host, voucherAddedText(l10n, trimmed.toUpperCase()), 'success');
+      if (host !== null)
+        showToastVia(host, voucherAddedText(l10n, trimmed.toUpperCase()), 'success');
     } catch (failure) {
       if (!mounted.current) return;
       if (failure instanceof ApiException) {

@@ -74,8 +74,6 @@ export function VerticalMenuScreen({ kind }: { kind: VerticalMenuKind }) {
     menuState,
   ];
   const body = catalogBodyOf(sections, sources, query);
-  // Kept above the list, so the marked section outlives a search that empties it.
-  const rail = useSectionRail(sections.map((s) => s.section.id));
 
   // The indicator waits for what the kind sells itself; menu and promotions follow behind.
   const refresh = () => {
@@ -112,14 +110,7 @@ export function VerticalMenuScreen({ kind }: { kind: VerticalMenuKind }) {
           onRetry={() => void refresh()}
           builder={(shown) => {
             if (shown.kind === 'sections') {
-              return (
-                <CatalogList
-                  sections={shown.sections}
-                  rail={rail}
-                  onBuy={buyPlan}
-                  onRefresh={refresh}
-                />
-              );
+              return <CatalogList sections={shown.sections} onBuy={buyPlan} onRefresh={refresh} />;
             }
             if (shown.kind === 'noMatches') {
               return <NoSearchResults query={query} onClear={() => setQuery('')} />;
@@ -170,32 +161,39 @@ function planSaleOf(plan: StorePlan, store: StoreSnapshot) {
 
 function CatalogList({
   sections,
-  rail,
   onBuy,
   onRefresh,
 }: {
   sections: readonly VerticalSection[];
-  rail: ReturnType<typeof useSectionRail>;
   onBuy: (plan: StorePlan) => void;
   onRefresh: () => Promise<unknown>;
 }) {
   const cart = useCartController();
+  const {
+    listRef,
+    selected,
+    onScroll,
+    onRailTap,
+    sectionLayout,
+    onListLayout,
+    onContentSizeChange,
+  } = useSectionRail(sections.map((s) => s.section.id));
   const refreshControl = useRefreshControl(onRefresh);
   const now = nowLocal();
   return (
     <View style={styles.row}>
       <MenuCategoryRail
         sections={sections.map((s) => s.section)}
-        selectedId={rail.selected}
-        onTap={(section) => rail.onRailTap(section.id)}
+        selectedId={selected}
+        onTap={(section) => onRailTap(section.id)}
       />
       <UnifiedScrollView
-        ref={rail.listRef}
+        ref={listRef}
         alwaysBounceVertical
-        onScroll={rail.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={rail.onListLayout}
-        onContentSizeChange={rail.onContentSizeChange}
+        onLayout={onListLayout}
+        onContentSizeChange={onContentSizeChange}
         refreshControl={refreshControl}
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -208,7 +206,7 @@ function CatalogList({
             now={now}
             onAdd={cart.add}
             onBuy={onBuy}
-            onLayout={rail.sectionLayout(block.section.id)}
+            onLayout={sectionLayout(block.section.id)}
           />
         ))}
       </UnifiedScrollView>

@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ApiException } from '@/api/ApiException';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { redeemVoucherCode, voucherAddedText } from '@/features/wallet/voucherRedemption';
+import { useL10n } from '@/l10n/L10nProvider';
+import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { showToast } from '@/shared/toast/toastStore';
+import { argbToColor } from '@/theme/color';
+import { jakarta } from '@/theme/jakarta';
+import { boxShadowOf } from '@/theme/shadows';
+import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+const LIGHT_TEXT = argbToColor(0xfff2f4f7);
+
+/** The foot of the member's coupons: a promo or gift code, and the claim code when one was given. */
+export function RedeemCodeCard() {
+  const l10n = useL10n();
+  const palette = useOrvikPalette();
+  const services = useAppServices();
+  const mounted = useMountedRef();
+  const [code, setCode] = useState('');
+  const [secret, setSecret] = useState('');
+  const [busy, setBusy] = useState(false);
+  // One redemption per tap, whatever renders fall in between.
+  const sending = useRef(false);
+
+  const redeem = async () => {
+    const typed = code.trim();
+    if (typed === '') {
+      showToast(l10n.t('Enter a code first', '请先输入代码'), 'error');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await redeemVoucherCode(services, typed, secret);
+      if (!mounted.current) return;
+      showToast(voucherAddedText(l10n, typed.toUpperCase()), 'success');
+      setCode('');
+      setSecret('');
+    } catch (failure) {
+      if (!mounted.current) return;
+      showToast(
+        failure instanceof ApiException
+          ? localizedApiMessage(l10n, failure)
+          : l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。'),
+        'error',
+      );
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const field = [
+    styles.field,
+    jakarta(600, 15, { color: palette.ink }),
+    { backgroundColor: palette.glassStrong, borderColor: palette.hairline },
+  ];
+  const codeHint = l10n.t('e.g. WELCOME10', '例如 WELCOME10');
+  const secretHint = l10n.t(
+    'Claim code (only if the store gave you one)',
+    '领取码（仅当店家提供时填写）',
+  );
+  const label = l10n.t('Redeem', '兑换');
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: palette.glass,
+          borderColor: palette.hairline,
+          boxShadow: boxShadowOf(palette.shadowCard),
+        },
+      ]}
+      testID="redeem-code-card"
+    >
+      <Text style={jakarta(800, 11, { color: palette.inkMuted, letterSpacing: 1 })}>
+        {l10n.t('Have a code?', '有优惠码？').toUpperCase()}
+      </Text>
+      <Text style={[jakarta(500, 14, { color: palette.inkSoft }), styles.line]}>
+        {l10n.t(
+          'Enter a promo or gift code from this store to add it to your wallet.',
+          '输入本店的优惠码或礼品码，即可加入您的钱包。',
+        )}
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          placeholder={codeHint}
+          placeholderTextColor={palette.inkFaint}
+          accessibilityLabel={codeHint}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => void redeem()}
+          style={[field, styles.grow]}
+          testID="redeem-code"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void redeem()}
+          style={[styles.button, { backgroundColor: palette.ink, opacity: busy ? 0.5 : 1 }]}
+          testID="redeem-button"
+        >
+          <Text style={jakarta(800, 15, { color: LIGHT_TEXT })}>{label}</Text>
+        </Pressable>
+      </View>
+      <TextInput
+        value={secret}
+        onChangeText={setSecret}
+        placeholder={secretHint}
+        placeholderTextColor={palette.inkFaint}
+        accessibilityLabel={secretHint}
+        autoCapitalize="none"
+        autoCorrect={false}
+        editable={!busy}
+        aria-disabled={busy}
+        style={[field, styles.secret, busy ? styles.dimmed : null]}
+        testID="redeem-secret"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 24, padding: 18, alignItems: 'stretch' },
+  line: { marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  grow: { flex: 1, minWidth: 0 },
+  field: { height: 48, borderRadius: 14, borderWidth: 1, paddingHorizontal: 14 },
+  button: { height: 48, borderRadius: 999, paddingHorizontal: 22, justifyContent: 'center' },
+  secret: { marginTop: 10 },
+  dimmed: { opacity: 0.5 },
+});

@@ -159,7 +159,7 @@ function ClaimButton({
     >
       {claiming ? (
         <View aria-hidden>
-          <AdaptiveActivityIndicator size={16} color={text} />
+          <AdaptiveActivityIndicator size={16} color={text} testID="claim-spinner" />
         </View>
       ) : (
         <Text style={jakarta(800, 14, { color: text })}>{label}</Text>

@@ -64,7 +64,7 @@ test('a deep-linked branch holds while its code comes slowly', async ({ page, si
   });
   await signIn({ path: '/menu' });
   await expect(page.getByTestId('back-to-business')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '/menu', exact: true })).toBeVisible();
+  await expect(page.getByTestId('plan-tile-pl-iron-monthly')).toBeVisible();
   await expect(page).toHaveURL(/\/menu$/);
 });
 

@@ -70,6 +70,22 @@ test('"Buy" opens the plan sheet on its details, then the agreement', async ({ p
   await expect(page.getByText('Before you buy Monthly Unlimited')).toBeVisible();
 });
 
+test('a plan without details goes straight to the payment and is bought at the counter', async ({
+  page,
+  sample,
+  signIn,
+}) => {
+  await openGymMenu(page, signIn);
+  await plan(page, 'pl-iron-drop').getByText('Drop-in Day Pass').click();
+  await expect(page.getByTestId('plan-method-counter')).toBeVisible();
+  await page.getByText('Confirm purchase').click();
+  await expect(page.getByTestId('plan-done')).toBeVisible();
+  const bought = (await sample.requests()).filter(
+    (r) => r.method === 'POST' && r.url === '/api/v1/me/membership/purchase',
+  );
+  expect(bought.map((r) => (r.body as { planId: string }).planId)).toEqual(['pl-iron-drop']);
+});
+
 test('searching keeps the matches, says when nothing matches, and clears', async ({
   page,
   signIn,

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,6 +48,8 @@ export function CouponsScreen({ openClaim }: { openClaim: boolean }) {
   // Chosen once from the address; afterwards only the switch moves it.
   const [segment, setSegment] = useState<Segment>(() => (openClaim ? 'claim' : 'wallet'));
   const [claimingId, setClaimingId] = useState<string | null>(null);
+  // One claim at a time, whatever renders fall between two taps.
+  const claiming = useRef(false);
   const store = useFresh(useStoreSnapshot());
   const money = currencyLabelOf(useSection(useLoyalty()));
 
@@ -58,7 +60,8 @@ export function CouponsScreen({ openClaim }: { openClaim: boolean }) {
   );
 
   const claim = async (item: ClaimCenterItem) => {
-    if (claimingId !== null) return;
+    if (claiming.current) return;
+    claiming.current = true;
     setClaimingId(item.id);
     try {
       await meApi.claimCoupon(item.id);
@@ -80,6 +83,7 @@ export function CouponsScreen({ openClaim }: { openClaim: boolean }) {
         );
       }
     } finally {
+      claiming.current = false;
       if (mounted.current) setClaimingId(null);
     }
   };

@@ -166,17 +166,32 @@ describe('VerticalMenuScreen at a gym', () => {
     await settle();
     expect(screen.getByTestId('plan-tile-pl-month')).toBeOnTheScreen();
   });
+});
 
-  it('waits on a first load rather than calling the menu unpublished', async () => {
-    ({ services, mock } = await mockedServices({ token: 'tok-1' }));
-    mock.onGet('/api/v1/me/profile').reply(200, PROFILE('gym'));
-    mock.onGet('/api/v1/me/store').reply(() => new Promise(() => undefined));
-    mock.onGet('/api/v1/me/menu').reply(...EMPTY_MENU);
-    mock.onGet('/api/v1/me/promos').reply(200, { data: [] });
-    renderScreen(<VerticalMenuScreen kind="gym" />, services);
-    await settle();
-    expect(screen.getByTestId('async-section-loading')).toBeOnTheScreen();
-    expect(screen.queryByText('Menu not published yet')).toBeNull();
+describe('the catalogue’s bodies by kind', () => {
+  it.each<[VerticalMenuKind, string]>([
+    ['gym', '/api/v1/me/store'],
+    ['salon', '/api/v1/me/services'],
+  ])(
+    'a %s waits on a first load of %s rather than calling the menu unpublished',
+    async (kind, slow) => {
+      ({ services, mock } = await mockedServices({ token: 'tok-1' }));
+      mock.onGet('/api/v1/me/profile').reply(200, PROFILE(kind));
+      mock.onGet(slow).reply(() => new Promise(() => undefined));
+      mock.onGet('/api/v1/me/menu').reply(...EMPTY_MENU);
+      mock.onGet('/api/v1/me/promos').reply(200, { data: [] });
+      renderScreen(<VerticalMenuScreen kind={kind} />, services);
+      await settle();
+      expect(screen.getByTestId('async-section-loading')).toBeOnTheScreen();
+      expect(screen.queryByText('Menu not published yet')).toBeNull();
+    },
+  );
+
+  it('a salon whose services fail over an empty menu shows the error', async () => {
+    await show('salon', { services: FAILS, menu: EMPTY_MENU }, 'zh');
+    expect(screen.getByText('The shop is resting.')).toBeOnTheScreen();
+    expect(screen.getByText('重试')).toBeOnTheScreen();
+    expect(screen.queryByText('菜单尚未发布')).toBeNull();
   });
 });
 

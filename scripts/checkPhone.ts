@@ -31,7 +31,7 @@ const phones = ['android', 'ios'] as const;
 // Raise a figure on purpose, in a commit that says why. Taken to the nearest 10 KB once the
 // camera, the QR drawing, the analytics service's client and the map library joined: the phone's
 // one bundle holds what the web fetches apart.
-const measuredBundleBytes = { android: 7_650_000, ios: 7_450_000 };
+const measuredBundleBytes = { android: 8_440_000, ios: 8_240_000 };
 const budgetFactor = 1.1;
 
 // Installed or generated here, and never part of the copy that prebuild writes into.

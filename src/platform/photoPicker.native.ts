@@ -34,6 +34,31 @@ export async function pickPhoto(
   return reencode(asset.uri, asset.width, asset.height, asset.fileName, options);
 }
 
+/**
+ * Up to `limit` photos from the gallery, each re-encoded as JPEG, in the order chosen: none when
+ * the member cancels; throws when the picker cannot open.
+ */
+export async function pickPhotos(
+  limit: number,
+  options: PhotoPickOptions,
+): Promise<readonly PickedPhoto[]> {
+  const ImagePicker = await import('expo-image-picker');
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    exif: false,
+    quality: 1,
+    allowsMultipleSelection: true,
+    selectionLimit: limit,
+    orderedSelection: true,
+  });
+  if (result.canceled) return [];
+  const photos: PickedPhoto[] = [];
+  for (const asset of result.assets) {
+    photos.push(await reencode(asset.uri, asset.width, asset.height, asset.fileName, options));
+  }
+  return photos;
+}
+
 // A new JPEG written from the decoded pixels carries none of the original file's tags.
 async function reencode(
   uri: string,

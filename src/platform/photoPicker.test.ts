@@ -1,4 +1,10 @@
-import { clearScriptedPicks, pickPhoto, scriptPhotoPick, type PickedPhoto } from './photoPicker';
+import {
+  clearScriptedPicks,
+  pickPhoto,
+  pickPhotos,
+  scriptPhotoPick,
+  type PickedPhoto,
+} from './photoPicker';
 import { fittedSize } from './photoPickerTypes';
 
 const receipt: PickedPhoto = {
@@ -20,10 +26,24 @@ describe('pickPhoto where the member is scripted', () => {
     await expect(pickPhoto('gallery', options)).resolves.toBeNull();
   });
 
+  it('answers several photos in order to a pick of several, and the first of them to a pick of one', async () => {
+    const screenshot = { ...receipt, uri: 'file:///shot.jpg', name: 'shot.jpg' };
+    scriptPhotoPick({ photos: [receipt, screenshot] });
+    scriptPhotoPick({ photo: screenshot });
+    scriptPhotoPick('cancel');
+    scriptPhotoPick({ photos: [screenshot, receipt] });
+    await expect(pickPhotos(4, options)).resolves.toEqual([receipt, screenshot]);
+    await expect(pickPhotos(2, options)).resolves.toEqual([screenshot]);
+    await expect(pickPhotos(2, options)).resolves.toEqual([]);
+    await expect(pickPhoto('gallery', options)).resolves.toEqual(screenshot);
+  });
+
   it('throws for a scripted failure, and when nothing is scripted and no page is there', async () => {
     scriptPhotoPick('fail');
     await expect(pickPhoto('gallery', options)).rejects.toThrow();
     await expect(pickPhoto('gallery', options)).rejects.toThrow();
+    scriptPhotoPick('fail');
+    await expect(pickPhotos(3, options)).rejects.toThrow();
   });
 });
 

@@ -19,25 +19,44 @@ export async function pickPhoto(
   options: PhotoPickOptions,
 ): Promise<PickedPhoto | null> {
   const scripted = takeScriptedPick();
-  if (scripted) return scripted();
+  if (scripted) return scripted()[0] ?? null;
   if (typeof document === 'undefined') throw new Error('No photo picker here');
-  const file = await chooseFile(source);
+  const [file] = await chooseFiles(source, false);
   return file ? reencode(file, options) : null;
 }
 
-function chooseFile(source: PhotoSource): Promise<File | null> {
+/**
+ * Several photos from the gallery, each re-encoded as JPEG, in the order chosen: none when the
+ * member cancels; throws when the picker cannot open. A browser's file chooser cannot be held to
+ * `limit`, so more may come back: the caller keeps what fits.
+ */
+export async function pickPhotos(
+  limit: number,
+  options: PhotoPickOptions,
+): Promise<readonly PickedPhoto[]> {
+  const scripted = takeScriptedPick();
+  if (scripted) return scripted();
+  if (typeof document === 'undefined') throw new Error('No photo picker here');
+  const files = await chooseFiles('gallery', true);
+  const photos: PickedPhoto[] = [];
+  for (const file of files) photos.push(await reencode(file, options));
+  return photos;
+}
+
+function chooseFiles(source: PhotoSource, several: boolean): Promise<readonly File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = several;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const settle = (file: File | null) => {
+    const settle = (files: readonly File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => settle(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => settle(null));
+    input.addEventListener('change', () => settle(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => settle([]));
     document.body.appendChild(input);
     input.click();
   });

@@ -1,12 +1,19 @@
 import type { PickedPhoto } from './photoPickerTypes';
 
-/** What the next pick answers where the picker is scripted: a photo, a cancel or a failure. */
-export type ScriptedPick = { photo: PickedPhoto } | 'cancel' | 'fail';
+/**
+ * What the next pick answers where the picker is scripted: a photo, several (a pick of one takes
+ * the first), a cancel or a failure.
+ */
+export type ScriptedPick =
+  | { photo: PickedPhoto }
+  | { photos: readonly PickedPhoto[] }
+  | 'cancel'
+  | 'fail';
 
 /**
  * The scripted answers, oldest first, on the page itself: an end-to-end run queues them before
  * this module has loaded (the web loads it on the first pick), creating the list when needed:
- * `(globalThis.orvikPhotoPicker ??= { picks: [] }).picks.push({ photo })`.
+ * `(globalThis.orvikPhotoPicker ??= { picks: [] }).picks.push({ photo })` (or `{ photos }`).
  */
 interface PickScript {
   readonly picks: ScriptedPick[];
@@ -20,14 +27,17 @@ export function scriptPhotoPick(pick: ScriptedPick): void {
   script().picks.push(pick);
 }
 
-/** Takes the next scripted answer as the pick's outcome, or undefined when nothing is scripted. */
-export function takeScriptedPick(): (() => PickedPhoto | null) | undefined {
+/**
+ * Takes the next scripted answer as the pick's outcome (the photos chosen, none for a cancel), or
+ * undefined when nothing is scripted.
+ */
+export function takeScriptedPick(): (() => readonly PickedPhoto[]) | undefined {
   const pick = script().picks.shift();
   if (pick === undefined) return undefined;
   return () => {
-    if (pick === 'cancel') return null;
+    if (pick === 'cancel') return [];
     if (pick === 'fail') throw new Error('The photo picker could not open');
-    return pick.photo;
+    return 'photos' in pick ? pick.photos : [pick.photo];
   };
 }
 

@@ -4,11 +4,21 @@ import type { SampleSession } from './sessions';
 
 const DAY_MS = 86_400_000;
 const DONE: Outcome = { ok: true };
-const NO_CHALLENGE: Outcome = {
+type Refusal = Extract<Outcome, { ok: false }>;
+
+const CLOSED_DAY: Refusal = {
+  ok: false,
+  status: 409,
+  error: 'This day can no longer be changed.',
+};
+const NO_CHALLENGE: Refusal = {
   ok: false,
   status: 404,
   error: 'That challenge is not running here.',
 };
+/** A new log's id, or why it was refused. */
+export type LogOutcome = { readonly ok: true; readonly id: string } | Refusal;
+
 /** Points a ticked task earns. */
 const TICK_POINTS = 10;
 
@@ -42,6 +52,7 @@ const sum = (items: readonly { kcal: number; proteinG: number; carbsG: number }[
  */
 export class ChallengeBook {
   private challenges = new Map<string, ChallengeState>();
+  private logged = 0;
 
   constructor(
     private readonly seeds: readonly SeedChallenge[],
@@ -51,6 +62,7 @@ export class ChallengeBook {
   }
 
   reset(): void {
+    this.logged = 0;
     this.challenges = new Map(
       this.seeds.map((seed) => [
         seed.id,
@@ -121,13 +133,29 @@ export class ChallengeBook {
     if (!state.seed.tasks.some((t) => t.id === taskId)) {
       return { ok: false, status: 404, error: 'That task is not part of this challenge.' };
     }
-    if (!this.editable(state.seed, day)) {
-      return { ok: false, status: 409, error: 'This day can no longer be changed.' };
-    }
+    if (!this.editable(state.seed, day)) return CLOSED_DAY;
     const key = `${day}|${taskId}`;
     if (done) state.ticked.add(key);
     else state.ticked.delete(key);
     return DONE;
+  }
+
+  /** Logs a meal on a day that can still be changed. */
+  addMeal(session: SampleSession, id: string, meal: Omit<SeedMeal, 'id'>): LogOutcome {
+    const state = this.openDay(session, id, meal.day);
+    if (!state.ok) return state;
+    const logged = { ...meal, id: `meal-new-${++this.logged}` };
+    state.challenge.meals = [...state.challenge.meals, logged];
+    return { ok: true, id: logged.id };
+  }
+
+  /** Logs an activity on a day that can still be changed. */
+  addActivity(session: SampleSession, id: string, activity: Omit<SeedActivity, 'id'>): LogOutcome {
+    const state = this.openDay(session, id, activity.day);
+    if (!state.ok) return state;
+    const logged = { ...activity, id: `act-new-${++this.logged}` };
+    state.challenge.activities = [...state.challenge.activities, logged];
+    return { ok: true, id: logged.id };
   }
 
   deleteMeal(session: SampleSession, id: string, mealId: string): Outcome {
@@ -152,6 +180,17 @@ export class ChallengeBook {
     }
     state.activities = state.activities.filter((a) => a !== activity);
     return DONE;
+  }
+
+  private openDay(
+    session: SampleSession,
+    id: string,
+    day: number,
+  ): { ok: true; challenge: ChallengeState } | Refusal {
+    const state = this.find(session, id);
+    if (!state || !state.joined) return NO_CHALLENGE;
+    if (!this.editable(state.seed, day)) return CLOSED_DAY;
+    return { ok: true, challenge: state };
   }
 
   private of(session: SampleSession): ChallengeState[] {

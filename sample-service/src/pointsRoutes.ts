@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PointsBook } from './pointsBook';
+import type { SampleTenant } from './seed';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
@@ -12,13 +13,15 @@ export function registerPointsRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   book: PointsBook,
+  /** The store credit the member holds now. */
+  creditOf: (tenant: SampleTenant) => number = (tenant) => tenant.member.holds.creditCents,
 ): void {
   const signedIn = signedInWith(sessions);
 
   app.get(
     '/api/v1/me/loyalty',
     signedIn(({ tenant }) => {
-      const { creditCents } = tenant.member.holds;
+      const creditCents = creditOf(tenant);
       const points = book.points(tenant);
       return {
         data: {

@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './authRoutes';
 import { CheckinBook } from './checkinBook';
 import { registerCheckinRoutes } from './checkinRoutes';
 import { ChallengeBook } from './challengeBook';
+import { ChallengePhotoBook, registerChallengeLogRoutes } from './challengeLogRoutes';
 import { registerChallengeRoutes } from './challengeRoutes';
 import { sampleChallenges } from './challengeSeed';
 import { registerBookingRoutes } from './bookingRoutes';
@@ -22,6 +23,7 @@ import { registerDiscoverRoutes } from './discoverRoutes';
 import { registerMapRoutes } from './mapRoutes';
 import { FaultBook, type FaultPlan } from './faults';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
+import { GiftBook, registerGiftRoutes } from './giftRoutes';
 import { feedSeed } from './feedSeed';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerJoinRoutes } from './joinRoutes';
@@ -42,6 +44,7 @@ import { salonHistorySeed } from './salonSeed';
 import { ServiceBook } from './serviceBook';
 import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
+import type { SampleTenant } from './seed';
 import { SessionBook } from './sessions';
 import { OrderTrackingBook } from './orderTracking';
 import { registerOrderRoutes } from './orderRoutes';
@@ -87,7 +90,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   const checkins = new CheckinBook();
   const challenges = new ChallengeBook(sampleChallenges, startedAt);
-  const points = new PointsBook(samplePoints, startedAt, (tenant) => checkins.pointsEarned(tenant));
+  const challengePhotos = new ChallengePhotoBook();
+  const gifts = new GiftBook();
+  // Points given to friends leave the balance as check-ins add to it.
+  const points = new PointsBook(
+    samplePoints,
+    startedAt,
+    (tenant) => checkins.pointsEarned(tenant) - gifts.pointsGiven(tenant),
+  );
+  const creditOf = (tenant: SampleTenant) =>
+    tenant.member.holds.creditCents - gifts.creditGiven(tenant);
   const feed = new FeedBook();
   const visits = new VisitBook();
   const commerceAt = Date.now();
@@ -167,7 +179,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerDiscoverRoutes(app);
   registerMapRoutes(app, startedAt.getTime());
   registerChallengeRoutes(app, sessions, challenges);
-  registerPointsRoutes(app, sessions, points);
+  registerChallengeLogRoutes(app, sessions, challenges, challengePhotos);
+  registerPointsRoutes(app, sessions, points, creditOf);
+  registerGiftRoutes(app, sessions, gifts, (tenant) => ({
+    points: points.points(tenant),
+    creditCents: creditOf(tenant),
+  }));
   registerVisitRoutes(app, sessions, visits, { control: options.control === true });
   registerSmartMemoryRoutes(app, sessions, smartCopies);
   registerSalonRoutes(app, sessions, salonHistorySeed(startedAt.getTime()));
@@ -211,6 +228,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       classes.reset();
       checkins.reset();
       challenges.reset();
+      challengePhotos.reset();
+      gifts.reset();
       points.reset();
       wallet.reset();
       claimCenter.reset();

@@ -1,0 +1,60 @@
+import { LoyaltySnapshot } from '../../src/api/models/loyaltySnapshot';
+import { NOTIFIED_PHONE } from './giftRoutes';
+import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
+import { buildServer } from './server';
+import { started } from './testClient';
+
+const GIFTS = '/api/v1/me/gifts';
+
+describe('the gift route', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  afterAll(() => app.close());
+  afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
+
+  async function asMember(tenantSlug: string) {
+    const member = { email: sampleSeed.memberEmail, tenantSlug };
+    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
+    const verified = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/verify',
+      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
+    });
+    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    return {
+      give: (payload: object) => call({ method: 'POST', url: GIFTS, payload, headers }),
+      balance: async () => {
+        const reply = await call({ method: 'GET', url: '/api/v1/me/loyalty', headers });
+        const loyalty = LoyaltySnapshot.fromJson(reply.json().data);
+        return [loyalty.points, loyalty.creditCents];
+      },
+    };
+  }
+
+  it('lowers the balance by what was given, and notifies only the phone it can reach', async () => {
+    const gym = await asMember('iron-haven');
+    const points = await gym.give({ toPhone: ' 0123456789 ', kind: 'points', valuePoints: 50 });
+    expect(points.json().data.notified).toBe(false);
+    expect(await gym.balance()).toEqual([1200, 0]);
+    const cafe = await asMember('kopi-corner');
+    const credit = await cafe.give({ toPhone: NOTIFIED_PHONE, kind: 'credit', valueCents: 1250 });
+    expect(credit.json().data.notified).toBe(true);
+    expect(await cafe.balance()).toEqual([320, 300]);
+  });
+
+  it.each<[string, object, number]>([
+    ['more points than held', { kind: 'points', valuePoints: 1251 }, 422],
+    ['credit not held', { kind: 'credit', valueCents: 1 }, 422],
+    ['points in parts', { kind: 'points', valuePoints: 2.5 }, 400],
+    ['another kind', { kind: 'hugs', valuePoints: 5 }, 400],
+  ])('refuses %s and keeps the balance', async (_case, gift, status) => {
+    const gym = await asMember('iron-haven');
+    const reply = await gym.give({ toPhone: '0123456789', ...gift });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json().error).toEqual(expect.any(String));
+    expect(await gym.balance()).toEqual([1250, 0]);
+  });
+});

@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SampleTenant } from './seed';
+import type { SessionBook } from './sessions';
+import { refuse, signedInWith } from './signedIn';
+
+/** The one friend's phone the service can reach itself: a gift to it is "notified". */
+export const NOTIFIED_PHONE = '0198765432';
+
+type GiftRoute = { Body: Record<string, unknown> | undefined };
+
+interface Given {
+  points: number;
+  creditCents: number;
+  count: number;
+}
+
+/** What the member gave away at each business since the seed. */
+export class GiftBook {
+  private given = new Map<string, Given>();
+
+  pointsGiven(tenant: SampleTenant): number {
+    return this.of(tenant).points;
+  }
+
+  creditGiven(tenant: SampleTenant): number {
+    return this.of(tenant).creditCents;
+  }
+
+  /** Records a gift and answers its number at this business. */
+  give(tenant: SampleTenant, gift: { points: number; creditCents: number }): number {
+    const now = this.of(tenant);
+    const next = {
+      points: now.points + gift.points,
+      creditCents: now.creditCents + gift.creditCents,
+      count: now.count + 1,
+    };
+    this.given.set(tenant.slug, next);
+    return next.count;
+  }
+
+  reset(): void {
+    this.given.clear();
+  }
+
+  private of(tenant: SampleTenant): Given {
+    return this.given.get(tenant.slug) ?? { points: 0, creditCents: 0, count: 0 };
+  }
+}
+
+const isWhole = (x: unknown): x is number => Number.isSafeInteger(x) && (x as number) >= 1;
+
+/** Points or credit sent to a friend's phone, within what the member holds. */
+export function registerGiftRoutes(
+  app: FastifyInstance,
+  sessions: SessionBook,
+  book: GiftBook,
+  balance: (tenant: SampleTenant) => { points: number; creditCents: number },
+): void {
+  const signedIn = signedInWith(sessions);
+
+  app.post<GiftRoute>(
+    '/api/v1/me/gifts',
+    signedIn<GiftRoute>(({ tenant }, request, reply) => {
+      const { toPhone, kind, valueCents, valuePoints, message } = request.body ?? {};
+      if (typeof toPhone !== 'string' || toPhone.trim().length < 7) {
+        return refuse(reply, 400, "Enter your friend's phone.");
+      }
+      if (message !== undefined && typeof message !== 'string') {
+        return refuse(reply, 400, 'The message must be a text.');
+      }
+      const held = balance(tenant);
+      let gift: { points: number; creditCents: number };
+      if (kind === 'points') {
+        if (!isWhole(valuePoints) || valueCents !== undefined) {
+          return refuse(reply, 400, 'Send a whole number of points.');
+        }
+        if (valuePoints > held.points) {
+          return refuse(reply, 422, 'You do not have that many points.', 'INSUFFICIENT_BALANCE');
+        }
+        gift = { points: valuePoints, creditCents: 0 };
+      } else if (kind === 'credit') {
+        if (!isWhole(valueCents) || valuePoints !== undefined) {
+          return refuse(reply, 400, 'Send the credit in whole cents.');
+        }
+        if (valueCents > held.creditCents) {
+          return refuse(
+            reply,
+            422,
+            'You do not have that much store credit.',
+            'INSUFFICIENT_BALANCE',
+          );
+        }
+        gift = { points: 0, creditCents: valueCents };
+      } else {
+        return refuse(reply, 400, 'A gift is of points or of credit.');
+      }
+      const number = book.give(tenant, gift);
+      return {
+        data: {
+          giftId: `gift-${tenant.slug}-${number}`,
+          claimUrl: `/claim/gift-${tenant.slug}-${number}`,
+          notified: toPhone.trim() === NOTIFIED_PHONE,
+        },
+      };
+    }),
+  );
+}

@@ -1,7 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { useAppServices } from './AppServicesContext';
-import { AUTO_DISPOSED, KEPT_ALIVE } from './providerQuery';
+import { AUTO_DISPOSED, KEPT_ALIVE, usePublicQuery } from './providerQuery';
 import { providerKeys, type ChallengeDayKey } from './providerKeys';
 import { useTenantQuery } from './tenantQuery';
 
@@ -21,13 +18,5 @@ export const useChallengeDay = (key: ChallengeDayKey) =>
   );
 
 /** Foods belong to no business in particular, so the search is not tied to the tenant epoch. */
-export function useChallengeFoodSearch(query: string) {
-  const services = useAppServices();
-  return useQuery(
-    {
-      queryKey: providerKeys.challengeFoodSearch(query),
-      queryFn: () => services.challengeApi.searchFoods(query),
-    },
-    services.queryClient,
-  );
-}
+export const useChallengeFoodSearch = (query: string) =>
+  usePublicQuery(providerKeys.challengeFoodSearch(query), (s) => s.challengeApi.searchFoods(query));

@@ -15,14 +15,18 @@ export function LiquidChip({
   onTap,
   selected,
   glyph: Glyph,
+  enabled = true,
   testID,
 }: {
   label: string;
   onTap: () => void;
   selected: boolean;
   glyph?: IconSlot;
+  /** False: shown as it is, without a tap. */
+  enabled?: boolean;
   testID?: string;
 }) {
+  const onPress = enabled ? onTap : undefined;
   const color = selected ? WHITE : INK;
   const row = (
     <View style={styles.row}>
@@ -39,10 +43,10 @@ export function LiquidChip({
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
-    accessibilityState: { selected },
+    accessibilityState: { selected, disabled: !enabled },
   };
   return selected ? (
-    <SolidCapsule color={INK} radius={20} glow={false} onPress={onTap} testID={testID} {...a11y}>
+    <SolidCapsule color={INK} radius={20} glow={false} onPress={onPress} testID={testID} {...a11y}>
       {row}
     </SolidCapsule>
   ) : (
@@ -50,7 +54,7 @@ export function LiquidChip({
       tone="control"
       borderRadius={20}
       shadows
-      onPress={onTap}
+      onPress={onPress}
       testID={testID}
       {...a11y}
     >

@@ -267,7 +267,7 @@ describe('ChallengeDayView', () => {
       fireEvent.press(screen.getByText('Log a meal'));
       await settle();
       expect(screen.getAllByRole('header', { name: 'Log a meal' })).toHaveLength(1);
-      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       await settle();
       expect(dayAsked()).toHaveLength(1);
       expect(shownToasts()).toEqual([]);

@@ -97,10 +97,9 @@ export function ChallengeDayView({ challengeId, day, onDayChanged }: Props) {
     onDayChanged(n);
   };
 
+  // The log page itself has the day fetched again, even when this view is gone by then.
   const afterLog = (saved: boolean, text: string) => {
-    if (!saved) return;
-    void reloadDay();
-    if (mounted.current) showToast(text, 'success');
+    if (saved && mounted.current) showToast(text, 'success');
   };
 
   const confirmDelete = async (title: string, remove: () => Promise<void>) => {
@@ -178,7 +177,7 @@ export function ChallengeDayView({ challengeId, day, onDayChanged }: Props) {
               title={l10n.t('Log a meal', '记录一餐')}
               subtitle={l10n.t('Photo and foods', '照片和食物')}
               onTap={() =>
-                void openLogMeal(l10n).then((saved) =>
+                void openLogMeal(l10n, { challengeId: shown.id, day: shown.day }).then((saved) =>
                   afterLog(saved, l10n.t('Meal saved', '已保存这一餐')),
                 )
               }
@@ -214,8 +213,8 @@ export function ChallengeDayView({ challengeId, day, onDayChanged }: Props) {
               title={l10n.t('Add activity', '添加运动')}
               subtitle={l10n.t('Photos and what you did', '照片和运动内容')}
               onTap={() =>
-                void openLogActivity(l10n).then((saved) =>
-                  afterLog(saved, l10n.t('Activity saved', '已保存运动记录')),
+                void openLogActivity(l10n, { challengeId: shown.id, day: shown.day }).then(
+                  (saved) => afterLog(saved, l10n.t('Activity saved', '已保存运动记录')),
                 )
               }
             />

@@ -41,3 +41,15 @@ export const dayJson = (over: Record<string, unknown> = {}) => ({
   targets: {},
   ...over,
 });
+
+/** Test-only: the service's JSON of a food on the list. */
+export const foodJson = (
+  id: string,
+  name: string,
+  serving: object = { label: '1 bowl', grams: 180 },
+) => ({
+  id,
+  name,
+  per100: { kcal: 130, protein: 2.7, carbs: 28.2 },
+  serving,
+});

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { jakartaStyle } from '@/theme/jakarta';
+import { LiquidType } from '@/theme/LiquidType';
+import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+export type LabelledFieldKeyboard = 'text' | 'decimal' | 'phone';
+
+const KEYBOARDS: Record<
+  LabelledFieldKeyboard,
+  Pick<TextInputProps, 'keyboardType' | 'inputMode'>
+> = {
+  text: { keyboardType: 'default', inputMode: 'text' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+  phone: { keyboardType: 'phone-pad', inputMode: 'tel' },
+};
+
+/**
+ * A one-line field with its label above the box; `filter` cleans what is typed, `maxLength`
+ * shows a counter under the box, `suffix` sits at the end of the box.
+ */
+export function LabelledTextField({
+  label,
+  value,
+  onChangeText,
+  enabled,
+  keyboard = 'text',
+  filter,
+  maxLength,
+  suffix,
+  autoFocus = false,
+  autoCapitalize = 'none',
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  enabled: boolean;
+  keyboard?: LabelledFieldKeyboard;
+  filter?: (text: string) => string;
+  maxLength?: number;
+  suffix?: string;
+  autoFocus?: boolean;
+  autoCapitalize?: NonNullable<TextInputProps['autoCapitalize']>;
+  testID?: string;
+}) {
+  const palette = useOrvikPalette();
+  let counter: ReactNode = null;
+  if (maxLength !== undefined) {
+    counter = (
+      <Text style={[LiquidType.caption(), styles.counter]}>{`${value.length}/${maxLength}`}</Text>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      <Text style={LiquidType.footnote({ color: palette.inkSoft })}>{label}</Text>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: palette.surfaceMuted, borderColor: palette.border },
+          !enabled && styles.off,
+        ]}
+      >
+        <TextInput
+          value={value}
+          onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
+          editable={enabled}
+          accessibilityLabel={label}
+          maxLength={maxLength}
+          autoFocus={autoFocus}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          {...KEYBOARDS[keyboard]}
+          style={[jakartaStyle(500, 16, { color: palette.ink }, false), styles.input]}
+          testID={testID}
+        />
+        {suffix !== undefined ? (
+          <Text style={LiquidType.body({ color: palette.inkMuted })}>{suffix}</Text>
+        ) : null}
+      </View>
+      {counter}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12 },
+  off: { opacity: 0.6 },
+  counter: { alignSelf: 'flex-end' },
+});

@@ -262,6 +262,23 @@ describe('ChallengeDayView', () => {
       expect(screen.getByTestId('challenge-activity-a-1')).toBeOnTheScreen();
     });
 
+    it('after a saved activity shows the day again with a toast', async () => {
+      await showDay({});
+      harness.mock.onPost(`${CH}/activities`).reply(200, { data: { id: 'a-9' } });
+      fireEvent.press(screen.getByText('Add activity'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId('activity-description'), 'Swim');
+      fireEvent.press(screen.getByText('Save activity'));
+      await settle();
+      expect(lastSent(harness.mock, 'post', `${CH}/activities`)).toEqual({
+        day: 3,
+        photoUrls: [],
+        description: 'Swim',
+      });
+      expect(dayAsked()).toHaveLength(2);
+      expect(shownToasts()).toEqual(['Activity saved']);
+    });
+
     it('opens the meal log as a page of its own; closed without saving, nothing changes', async () => {
       await showDay({});
       fireEvent.press(screen.getByText('Log a meal'));

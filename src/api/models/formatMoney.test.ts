@@ -29,4 +29,8 @@ describe('formatMoney', () => {
   it('takes MYR when no currency is given', () => {
     expect(formatMoney(2500)).toBe('RM 25');
   });
+
+  it('keeps the code as sent when asked', () => {
+    expect(formatMoney(1250, 'MYR', { codeAsSent: true })).toBe('MYR 12.50');
+  });
 });

@@ -1,10 +1,15 @@
 /**
  * The money text a member reads: "RM 1,234.56", "RM 10", "SGD 9.99". Decimals
- * only when the amount is not whole, then always two; MYR and RM are written "RM".
+ * only when the amount is not whole, then always two; MYR and RM are written "RM"
+ * unless the code is to be kept as sent ("MYR 12.50").
  * It lives beside the records because order records show their totals with it.
  */
-export function formatMoney(cents: number, currency = 'MYR'): string {
-  const label = currency === 'MYR' || currency === 'RM' ? 'RM' : currency;
+export function formatMoney(
+  cents: number,
+  currency = 'MYR',
+  { codeAsSent = false }: { codeAsSent?: boolean } = {},
+): string {
+  const label = !codeAsSent && (currency === 'MYR' || currency === 'RM') ? 'RM' : currency;
   const sign = cents < 0 ? '-' : '';
   const abs = Math.abs(cents);
   const whole = String(Math.trunc(abs / 100)).replace(/\B(?=(\d{3})+$)/g, ',');

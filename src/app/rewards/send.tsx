@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazySendPointsScreen } from '@/features/loyalty/send/LazySendPointsScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/rewards/send" />;
+  return <LazySendPointsScreen />;
 }

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { jakartaStyle } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+import { NO_BROWSER_FOCUS_RING } from './browserFocusRing';
 
 export type LabelledFieldKeyboard = 'text' | 'decimal' | 'phone';
 
@@ -46,6 +48,7 @@ export function LabelledTextField({
   testID?: string;
 }) {
   const palette = useOrvikPalette();
+  const [focused, setFocused] = useState(false);
   let counter: ReactNode = null;
   if (maxLength !== undefined) {
     counter = (
@@ -58,7 +61,10 @@ export function LabelledTextField({
       <View
         style={[
           styles.box,
-          { backgroundColor: palette.surfaceMuted, borderColor: palette.border },
+          {
+            backgroundColor: palette.surfaceMuted,
+            borderColor: focused ? palette.accent : palette.border,
+          },
           !enabled && styles.off,
         ]}
       >
@@ -71,8 +77,14 @@ export function LabelledTextField({
           autoFocus={autoFocus}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           {...KEYBOARDS[keyboard]}
-          style={[jakartaStyle(500, 16, { color: palette.ink }, false), styles.input]}
+          style={[
+            jakartaStyle(500, 16, { color: palette.ink }, false),
+            styles.input,
+            NO_BROWSER_FOCUS_RING,
+          ]}
           testID={testID}
         />
         {suffix !== undefined ? (

@@ -17,6 +17,7 @@ import { ListCard } from '@/shared/member/ListCard';
 import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { OrvikListRow } from '@/shared/rows/OrvikListRow';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { NO_BROWSER_FOCUS_RING } from '@/shared/text/browserFocusRing';
 import { jakartaStyle } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -39,6 +40,7 @@ export function FoodSearchScreen() {
   const { top } = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
+  const [focused, setFocused] = useState(false);
   const section = useSection(useChallengeFoodSearch(query));
 
   useEffect(() => {
@@ -61,7 +63,13 @@ export function FoodSearchScreen() {
         </Text>
       </View>
       <View
-        style={[styles.search, { backgroundColor: palette.glass, borderColor: palette.border }]}
+        style={[
+          styles.search,
+          {
+            backgroundColor: palette.glass,
+            borderColor: focused ? palette.accent : palette.border,
+          },
+        ]}
       >
         <Search color={palette.inkMuted} size={18} />
         <TextInput
@@ -74,7 +82,13 @@ export function FoodSearchScreen() {
           autoCorrect={false}
           returnKeyType="search"
           inputMode="search"
-          style={[jakartaStyle(500, 16, { color: palette.ink }, false), styles.input]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            jakartaStyle(500, 16, { color: palette.ink }, false),
+            styles.input,
+            NO_BROWSER_FOCUS_RING,
+          ]}
           testID="food-search"
         />
       </View>

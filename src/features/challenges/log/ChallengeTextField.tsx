@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+
+import { NO_BROWSER_FOCUS_RING } from '@/shared/text/browserFocusRing';
 
 import { jakartaStyle } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -23,6 +26,7 @@ export function ChallengeTextField({
   testID?: string;
 }) {
   const palette = useOrvikPalette();
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       value={value}
@@ -36,10 +40,13 @@ export function ChallengeTextField({
       maxLength={500}
       autoCapitalize="sentences"
       textAlignVertical="top"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={[
         jakartaStyle(500, 16, { color: palette.ink, height: LINE / 16 }, false),
         styles.input,
-        { backgroundColor: palette.glass, borderColor: palette.border },
+        { backgroundColor: palette.glass, borderColor: focused ? palette.accent : palette.border },
+        NO_BROWSER_FOCUS_RING,
         !enabled && styles.off,
       ]}
       testID={testID}

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AppRoutes } from '@/routing/AppRoutes';
-import { brandColorOf } from '@/shared/glass/brandColorOf';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
 import { prettyVertical } from '@/shared/switcher/prettyVertical';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
+import { storeBrandColorOf } from './storeBrandColor';
 import { storeMetaLine } from './storeMetaLine';
 
 /** One business of the discover list, opening its public page. */
@@ -27,7 +27,10 @@ export function DiscoverStoreTile({ store }: { store: StoreMembership }) {
       testID={`discover-store-${store.slug}`}
     >
       <View
-        style={[styles.strip, { backgroundColor: argbToColor(brandColorOf(store.brandColor)) }]}
+        style={[
+          styles.strip,
+          { backgroundColor: argbToColor(storeBrandColorOf(store.brandColor)) },
+        ]}
       />
       <View style={styles.body}>
         <View style={styles.row}>

@@ -19,8 +19,9 @@ import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
+import { storeBrandColorOf } from '../discover/storeBrandColor';
+
 import {
-  activityColorOf,
   activityIconFor,
   activityPlaceLine,
   formatActivityAmount,
@@ -85,7 +86,10 @@ function ActivityRow({ item }: { item: MemberActivityItem }) {
       style={[styles.row, { backgroundColor: palette.surface }]}
     >
       <View
-        style={[styles.square, { backgroundColor: argbToColor(activityColorOf(item.brandColor)) }]}
+        style={[
+          styles.square,
+          { backgroundColor: argbToColor(storeBrandColorOf(item.brandColor)) },
+        ]}
       >
         {createElement(ICONS[activityIconFor(item.kind)], { color: WHITE, size: 20 })}
       </View>

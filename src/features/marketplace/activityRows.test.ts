@@ -1,9 +1,4 @@
-import {
-  activityColorOf,
-  activityIconFor,
-  activityPlaceLine,
-  formatActivityAmount,
-} from './activityRows';
+import { activityIconFor, activityPlaceLine, formatActivityAmount } from './activityRows';
 
 it.each([
   [2550, 'MYR', 'RM25.50'],
@@ -30,14 +25,4 @@ it.each([
   ['refund', 'order'],
 ])('a %p row shows the %p icon', (kind, icon) => {
   expect(activityIconFor(kind)).toBe(icon);
-});
-
-it.each([
-  ['#0066ff', 0xff0066ff],
-  [' b5542d ', 0xffb5542d],
-  ['#80112233', 0x80112233],
-  ['#12345', 0xff0066ff],
-  ['blue', 0xff0066ff],
-])('the colour %p is %p', (text, argb) => {
-  expect(activityColorOf(text)).toBe(argb);
 });

@@ -17,11 +17,3 @@ export function activityIconFor(kind: string): ActivityIcon {
   if (kind === 'membership') return 'membership';
   return 'order';
 }
-
-/** Brand colour texts as the directory reads them: "#RRGGBB" opaque, "#AARRGGBB" as is. */
-export function activityColorOf(text: string): number {
-  let digits = text.trim().replace(/^#/, '');
-  if (digits.length === 6) digits = `FF${digits}`;
-  if (!/^[0-9a-fA-F]{8}$/.test(digits)) return 0xff0066ff;
-  return parseInt(digits, 16) >>> 0;
-}

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyMarketplaceFeedScreen } from '@/features/marketplace/LazyMarketplaceFeedScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/marketplace" />;
+  return <LazyMarketplaceFeedScreen />;
 }

@@ -2,9 +2,10 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { BannerAd } from '@/api/models/bannerAd';
+import type { MarketplaceRail } from '@/api/models/marketplaceRail';
 import type { StoreLocation } from '@/api/models/storeLocation';
 import type { StoreReviewPage } from '@/api/models/storeReviewPage';
-import type { MemberPoint } from '@/shared/location/memberLocation';
+import { memberPointIfGranted, type MemberPoint } from '@/shared/location/memberLocation';
 
 import { useCoreServices } from './AppServicesContext';
 import type { CoreServices } from './appServices';
@@ -32,6 +33,7 @@ export const publicKeys = {
   storeReviewsPreview: (slug: string) => ['storeReviewsPreview', slug] as const,
   storeReviewsPreviewAll: () => ['storeReviewsPreview'] as const,
   discoverMap: () => ['discoverMap'] as const,
+  marketplaceFeed: () => ['marketplaceFeed'] as const,
 } as const;
 
 /** What the discover list asks the directory for. */
@@ -109,3 +111,16 @@ export const useStoreReviewsPreview = (slug: string) =>
 /** Every business on the marketplace map; dropped when the map closes, fetched on each visit. */
 export const useDiscoverMap = () =>
   usePublicQuery(publicKeys.discoverMap(), ({ discoverApi }) => discoverApi.map());
+
+/**
+ * The service's rails of businesses, near where the phone last knew the member to be when
+ * location is already allowed: opening the feed never asks for it. Fetched on each visit.
+ */
+export const useMarketplaceFeed = () =>
+  usePublicQuery<readonly MarketplaceRail[]>(
+    publicKeys.marketplaceFeed(),
+    async ({ discoverApi }) => {
+      const point = await memberPointIfGranted({ allowFreshFix: false });
+      return loadDirectory(() => discoverApi.feed(point?.latitude, point?.longitude));
+    },
+  );

@@ -21,7 +21,7 @@ function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): 
   return Math.round(2 * 6_371_000 * Math.asin(Math.sqrt(a)));
 }
 
-function listed(
+export function listed(
   entry: DirectoryEntry,
   at: { lat: number; lng: number } | null,
   page: Readonly<Record<string, unknown>> | undefined,
@@ -33,7 +33,7 @@ function listed(
     : { ...card, distanceMeters: metresBetween(at.lat, at.lng, latitude, longitude) };
 }
 
-function pointOf(query: Query): { lat: number; lng: number } | null {
+export function pointOf(query: Query): { lat: number; lng: number } | null {
   const lat = Number(query.lat);
   const lng = Number(query.lng);
   return query.lat !== undefined && Number.isFinite(lat) && Number.isFinite(lng)

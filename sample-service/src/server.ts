@@ -21,6 +21,7 @@ import { commerceSeed } from './commerceSeed';
 import { ironHavenClasses, sampleAppointments } from './classSeed';
 import { registerDiscoverRoutes } from './discoverRoutes';
 import { registerMapRoutes } from './mapRoutes';
+import { registerMarketplaceRoutes } from './marketplaceRoutes';
 import { FaultBook, type FaultPlan } from './faults';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
 import { GiftBook, registerGiftRoutes } from './giftRoutes';
@@ -178,6 +179,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
   registerMapRoutes(app, startedAt.getTime());
+  registerMarketplaceRoutes(app, sessions, storePages);
   registerChallengeRoutes(app, sessions, challenges);
   registerChallengeLogRoutes(app, sessions, challenges, challengePhotos);
   registerPointsRoutes(app, sessions, points, creditOf);

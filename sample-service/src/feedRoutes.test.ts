@@ -52,8 +52,11 @@ describe('the feed routes', () => {
     const activity = await gym.activity();
     expect(activity.map((i) => `${i.kind}:${i.id}`)).toEqual([
       'booking:b-iron-spin',
+      'order:o-kopi-2',
       'order:o-kopi-1',
+      'booking:b-lumen-1',
       'order:o-kopi-0',
+      'membership:m-iron-travel',
     ]);
     expect((await gym.homeSlides()).map((s) => s.kind)).toEqual(['promo', 'promo', 'ad']);
     expect((await gym.myPromos()).map((p) => p.id)).toEqual(['p-iron-1', 'p-iron-2']);

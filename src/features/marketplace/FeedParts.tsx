@@ -21,6 +21,7 @@ export const SEARCH_BAR_HEIGHT = 48;
 const GREY = argbToColor(0xff5d6673);
 const BLUE = argbToColor(0xff0066ff);
 const LIGHT_BLUE = argbToColor(0x1f0066ff);
+const RAIL_TITLE_PADDING = { horizontal: 20, top: 12, bottom: 10 };
 
 /** The capsule under the feed's title that leads to the searchable list. */
 export function FeedSearchBar({ onTap }: { onTap: () => void }) {
@@ -56,7 +57,7 @@ export function FeedSearchBar({ onTap }: { onTap: () => void }) {
 export function FeedRail({ rail }: { rail: MarketplaceRail }) {
   return (
     <View>
-      <LiquidSectionHeader title={rail.title} />
+      <LiquidSectionHeader title={rail.title} padding={RAIL_TITLE_PADDING} />
       <UnifiedScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -131,7 +132,13 @@ const styles = StyleSheet.create({
   search: { height: SEARCH_BAR_HEIGHT },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   searchText: { flex: 1, marginLeft: 10 },
-  railRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingBottom: 8 },
+  railRow: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 4,
+    paddingBottom: 24,
+  },
   notice: { marginHorizontal: 20, marginTop: 24 },
   noticeBody: { alignItems: 'center', gap: 10 },
   noticeIcon: {
@@ -145,7 +152,7 @@ const styles = StyleSheet.create({
   },
   noticeAction: { marginTop: 8 },
   centred: { textAlign: 'center' },
-  skeletonTitle: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 12 },
+  skeletonTitle: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 10 },
   skeletonCard: { width: STORE_CARD_WIDTH },
   skeletonWords: { padding: 14, gap: 8 },
 });

@@ -46,7 +46,8 @@ export function MemberActivityScreen() {
   const { queryClient } = useAppServices();
   const section = useSection(useMemberActivity());
   const reload = () => queryClient.invalidateQueries({ queryKey: providerKeys.memberActivity() });
-  const refreshControl = useRefreshControl(reload);
+  // The indicator closes at once; the rows follow the new result when it lands.
+  const refreshControl = useRefreshControl(async () => void reload());
   return (
     <View style={styles.page}>
       <PlainAppBar title={l10n.t('Your orders', '您的订单')} onBack={() => backOr('/home')} />

@@ -16,6 +16,8 @@ const ITEM = 36;
 const INSET = (WHEEL_HEIGHT - ITEM) / 2;
 // The web sends no end of momentum: a pause in scrolling ends the turn.
 const SETTLE_MS = 120;
+// Longest the wheel's own turn to a tapped entry may take; a busy phone can pause it mid-way.
+const TURN_MS = 1000;
 
 export interface WheelItem {
   readonly label: string;
@@ -41,8 +43,12 @@ export function WheelColumn({
   const { textTheme } = useAppTheme();
   const scroller = useRef<UnifiedScrollViewHandle>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // While the wheel turns itself to the chosen entry, its scrolling is not the member's: a pause
+  // on the way must not choose the entry it passes.
+  const turning = useRef<{ y: number; until: number } | null>(null);
 
   useEffect(() => {
+    turning.current = { y: selected * ITEM, until: Date.now() + TURN_MS };
     scroller.current?.scrollTo({ y: selected * ITEM, animated: true });
   }, [selected]);
   useEffect(
@@ -54,6 +60,11 @@ export function WheelColumn({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    const turn = turning.current;
+    if (turn) {
+      if (Math.abs(y - turn.y) >= 1 && Date.now() < turn.until) return;
+      turning.current = null;
+    }
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const index = Math.min(items.length - 1, Math.max(0, Math.round(y / ITEM)));

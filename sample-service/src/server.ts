@@ -25,6 +25,7 @@ import { registerMarketplaceRoutes } from './marketplaceRoutes';
 import { FaultBook, type FaultPlan } from './faults';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
 import { GiftBook, registerGiftRoutes } from './giftRoutes';
+import { GuestOrderBook, registerGuestOrderRoutes } from './guestOrderRoutes';
 import { feedSeed } from './feedSeed';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerJoinRoutes } from './joinRoutes';
@@ -111,6 +112,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const wallet = new WalletBook();
   const claimCenter = new ClaimCenterBook(couponSeed(commerceAt), wallet);
   const orders = new OrderBook();
+  const guestOrders = new GuestOrderBook();
   const progress = new ProgressBook(progressSeed(startedAt));
   const coach = new CoachBook(startedAt.getTime());
 
@@ -176,6 +178,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());
+  registerGuestOrderRoutes(app, guestOrders, startedAt.getTime());
   registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
   registerMapRoutes(app, startedAt.getTime());
@@ -241,6 +244,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       tracking.reset();
       joins.reset();
       orders.reset();
+      guestOrders.reset();
       progress.reset();
       faults.clear();
       log.clear();

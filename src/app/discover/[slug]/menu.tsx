@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyPublicMenuScreen } from '@/features/discover/guest/LazyPublicMenuScreen';
 import { NotFoundPage } from '@/features/routes/NotFoundPage';
 import { useRouteParams } from '@/features/routes/useRouteParams';
 import { isSafeIdentifier } from '@/routing/inAppLocation';
@@ -6,5 +6,5 @@ import { isSafeIdentifier } from '@/routing/inAppLocation';
 export default function Page() {
   const { slug = '' } = useRouteParams();
   if (!isSafeIdentifier(slug)) return <NotFoundPage />;
-  return <RoutePlaceholder pattern="/discover/:slug/menu" args={{ slug }} />;
+  return <LazyPublicMenuScreen slug={slug} />;
 }

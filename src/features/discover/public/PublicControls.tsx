@@ -1,13 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkException, NotFoundException, TimeoutException } from '@/api/ApiException';
 import { useL10n } from '@/l10n/L10nProvider';
 import { humaniseError } from '@/shared/async/humaniseError';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
+import { LiquidIconButton } from '@/shared/glass/LiquidIconButton';
+import { HeaderGlass } from '@/shared/header/HeaderGlass';
 import type { IconSlot } from '@/shared/glass/iconSlot';
-import { CloudOff, SearchX } from '@/shared/icons';
+import { ChevronLeft, CloudOff, SearchX } from '@/shared/icons';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
@@ -164,7 +167,50 @@ export function PublicTextField(props: TextInputProps) {
   );
 }
 
+const BackChevron = ({ color }: { color: string }) => <ChevronLeft color={color} size={22} />;
+
+/** The frosted bar over the public menu: back, the title, and the chip row when there is one. */
+export function PublicMenuBar({
+  title,
+  onBack,
+  chips,
+}: {
+  title: string;
+  onBack: () => void;
+  chips?: ReactNode;
+}) {
+  const l10n = useL10n();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: top }}>
+      <HeaderGlass />
+      <View style={styles.barRow}>
+        <LiquidIconButton
+          icon={BackChevron}
+          semanticLabel={l10n.t('Back', '返回')}
+          tone="glass"
+          onPressed={onBack}
+          testID="public-menu-back"
+        />
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={1.2}
+          style={[LiquidType.headline(), styles.barTitle]}
+        >
+          {title}
+        </Text>
+      </View>
+      {chips ? <View style={styles.barChips}>{chips}</View> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  barTitle: { flex: 1, marginLeft: 12 },
+  barChips: { paddingBottom: 10 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

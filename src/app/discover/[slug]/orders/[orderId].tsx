@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyPublicOrderStatusScreen } from '@/features/discover/guest/LazyPublicOrderStatusScreen';
 import { NotFoundPage } from '@/features/routes/NotFoundPage';
 import { useRouteParams } from '@/features/routes/useRouteParams';
 import { isSafeIdentifier } from '@/routing/inAppLocation';
@@ -6,7 +6,5 @@ import { isSafeIdentifier } from '@/routing/inAppLocation';
 export default function Page() {
   const { slug = '', orderId = '', phone = '' } = useRouteParams();
   if (!isSafeIdentifier(slug) || !isSafeIdentifier(orderId)) return <NotFoundPage />;
-  return (
-    <RoutePlaceholder pattern="/discover/:slug/orders/:orderId" args={{ slug, orderId, phone }} />
-  );
+  return <LazyPublicOrderStatusScreen slug={slug} orderId={orderId} phone={phone} />;
 }

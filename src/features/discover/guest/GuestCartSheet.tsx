@@ -15,7 +15,7 @@ import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
-import { PublicLabeledField, PublicTextField } from '../public/PublicControls';
+import { PublicFieldLabel, PublicLabeledField, PublicTextField } from '../public/PublicControls';
 import { GuestConfirmation } from './GuestConfirmation';
 import { useGuestCart, useGuestCartLines, useGuestCartSubtotalCents } from './guestCart';
 import { guestPaymentLabel, guestTrackingLocation, paysAtCounter } from './guestOrder';
@@ -153,6 +153,7 @@ export function GuestCartSheet({
               ...pickupSlots.map((slot) => ({ value: slot, label: pickupSlotLabel(slot) })),
             ]}
             value={form.slot}
+            heading={<PublicFieldLabel label="Pickup time" />}
             enabled={editable}
             onChoose={(slot) => change({ slot })}
             testID="guest-cart-pickup"
@@ -166,6 +167,7 @@ export function GuestCartSheet({
               label: guestPaymentLabel(l10n, method),
             }))}
             value={form.method}
+            heading={<PublicFieldLabel label="How would you like to pay?" />}
             enabled={editable}
             onChoose={(method) => change({ method: method ?? COUNTER })}
             testID="guest-cart-payment"
@@ -203,13 +205,13 @@ export function GuestCartSheet({
             testID="guest-cart-note"
           />
         </PublicLabeledField>
-        {checkout.error !== null ? (
-          <View style={styles.error} testID="guest-cart-error">
-            <CircleAlert color={RED} size={18} />
-            <Text style={[jakarta(600, 13.5, { color: RED }), styles.grow]}>{checkout.error}</Text>
-          </View>
-        ) : null}
       </UnifiedScrollView>
+      {checkout.error !== null ? (
+        <View style={styles.error} testID="guest-cart-error">
+          <CircleAlert color={RED} size={18} />
+          <Text style={[jakarta(600, 13.5, { color: RED }), styles.grow]}>{checkout.error}</Text>
+        </View>
+      ) : null}
       <View style={[styles.footer, { borderTopColor: palette.divider }]}>
         <View style={styles.totalRow}>
           <Text style={LiquidType.headline()}>{l10n.t('Total', '总计')}</Text>
@@ -256,6 +258,8 @@ const styles = StyleSheet.create({
   lines: { gap: 10 },
   note: { minHeight: 64, textAlignVertical: 'top' },
   error: {
+    marginHorizontal: 20,
+    marginBottom: 10,
     flexDirection: 'row',
     gap: 8,
     alignItems: 'flex-start',

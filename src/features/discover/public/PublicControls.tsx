@@ -128,11 +128,18 @@ export function PublicLoadFailed({
   );
 }
 
+/** The label of a public field, over the field. */
+export function PublicFieldLabel({ label }: { label: string }) {
+  return (
+    <Text style={[LiquidType.footnote({ weight: 800, color: INK }), styles.label]}>{label}</Text>
+  );
+}
+
 /** A label over its field. */
 export function PublicLabeledField({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View>
-      <Text style={[LiquidType.footnote({ weight: 800, color: INK }), styles.label]}>{label}</Text>
+      <PublicFieldLabel label={label} />
       {children}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '@/api/models/cartLine';
@@ -131,6 +131,7 @@ export function CartChoiceField({
   value,
   enabled,
   onChoose,
+  heading,
   testID,
 }: {
   label: string;
@@ -138,6 +139,8 @@ export function CartChoiceField({
   value: string | null;
   enabled: boolean;
   onChoose: (value: string | null) => void;
+  /** In place of the small capital label, for sheets whose other fields look otherwise. */
+  heading?: ReactNode;
   testID: string;
 }) {
   const palette = useOrvikPalette();
@@ -145,7 +148,7 @@ export function CartChoiceField({
   const shown = choices.find((choice) => choice.value === value) ?? choices[0];
   return (
     <View>
-      <FieldLabel text={label} />
+      {heading ?? <FieldLabel text={label} />}
       <View
         style={[styles.field, { borderColor: palette.border, backgroundColor: palette.surface }]}
       >

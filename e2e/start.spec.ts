@@ -25,8 +25,9 @@ test('a route refuses an identifier that climbs out of its segment', async ({ pa
   await expect(page.getByTestId('not-found')).toBeVisible();
 });
 
-test('a public order status without a phone passes an empty phone', async ({ page }) => {
+test('a public order status without a phone asks with an empty phone', async ({ page, sample }) => {
   await page.goto('/discover/kopi-corner/orders/o-17');
-  await expect(page.getByTestId('arg-orderId')).toHaveText('orderId: o-17');
-  await expect(page.getByTestId('arg-phone')).toHaveText('phone: ');
+  await expect(page.getByTestId('public-load-failed')).toBeVisible();
+  const asked = (await sample.requests()).filter((r) => r.url.includes('/orders/o-17'));
+  expect(asked.map((r) => r.url)).toEqual(['/api/v1/public/store/kopi-corner/orders/o-17?phone=']);
 });

@@ -161,14 +161,8 @@ export function ProductTile({
   return (
     <LiquidPressable
       onTap={soldOut ? undefined : () => onAdd(item)}
-      semanticLabel={[
-        item.name,
-        item.description,
-        price,
-        soldOut ? l10n.t('Sold out', '已售罄') : null,
-      ]
-        .filter(Boolean)
-        .join(', ')}
+      // Named by its own texts, so what is read is what is shown.
+      semanticHint={soldOut ? undefined : l10n.t('Adds it to the basket', '加入购物篮')}
       testID={`public-menu-item-${item.id}`}
       style={[
         styles.tile,
@@ -227,8 +221,8 @@ export function CartButton({
   const subtotal = formatPrice(subtotalCents);
   return (
     <Pressable
+      // Named by its own texts, so what is read is what is shown.
       accessibilityRole="button"
-      accessibilityLabel={`${text}, ${subtotal}`}
       onPress={onTap}
       style={[styles.cart, { bottom, boxShadow: boxShadowOf(palette.shadowFloat) }]}
       testID="public-menu-cart"

@@ -106,7 +106,6 @@ describe('the public menu', () => {
     fireEvent.press(screen.getByTestId('public-menu-item-m-latte'));
     fireEvent.press(screen.getByTestId('public-menu-item-m-matcha'));
     expect(basket()).toHaveTextContent('Basket · 2 itemsRM 25');
-    expect(basket()?.props.accessibilityLabel).toBe('Basket · 2 items, RM 25');
 
     view.unmount();
     renderScreen(<PublicMenuScreen slug="kopi-corner" />, services);

@@ -297,5 +297,16 @@ describe('the guest cart sheet', () => {
     expect(screen.getByText('DuitNow 扫码（立即付款）')).toBeTruthy();
     await submit();
     expect(errorText()).toHaveTextContent('请输入您的姓名。');
+
+    mock.onPost(ORDERS).reply(200, placed());
+    fillGuest();
+    await submit();
+    [
+      '订单已提交',
+      '预计约 20 分钟后可取餐。我们已把您的手机号发给后厨，请等候柜台叫号。',
+      'Order ref',
+      '跟踪订单',
+      '返回菜单',
+    ].forEach((text) => expect(screen.getByText(text)).toBeTruthy());
   });
 });

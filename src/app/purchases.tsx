@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyPurchaseHistoryScreen } from '@/features/billing/LazyPurchaseHistoryScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/purchases" />;
+  return <LazyPurchaseHistoryScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyBillingScreen } from '@/features/billing/LazyBillingScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/billing" />;
+  return <LazyBillingScreen />;
 }

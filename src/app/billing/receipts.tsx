@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyReceiptsScreen } from '@/features/billing/LazyReceiptsScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/billing/receipts" />;
+  return <LazyReceiptsScreen />;
 }

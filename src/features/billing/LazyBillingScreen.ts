@@ -1,0 +1,5 @@
+import { lazyScreen } from '@/shared/lazy/lazyScreen';
+
+export const LazyBillingScreen = lazyScreen(() =>
+  import('./BillingScreen').then((module) => module.BillingScreen),
+);

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyFamilyScreen } from '@/features/family/LazyFamilyScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/family" />;
+  return <LazyFamilyScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/routes/RoutePlaceholder';
+import { LazyFamilyPayScreen } from '@/features/family/LazyFamilyPayScreen';
 
 export default function Page() {
-  return <RoutePlaceholder pattern="/family/pay" />;
+  return <LazyFamilyPayScreen />;
 }

@@ -294,7 +294,7 @@ export function BuyPlanSheetBody({
     case 'agreement':
       return (
         <PlanAgreementBody
-          plan={plan}
+          itemName={plan.name}
           priceLabel={sale.priceLabel}
           agreementText={state.requirement?.body ?? ''}
           name={signerName}

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { StorePlan } from '@/api/models/storePlan';
 import { useL10n } from '@/l10n/L10nProvider';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { SignaturePad } from '@/shared/signature/SignaturePad';
@@ -10,9 +9,9 @@ import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { PlanErrorLine, PlanFieldLabel, PlanGrabber, PlanSheetFooter } from './PlanSheetParts';
 
-/** The business's agreement for the plan, signed with a typed name and a drawn signature. */
+/** The business's agreement for what is bought, signed with a typed name and a drawn signature. */
 export function PlanAgreementBody({
-  plan,
+  itemName,
   priceLabel,
   agreementText,
   name,
@@ -23,7 +22,7 @@ export function PlanAgreementBody({
   onSign,
   onCancel,
 }: {
-  plan: StorePlan;
+  itemName: string;
   priceLabel: string;
   agreementText: string;
   name: string;
@@ -43,7 +42,7 @@ export function PlanAgreementBody({
       <PlanGrabber />
       <View style={styles.header}>
         <Text style={textTheme.headlineSmall}>
-          {l10n.t(`Before you buy ${plan.name}`, `购买${plan.name}之前`)}
+          {l10n.t(`Before you buy ${itemName}`, `购买${itemName}之前`)}
         </Text>
         <Text style={[textTheme.bodyMedium, styles.sub, { color: palette.inkMuted }]}>
           {l10n.t(

@@ -1,0 +1,324 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/api/ApiException';
+import { FamilySnapshot } from '@/api/models/familySnapshot';
+import type { FamilyCartLine } from '@/api/models/familyCartLine';
+import { formatMoney } from '@/api/models/formatMoney';
+import type { StoreSnapshot } from '@/api/models/storeSnapshot';
+import { PlanInkButton, PlanOutlinedButton } from '@/features/plans/PlanSheetParts';
+import { useAppServices } from '@/features/providers/AppServicesContext';
+import { useFamily } from '@/features/providers/familyProviders';
+import { useMeProfile, useStoreSnapshot } from '@/features/providers/profileProviders';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { useFresh } from '@/features/providers/tenantQuery';
+import { useL10n } from '@/l10n/L10nProvider';
+import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
+import { LiquidChip } from '@/shared/glass/LiquidChip';
+import { PlainAppBar } from '@/shared/header/PlainAppBar';
+import { IntakeSelectField } from '@/shared/intake/IntakeSelectField';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { openOutsideLink } from '@/shared/links/openOutsideLink';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { jakarta } from '@/theme/jakarta';
+import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+import { showFamilyPayAgreement } from './FamilyPayAgreement';
+import { anyRenewing, familyCart, offeredPlans, paysOnline, payWays } from './familyRules';
+
+/** Where the payment got to: the form, the hosted page opened, a counter payment recorded. */
+type Done =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'online' }
+  | { readonly kind: 'recorded'; readonly cents: number }
+  /** Recorded, but the payment page would not open: it is offered again, never a second purchase. */
+  | { readonly kind: 'pageNotOpened'; readonly address: string };
+
+/** Plans for the member and the people they buy for, paid once. */
+export function FamilyPayScreen() {
+  const l10n = useL10n();
+  const family = useFresh(useFamily());
+  const store = useFresh(useStoreSnapshot());
+  const [done, setDone] = useState<Done>({ kind: 'none' });
+  return (
+    <View style={styles.page}>
+      <PlainAppBar title={l10n.t('Pay together', '合并付款')} />
+      <SafeAreaView edges={['left', 'right']} style={styles.page}>
+        {family === undefined || store === undefined ? (
+          <View style={styles.centre}>
+            <AdaptiveActivityIndicator size={22} />
+          </View>
+        ) : done.kind !== 'none' ? (
+          <FamilyPayDone done={done} currency={store.currency} onDone={setDone} />
+        ) : offeredPlans(store.plans).length === 0 ? (
+          <Text style={[jakarta(400, 17, {}), styles.message]}>
+            {l10n.t(
+              'Paying together is not available at this business right now.',
+              '此商家目前不支持合并付款。',
+            )}
+          </Text>
+        ) : (
+          <FamilyPayForm family={family} store={store} onDone={setDone} />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function FamilyPayDone({
+  done,
+  currency,
+  onDone,
+}: {
+  done: Exclude<Done, { kind: 'none' }>;
+  currency: string;
+  onDone: (done: Done) => void;
+}) {
+  const l10n = useL10n();
+  const palette = useOrvikPalette();
+  const mounted = useMountedRef();
+  const text = jakarta(400, 17, { color: palette.ink, height: 1.45 });
+  switch (done.kind) {
+    case 'online':
+      return (
+        <Text style={[text, styles.message]} testID="family-pay-done">
+          {l10n.t(
+            'Finish paying in the browser. Each plan starts as soon as the payment lands.',
+            '请在浏览器中完成付款。付款成功后每个配套即生效。',
+          )}
+        </Text>
+      );
+    case 'recorded': {
+      const money = formatMoney(done.cents, currency);
+      return (
+        <Text style={[text, styles.message]} testID="family-pay-done">
+          {l10n.t(
+            `Recorded. Pay ${money} at the counter and each plan starts once staff mark it paid.`,
+            `已记录。请到柜台支付 ${money}，工作人员确认付款后每个配套即生效。`,
+          )}
+        </Text>
+      );
+    }
+    case 'pageNotOpened':
+      return (
+        <View style={styles.message} testID="family-pay-done">
+          <Text style={[text, { color: palette.danger }]}>
+            {l10n.t('Could not open this link.', '无法打开此链接。')}
+          </Text>
+          <View style={styles.reopen}>
+            <PlanOutlinedButton
+              label={l10n.t('Open the payment page', '打开付款页面')}
+              onPress={() =>
+                void openOutsideLink(done.address).then(
+                  (opened) => opened && mounted.current && onDone({ kind: 'online' }),
+                )
+              }
+              testID="family-pay-reopen"
+            />
+          </View>
+        </View>
+      );
+  }
+}
+
+function FamilyPayForm({
+  family,
+  store,
+  onDone,
+}: {
+  family: FamilySnapshot;
+  store: StoreSnapshot;
+  onDone: (done: Done) => void;
+}) {
+  const l10n = useL10n();
+  const palette = useOrvikPalette();
+  const { meApi, queryClient } = useAppServices();
+  const profile = useFresh(useMeProfile());
+  const mounted = useMountedRef();
+  const [picks, setPicks] = useState<ReadonlyMap<string | null, string>>(new Map());
+  const [chosenOnline, setChosenOnline] = useState(true);
+  const paying = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const offered = offeredPlans(store.plans);
+  const dependants = FamilySnapshot.purchasable(family);
+  const ownName = profile?.name.trim() ?? '';
+  const people: readonly { id: string | null; name: string }[] = [
+    { id: null, name: ownName !== '' ? ownName : l10n.t('Myself', '我自己') },
+    ...dependants.map((d) => ({ id: d.customerId, name: d.name })),
+  ];
+  const { lines, totalCents } = familyCart(
+    people.map((p) => p.id),
+    picks,
+    offered,
+  );
+  const ways = payWays(store);
+  const online = paysOnline(ways, chosenOnline);
+  const money = (cents: number) => formatMoney(cents, store.currency);
+  const noPlan = l10n.t('No plan', '不购买');
+  const optionOf = (planId: string) => {
+    const plan = offered.find((p) => p.id === planId);
+    return plan === undefined ? noPlan : `${plan.name} · ${money(plan.priceCents)}`;
+  };
+  const options = [noPlan, ...offered.map((p) => optionOf(p.id))];
+
+  const failWith = (failure: unknown) => {
+    if (!mounted.current) return;
+    setError(
+      failure instanceof ApiException
+        ? localizedApiMessage(l10n, failure)
+        : l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。'),
+    );
+  };
+
+  const pay = async (cart: readonly FamilyCartLine[], total: number, hostedPayment: boolean) => {
+    if (paying.current) return;
+    if (cart.length === 0) {
+      setError(l10n.t('Pick a plan for at least one person.', '请至少为一个人选择配套。'));
+      return;
+    }
+    paying.current = true;
+    setBusy(true);
+    setError(null);
+    const itemName = l10n.t('Pay together', '合并付款');
+    try {
+      const requirement = await meApi.agreementRequirement({ itemName, priceCents: total });
+      let agreementId: string | null = null;
+      if (requirement.required) {
+        if (!mounted.current) return;
+        agreementId = await showFamilyPayAgreement(l10n, {
+          currency: store.currency,
+          itemName,
+          priceCents: total,
+          agreementBody: requirement.body ?? '',
+        });
+        if (agreementId === null) return;
+      }
+      const result = await meApi.purchaseMembershipCart({
+        lines: cart,
+        agreementId,
+        hostedPayment,
+      });
+      // Bought: the family and the packages are fetched again even when the screen has gone.
+      void queryClient.invalidateQueries({ queryKey: providerKeys.family() });
+      void queryClient.invalidateQueries({ queryKey: providerKeys.membership() });
+      const address = result.billUrl ?? result.checkoutUrl;
+      if (address === null) {
+        if (mounted.current) onDone({ kind: 'recorded', cents: total });
+        return;
+      }
+      const opened = await openOutsideLink(address);
+      if (mounted.current) onDone(opened ? { kind: 'online' } : { kind: 'pageNotOpened', address });
+    } catch (failure) {
+      failWith(failure);
+    } finally {
+      paying.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <UnifiedScrollView contentContainerStyle={styles.form} testID="family-pay-form">
+      <Text style={jakarta(400, 15, { color: palette.inkMuted, height: 1.45 })}>
+        {l10n.t(
+          'Pick a plan for each person and pay once. Each person gets their own package.',
+          '为每个人选择配套，一次付款。每个人都会得到自己的配套。',
+        )}
+      </Text>
+      <View style={styles.people}>
+        {people.map((person) => {
+          const pick = picks.get(person.id) ?? '';
+          return (
+            <IntakeSelectField
+              key={person.id ?? 'self'}
+              label={person.name || '?'}
+              options={options}
+              answer={pick === '' ? noPlan : optionOf(pick)}
+              enabled={!busy}
+              onAnswer={(answer) => {
+                const index = options.indexOf(answer);
+                const planId = index <= 0 ? '' : (offered[index - 1]?.id ?? '');
+                setPicks(new Map(picks).set(person.id, planId));
+              }}
+            />
+          );
+        })}
+      </View>
+      {anyRenewing(store.plans) ? (
+        <Text style={[jakarta(400, 13, { color: palette.inkFaint }), styles.note]}>
+          {l10n.t(
+            'Plans that renew automatically by card are bought one at a time.',
+            '自动扣款续费的配套需单独购买。',
+          )}
+        </Text>
+      ) : null}
+      {ways.choose ? (
+        <View style={styles.chips}>
+          <LiquidChip
+            label={l10n.t('Pay online now', '立即在线支付')}
+            selected={online}
+            onTap={() => !busy && setChosenOnline(true)}
+            testID="family-pay-online"
+          />
+          <LiquidChip
+            label={l10n.t('Pay at the counter', '柜台支付')}
+            selected={!online}
+            onTap={() => !busy && setChosenOnline(false)}
+            testID="family-pay-counter"
+          />
+        </View>
+      ) : null}
+      <View style={styles.totalRow}>
+        <Text style={jakarta(600, 16, { color: palette.ink })}>{l10n.t('Total', '合计')}</Text>
+        <Text
+          style={jakarta(800, 18, { color: palette.ink, tabular: true })}
+          testID="family-pay-total"
+        >
+          {money(totalCents)}
+        </Text>
+      </View>
+      {error !== null ? (
+        <Text
+          style={[jakarta(500, 15, { color: palette.danger }), styles.error]}
+          testID="family-pay-error"
+        >
+          {error}
+        </Text>
+      ) : null}
+      <View style={styles.payButton}>
+        <PlanInkButton
+          label={`${l10n.t('Pay ', '支付 ')}${money(totalCents)}`}
+          busy={busy}
+          enabled={lines.length > 0}
+          onPress={() => {
+            setChosenOnline(online);
+            void pay(lines, totalCents, online);
+          }}
+          testID="family-pay-button"
+        />
+      </View>
+    </UnifiedScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { padding: 24 },
+  reopen: { marginTop: 16 },
+  form: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 48 },
+  people: { marginTop: 16, gap: 14 },
+  note: { marginTop: 12 },
+  chips: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+  error: { marginTop: 10 },
+  payButton: { marginTop: 16 },
+});

@@ -23,7 +23,14 @@ test('/rewards shows the balance, the daily check-in and signed movements', asyn
   await expect(page.getByTestId('balance-credit')).toHaveText('RM 0');
   await expect(page.getByTestId('daily-checkin-card')).toBeVisible();
   const movements = page.getByTestId(/^movement-/);
-  await expect(movements).toHaveText(['+120 pts', '-500 pts', '+RM12.50', '-RM2.50', '+100 pts']);
+  await expect(movements).toHaveText([
+    '+120 pts',
+    '-500 pts',
+    '+RM12.50',
+    '-RM2.50',
+    '-40 pts',
+    '+100 pts',
+  ]);
   await expect(page.getByText('Refund reversal')).toBeVisible();
 });
 

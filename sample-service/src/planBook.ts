@@ -29,9 +29,13 @@ const refuse = (status: number, error: string, code?: string) =>
 export class PlanBook {
   private agreements = new Set<string>();
   private purchases = 0;
-  private requests = new Map<string, object[]>();
+  private requests = new Map<string, Record<string, unknown>[]>();
 
-  constructor(private readonly seed: CommerceSeed) {}
+  constructor(
+    private readonly seed: CommerceSeed,
+    /** The requests the member had sent before the service started, newest first. */
+    private readonly sentBefore: ReadonlyMap<string, readonly object[]> = new Map(),
+  ) {}
 
   reset(): void {
     this.agreements.clear();
@@ -114,7 +118,29 @@ export class PlanBook {
     return { ok: true, value: request };
   }
 
-  requestsOf(tenant: SampleTenant): readonly object[] {
-    return [...(this.requests.get(tenant.slug) ?? [])].reverse();
+  /** Newest first: those sent since the start, then those sent before. */
+  requestsOf(tenant: SampleTenant): readonly Record<string, unknown>[] {
+    const before = (this.sentBefore.get(tenant.slug) ?? []) as readonly Record<string, unknown>[];
+    return [...(this.requests.get(tenant.slug) ?? [])].reverse().concat(before);
+  }
+
+  /** Plans for the member and their family in one payment, under one agreement for the total. */
+  cartPurchase(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
+    const lines = Array.isArray(body.lines) ? (body.lines as Record<string, unknown>[]) : [];
+    if (lines.length === 0) return refuse(422, 'Pick a plan for at least one person.');
+    const plans = lines.map((line) => this.plan(tenant, line?.planId));
+    if (plans.some((p) => p === undefined)) return refuse(404, 'That plan is not sold here.');
+    const total = plans.reduce((sum, p) => sum + (p?.priceCents ?? 0), 0);
+    const agreementId = body.agreementId;
+    const signed = typeof agreementId === 'string' && this.agreements.has(agreementId);
+    if (this.requirement(tenant, total).required && !signed) {
+      return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
+    }
+    this.purchases += 1;
+    if (body.hostedPayment !== true) return { ok: true, value: { mode: 'manual' } };
+    return {
+      ok: true,
+      value: { mode: 'billplz', billUrl: `${SAMPLE_BILL_HOST}/family/fp-${this.purchases}` },
+    };
   }
 }

@@ -64,7 +64,7 @@ describe('the plan routes', () => {
     expect([wrong.statusCode, wrong.json().code]).toEqual([422, 'PROMO_INVALID']);
   });
 
-  it('lists a DuitNow purchase request once sent', async () => {
+  it('lists a DuitNow purchase request once sent, before those sent earlier', async () => {
     const gym = await memberAt('iron-haven');
     const sent = await gym.post('/api/v1/me/purchase-requests', {
       planId: 'pl-iron-drop',
@@ -73,6 +73,13 @@ describe('the plan routes', () => {
     });
     expect(sent.json().data.request.status).toBe('pending');
     const listed = (await gym.get('/api/v1/me/purchase-requests')).data.requests;
-    expect(listed.map((r: { planName: string }) => r.planName)).toEqual(['Drop-in Day Pass']);
+    expect(listed[0].planName).toBe('Drop-in Day Pass');
+    expect(listed.slice(1).map((r: { status: string }) => r.status)).toEqual([
+      'pending',
+      'pending',
+      'approved',
+      'rejected',
+      'cancelled',
+    ]);
   });
 });

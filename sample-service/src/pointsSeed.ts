@@ -93,6 +93,13 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
         reason: 'refund_reversal',
       },
       {
+        id: 'tx-iron-6',
+        daysAgo: 8,
+        deltaPoints: -40,
+        deltaCreditCents: 400,
+        reason: 'points_to_credit',
+      },
+      {
         id: 'tx-iron-5',
         daysAgo: 12,
         deltaPoints: 100,

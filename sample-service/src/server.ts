@@ -9,6 +9,9 @@ import { ChallengeBook } from './challengeBook';
 import { ChallengePhotoBook, registerChallengeLogRoutes } from './challengeLogRoutes';
 import { registerChallengeRoutes } from './challengeRoutes';
 import { sampleChallenges } from './challengeSeed';
+import { BillingBook } from './billingBook';
+import { registerBillingRoutes } from './billingRoutes';
+import { billingSeed } from './billingSeed';
 import { registerBookingRoutes } from './bookingRoutes';
 import { ClassBook } from './classBook';
 import { registerClassRoutes } from './classRoutes';
@@ -23,6 +26,7 @@ import { registerDiscoverRoutes } from './discoverRoutes';
 import { registerMapRoutes } from './mapRoutes';
 import { registerMarketplaceRoutes } from './marketplaceRoutes';
 import { FaultBook, type FaultPlan } from './faults';
+import { registerFamilyRoutes } from './familyRoutes';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
 import { GiftBook, registerGiftRoutes } from './giftRoutes';
 import { GuestOrderBook, registerGuestOrderRoutes } from './guestOrderRoutes';
@@ -72,6 +76,23 @@ export interface ServerOptions {
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language, x-orvik-tenant';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A business's completed orders and the orders behind approved plan purchases, with totals. */
+function invoiceableOrders(
+  commerce: ReturnType<typeof commerceSeed>,
+  plans: PlanBook,
+  tenant: Parameters<PlanBook['requestsOf']>[0],
+): ReadonlyMap<string, number> {
+  const orders = (commerce.orders.get(tenant.slug) ?? []) as Record<string, unknown>[];
+  const completed = orders
+    .filter((o) => o.status === 'completed')
+    .map((o) => [String(o.id), Number(o.totalCents)] as const);
+  const bought = plans
+    .requestsOf(tenant)
+    .filter((r) => r.status === 'approved' && typeof r.orderId === 'string')
+    .map((r) => [String(r.orderId), Number(r.amountCents)] as const);
+  return new Map([...completed, ...bought]);
+}
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
@@ -170,11 +191,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerServiceRoutes(app, sessions, services, classes);
   registerHomeRoutes(app, sessions, homeSeed(Date.now()));
   registerCheckinRoutes(app, sessions, checkins);
-  const plans = new PlanBook(commerce);
+  const billed = billingSeed(commerceAt);
+  const plans = new PlanBook(commerce, billed.requests);
+  const billing = new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant));
   registerCommerceRoutes(app, sessions, commerce, wallet);
   registerOrderRoutes(app, sessions, tracking);
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
+  registerBillingRoutes(app, sessions, { commerce, plans, points, billing });
+  registerFamilyRoutes(app, sessions, billed, plans);
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());
@@ -239,6 +264,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       wallet.reset();
       claimCenter.reset();
       plans.reset();
+      billing.reset();
       feed.reset();
       visits.reset();
       tracking.reset();

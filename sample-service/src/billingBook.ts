@@ -1,0 +1,63 @@
+import type { BillingSeed, SeedInvoice } from './billingSeed';
+import type { PlanOutcome } from './planBook';
+import type { SampleTenant } from './seed';
+
+const refuse = (status: number, error: string, code?: string) =>
+  ({ ok: false, status, error, ...(code ? { code } : {}) }) as const;
+
+const publicInvoice = ({ orderId: _order, ...invoice }: SeedInvoice) => invoice;
+
+/** The invoices the member holds, and those issued for orders since the last reset. */
+export class BillingBook {
+  private issued = new Map<string, SeedInvoice[]>();
+
+  constructor(
+    private readonly seed: BillingSeed,
+    /** The orders of a business an invoice may be issued for, with their totals. */
+    private readonly invoiceable: (tenant: SampleTenant) => ReadonlyMap<string, number>,
+  ) {}
+
+  reset(): void {
+    this.issued.clear();
+  }
+
+  private all(tenant: SampleTenant): readonly SeedInvoice[] {
+    return [...(this.issued.get(tenant.slug) ?? [])]
+      .reverse()
+      .concat(this.seed.invoices.get(tenant.slug) ?? []);
+  }
+
+  invoicesOf(tenant: SampleTenant) {
+    return this.all(tenant).map(publicInvoice);
+  }
+
+  invoice(tenant: SampleTenant, id: string): SeedInvoice | undefined {
+    return this.all(tenant).find((i) => i.id === id);
+  }
+
+  /** One invoice per order: a second is refused, as the service does. */
+  issue(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
+    const orderId = body.orderId;
+    const totalCents =
+      typeof orderId === 'string' ? this.invoiceable(tenant).get(orderId) : undefined;
+    if (body.source !== 'order' || typeof orderId !== 'string' || totalCents === undefined) {
+      return refuse(404, 'No completed order to invoice.', 'NOT_FOUND');
+    }
+    if (this.all(tenant).some((i) => i.orderId === orderId)) {
+      return refuse(409, 'This order already has an invoice.', 'INVOICE_EXISTS');
+    }
+    const list = this.issued.get(tenant.slug) ?? [];
+    const invoice: SeedInvoice = {
+      id: `inv-${tenant.slug}-new-${list.length + 1}`,
+      invoiceNumber: `INV-2026-${String(list.length + 1).padStart(3, '0')}`,
+      orderId,
+      issuedAt: new Date().toISOString(),
+      totalCents,
+      currency: 'MYR',
+      status: 'issued',
+    };
+    list.push(invoice);
+    this.issued.set(tenant.slug, list);
+    return { ok: true, value: publicInvoice(invoice) };
+  }
+}

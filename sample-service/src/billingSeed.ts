@@ -1,0 +1,144 @@
+import type { SampleTenant } from './seed';
+
+type Slug = SampleTenant['slug'];
+
+const DAY = 86_400_000;
+
+/** The invoices, purchase requests and family the member has at each business. */
+export interface BillingSeed {
+  readonly invoices: ReadonlyMap<string, readonly SeedInvoice[]>;
+  readonly requests: ReadonlyMap<string, readonly object[]>;
+  readonly family: ReadonlyMap<string, object>;
+}
+
+export interface SeedInvoice {
+  readonly id: string;
+  readonly invoiceNumber: string;
+  readonly orderId: string | null;
+  readonly issuedAt: string | null;
+  readonly totalCents: number;
+  readonly currency: string;
+  readonly status: string;
+}
+
+/** The gym's approved 10-class pack was bought in this order; its invoice is not issued yet. */
+const APPROVED_PLAN_ORDER = 'o-iron-plan-10';
+
+/** Times are laid out from the service's start. */
+export function billingSeed(startedAt: number): BillingSeed {
+  const at = (ms: number) => new Date(startedAt + ms).toISOString();
+  return {
+    invoices: new Map<Slug, readonly SeedInvoice[]>([
+      [
+        'iron-haven',
+        [
+          {
+            id: 'inv-iron-1',
+            invoiceNumber: 'INV-2024-001',
+            orderId: 'o-iron-plan-5',
+            issuedAt: at(-40 * DAY),
+            totalCents: 17500,
+            currency: 'MYR',
+            status: 'issued',
+          },
+          {
+            id: 'inv-iron-0',
+            invoiceNumber: 'INV-2023-114',
+            orderId: 'o-iron-plan-old',
+            issuedAt: null,
+            totalCents: 4000,
+            currency: 'MYR',
+            status: 'void',
+          },
+        ],
+      ],
+    ]),
+    // Newest first, in every status staff can leave a request in.
+    requests: new Map<Slug, readonly object[]>([
+      [
+        'iron-haven',
+        [
+          {
+            id: 'pr-iron-s5',
+            planName: 'Off-peak Day Pass',
+            amountCents: 3000,
+            currency: 'MYR',
+            paymentMethod: 'duitnow',
+            receiptUrl: '/sample-assets/receipts/pr-iron-s5.png',
+            status: 'pending',
+            createdAt: at(-1 * DAY),
+          },
+          {
+            id: 'pr-iron-s4',
+            planName: 'Towel Service (3 months)',
+            amountCents: 4550,
+            currency: 'MYR',
+            paymentMethod: 'transfer',
+            status: 'pending',
+            notes: 'Paid from my husband’s account.',
+            createdAt: at(-2 * DAY),
+          },
+          {
+            id: 'pr-iron-s3',
+            planName: '10-Class Pack',
+            amountCents: 30000,
+            currency: 'MYR',
+            paymentMethod: 'duitnow',
+            receiptUrl: '/sample-assets/receipts/pr-iron-s3.png',
+            status: 'approved',
+            orderId: APPROVED_PLAN_ORDER,
+            createdAt: at(-20 * DAY),
+          },
+          {
+            id: 'pr-iron-s2',
+            planName: '5-Class Pack',
+            amountCents: 17500,
+            currency: 'MYR',
+            paymentMethod: 'duitnow',
+            receiptUrl: '/sample-assets/receipts/lost-upload.png',
+            status: 'rejected',
+            rejectionReason: 'The transfer reference does not match our records.',
+            createdAt: at(-30 * DAY),
+          },
+          {
+            id: 'pr-iron-s1',
+            planName: 'Monthly Unlimited',
+            amountCents: 18000,
+            currency: 'MYR',
+            paymentMethod: 'cash',
+            status: 'cancelled',
+            createdAt: at(-60 * DAY),
+          },
+        ],
+      ],
+    ]),
+    family: new Map<Slug, object>([
+      [
+        'iron-haven',
+        {
+          dependants: [
+            {
+              customerId: 'c-iron-aiden',
+              name: 'Aiden Tan',
+              canPurchase: true,
+              packages: [
+                {
+                  name: 'Junior Strength 8',
+                  sessionsLeft: 3,
+                  totalSessions: 8,
+                  expiresAtIso: at(30 * DAY).slice(0, 10),
+                },
+              ],
+            },
+            { customerId: 'c-iron-sofia', name: 'Sofia Tan', canPurchase: false, packages: [] },
+          ],
+          guardians: [],
+        },
+      ],
+      [
+        'studio-lumen',
+        { dependants: [], guardians: [{ customerId: 'c-lumen-wei', name: 'Wei Tan' }] },
+      ],
+    ]),
+  };
+}

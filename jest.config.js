@@ -26,6 +26,9 @@ const ZONED_SUITES = [
   'src/features/progress/progressRules.test.ts',
   'src/features/discover/map/mapLogic.test.ts',
   'src/features/discover/map/mapTexts.test.ts',
+  'src/features/billing/billingRules.test.ts',
+  'src/features/billing/purchaseRules.test.ts',
+  'src/features/family/familyRules.test.ts',
 ];
 
 const app = {

@@ -27,6 +27,10 @@ import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { packageLine, purchaseStatusLook } from './billingRules';
 
+// The same English text in both languages.
+const GATEWAY_DOWN_TEXT =
+  "We can't reach the billing service right now. Your purchases are safe. Try again in a moment.";
+
 /** The billing service is down: the purchases are safe, and a way to try again. */
 export function GatewayDownState({
   onRetry,
@@ -50,10 +54,7 @@ export function GatewayDownState({
         <Text style={[textTheme.titleMedium, styles.bold]}>
           {l10n.t('Payments temporarily unavailable', '支付功能暂时不可用')}
         </Text>
-        <Text style={[textTheme.bodySmall, { color: palette.inkMuted }]}>
-          We can&apos;t reach the billing service right now. Your purchases are safe. Try again in a
-          moment.
-        </Text>
+        <Text style={[textTheme.bodySmall, { color: palette.inkMuted }]}>{GATEWAY_DOWN_TEXT}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={onRetry}

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PAY = 'https://pay.orvik.example';
+const INVOICES = '/api/v1/me/invoices';
+const CART = '/api/v1/me/membership/cart-purchase';
+
+const toast = (page: Page, text: string) =>
+  page.getByTestId('floating-message').filter({ hasText: text }).first();
+
+test('/billing shows packages, what awaits review, the history and the ledger; a 503 is the gateway', async ({
+  page,
+  signIn,
+  sample,
+}) => {
+  await signIn({ path: '/billing' });
+  const banner = page.getByTestId('billing-outstanding');
+  await expect(banner).toContainText('2 outstanding purchases', { timeout: 15_000 });
+  await expect(banner).toContainText('RM75.50 awaiting review');
+  await expect(page.getByTestId('billing-package')).toHaveCount(1);
+  await expect(page.getByTestId('billing-package')).toContainText(
+    '8 sessions left · Expires in 45 days',
+  );
+  await expect(page.getByTestId('billing-status')).toHaveText([
+    'Pending',
+    'Pending',
+    'Approved',
+    'Rejected',
+    'Cancelled',
+  ]);
+  await expect(page.getByTestId('billing-gain').first()).toHaveText('+120 pts');
+  await expect(page.getByTestId('billing-gain').filter({ hasText: '-40 pts' })).toHaveCount(1);
+
+  // The client reads twice more after a server error: all three fail.
+  await sample.planFault({ path: '/api/v1/me/billing', status: 503, count: 3 });
+  await page.reload();
+  await expect(page.getByText('Payments temporarily unavailable')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(banner).toContainText('2 outstanding purchases');
+});
+
+test('/billing/receipts downloads an invoice, and issues one receipt per completed order', async ({
+  page,
+  signIn,
+  sample,
+}) => {
+  await signIn({ path: '/billing/receipts' });
+  const first = page.waitForEvent('download');
+  await page.getByTestId('invoice-inv-iron-1').click({ timeout: 15_000 });
+  expect((await first).suggestedFilename()).toBe('receipt-INV-2024-001.pdf');
+
+  await page.getByRole('button', { name: 'Get a receipt' }).click();
+  const issued = page.waitForEvent('download');
+  await page.getByRole('button', { name: /^Order IH-0398/ }).click();
+  expect((await issued).suggestedFilename()).toBe('receipt-INV-2026-001.pdf');
+  await expect(page.getByTestId('invoice-inv-iron-haven-new-1')).toContainText('RM12.00');
+
+  await page.getByRole('button', { name: 'Get a receipt' }).click();
+  await page.getByRole('button', { name: /^Order IH-0398/ }).click();
+  await expect(
+    toast(page, 'Could not issue a receipt for that order. It may already have one below.'),
+  ).toBeVisible();
+  const posts = (await sample.requests()).filter((r) => r.method === 'POST' && r.url === INVOICES);
+  expect(posts).toHaveLength(2);
+});
+
+test('/purchases shows reasons and receipts, and downloads a receipt twice with one request', async ({
+  page,
+  signIn,
+  sample,
+}) => {
+  await signIn({ path: '/purchases' });
+  const cards = page.getByTestId('purchase-request');
+  await expect(cards.first()).toContainText('Off-peak Day Pass', { timeout: 15_000 });
+  await expect(
+    page.getByText('Reason: The transfer reference does not match our records.'),
+  ).toBeVisible();
+  // Uploaded slips load from the service; a lost upload shows its mark instead.
+  await expect(cards.first().locator('img')).toHaveCount(1);
+  for (let i = 0; i < 2; i += 1) {
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download receipt' }).click();
+    expect((await download).suggestedFilename()).toBe('receipt-INV-2026-001.pdf');
+    await expect(page.getByRole('button', { name: 'Download receipt' })).toBeEnabled();
+  }
+  const posts = (await sample.requests()).filter((r) => r.method === 'POST' && r.url === INVOICES);
+  expect(posts).toHaveLength(1);
+});
+
+/** Signs the family payment's agreement with a typed name and a stroke of the mouse. */
+async function signAgreement(page: Page) {
+  await page.getByRole('button', { name: 'Agree & sign' }).click();
+  await expect(page.getByText('Type your full name to sign.')).toBeVisible();
+  await page.getByLabel('Your full name').fill('Mei Lin');
+  await page.getByRole('button', { name: 'Agree & sign' }).click();
+  await expect(page.getByText('Draw your signature in the box.')).toBeVisible();
+  const pad = await page.getByTestId('signature-pad').boundingBox();
+  if (pad === null) throw new Error('The signature pad is not on the page.');
+  await page.mouse.move(pad.x + 30, pad.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(pad.x + 120, pad.y + 90, { steps: 8 });
+  await page.mouse.move(pad.x + 200, pad.y + 50, { steps: 8 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Agree & sign' }).click();
+}
+
+async function pickPlans(page: Page) {
+  await page.getByRole('combobox', { name: 'Mei Lin' }).click();
+  await page.getByRole('menuitem', { name: 'Monthly Unlimited · RM 180' }).click();
+  await page.getByRole('combobox', { name: 'Aiden Tan' }).click();
+  await page.getByRole('menuitem', { name: 'Junior Club Monthly · RM 20' }).click();
+}
+
+test('/family leads to paying together: signed, online, the sample’s payment page opens', async ({
+  page,
+  context,
+  signIn,
+  sample,
+}) => {
+  await context.route(`${PAY}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
+  );
+  await signIn({ path: '/family' });
+  await expect(page.getByTestId('family-dependant').first()).toContainText('Aiden Tan', {
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Pay for several people at once' }).click();
+  await pickPlans(page);
+  await page.getByRole('button', { name: 'Pay RM 200' }).click();
+  const paying = context.waitForEvent('page');
+  await signAgreement(page);
+  const payment = await paying;
+  await expect.poll(() => payment.url()).toMatch(new RegExp(`^${PAY}/family/`));
+  await payment.close();
+  await expect(page.getByText(/^Finish paying in the browser/)).toBeVisible();
+  const sent = (await sample.requests()).filter((r) => r.method === 'POST' && r.url === CART);
+  expect(sent.map((r) => r.body)).toEqual([
+    {
+      lines: [
+        { planId: 'pl-iron-monthly' },
+        { planId: 'pl-iron-junior', forCustomerId: 'c-iron-aiden' },
+      ],
+      agreementId: 'ag-1',
+      hostedPayment: true,
+    },
+  ]);
+});
+
+test('paying together at the counter is recorded', async ({ page, signIn }) => {
+  await signIn({ path: '/family/pay' });
+  await expect(page.getByRole('combobox', { name: 'Mei Lin' })).toBeVisible({ timeout: 15_000 });
+  await pickPlans(page);
+  await page.getByRole('button', { name: 'Pay at the counter' }).click();
+  await page.getByRole('button', { name: 'Pay RM 200' }).click();
+  await signAgreement(page);
+  await expect(
+    page.getByText(
+      'Recorded. Pay RM 200 at the counter and each plan starts once staff mark it paid.',
+    ),
+  ).toBeVisible();
+});

@@ -40,7 +40,7 @@ describe('a package row’s line', () => {
   it.each([
     [
       'an expired package, never its end line',
-      { state: 'expired', totalSessions: 0, expiresAt: '2026-03-05T04:00:00Z' },
+      { state: 'expired', totalSessions: 0, expiresAt: '2026-03-05T12:00:00Z' },
       'Unlimited · Expired 5 Mar',
     ],
     [
@@ -84,7 +84,7 @@ describe('a package row’s line', () => {
       '剩余 3 次 · 5 天后到期',
     );
     expect(line({ totalSessions: 1, sessionsUsed: 1 }, false, zh)).toBe('剩余 0 次');
-    expect(line({ state: 'expired', expiresAt: '2026-03-05T04:00:00Z' }, false, zh)).toBe(
+    expect(line({ state: 'expired', expiresAt: '2026-03-05T12:00:00Z' }, false, zh)).toBe(
       '不限次 · Expired 5 Mar',
     );
   });

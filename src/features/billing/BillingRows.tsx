@@ -44,6 +44,7 @@ export function GatewayDownState({
   const { textTheme } = useAppTheme();
   return (
     <UnifiedScrollView
+      focusable
       contentContainerStyle={styles.gatewayPage}
       alwaysBounceVertical
       refreshControl={refreshControl}

@@ -75,6 +75,7 @@ function Body({
   const owed = outstanding(billing.purchases, billing.currency);
   return (
     <UnifiedScrollView
+      focusable
       style={styles.page}
       contentContainerStyle={styles.list}
       alwaysBounceVertical

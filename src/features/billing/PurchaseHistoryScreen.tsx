@@ -33,6 +33,7 @@ export function PurchaseHistoryScreen() {
           onRetry={() => void reload()}
           builder={(requests) => (
             <UnifiedScrollView
+              focusable
               style={styles.page}
               contentContainerStyle={requests.length === 0 ? styles.emptyList : styles.list}
               alwaysBounceVertical

@@ -133,6 +133,7 @@ export function ReceiptsScreen() {
           onRetry={() => void reload()}
           builder={(invoices) => (
             <UnifiedScrollView
+              focusable
               style={styles.page}
               contentContainerStyle={invoices.length === 0 ? styles.emptyList : styles.list}
               alwaysBounceVertical

@@ -221,7 +221,7 @@ function FamilyPayForm({
   };
 
   return (
-    <UnifiedScrollView contentContainerStyle={styles.form} testID="family-pay-form">
+    <UnifiedScrollView focusable contentContainerStyle={styles.form} testID="family-pay-form">
       <Text style={jakarta(400, 15, { color: palette.inkMuted, height: 1.45 })}>
         {l10n.t(
           'Pick a plan for each person and pay once. Each person gets their own package.',

@@ -46,6 +46,7 @@ export function FamilyScreen() {
           onRetry={() => void reload()}
           builder={(family) => (
             <UnifiedScrollView
+              focusable
               style={styles.page}
               contentContainerStyle={styles.list}
               alwaysBounceVertical

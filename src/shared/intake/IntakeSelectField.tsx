@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronDown } from '@/shared/icons';
@@ -21,6 +21,7 @@ export function IntakeSelectField({
   const palette = useOrvikPalette();
   const { textTheme } = useAppTheme();
   const [open, setOpen] = useState(false);
+  const menuId = `select-menu-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   // A stored answer that is no longer an option shows no choice rather than a stale one.
   const shown = answer !== '' && options.includes(answer) ? answer : null;
   return (
@@ -32,6 +33,8 @@ export function IntakeSelectField({
         accessibilityState={{ expanded: open, disabled: !enabled }}
         // The web reads the ARIA property, not the state: a combobox must say whether it is open.
         aria-expanded={open}
+        // An open combobox names the list it controls.
+        {...(open ? { 'aria-controls': menuId } : {})}
         disabled={!enabled}
         onPress={() => setOpen((was) => !was)}
         style={styles.field}
@@ -43,7 +46,7 @@ export function IntakeSelectField({
         <ChevronDown size={18} color={palette.inkMuted} />
       </Pressable>
       {open && enabled ? (
-        <View accessibilityRole="menu" style={[styles.menu, { borderTopColor: palette.divider }]}>
+        <View nativeID={menuId} accessibilityRole="menu" style={[styles.menu, { borderTopColor: palette.divider }]}>
           {options.map((option, i) => (
             <Pressable
               key={i}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { MeProfile } from '@/api/models/meProfile';
 import { verticalFamilyOf } from '@/api/models/verticalFamily';
 import { LedgerHome } from '@/features/home/LedgerHome';
-import { PassHome } from '@/features/home/PassHome';
+import { PassHome } from '@/features/home/cafe/PassHome';
 import { AgendaHome } from '@/features/home/salon/AgendaHome';
 
 /** The home of the active business's family, built afresh for every business. */

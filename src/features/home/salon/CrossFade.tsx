@@ -7,13 +7,21 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-const FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
+const EASE = Easing.out(Easing.cubic);
 
-function Layer({ children, leaving }: { children: ReactNode; leaving: boolean }) {
+function Layer({
+  children,
+  leaving,
+  duration,
+}: {
+  children: ReactNode;
+  leaving: boolean;
+  duration: number;
+}) {
   const opacity = useSharedValue(leaving ? 1 : 0);
   useEffect(() => {
-    opacity.value = withTiming(leaving ? 0 : 1, FADE);
-  }, [leaving, opacity]);
+    opacity.value = withTiming(leaving ? 0 : 1, { duration, easing: EASE });
+  }, [leaving, opacity, duration]);
   const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
@@ -28,10 +36,18 @@ function Layer({ children, leaving }: { children: ReactNode; leaving: boolean })
 }
 
 /**
- * Fades from one child to the next over 260 ms whenever `fadeKey` changes, the two stacked from
- * the top left; a new child under the same key replaces the old in place.
+ * Fades from one child to the next (over 260 ms unless told) whenever `fadeKey` changes, the two
+ * stacked from the top left; a new child under the same key replaces the old in place.
  */
-export function CrossFade({ fadeKey, children }: { fadeKey: string; children: ReactNode }) {
+export function CrossFade({
+  fadeKey,
+  children,
+  duration = 260,
+}: {
+  fadeKey: string;
+  children: ReactNode;
+  duration?: number;
+}) {
   const [leaving, setLeaving] = useState<{ key: string; node: ReactNode } | null>(null);
   const [shown, setShown] = useState({ key: fadeKey, node: children });
   if (shown.key !== fadeKey) {
@@ -42,16 +58,16 @@ export function CrossFade({ fadeKey, children }: { fadeKey: string; children: Re
   }
   useEffect(() => {
     if (leaving === null) return undefined;
-    const timer = setTimeout(() => setLeaving(null), FADE.duration);
+    const timer = setTimeout(() => setLeaving(null), duration);
     return () => clearTimeout(timer);
-  }, [leaving]);
+  }, [leaving, duration]);
   return (
     <View>
-      <Layer key={shown.key} leaving={false}>
+      <Layer key={shown.key} leaving={false} duration={duration}>
         {shown.node}
       </Layer>
       {leaving !== null && leaving.key !== shown.key ? (
-        <Layer key={`leaving-${leaving.key}`} leaving>
+        <Layer key={`leaving-${leaving.key}`} leaving duration={duration}>
           {leaving.node}
         </Layer>
       ) : null}

@@ -36,6 +36,7 @@ export function CafePhoto({
         <Image
           source={source}
           contentFit="cover"
+          cachePolicy="memory-disk"
           transition={{ duration: 240, effect: 'cross-dissolve', timing: 'ease-out' }}
           accessible={false}
           aria-hidden

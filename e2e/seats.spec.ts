@@ -45,7 +45,7 @@ test('a failing load shows the error with “Try again”, which loads the map',
   await expect(page.getByText('Open floor')).toBeVisible();
 });
 
-test('the café holds no seats', async ({ page, signIn }) => {
-  await signIn({ path: '/seat-ahead', tenantSlug: 'kopi-corner' });
+test('the salon holds no seats', async ({ page, signIn }) => {
+  await signIn({ path: '/seat-ahead', tenantSlug: 'studio-lumen' });
   await expect(page.getByText('This venue does not hold seats before you arrive.')).toBeVisible();
 });

@@ -139,7 +139,15 @@ export function commerceSeed(startedAt: number): CommerceSeed {
           counterPayAvailable: true,
         },
       ],
-      ['kopi-corner', { currency: 'MYR', classesEnabled: false, plans: [] }],
+      [
+        'kopi-corner',
+        {
+          currency: 'MYR',
+          classesEnabled: false,
+          plans: [],
+          orderModes: { pickup: true, dineIn: true },
+        },
+      ],
       [
         'studio-lumen',
         {

@@ -87,6 +87,15 @@ describe('the home routes', () => {
     expect(pending!.startsAt.epochMs).toBeLessThan(Date.now());
   });
 
+  it('gives the café both order modes and a usual order named like a dish with a photo', async () => {
+    const cafe = await meApiAt('kopi-corner');
+    expect((await cafe.myStore()).orderModes).toEqual({ pickup: true, dineIn: true });
+    const [usual] = (await cafe.smartHome()).usuals;
+    expect(usual).toMatchObject({ kind: 'reorder', label: 'Kopi C Peng', orderId: 'o-kopi-3' });
+    const dish = (await cafe.myMenu()).items.find((item) => item.name === usual.label);
+    expect(dish?.imageUrl).toBeTruthy();
+  });
+
   it('lists what the member holds at each business', async () => {
     const stores = await (await meApiAt('kopi-corner')).myStores();
     expect(stores.map((s) => [s.slug, s.relationship])).toEqual([

@@ -44,6 +44,19 @@ export function homeSeed(startedAt: number): HomeSeed {
     ]),
     smartHome: new Map<SampleTenant['slug'], object>([
       [
+        'kopi-corner',
+        {
+          usuals: [
+            {
+              kind: 'reorder',
+              label: 'Kopi C Peng',
+              sublabel: 'Large · less sugar · RM 5.50',
+              orderId: 'o-kopi-3',
+            },
+          ],
+        },
+      ],
+      [
         'studio-lumen',
         {
           usuals: [

@@ -35,30 +35,84 @@ export type VisitOutcome =
 const HOLD_MINUTES = 20;
 const PASS_LIFE_SECONDS = 30;
 const MINUTE = 60_000;
-// The seats take and leave from the gym only: the café and the salon hold no seats ahead.
-const SEATED_TENANT = 'iron-haven';
+const WALLET_PASS_TENANT = 'iron-haven';
 
-function floor(): FloorSeat[] {
-  const seat = (n: number, zone: string, by: FloorSeat['by'] = 'nobody', outOfService = false) => ({
-    id: `seat-${n}`,
-    label: String(n),
+/** A room whose seats are held ahead and taken by scanning them. */
+interface FloorPlan {
+  readonly roomName: string;
+  readonly gridRows: number;
+  readonly gridColumns: number;
+  readonly seats: () => FloorSeat[];
+}
+
+function seatsOf(
+  tokenPrefix: string,
+  columns: number,
+  layout: readonly [zone: string, by?: FloorSeat['by'], outOfService?: boolean][],
+): FloorSeat[] {
+  return layout.map(([zone, by = 'nobody', outOfService = false], i) => ({
+    id: `seat-${i + 1}`,
+    label: String(i + 1),
     zone,
-    rowIndex: Math.floor((n - 1) / 4),
-    colIndex: (n - 1) % 4,
-    token: `st-iron-${n}`,
+    rowIndex: Math.floor(i / columns),
+    colIndex: i % columns,
+    token: `${tokenPrefix}-${i + 1}`,
     by,
     outOfService,
-  });
-  return [
-    seat(1, 'Window'),
-    seat(2, 'Window', 'other'),
-    seat(3, 'Window'),
-    seat(4, 'Window'),
-    seat(5, 'Quiet'),
-    seat(6, 'Quiet'),
-    seat(7, 'Quiet', 'nobody', true),
-    seat(8, 'Quiet', 'other'),
-  ];
+  }));
+}
+
+// The gym's open floor and the café's tables; the salon holds no seats ahead.
+const FLOOR_PLANS: ReadonlyMap<string, FloorPlan> = new Map([
+  [
+    'iron-haven',
+    {
+      roomName: 'Open floor',
+      gridRows: 2,
+      gridColumns: 4,
+      seats: () =>
+        seatsOf('st-iron', 4, [
+          ['Window'],
+          ['Window', 'other'],
+          ['Window'],
+          ['Window'],
+          ['Quiet'],
+          ['Quiet'],
+          ['Quiet', 'nobody', true],
+          ['Quiet', 'other'],
+        ]),
+    },
+  ],
+  [
+    'kopi-corner',
+    {
+      roomName: 'Kopi tables',
+      gridRows: 2,
+      gridColumns: 3,
+      seats: () =>
+        seatsOf('st-kopi', 3, [
+          ['Window'],
+          ['Window', 'other'],
+          ['Window'],
+          ['Bar'],
+          ['Bar'],
+          ['Bar', 'other'],
+        ]),
+    },
+  ],
+]);
+
+/** One room's seats and the member's place in it. */
+class Floor {
+  seats: FloorSeat[];
+  heldSeatId: string | null = null;
+  heldUntil = 0;
+  sittingAt: string | null = null;
+  inside = false;
+
+  constructor(readonly plan: FloorPlan) {
+    this.seats = plan.seats();
+  }
 }
 
 const refusal = (status: number, error: string, code: string): VisitOutcome => ({
@@ -71,32 +125,30 @@ const refusal = (status: number, error: string, code: string): VisitOutcome => (
 const NOT_ENABLED = refusal(404, 'Seats are not held at this venue.', 'VISIT_NOT_ENABLED');
 
 /**
- * The member's visits: the rotating door pass, the seat held ahead at the gym, the seat taken by
- * scanning it, and leaving. Kept in memory, back to the seed on reset.
+ * The member's visits: the rotating door pass, the seat held ahead at the gym or the café, the seat
+ * taken by scanning it, and leaving. Kept in memory, back to the seed on reset.
  */
 export class VisitBook {
-  private seats = floor();
-  private heldSeatId: string | null = null;
-  private heldUntil = 0;
-  private sittingAt: string | null = null;
-  private inside = false;
+  private floors = VisitBook.freshFloors();
   private passesIssued = 0;
   private readonly access = new Map<string, DoorAccess>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
+  private static freshFloors(): Map<string, Floor> {
+    return new Map([...FLOOR_PLANS].map(([slug, plan]) => [slug, new Floor(plan)]));
+  }
+
   reset(): void {
-    this.seats = floor();
-    this.heldSeatId = null;
-    this.sittingAt = null;
-    this.inside = false;
+    this.floors = VisitBook.freshFloors();
     this.passesIssued = 0;
     this.access.clear();
   }
 
   plan(plan: VisitPlan): void {
     if (plan.access !== undefined) this.access.set(plan.tenantSlug, plan.access);
-    if (plan.inside !== undefined && plan.tenantSlug === SEATED_TENANT) this.inside = plan.inside;
+    const floor = this.floors.get(plan.tenantSlug);
+    if (plan.inside !== undefined && floor) floor.inside = plan.inside;
   }
 
   /** A new token on every call, living 30 s. */
@@ -108,29 +160,30 @@ export class VisitBook {
       refreshEverySeconds: PASS_LIFE_SECONDS,
       member: { name: memberName },
       tenant: { name: tenantName },
-      googleWalletAvailable: tenantSlug === SEATED_TENANT,
+      googleWalletAvailable: tenantSlug === WALLET_PASS_TENANT,
       access: { blocked: false, ...this.access.get(tenantSlug) },
     };
   }
 
   seatAhead(tenantSlug: string): VisitOutcome {
-    if (tenantSlug !== SEATED_TENANT) return NOT_ENABLED;
-    if (this.heldSeatId !== null && this.heldUntil <= this.now()) this.heldSeatId = null;
-    const held = this.seats.find((s) => s.id === this.heldSeatId) ?? null;
-    const map = this.map();
+    const floor = this.floors.get(tenantSlug);
+    if (!floor) return NOT_ENABLED;
+    if (floor.heldSeatId !== null && floor.heldUntil <= this.now()) floor.heldSeatId = null;
+    const held = floor.seats.find((s) => s.id === floor.heldSeatId) ?? null;
+    const map = mapOf(floor);
     return {
       ok: true,
       data: {
         seatAhead: {
           reserveMinutes: HOLD_MINUTES,
-          inside: this.inside,
-          canReserve: !this.inside,
+          inside: floor.inside,
+          canReserve: !floor.inside,
           reservation: held && {
             spotLabel: held.label,
             spotZone: held.zone,
-            expiresAtIso: new Date(this.heldUntil).toISOString(),
+            expiresAtIso: new Date(floor.heldUntil).toISOString(),
           },
-          map: this.inside ? null : map,
+          map: floor.inside ? null : map,
           availability: map,
         },
       },
@@ -138,53 +191,53 @@ export class VisitBook {
   }
 
   hold(tenantSlug: string, spotId: unknown): VisitOutcome {
-    if (tenantSlug !== SEATED_TENANT) return NOT_ENABLED;
-    if (this.inside) {
+    const floor = this.floors.get(tenantSlug);
+    if (!floor) return NOT_ENABLED;
+    if (floor.inside) {
       return refusal(409, 'You are inside already.', 'VISIT_ALREADY_INSIDE');
     }
-    const seat = this.seats.find((s) => s.id === spotId);
+    const seat = floor.seats.find((s) => s.id === spotId);
     if (!seat) return refusal(404, 'No such seat.', 'VISIT_UNKNOWN_SEAT');
     if (seat.outOfService) return refusal(409, 'Out of service.', 'VISIT_SEAT_UNAVAILABLE');
     if (seat.by === 'other') return refusal(409, 'Taken.', 'VISIT_SEAT_TAKEN');
-    this.heldSeatId = seat.id;
-    this.heldUntil = this.now() + HOLD_MINUTES * MINUTE;
+    floor.heldSeatId = seat.id;
+    floor.heldUntil = this.now() + HOLD_MINUTES * MINUTE;
     return { ok: true, data: {} };
   }
 
   release(tenantSlug: string): VisitOutcome {
-    if (tenantSlug !== SEATED_TENANT) return NOT_ENABLED;
-    this.heldSeatId = null;
+    const floor = this.floors.get(tenantSlug);
+    if (!floor) return NOT_ENABLED;
+    floor.heldSeatId = null;
     return { ok: true, data: {} };
   }
 
   /** Inside, the scanned seat becomes the member's; outside, it is held for them. */
   scanSeat(tenantSlug: string, token: unknown): VisitOutcome {
-    const seat = this.seats.find((s) => s.token === token);
-    if (tenantSlug !== SEATED_TENANT || !seat) {
-      return refusal(404, 'Unknown seat code.', 'VISIT_UNKNOWN_SEAT');
-    }
+    const floor = this.floors.get(tenantSlug);
+    const seat = floor?.seats.find((s) => s.token === token);
+    if (!floor || !seat) return refusal(404, 'Unknown seat code.', 'VISIT_UNKNOWN_SEAT');
     if (seat.outOfService) return refusal(409, 'Out of service.', 'VISIT_SEAT_UNAVAILABLE');
     if (seat.by === 'other') return refusal(409, 'Taken.', 'VISIT_SEAT_TAKEN');
     const place = { spotLabel: seat.label, spotZone: seat.zone };
-    if (this.inside) {
-      const alreadyHere = this.sittingAt === seat.id;
-      this.sittingAt = seat.id;
+    if (floor.inside) {
+      const alreadyHere = floor.sittingAt === seat.id;
+      floor.sittingAt = seat.id;
       return { ok: true, data: { result: 'moved', alreadyHere, ...place } };
     }
-    this.heldSeatId = seat.id;
-    this.heldUntil = this.now() + HOLD_MINUTES * MINUTE;
-    const expiresAt = new Date(this.heldUntil).toISOString();
+    floor.heldSeatId = seat.id;
+    floor.heldUntil = this.now() + HOLD_MINUTES * MINUTE;
+    const expiresAt = new Date(floor.heldUntil).toISOString();
     return { ok: true, data: { result: 'reserved', expiresAt, ...place } };
   }
 
   leave(tenantSlug: string, token: unknown): VisitOutcome {
-    const seat = this.seats.find((s) => s.token === token);
-    if (tenantSlug !== SEATED_TENANT || !seat) {
-      return refusal(404, 'Unknown seat code.', 'VISIT_UNKNOWN_SEAT');
-    }
-    if (!this.inside) return refusal(409, 'Not inside.', 'VISIT_NOT_INSIDE');
-    this.inside = false;
-    this.sittingAt = null;
+    const floor = this.floors.get(tenantSlug);
+    const seat = floor?.seats.find((s) => s.token === token);
+    if (!floor || !seat) return refusal(404, 'Unknown seat code.', 'VISIT_UNKNOWN_SEAT');
+    if (!floor.inside) return refusal(409, 'Not inside.', 'VISIT_NOT_INSIDE');
+    floor.inside = false;
+    floor.sittingAt = null;
     return {
       ok: true,
       data: {
@@ -195,30 +248,30 @@ export class VisitBook {
       },
     };
   }
+}
 
-  private map(): object {
-    const taken = (s: FloorSeat) =>
-      s.by === 'other' || s.id === this.sittingAt || s.id === this.heldSeatId;
-    const spots = this.seats.map((s) => ({
-      id: s.id,
-      label: s.label,
-      zone: s.zone,
-      rowIndex: s.rowIndex,
-      colIndex: s.colIndex,
-      status: s.outOfService ? 'unavailable' : 'available',
-      taken: s.by === 'other',
-      mine: s.id === this.sittingAt || s.id === this.heldSeatId,
-    }));
-    const usable = this.seats.filter((s) => !s.outOfService);
-    return {
-      roomName: 'Open floor',
-      gridRows: 2,
-      gridColumns: 4,
-      bookableCount: usable.length,
-      freeCount: usable.filter((s) => !taken(s)).length,
-      reservedCount: usable.filter((s) => s.id === this.heldSeatId).length,
-      occupiedCount: usable.filter((s) => s.by === 'other' || s.id === this.sittingAt).length,
-      spots,
-    };
-  }
+function mapOf(floor: Floor): object {
+  const mine = (s: FloorSeat) => s.id === floor.sittingAt || s.id === floor.heldSeatId;
+  const taken = (s: FloorSeat) => s.by === 'other' || mine(s);
+  const spots = floor.seats.map((s) => ({
+    id: s.id,
+    label: s.label,
+    zone: s.zone,
+    rowIndex: s.rowIndex,
+    colIndex: s.colIndex,
+    status: s.outOfService ? 'unavailable' : 'available',
+    taken: s.by === 'other',
+    mine: mine(s),
+  }));
+  const usable = floor.seats.filter((s) => !s.outOfService);
+  return {
+    roomName: floor.plan.roomName,
+    gridRows: floor.plan.gridRows,
+    gridColumns: floor.plan.gridColumns,
+    bookableCount: usable.length,
+    freeCount: usable.filter((s) => !taken(s)).length,
+    reservedCount: usable.filter((s) => s.id === floor.heldSeatId).length,
+    occupiedCount: usable.filter((s) => s.by === 'other' || s.id === floor.sittingAt).length,
+    spots,
+  };
 }

@@ -65,10 +65,35 @@ describe('the visit routes', () => {
     expect((await seatAhead()).reservation).toBeNull();
   });
 
-  it('says the café holds no seats', async () => {
-    const auth = as(await tokenAt('kopi-corner'));
+  it('says the salon holds no seats', async () => {
+    const auth = as(await tokenAt('studio-lumen'));
     const reply = await call({ method: 'GET', url: '/api/v1/me/visit/seat-ahead', headers: auth });
     expect([reply.statusCode, reply.json().code]).toEqual([404, 'VISIT_NOT_ENABLED']);
+  });
+
+  it('keeps the café’s tables apart from the gym’s floor', async () => {
+    const cafe = as(await tokenAt('kopi-corner'));
+    const gym = as(await tokenAt('iron-haven'));
+    const seatAhead = async (auth: Record<string, string>) =>
+      (await call({ method: 'GET', url: '/api/v1/me/visit/seat-ahead', headers: auth })).json().data
+        .seatAhead;
+    const held = await call({
+      method: 'POST',
+      url: '/api/v1/me/visit/seat-ahead',
+      headers: cafe,
+      payload: { spotId: 'seat-4' },
+    });
+    expect(held.statusCode).toBe(200);
+    expect((await seatAhead(cafe)).map.roomName).toBe('Kopi tables');
+    expect((await seatAhead(cafe)).reservation).toMatchObject({ spotLabel: '4', spotZone: 'Bar' });
+    expect((await seatAhead(gym)).reservation).toBeNull();
+    const gymCode = await call({
+      method: 'POST',
+      url: '/api/v1/me/visit/seat-qr',
+      headers: cafe,
+      payload: { token: 'st-iron-1' },
+    });
+    expect(gymCode.json().code).toBe('VISIT_UNKNOWN_SEAT');
   });
 
   it('holds a scanned seat outside, moves the member inside, and checks them out', async () => {

@@ -86,16 +86,12 @@ export function CafeSlide({
   item: MenuItem | null;
   onTap: () => void;
 }) {
-  const l10n = useL10n();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const pictureName = item?.name ?? banner.title;
-  const label = [banner.title, banner.subtitle?.trim(), l10n.t('View offer', '查看优惠')]
-    .filter((part) => part)
-    .join('. ');
+  // Named by its words as shown; the picture is hidden from assistive technology.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onTap}
       onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}
       style={styles.slide}

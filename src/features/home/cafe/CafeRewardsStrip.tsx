@@ -40,13 +40,8 @@ function Cell({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${caption} ${value}`}
-      onPress={onTap}
-      style={styles.cell}
-      testID={testID}
-    >
+    // Named by what it shows, value first, so the name holds the visible text as read.
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.cell} testID={testID}>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit

@@ -15,7 +15,7 @@ const PICTURE = 64;
 /** Above this text scale "Again" leaves the row for a line of its own. */
 const BUTTON_UNDER_ABOVE = 1.15;
 
-// The card is the one button: the pill only shows where it is, and the card's label says it.
+// The card is the one button, named by what it shows; the pill only marks where to tap.
 function AgainButton() {
   const l10n = useL10n();
   return (
@@ -45,20 +45,7 @@ export function CafeUsualCard({
   const under = fontScale > BUTTON_UNDER_ABOVE;
   const head = l10n.t('Your usual', '你的常点');
   return (
-    <CafeCard
-      inset={styles.inset}
-      onTap={onTap}
-      accessibilityLabel={[
-        head,
-        label,
-        details,
-        price,
-        l10n.t('Again. Order your usual again', '再来一单。再点一次常点'),
-      ]
-        .filter((part) => part)
-        .join(', ')}
-      testID="cafe-usual"
-    >
+    <CafeCard inset={styles.inset} onTap={onTap} testID="cafe-usual">
       <View style={styles.row}>
         <CafeProductArt
           name={label}

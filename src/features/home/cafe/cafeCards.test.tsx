@@ -171,7 +171,7 @@ describe('the promotion slide', () => {
     expect(screen.getByText('Every morning')).toBeOnTheScreen();
     expect(screen.getByText(cta)).toBeOnTheScreen();
     expect(screen.getByRole('button')).toHaveAccessibleName(
-      `Kaya toast set. Every morning. ${cta}`,
+      new RegExp(`^Kaya toast set.*Every morning.*${cta}$`),
     );
   });
 
@@ -182,7 +182,8 @@ describe('the promotion slide', () => {
     expect(screen.queryByTestId('cafe-photo', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('cafe-art-pastry')).toBeOnTheScreen();
     expect(screen.getByText('Kaya toast set')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Kaya toast set. View offer' }));
+    expect(screen.getByRole('button')).toHaveAccessibleName(/^Kaya toast set\s*View offer$/);
+    fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalled();
   });
 });
@@ -205,7 +206,8 @@ describe('the usual card', () => {
     expect(screen.getByText('Large · less sugar')).toBeOnTheScreen();
     expect(screen.getByTestId('cafe-usual-price')).toHaveTextContent('RM 6.50');
     expect(screen.queryByTestId('cafe-usual-again-under') !== null).toBe(under);
-    fireEvent.press(screen.getByRole('button', { name: /Order your usual again/ }));
+    expect(screen.getByRole('button')).toHaveAccessibleName(/^Your usual\s*Kopi C Peng.*Again$/);
+    fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalled();
   });
 

@@ -34,13 +34,11 @@ export function CafeCard({
   children,
   inset,
   onTap,
-  accessibilityLabel,
   testID,
 }: {
   children: ReactNode;
   inset: ViewStyle;
   onTap?: () => void;
-  accessibilityLabel?: string;
   testID?: string;
 }) {
   return (
@@ -49,7 +47,6 @@ export function CafeCard({
         {onTap ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel}
             onPress={onTap}
             android_ripple={{ color: RIPPLE }}
             style={inset}

@@ -20,6 +20,8 @@ const home = (page: Page) => page.getByTestId('cafe-home');
 const orderCard = (page: Page) => page.getByTestId('cafe-order-card').filter({ visible: true });
 
 test.beforeEach(async ({ page, signIn }) => {
+  // The mode selector's colours and hint change in an instant, never caught half-faded.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await signIn({ path: `/business/${CAFE}`, tenantSlug: CAFE });
   await expect(home(page)).toBeVisible();
 });

@@ -75,7 +75,4 @@ export { default as Download } from 'lucide-react-native/icons/download';
 export { default as Camera } from 'lucide-react-native/icons/camera';
 export { default as LogOut } from 'lucide-react-native/icons/log-out';
 export { default as Globe } from 'lucide-react-native/icons/globe';
-export { default as ScanLine } from 'lucide-react-native/icons/scan-line';
-export { default as ClipboardList } from 'lucide-react-native/icons/clipboard-list';
-export { default as QrCode } from 'lucide-react-native/icons/qr-code';
 export type { LucideIcon, LucideProps } from 'lucide-react-native';

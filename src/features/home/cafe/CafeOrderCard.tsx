@@ -13,7 +13,9 @@ import { CrossFade } from '@/features/home/salon/CrossFade';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { adaptiveSelectionHaptic } from '@/shared/adaptive/adaptiveSelectionHaptic';
-import { ArrowRight, ScanLine } from '@/shared/icons';
+import { ScanGlyph } from '@/shared/glyphs/ScanGlyph';
+import { ChevronRight } from '@/shared/icons';
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf } from '@/theme/shadows';
@@ -37,6 +39,7 @@ const TRANSPARENT = argbToColor(0x003b2416);
 const ROAST = cafeColor('roast');
 const CREAM = cafeColor('cream');
 const MUTED = cafeColor('muted');
+const WHITE = argbToColor(0xffffffff);
 const SEGMENT_SHADOW = boxShadowOf([{ color: 0x593b2416, dx: 0, dy: 4, blur: 10, spread: -4 }]);
 const BUTTON_SHADOW = boxShadowOf([{ color: 0x4d3b2416, dx: 0, dy: 8, blur: 18, spread: -8 }]);
 
@@ -52,10 +55,11 @@ function Segment({
   selected: boolean;
   onSelect: () => void;
 }) {
+  const reduced = useReducedMotion();
   const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    on.value = withTiming(selected ? 1 : 0, { duration: 220, easing: SEGMENT_EASE });
-  }, [on, selected]);
+    on.value = withTiming(selected ? 1 : 0, { duration: reduced ? 0 : 220, easing: SEGMENT_EASE });
+  }, [on, selected, reduced]);
   const ground = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(on.value, [0, 1], [TRANSPARENT, ROAST]),
   }));
@@ -125,7 +129,6 @@ function OrderNowButton({
     });
   }, [pressed, scale]);
   const shrink = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  const Icon = scan ? ScanLine : ArrowRight;
   return (
     <Pressable
       accessibilityRole="button"
@@ -148,13 +151,13 @@ function OrderNowButton({
         <Text
           numberOfLines={1}
           style={[
-            jakarta(700, 16.5, { color: argbToColor(0xffffffff), height: 1.2, letterSpacing: 0.1 }),
+            jakarta(700, 16.5, { color: WHITE, height: 1.2, letterSpacing: 0.1 }),
             styles.shrinkable,
           ]}
         >
           {label}
         </Text>
-        <Icon size={19} color={argbToColor(0xffffffff)} />
+        {scan ? <ScanGlyph size={19} color={WHITE} /> : <ChevronRight size={19} color={WHITE} />}
       </Animated.View>
     </Pressable>
   );
@@ -175,6 +178,7 @@ export function CafeOrderCard({
   onOrder: (mode: CafeOrderMode) => void;
 }) {
   const l10n = useL10n();
+  const reduced = useReducedMotion();
   const offered = offeredModes(modes);
   const [choice, setChoice] = useState(() => ({
     mode: initialMode(offered, tableCode),
@@ -216,7 +220,7 @@ export function CafeOrderCard({
       />
       {offered.length === 2 ? (
         <View style={styles.hint}>
-          <CrossFade fadeKey={hint} duration={180}>
+          <CrossFade fadeKey={hint} duration={reduced ? 0 : 180}>
             <Text
               numberOfLines={2}
               style={[jakarta(600, 12.5, { color: MUTED, height: 1.3 }), styles.center]}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useSeatAhead } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
-import { Armchair, ClipboardList, Gift, QrCode, Receipt, type LucideIcon } from '@/shared/icons';
+import { Armchair, Gift, Receipt, ShoppingBag, Ticket, type LucideIcon } from '@/shared/icons';
 import { jakarta } from '@/theme/jakarta';
 
 import { CafeCard, cafeColor } from './cafeKit';
@@ -55,7 +55,7 @@ export function Shortcuts() {
   const seats = (seatAhead?.availability ?? seatAhead?.map ?? null) !== null;
   const shortcuts: CafeShortcut[] = [
     {
-      icon: ClipboardList,
+      icon: ShoppingBag,
       label: l10n.t('Orders', '订单'),
       onTap: push('/orders'),
       testID: 'cafe-shortcut-orders',
@@ -77,7 +77,7 @@ export function Shortcuts() {
       testID: 'cafe-shortcut-receipts',
     },
     {
-      icon: QrCode,
+      icon: Ticket,
       label: l10n.t('Your pass', '您的通行证'),
       onTap: push('/pass'),
       testID: 'cafe-shortcut-pass',

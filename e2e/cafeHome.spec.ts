@@ -76,9 +76,9 @@ test('the strip sums up points, wallet and coupons with the next reward; todayâ€
   await expect(strip.getByTestId('strip-wallet')).toHaveAccessibleName('RM 15.50 Wallet');
   await expect(strip.getByTestId('strip-coupons')).toHaveAccessibleName(/^\d+ Coupons$/);
   // 320 points reach the 250-point reward, not yet the 500-point one.
-  await expect(strip.getByTestId('cafe-reward-goal')).toHaveText('Reward ready: RM 5 off');
+  await expect(strip.getByTestId('cafe-reward-goal')).toHaveText('Reward ready: RM 6.50 off');
   await expect(page.getByRole('heading', { name: 'Today only' })).toBeVisible();
-  await expect(page.getByTestId('promo-card-cc-kopi-3off')).toBeVisible();
+  await expect(page.getByTestId('promo-card-cc-kopi-morning')).toBeVisible();
   await strip.getByTestId('cafe-reward-goal').click();
   await expect(page).toHaveURL(/\/rewards$/);
 });

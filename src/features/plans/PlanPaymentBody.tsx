@@ -166,6 +166,7 @@ function MethodTile({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled: onTap === undefined }}
+      aria-checked={selected}
       accessibilityLabel={`${tile.title}, ${tile.subtitle}${extra === null ? '' : `, ${extra}`}`}
       disabled={onTap === undefined}
       onPress={onTap}

@@ -156,6 +156,7 @@ function TierRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected, disabled: !enabled }}
+      aria-checked={selected}
       accessibilityLabel={extras === null ? main : `${main}, ${extras}`}
       disabled={!enabled}
       onPress={onTap}

@@ -3,9 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { CoachSchedule } from '../../src/api/models/coachSchedule';
 import { CoachStudents } from '../../src/api/models/coachStudents';
 import { MeProfile } from '../../src/api/models/meProfile';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the account and the coach area', () => {
   const app = buildServer({ control: true });
@@ -16,14 +15,8 @@ describe('the account and the coach area', () => {
   afterAll(() => app.close());
 
   async function signedInAt(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    return { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    return { authorization: `Bearer ${token}` };
   }
 
   it('lists the clinic under the address, which opens by code but is not among the places', async () => {

@@ -1,8 +1,7 @@
 import { ChallengeDay } from '../../src/api/models/challengeDay';
 import { ChallengeFood } from '../../src/api/models/challengeFood';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 const CHALLENGES = '/api/v1/me/challenges';
 const RESET = `${CHALLENGES}/ch-iron-reset`;
@@ -17,14 +16,7 @@ describe('the challenge log routes', () => {
     address = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
   });
   beforeEach(async () => {
-    const member = { email: sampleSeed.memberEmail, tenantSlug: 'iron-haven' };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    headers = { authorization: `Bearer ${verified.json().data.token}` };
+    headers = { authorization: `Bearer ${await memberToken(call, 'iron-haven')}` };
   });
   afterAll(() => app.close());
   afterEach(() => call({ method: 'POST', url: '/__control/reset' }));

@@ -1,8 +1,7 @@
 import { ChallengeDay } from '../../src/api/models/challengeDay';
 import { ChallengeSummary } from '../../src/api/models/challengeSummary';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 const CHALLENGES = '/api/v1/me/challenges';
 const RESET = `${CHALLENGES}/ch-iron-reset`;
@@ -17,14 +16,8 @@ describe('the challenge routes', () => {
   afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function asMember(tenantSlug = 'iron-haven') {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    const headers = { authorization: `Bearer ${token}` };
     return {
       get: (url: string) => call({ method: 'GET', url, headers }),
       post: (url: string, payload?: unknown) => call({ method: 'POST', url, payload, headers }),

@@ -1,6 +1,5 @@
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the check-in routes', () => {
   const app = buildServer({ control: true });
@@ -12,14 +11,8 @@ describe('the check-in routes', () => {
   afterAll(() => app.close());
 
   async function signedInAt(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    const headers = { authorization: `Bearer ${token}` };
     return (method: 'GET' | 'POST', url: string) => call({ method, url, headers });
   }
 

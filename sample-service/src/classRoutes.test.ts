@@ -1,8 +1,6 @@
-import { SAMPLE_SIGN_IN_CODE } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
-const MEI = 'mei@example.com';
 const CLASSES = '/api/v1/me/classes';
 const SPIN = 'cls-iron-spin-today';
 const YOGA = 'cls-iron-yoga-today';
@@ -18,17 +16,7 @@ describe('sample service classes', () => {
   afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function tokenAt(tenantSlug: string): Promise<string> {
-    await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token',
-      payload: { email: MEI, tenantSlug },
-    });
-    const reply = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { email: MEI, tenantSlug, code: SAMPLE_SIGN_IN_CODE },
-    });
-    return reply.json().data.token;
+    return memberToken(call, tenantSlug);
   }
 
   async function asMember(tenantSlug = 'iron-haven') {

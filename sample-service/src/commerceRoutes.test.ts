@@ -1,9 +1,8 @@
 import { MembershipPackage } from '../../src/api/models/membershipPackage';
 import { OrderSummary } from '../../src/api/models/orderSummary';
 import { StoreSnapshot } from '../../src/api/models/storeSnapshot';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the commerce routes', () => {
   const app = buildServer();
@@ -14,14 +13,8 @@ describe('the commerce routes', () => {
   afterAll(() => app.close());
 
   async function readerAt(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    const headers = { authorization: `Bearer ${token}` };
     return async (url: string) => (await call({ method: 'GET', url, headers })).json();
   }
 

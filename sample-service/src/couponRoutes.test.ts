@@ -1,7 +1,6 @@
 import { ClaimCenterSnapshot } from '../../src/api/models/claimCenterSnapshot';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the claim centre', () => {
   const app = buildServer({ control: true });
@@ -13,14 +12,8 @@ describe('the claim centre', () => {
   afterAll(() => app.close());
 
   async function memberAt(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    const headers = { authorization: `Bearer ${token}` };
     return {
       centre: async () =>
         ClaimCenterSnapshot.fromJson(

@@ -1,8 +1,7 @@
 import type { ApiClient } from '../../src/api/ApiClient';
 import { MeApi } from '../../src/api/endpoints/MeApi';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 /** The app's own readers over plain HTTP, so replies are read exactly as the app reads them. */
 function meApiOver(address: string, token: string): MeApi {
@@ -37,14 +36,8 @@ describe('the feed routes', () => {
   afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function meApiAt(tenantSlug: string): Promise<MeApi> {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    return meApiOver(address, verified.json().data.token);
+    const token = await memberToken(call, tenantSlug);
+    return meApiOver(address, token);
   }
 
   it('answers the activity, slides, promotions and banners in the form the app reads', async () => {

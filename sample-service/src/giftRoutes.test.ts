@@ -1,8 +1,7 @@
 import { LoyaltySnapshot } from '../../src/api/models/loyaltySnapshot';
 import { NOTIFIED_PHONE } from './giftRoutes';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 const GIFTS = '/api/v1/me/gifts';
 
@@ -16,14 +15,8 @@ describe('the gift route', () => {
   afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function asMember(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    const headers = { authorization: `Bearer ${token}` };
     return {
       give: (payload: object) => call({ method: 'POST', url: GIFTS, payload, headers }),
       balance: async () => {

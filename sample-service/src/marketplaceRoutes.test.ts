@@ -1,7 +1,6 @@
 import { MarketplaceRail } from '../../src/api/models/marketplaceRail';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 const FEED = '/api/v1/discover/feed';
 
@@ -34,18 +33,12 @@ describe('the marketplace feed', () => {
   });
 
   it('takes a member’s token, and refuses one it does not know', async () => {
-    const member = { email: sampleSeed.memberEmail, tenantSlug: 'kopi-corner' };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
+    const token = await memberToken(call, 'kopi-corner');
     const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
     const known = await call({
       method: 'GET',
       url: FEED,
-      headers: bearer(verified.json().data.token),
+      headers: bearer(token),
     });
     expect(known.statusCode).toBe(200);
     const stale = await call({ method: 'GET', url: FEED, headers: bearer('stale') });

@@ -1,9 +1,8 @@
 import { MenuSnapshot } from '../../src/api/endpoints/menuSnapshot';
 import { OrderSummary } from '../../src/api/models/orderSummary';
 import { PublicStoreProfile } from '../../src/api/models/publicStoreProfile';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the menu and order routes', () => {
   const app = buildServer();
@@ -16,14 +15,8 @@ describe('the menu and order routes', () => {
   afterAll(() => app.close());
 
   async function tokenAt(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    return { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    return { authorization: `Bearer ${token}` };
   }
   const order = async (payload: object) =>
     call({

@@ -1,7 +1,6 @@
 import { OrderSummary } from '../../src/api/models/orderSummary';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the order routes', () => {
   const app = buildServer({ control: true });
@@ -13,14 +12,8 @@ describe('the order routes', () => {
   afterAll(() => app.close());
 
   async function memberAt(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    const headers = { authorization: `Bearer ${token}` };
     return {
       orders: async () =>
         (await call({ method: 'GET', url: '/api/v1/me/orders', headers }))

@@ -2,9 +2,8 @@ import { LoyaltySnapshot } from '../../src/api/models/loyaltySnapshot';
 import { PointsLeaderboard } from '../../src/api/models/pointsLeaderboard';
 import { PointsRewardsSnapshot } from '../../src/api/models/pointsRewardsSnapshot';
 import { RedeemRewardResult } from '../../src/api/models/redeemRewardResult';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the points routes', () => {
   const app = buildServer({ control: true });
@@ -16,14 +15,8 @@ describe('the points routes', () => {
   afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function asMember(tenantSlug = 'iron-haven') {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    const headers = { authorization: `Bearer ${token}` };
     return (method: string, url: string, payload?: unknown) =>
       call({ method, url, payload, headers });
   }

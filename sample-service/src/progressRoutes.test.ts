@@ -2,9 +2,8 @@ import { DoorCheckIn } from '../../src/api/models/doorCheckIn';
 import { ExerciseLibraryPage } from '../../src/api/models/libraryExercise';
 import { ProgressSnapshot } from '../../src/api/models/progressSnapshot';
 import { SelfLogGateInfo } from '../../src/api/models/selfLogGateInfo';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('progress, the exercise library and logging a workout', () => {
   const app = buildServer({ control: true });
@@ -16,14 +15,8 @@ describe('progress, the exercise library and logging a workout', () => {
   beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function memberAt(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    const headers = { authorization: `Bearer ${token}` };
     return {
       get: async (url: string) => (await call({ method: 'GET', url, headers })).json(),
       post: (url: string, payload: object) => call({ method: 'POST', url, headers, payload }),

@@ -2,9 +2,8 @@ import { BookingSummary } from '../../src/api/models/bookingSummary';
 import { SalonHistoryEntry } from '../../src/api/models/salonHistoryEntry';
 import { ServiceOffering } from '../../src/api/models/serviceOffering';
 import { SmartHome } from '../../src/api/models/smartHome';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the salon’s home and history', () => {
   const app = buildServer({ control: true });
@@ -15,14 +14,8 @@ describe('the salon’s home and history', () => {
   afterAll(() => app.close());
 
   async function getAt(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const authorization = `Bearer ${verified.json().data.token}`;
+    const token = await memberToken(call, tenantSlug);
+    const authorization = `Bearer ${token}`;
     return async (url: string) =>
       (await call({ method: 'GET', url, headers: { authorization } })).json();
   }

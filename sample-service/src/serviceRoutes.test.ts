@@ -1,8 +1,6 @@
-import { SAMPLE_SIGN_IN_CODE } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
-const MEI = 'mei@example.com';
 const BOOKINGS = '/api/v1/me/bookings';
 const CUT = 'svc-lumen-cut';
 const SUITE = 'svc-lumen-suite';
@@ -23,17 +21,7 @@ describe('sample service bookings of services', () => {
   afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function asMember(tenantSlug = 'studio-lumen') {
-    await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token',
-      payload: { email: MEI, tenantSlug },
-    });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { email: MEI, tenantSlug, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const headers = { authorization: `Bearer ${await memberToken(call, tenantSlug)}` };
     const send = (method: string, url: string, payload?: unknown, tenant?: string) =>
       call({
         method,

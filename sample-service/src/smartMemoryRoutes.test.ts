@@ -1,8 +1,7 @@
 import { gzipSync } from 'node:zlib';
 
-import { SAMPLE_SIGN_IN_CODE } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 const MEI = 'mei@example.com';
 const PATH = '/api/v1/me/smart-memory';
@@ -18,14 +17,7 @@ describe('sample service account copy and analytics recorder', () => {
   afterEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function asMei() {
-    const member = { email: MEI, tenantSlug: 'kopi-corner' };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const reply = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${reply.json().data.token}` };
+    const headers = { authorization: `Bearer ${await memberToken(call, 'kopi-corner')}` };
     return (method: string, payload?: unknown) =>
       call({ method, url: PATH, headers, payload }).then((r) => ({
         status: r.statusCode,

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
+
 export interface Call {
   method: string;
   url: string;
@@ -19,4 +21,19 @@ export async function started(app: FastifyInstance) {
     const body = await reply.text();
     return { statusCode: reply.status, body, headers: reply.headers, json: () => JSON.parse(body) };
   };
+}
+
+/** Test-only: signs the sample member in at a business by e-mail code; the session's token. */
+export async function memberToken(
+  call: Awaited<ReturnType<typeof started>>,
+  tenantSlug: string,
+): Promise<string> {
+  const member = { email: sampleSeed.memberEmail, tenantSlug };
+  await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
+  const verified = await call({
+    method: 'POST',
+    url: '/api/v1/auth/customer-token/verify',
+    payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
+  });
+  return verified.json().data.token as string;
 }

@@ -1,8 +1,7 @@
 import { MeProfile } from '../../src/api/models/meProfile';
 import { OrderDetail } from '../../src/api/models/orderDetail';
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the tracking routes', () => {
   const app = buildServer({ control: true });
@@ -14,14 +13,8 @@ describe('the tracking routes', () => {
   beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function readerAt(tenantSlug: string) {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    const headers = { authorization: `Bearer ${verified.json().data.token}` };
+    const token = await memberToken(call, tenantSlug);
+    const headers = { authorization: `Bearer ${token}` };
     return (url: string) => call({ method: 'GET', url, headers });
   }
 

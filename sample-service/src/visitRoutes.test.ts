@@ -1,6 +1,5 @@
-import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('the visit routes', () => {
   const app = buildServer({ control: true });
@@ -12,14 +11,8 @@ describe('the visit routes', () => {
   beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   async function tokenAt(tenantSlug: string): Promise<string> {
-    const member = { email: sampleSeed.memberEmail, tenantSlug };
-    await call({ method: 'POST', url: '/api/v1/auth/customer-token', payload: member });
-    const verified = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/verify',
-      payload: { ...member, code: SAMPLE_SIGN_IN_CODE },
-    });
-    return verified.json().data.token;
+    const token = await memberToken(call, tenantSlug);
+    return token;
   }
 
   const as = (token: string) => ({ authorization: `Bearer ${token}` });

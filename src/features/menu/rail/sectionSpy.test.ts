@@ -1,4 +1,4 @@
-import { jumpOffsetAt, spiedSection } from './sectionSpy';
+import { jumpOffsetAt, sectionTops, spiedSection } from './sectionSpy';
 
 describe('spiedSection', () => {
   const ids = ['new', 'coffee', 'tea', 'cakes'];
@@ -32,5 +32,32 @@ describe('jumpOffsetAt', () => {
     [900, 500],
   ])('at %i ms stands at %d', (elapsed, offset) => {
     expect(jumpOffsetAt(100, 500, elapsed)).toBeCloseTo(offset);
+  });
+});
+
+describe('sectionTops', () => {
+  const ids = ['new', 'coffee', 'tea'];
+
+  it('places each block below the ones before it, whatever its own last report said', () => {
+    // "new" grew from 296 to 400 after the first layout; the others kept their old y.
+    const layouts = new Map([
+      ['new', { y: 4, height: 400 }],
+      ['coffee', { y: 300, height: 400 }],
+      ['tea', { y: 700, height: 120 }],
+    ]);
+    expect([...sectionTops(ids, layouts)]).toEqual([
+      ['new', 4],
+      ['coffee', 404],
+      ['tea', 804],
+    ]);
+  });
+
+  it('gives no top after a block not laid out yet', () => {
+    const layouts = new Map([
+      ['new', { y: 4, height: 296 }],
+      ['tea', { y: 700, height: 120 }],
+    ]);
+    expect([...sectionTops(ids, layouts)]).toEqual([['new', 4]]);
+    expect(sectionTops([], layouts).size).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import type { UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 
-import { JUMP_MS, jumpOffsetAt, spiedSection } from './sectionSpy';
+import { JUMP_MS, jumpOffsetAt, sectionTops, spiedSection, type SectionLayout } from './sectionSpy';
 
 /**
  * A rail of sections beside one scrolling list: scrolling moves the rail's selection to the section
@@ -12,7 +12,7 @@ import { JUMP_MS, jumpOffsetAt, spiedSection } from './sectionSpy';
  */
 export function useSectionRail(sectionIds: readonly string[]) {
   const listRef = useRef<UnifiedScrollViewHandle>(null);
-  const [tops] = useState(() => new Map<string, number>());
+  const [layouts] = useState(() => new Map<string, SectionLayout>());
   const [stored, setStored] = useState<string | null>(null);
   const offset = useRef(0);
   const viewport = useRef(0);
@@ -33,13 +33,13 @@ export function useSectionRail(sectionIds: readonly string[]) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     if (jump.current) return;
-    const candidate = spiedSection(sectionIds, tops, offset.current);
+    const candidate = spiedSection(sectionIds, sectionTops(sectionIds, layouts), offset.current);
     if (candidate !== undefined && candidate !== stored) setStored(candidate);
   };
 
   const onRailTap = (id: string) => {
     setStored(id);
-    const top = tops.get(id);
+    const top = sectionTops(sectionIds, layouts).get(id);
     const list = listRef.current;
     if (top === undefined || !list) return;
     stopJump();
@@ -72,9 +72,10 @@ export function useSectionRail(sectionIds: readonly string[]) {
     selected,
     onScroll,
     onRailTap,
-    /** The layout handler of a section's block, which records where the section starts. */
+    /** The layout handler of a section's block, which records where it lies and how tall it is. */
     sectionLayout: (id: string) => (event: LayoutChangeEvent) => {
-      tops.set(id, event.nativeEvent.layout.y);
+      const { y, height } = event.nativeEvent.layout;
+      layouts.set(id, { y, height });
     },
     onListLayout: (event: LayoutChangeEvent) => {
       viewport.current = event.nativeEvent.layout.height;

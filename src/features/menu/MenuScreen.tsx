@@ -12,8 +12,6 @@ import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
-import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
-import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 
 import { FloatingCartBar } from './bar/FloatingCartBar';
 import { MenuCouponStrip } from './bar/MenuCouponStrip';
@@ -28,8 +26,7 @@ import {
   NoSearchResults,
 } from './MenuScreenParts';
 import { buildMenuSections } from './menuSections';
-import { MenuCategoryRail } from './rail/MenuCategoryRail';
-import { useSectionRail } from './rail/useSectionRail';
+import { RailedSectionList } from './rail/RailedSectionList';
 
 /** The café menu: search, the promotion and coupons, the sections beside their rail, the cart bar. */
 export function MenuScreen() {
@@ -105,16 +102,6 @@ function MenuBody({
   const l10n = useL10n();
   const cart = useCartController();
   const sections = menu.items.length === 0 ? [] : buildMenuSections(menu, query, l10n);
-  const {
-    listRef,
-    selected,
-    onScroll,
-    onRailTap,
-    sectionLayout,
-    onListLayout,
-    onContentSizeChange,
-  } = useSectionRail(sections.map((s) => s.id));
-  const refreshControl = useRefreshControl(onRefresh);
   if (menu.items.length === 0) {
     return (
       <EmptyMenu
@@ -131,35 +118,19 @@ function MenuBody({
   const isNew = (item: MenuItem) => MenuItem.isNewAt(item, now);
 
   return (
-    <View style={styles.body}>
-      <MenuCategoryRail
-        sections={sections}
-        selectedId={selected}
-        onTap={(section) => onRailTap(section.id)}
-      />
-      <UnifiedScrollView
-        ref={listRef}
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onListLayout}
-        onContentSizeChange={onContentSizeChange}
-        refreshControl={refreshControl}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        testID="menu-list"
-      >
-        {sections.map((section) => (
-          <MenuSectionBlock
-            key={section.id}
-            section={section}
-            isNew={isNew}
-            onAdd={cart.add}
-            onLayout={sectionLayout(section.id)}
-          />
-        ))}
-      </UnifiedScrollView>
-    </View>
+    <RailedSectionList
+      sections={sections}
+      onRefresh={onRefresh}
+      renderSection={(i, onLayout) => (
+        <MenuSectionBlock
+          key={sections[i].id}
+          section={sections[i]}
+          isNew={isNew}
+          onAdd={cart.add}
+          onLayout={onLayout}
+        />
+      )}
+    />
   );
 }
 
@@ -168,8 +139,5 @@ const styles = StyleSheet.create({
   beforeExtras: { height: 10 },
   afterExtras: { height: 6 },
   listArea: { flex: 1 },
-  body: { flex: 1, flexDirection: 'row' },
-  list: { flex: 1 },
-  listContent: { paddingLeft: 12, paddingTop: 4, paddingRight: 14, paddingBottom: 150 },
   cartBar: { position: 'absolute', left: 16, right: 16 },
 });

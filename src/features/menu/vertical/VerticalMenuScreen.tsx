@@ -16,16 +16,13 @@ import { useServices } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import type { SectionState } from '@/shared/async/sectionState';
-import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
-import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 
 import { FloatingCartBar } from '../bar/FloatingCartBar';
 import { MenuPromoBanner } from '../bar/MenuPromoBanner';
 import { openCartSheet } from '../cart/openCartSheet';
 import { useCartController, useCartItemCount, useCartSubtotalCents } from '../cart/cartController';
 import { EmptyMenu, MenuSearchField, MenuTopBar, NoSearchResults } from '../MenuScreenParts';
-import { MenuCategoryRail } from '../rail/MenuCategoryRail';
-import { useSectionRail } from '../rail/useSectionRail';
+import { RailedSectionList } from '../rail/RailedSectionList';
 import { catalogBodyOf } from './catalogBody';
 import {
   buildVerticalSections,
@@ -169,48 +166,22 @@ function CatalogList({
   onRefresh: () => Promise<unknown>;
 }) {
   const cart = useCartController();
-  const {
-    listRef,
-    selected,
-    onScroll,
-    onRailTap,
-    sectionLayout,
-    onListLayout,
-    onContentSizeChange,
-  } = useSectionRail(sections.map((s) => s.section.id));
-  const refreshControl = useRefreshControl(onRefresh);
   const now = nowLocal();
   return (
-    <View style={styles.row}>
-      <MenuCategoryRail
-        sections={sections.map((s) => s.section)}
-        selectedId={selected}
-        onTap={(section) => onRailTap(section.id)}
-      />
-      <UnifiedScrollView
-        ref={listRef}
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onListLayout}
-        onContentSizeChange={onContentSizeChange}
-        refreshControl={refreshControl}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        testID="menu-list"
-      >
-        {sections.map((block) => (
-          <VerticalSectionBlock
-            key={block.section.id}
-            block={block}
-            now={now}
-            onAdd={cart.add}
-            onBuy={onBuy}
-            onLayout={sectionLayout(block.section.id)}
-          />
-        ))}
-      </UnifiedScrollView>
-    </View>
+    <RailedSectionList
+      sections={sections.map((s) => s.section)}
+      onRefresh={onRefresh}
+      renderSection={(i, onLayout) => (
+        <VerticalSectionBlock
+          key={sections[i].section.id}
+          block={sections[i]}
+          now={now}
+          onAdd={cart.add}
+          onBuy={onBuy}
+          onLayout={onLayout}
+        />
+      )}
+    />
   );
 }
 
@@ -218,8 +189,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   beforeBanner: { height: 10 },
   body: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row' },
-  list: { flex: 1 },
-  listContent: { paddingLeft: 12, paddingTop: 4, paddingRight: 14, paddingBottom: 150 },
   cartBar: { position: 'absolute', left: 16, right: 16 },
 });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { providerKeys } from '@/features/providers/providerKeys';
@@ -9,11 +8,10 @@ import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { pickPhoto, pickPhotos, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 import { useHoldSystemBackWhile } from '@/shared/header/holdBackWhileSending';
 import { SectionTitle } from '@/shared/header/SectionTitle';
-import { Check } from '@/shared/icons';
+
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
-import { BigButton } from '@/shared/rows/BigButton';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { showToast } from '@/shared/toast/toastStore';
 
@@ -32,6 +30,7 @@ import {
 } from './photoPlans';
 import { pickerFailedText } from './pickerTexts';
 import { uploadFileOf } from './uploadFile';
+import { LogSaveBar } from './LogSaveBar';
 
 const TITLE = { left: 0, right: 0, top: 18, bottom: 8 } as const;
 
@@ -41,7 +40,6 @@ export function LogActivityScreen({ challengeId, day }: { challengeId: string; d
   const { challengeApi, queryClient } = useAppServices();
   const close = useCloseOverlay<boolean>();
   const mounted = useMountedRef();
-  const { bottom } = useSafeAreaInsets();
   const [photos, setPhotos] = useState<readonly PickedPhoto[]>([]);
   const [description, setDescription] = useState('');
   const [saving, setSaving] = useState(false);
@@ -165,15 +163,12 @@ export function LogActivityScreen({ challengeId, day }: { challengeId: string; d
           />
         </View>
       </UnifiedScrollView>
-      <View style={[styles.bottom, { paddingBottom: 12 + bottom }]}>
-        <BigButton
-          kind="primary"
-          icon={Check}
-          title={saving ? l10n.t('Saving…', '保存中…') : l10n.t('Save activity', '保存运动记录')}
-          onTap={saving ? undefined : () => void save()}
-          testID="activity-save"
-        />
-      </View>
+      <LogSaveBar
+        title={l10n.t('Save activity', '保存运动记录')}
+        saving={saving}
+        onSave={() => void save()}
+        testID="activity-save"
+      />
     </View>
   );
 }
@@ -183,5 +178,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 18, paddingBottom: 24 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   actions: { flexDirection: 'row', gap: 10 },
-  bottom: { paddingHorizontal: 18, paddingTop: 8 },
 });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MealSlot } from '@/api/models/challengeMeal';
 import type { MealItemDraft } from '@/api/models/mealItemDraft';
@@ -12,11 +11,10 @@ import { pickPhoto, type PhotoSource, type PickedPhoto } from '@/platform/photoP
 import { LiquidChip } from '@/shared/glass/LiquidChip';
 import { useHoldSystemBackWhile } from '@/shared/header/holdBackWhileSending';
 import { SectionTitle } from '@/shared/header/SectionTitle';
-import { Check, Plus, Search } from '@/shared/icons';
+import { Plus, Search } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
-import { BigButton } from '@/shared/rows/BigButton';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { showToast } from '@/shared/toast/toastStore';
 import { LiquidType } from '@/theme/LiquidType';
@@ -34,6 +32,7 @@ import { defaultSlotFor, sumDrafts } from './mealRules';
 import { CHALLENGE_PHOTO, uploadInOrder } from './photoPlans';
 import { pickerFailedText } from './pickerTexts';
 import { uploadFileOf } from './uploadFile';
+import { LogSaveBar } from './LogSaveBar';
 
 const SLOTS: readonly MealSlot[] = ['breakfast', 'lunch', 'dinner', 'snack'];
 const TITLE = { left: 0, right: 0, top: 18, bottom: 8 } as const;
@@ -44,7 +43,6 @@ export function LogMealScreen({ challengeId, day }: { challengeId: string; day: 
   const { challengeApi, queryClient } = useAppServices();
   const close = useCloseOverlay<boolean>();
   const mounted = useMountedRef();
-  const { bottom } = useSafeAreaInsets();
   const [slot, setSlot] = useState<MealSlot>(() => defaultSlotFor(new Date()));
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [items, setItems] = useState<readonly MealItemDraft[]>([]);
@@ -179,15 +177,12 @@ export function LogMealScreen({ challengeId, day }: { challengeId: string; day: 
           />
         </View>
       </UnifiedScrollView>
-      <View style={[styles.bottom, { paddingBottom: 12 + bottom }]}>
-        <BigButton
-          kind="primary"
-          icon={Check}
-          title={saving ? l10n.t('Saving…', '保存中…') : l10n.t('Save meal', '保存这一餐')}
-          onTap={saving ? undefined : () => void save()}
-          testID="meal-save"
-        />
-      </View>
+      <LogSaveBar
+        title={l10n.t('Save meal', '保存这一餐')}
+        saving={saving}
+        onSave={() => void save()}
+        testID="meal-save"
+      />
     </View>
   );
 }
@@ -198,5 +193,4 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   items: { gap: 8 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  bottom: { paddingHorizontal: 18, paddingTop: 8 },
 });

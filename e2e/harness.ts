@@ -74,6 +74,12 @@ export class SampleControl {
     return (await reply.json()).data.requests;
   }
 
+  /** How often the service was asked `method path` (query left off) since the last reset. */
+  async count(method: string, path: string): Promise<number> {
+    const reply = await this.ok(this.request.get('/__control/counts'));
+    return (await reply.json()).data.counts[`${method} ${path}`] ?? 0;
+  }
+
   /** A session token of the sample member at `tenantSlug`, by the e-mail code, as the app gets one. */
   async sessionToken(tenantSlug = sampleSeed.tenants[0]!.slug): Promise<string> {
     const member = { email: sampleSeed.memberEmail, tenantSlug };

@@ -21,6 +21,16 @@ export class RequestLog {
     return this.entries;
   }
 
+  /** Requests per method and path (query left off), as "GET /api/health". */
+  counts(pathOf: (url: string) => string): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const { method, url } of this.entries) {
+      const route = `${method} ${pathOf(url)}`;
+      counts[route] = (counts[route] ?? 0) + 1;
+    }
+    return counts;
+  }
+
   clear(): void {
     this.entries = [];
   }

@@ -1,6 +1,6 @@
 import { SAMPLE_SIGN_IN_CODE } from './seed';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { memberToken, started } from './testClient';
 
 describe('sample service', () => {
   const app = buildServer({ control: true });
@@ -48,6 +48,51 @@ describe('sample service', () => {
     });
     await expect(call({ method: 'GET', url: '/api/health' })).rejects.toThrow();
     expect((await call({ method: 'GET', url: '/api/health' })).statusCode).toBe(200);
+  });
+
+  describe('faults of one method, wrong shapes, lost replies and counts', () => {
+    const plan = (payload: object) => call({ method: 'POST', url: '/__control/faults', payload });
+    const counts = async () =>
+      (await call({ method: 'GET', url: '/__control/counts' })).json().data.counts;
+
+    it('fails only the planned method', async () => {
+      await plan({ path: '/api/health', method: 'post', status: 500 });
+      expect((await call({ method: 'GET', url: '/api/health' })).statusCode).toBe(200);
+      expect((await call({ method: 'POST', url: '/api/health' })).statusCode).toBe(500);
+    });
+
+    it('answers a well-formed body of the wrong shape in place of the route', async () => {
+      await plan({ path: '/api/health', body: { data: { status: [42] } } });
+      expect((await call({ method: 'GET', url: '/api/health' })).json()).toEqual({
+        data: { status: [42] },
+      });
+    });
+
+    it('lets the route do its work, then loses the reply', async () => {
+      const token = await memberToken(call, 'iron-haven');
+      const gym = (method: string) =>
+        call({ method, url: '/api/v1/me/checkin', headers: { authorization: `Bearer ${token}` } });
+      await plan({ path: '/api/v1/me/checkin', method: 'POST', afterWork: true });
+      await expect(gym('POST')).rejects.toThrow();
+      expect((await gym('GET')).json().data.status.checkedInToday).toBe(true);
+    });
+
+    it('can garble the reply of work it has done', async () => {
+      const token = await memberToken(call, 'iron-haven');
+      const gym = (method: string) =>
+        call({ method, url: '/api/v1/me/checkin', headers: { authorization: `Bearer ${token}` } });
+      await plan({ path: '/api/v1/me/checkin', method: 'POST', afterWork: true, malformed: true });
+      const garbled = (await gym('POST')).body;
+      expect(() => JSON.parse(garbled)).toThrow();
+      expect((await gym('GET')).json().data.status.checkedInToday).toBe(true);
+    });
+
+    it('counts the requests per method and route, query left off', async () => {
+      await call({ method: 'GET', url: '/api/health?x=1' });
+      await call({ method: 'GET', url: '/api/health' });
+      await call({ method: 'POST', url: '/api/health' });
+      expect(await counts()).toEqual({ 'GET /api/health': 2, 'POST /api/health': 1 });
+    });
   });
 
   it('refuses a fault without a path', async () => {

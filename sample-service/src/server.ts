@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { AnalyticsLog, registerAnalyticsRecorder } from './analyticsRecorder';
 import { registerAccountRoutes } from './accountRoutes';
@@ -25,7 +25,7 @@ import { ironHavenClasses, sampleAppointments } from './classSeed';
 import { registerDiscoverRoutes } from './discoverRoutes';
 import { registerMapRoutes } from './mapRoutes';
 import { registerMarketplaceRoutes } from './marketplaceRoutes';
-import { FaultBook, type FaultPlan } from './faults';
+import { type Fault, FaultBook, type FaultPlan } from './faults';
 import { registerFamilyRoutes } from './familyRoutes';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
 import { GiftBook, registerGiftRoutes } from './giftRoutes';
@@ -76,6 +76,17 @@ export interface ServerOptions {
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language, x-orvik-tenant';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const pathOf = (url: string) => url.split('?')[0] ?? url;
+
+/**
+ * Breaks the connection mid-reply. A browser sends a request again by itself when a reused
+ * connection closes before any of the reply came, so part of one is sent first.
+ */
+function breakConnection(request: FastifyRequest): void {
+  const socket = request.raw.socket;
+  socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"da');
+}
 
 /** A business's completed orders and the orders behind approved plan purchases, with totals. */
 function invoiceableOrders(
@@ -155,14 +166,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   }
 
+  // Faults whose route does its work first and then loses the reply.
+  const lostReplies = new WeakMap<object, Fault>();
+
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__control/')) return;
-    const fault = faults.take(request.url.split('?')[0] ?? request.url);
+    const fault = faults.take(request.method, pathOf(request.url));
     if (!fault) return;
+    if (fault.afterWork) {
+      lostReplies.set(request, fault);
+      return;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
-      request.raw.socket.destroy();
+      breakConnection(request);
       return;
     }
     if (fault.malformed) {
@@ -171,10 +189,29 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         .type('application/json')
         .send('{"data": [unterminated');
     }
+    if (fault.body !== undefined) {
+      return reply.code(fault.status ?? 200).send(fault.body);
+    }
     if (fault.status) {
       const error = fault.error ?? `Planned failure (${fault.status})`;
       return reply.code(fault.status).send(fault.code ? { error, code: fault.code } : { error });
     }
+  });
+
+  // The work is done; what reaches the app is late, garbled, of the wrong shape or nothing.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = lostReplies.get(request);
+    if (!fault) return payload;
+    lostReplies.delete(request);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.malformed) return '{"data": [unterminated';
+    if (fault.body !== undefined) {
+      reply.type('application/json');
+      return JSON.stringify(fault.body);
+    }
+    reply.hijack();
+    breakConnection(request);
+    return payload;
   });
 
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
@@ -235,6 +272,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return { data: { cleared: true } };
     });
     app.get('/__control/requests', async () => ({ data: { requests: log.all() } }));
+    // How often each route was asked, as "POST /api/v1/me/orders", so tests can prove a change
+    // was sent once.
+    app.get('/__control/counts', async () => ({ data: { counts: log.counts(pathOf) } }));
     app.get('/__control/analytics', async () => ({
       data: { events: analytics.events(), bodies: analytics.texts() },
     }));

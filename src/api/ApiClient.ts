@@ -10,7 +10,7 @@ import {
 import { Platform } from 'react-native';
 
 import { acceptLanguageHeaderValue } from './acceptLanguage';
-import { ApiException, transportKindOf } from './ApiException';
+import { ApiException, transportKindOf, UnreadableReplyException } from './ApiException';
 import { readExtra, type RequestExtra } from './requestExtra';
 
 export type JsonMap = { readonly [key: string]: unknown };
@@ -219,7 +219,10 @@ function isMap(value: unknown): value is JsonMap {
 }
 
 function checkedBody(body: unknown, expect: 'map' | 'list' | 'any'): unknown {
-  if (expect === 'map' && !isMap(body)) throw new TypeError('Expected a JSON object.');
-  if (expect === 'list' && !Array.isArray(body)) throw new TypeError('Expected a JSON list.');
+  if ((expect === 'map' && !isMap(body)) || (expect === 'list' && !Array.isArray(body))) {
+    throw new UnreadableReplyException('Something went wrong. Please try again.', {
+      messageKey: 'somethingWentWrong',
+    });
+  }
   return body;
 }

@@ -66,6 +66,12 @@ export class UnknownException extends ApiException {
   override name = 'UnknownException';
 }
 
+/**
+ * A success reply that could not be read: the service may well have done what was asked. To
+ * callers it is an unknown failure, name included.
+ */
+export class UnreadableReplyException extends UnknownException {}
+
 export class ServerException extends ApiException {
   override name = 'ServerException';
   readonly statusCode: number;

@@ -5,7 +5,12 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import type { ApiClient, RequestOptions } from '../ApiClient';
-import { ApiException, NotFoundException, UnknownException } from '../ApiException';
+import {
+  ApiException,
+  NotFoundException,
+  type UnknownException,
+  UnreadableReplyException,
+} from '../ApiException';
 import { type DateTime, dayKey as dayKeyOf, toIsoUtc } from '../models/dateTime';
 import { EMPTY_LIST, isJsonObject, recordsOf, stringKeyed, type JsonObject } from '../models/read';
 
@@ -55,7 +60,7 @@ export async function viaHttp<T>(call: () => Promise<T>): Promise<T> {
 
 /** The failure of a reply that does not have the method's shape: its text and nothing else. */
 export function shapeError(text: string): UnknownException {
-  return new UnknownException(text);
+  return new UnreadableReplyException(text);
 }
 
 /**

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiException } from '@/api/ApiException';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { redeemVoucherCode, voucherAddedText } from '@/features/wallet/voucherRedemption';
 import { useL10n } from '@/l10n/L10nProvider';
-import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { changeFailureText } from '@/shared/async/changeFailureText';
+import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { showToast } from '@/shared/toast/toastStore';
 import { argbToColor } from '@/theme/color';
@@ -21,6 +21,7 @@ export function RedeemCodeCard() {
   const palette = useOrvikPalette();
   const services = useAppServices();
   const mounted = useMountedRef();
+  const guard = useChangeGuard();
   const [code, setCode] = useState('');
   const [secret, setSecret] = useState('');
   const [busy, setBusy] = useState(false);
@@ -37,19 +38,14 @@ export function RedeemCodeCard() {
     sending.current = true;
     setBusy(true);
     try {
-      await redeemVoucherCode(services, typed, secret);
+      await redeemVoucherCode(services, guard, typed, secret);
       if (!mounted.current) return;
       showToast(voucherAddedText(l10n, typed.toUpperCase()), 'success');
       setCode('');
       setSecret('');
     } catch (failure) {
       if (!mounted.current) return;
-      showToast(
-        failure instanceof ApiException
-          ? localizedApiMessage(l10n, failure)
-          : l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。'),
-        'error',
-      );
+      showToast(changeFailureText(l10n, failure, { readBack: true }), 'error');
     } finally {
       sending.current = false;
       if (mounted.current) setBusy(false);

@@ -5,7 +5,8 @@ import { ApiException } from '@/api/ApiException';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { changeFailureText } from '@/shared/async/changeFailureText';
+import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { LiquidSheetButton } from '@/shared/sheet/LiquidSheetButton';
 import { LiquidSheetField } from '@/shared/sheet/LiquidSheetField';
@@ -30,6 +31,7 @@ export function AddVoucherSheet({ close }: { close: () => void }) {
   const l10n = useL10n();
   const services = useAppServices();
   const mounted = useMountedRef();
+  const guard = useChangeGuard();
   const [code, setCode] = useState('');
   const [secret, setSecret] = useState('');
   const [busy, setBusy] = useState(false);
@@ -59,7 +61,7 @@ export function AddVoucherSheet({ close }: { close: () => void }) {
     setBusy(true);
     setError(null);
     try {
-      await redeemVoucherCode(services, trimmed, secret);
+      await redeemVoucherCode(services, guard, trimmed, secret);
       if (!mounted.current) return;
       const host = toastHost();
       close();
@@ -67,21 +69,17 @@ export function AddVoucherSheet({ close }: { close: () => void }) {
         showToastVia(host, voucherAddedText(l10n, trimmed.toUpperCase()), 'success');
     } catch (failure) {
       if (!mounted.current) return;
-      if (failure instanceof ApiException) {
-        if (asksForClaimCode(failure) && !claimStep) {
-          setClaimStep(true);
-          showToast(
-            l10n.t(
-              'This voucher needs the claim code the business gave you.',
-              '这张优惠券需要商家给你的领取码。',
-            ),
-          );
-          setTimeout(() => secretField.current?.focus(), 0);
-        } else {
-          fail(localizedApiMessage(l10n, failure));
-        }
+      if (failure instanceof ApiException && asksForClaimCode(failure) && !claimStep) {
+        setClaimStep(true);
+        showToast(
+          l10n.t(
+            'This voucher needs the claim code the business gave you.',
+            '这张优惠券需要商家给你的领取码。',
+          ),
+        );
+        setTimeout(() => secretField.current?.focus(), 0);
       } else {
-        fail(l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。'));
+        fail(changeFailureText(l10n, failure, { readBack: true }));
       }
     } finally {
       sending.current = false;

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { MeApi } from '@/api/endpoints/MeApi';
 import { providerKeys } from '@/features/providers/providerKeys';
+import type { ChangeGuard } from '@/shared/async/changeGuard';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /** After a voucher was added: the member's vouchers, the claim centre and the assets summary. */
@@ -18,13 +19,26 @@ export function refreshVouchers(queryClient: QueryClient): void {
 /**
  * Adds the voucher of a typed code (trimmed, as typed otherwise) with its claim code, if any.
  * The lists are refreshed once the service accepted it, whether or not a screen still waits.
+ * After a claim that went unanswered, the retry first looks for the voucher among the member's.
  */
 export async function redeemVoucherCode(
   services: { meApi: MeApi; queryClient: QueryClient },
+  guard: ChangeGuard,
   code: string,
   secret: string,
 ): Promise<void> {
-  await services.meApi.claimCouponByCode(code.trim(), secret.trim());
+  const typed = code.trim();
+  await guard.run(
+    () => services.meApi.claimCouponByCode(typed, secret.trim()),
+    async (since) => {
+      const mine = await services.meApi.myCoupons();
+      const added = mine.some(
+        (c) =>
+          c.code.toUpperCase() === typed.toUpperCase() && c.issuedAt.epochMs >= since.getTime(),
+      );
+      return added ? undefined : null;
+    },
+  );
   refreshVouchers(services.queryClient);
 }
 

@@ -1,0 +1,83 @@
+import { expect, test } from '../fixtures';
+
+import {
+  FAULT_CLASSES,
+  acceptedUnder,
+  failureText,
+  isChange,
+  planOf,
+  type FaultClass,
+} from './faultClasses';
+import type { Road, RoadRun } from './road';
+import { voucherClaim } from './roads/voucherClaim';
+
+type Reasons = Partial<Record<FaultClass, string>>;
+
+/**
+ * Every main road × every fault class: tried, unless the road's row says why the pair cannot
+ * occur. A road missing here, or a fault class missing from the classes, fails to compile.
+ */
+const TABLE: readonly (readonly [Road, Reasons])[] = [
+  [
+    voucherClaim,
+    {
+      wrongShape: 'the claim reads nothing from its reply: any well-formed body is a success',
+      switch: 'the sheet covers the business picker while the code is sent',
+    },
+  ],
+];
+
+const SERVER_STATUSES = [500, 502, 503] as const;
+
+for (const [index, [road, reasons]] of TABLE.entries()) {
+  const serverStatus = SERVER_STATUSES[index % SERVER_STATUSES.length]!;
+  test.describe(road.name, () => {
+    for (const fault of FAULT_CLASSES) {
+      const reason = reasons[fault];
+      if (reason !== undefined) {
+        test.skip(`${fault}: ${reason}`, () => undefined);
+        continue;
+      }
+      test(fault, async ({ page, context, sample, signIn }) => {
+        // Only the time-out waits on the client's 15 s clock.
+        if (fault === 'timeout') test.setTimeout(60_000);
+        const run: RoadRun = {
+          page,
+          context,
+          sample,
+          signIn,
+          fault,
+          expectFailure: expect.configure({ timeout: fault === 'timeout' ? 25_000 : 5_000 }),
+          failureText: failureText(fault, road.target, {
+            readBack: road.readBack === true,
+            serverStatus,
+          }),
+        };
+        if (fault === 'switch') {
+          if (!road.acrossSwitch) throw new Error(`${road.name} has no walk across a switch`);
+          await road.acrossSwitch(run);
+          return;
+        }
+        const { method, path } = road.target;
+        const sent = () => sample.count(method, path);
+
+        await road.open(run);
+        await sample.planFault(
+          planOf(fault, road.target, { serverStatus, wrongShape: road.wrongShape ?? { data: [] } }),
+        );
+        await road.act(run);
+        await road.failed(run);
+        if (isChange(road.target)) expect(await sent(), 'sent by the app on its own').toBe(1);
+        await road.kept?.(run);
+
+        await sample.clearFaults();
+        await road.retry(run);
+        await road.done(run);
+        if (isChange(road.target)) {
+          const once = acceptedUnder(fault, road.target) && road.readBack === true;
+          expect(await sent(), 'sent in all, the retry included').toBe(once ? 1 : 2);
+        }
+      });
+    }
+  });
+}

@@ -18,6 +18,15 @@ type Reasons = Partial<Record<FaultClass, string>>;
  * occur. A road missing here, or a fault class missing from the classes, fails to compile.
  */
 const TABLE: readonly (readonly [Road, Reasons])[] = [
+  // Reads: sign-in and each family's home.
+
+  // Orders: the café's ways to pay, and the guest order.
+
+  // Bookings: a class and a service.
+
+  // Money: wallet top-up and plan purchase.
+
+  // Codes and members: voucher claim, joining a store, a challenge tick, sending points.
   [
     voucherClaim,
     {

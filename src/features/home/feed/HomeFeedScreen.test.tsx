@@ -103,9 +103,28 @@ describe('HomeFeedScreen', () => {
     renderFeedRouter(services, Home);
     await settle(5000);
     expect(screen.getByTestId('up-next-failed')).toHaveTextContent(
-      'Could not load this. Pull down to try again.',
+      'Could not load this. Pull down to try again.Try again',
     );
     expect(screen.queryByText('From your places')).toBeNull();
+  });
+
+  it.each([
+    ['the activity', ACTIVITY, 'up-next-retry', 'up-next-failed'],
+    ['the places', '/api/v1/me/stores', 'places-retry', 'places-retry'],
+  ])('when %s fails, its retry reloads it without a pull', async (_, path, retry, failure) => {
+    const { services, mock } = await signedIn();
+    answerFeed(mock);
+    mock.onGet(path).reply(500, { error: 'Down' });
+    renderFeedRouter(services, Home);
+    await settle(5000);
+    expect(screen.getByTestId(failure)).toBeOnTheScreen();
+
+    answerAsBusinesses(mock);
+    answerFeed(mock);
+    fireEvent.press(screen.getByTestId(retry));
+    await settle(5000);
+    expect(screen.queryByTestId(failure)).toBeNull();
+    expect(screen.getByTestId('place-iron-haven')).toBeOnTheScreen();
   });
 
   it('pulls to refresh every feed read, and ends even when the activity fails', async () => {

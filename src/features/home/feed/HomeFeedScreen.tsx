@@ -114,7 +114,13 @@ export function HomeFeedScreen() {
           actionLabel={l10n.t('All activity', '全部动态')}
           onAction={() => router.push('/activity' as never)}
         />
-        <UpNextRow items={upNext} failed={activity.failed} stores={stores.value} now={now} />
+        <UpNextRow
+          items={upNext}
+          failed={activity.failed}
+          onRetry={refresh}
+          stores={stores.value}
+          now={now}
+        />
         <ReviewVisitsCard />
         <View style={styles.placesHead}>
           <View style={styles.grow}>
@@ -133,6 +139,7 @@ export function HomeFeedScreen() {
         <PlacesRow
           places={places}
           failed={stores.failed}
+          onRetry={refresh}
           upNextSlugs={upNext ? slugsWithUpNext(upNext) : NO_SLUGS}
         />
         {slides && slides.length > 0 ? (

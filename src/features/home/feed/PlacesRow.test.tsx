@@ -22,12 +22,20 @@ async function renderRow(
   language: SupportedLanguage = 'en',
 ) {
   const { services } = await mockedServices();
-  const Row = () => <PlacesRow places={places} failed={false} upNextSlugs={new Set()} {...props} />;
+  const Row = () => (
+    <PlacesRow
+      places={places}
+      failed={false}
+      onRetry={() => {}}
+      upNextSlugs={new Set()}
+      {...props}
+    />
+  );
   const view = renderFeedRouter(services, Row, { language });
   await settle();
   return view;
 }
-const tiles = () => screen.getAllByTestId(/^place-/).map((t) => t.props.testID);
+const tiles = () => screen.getAllByTestId(/^places?-/).map((t) => t.props.testID);
 const ringOf = (slug: string) =>
   StyleSheet.flatten(
     within(screen.getByTestId(`place-${slug}`))
@@ -57,10 +65,10 @@ describe('PlacesRow', () => {
   it.each<[string, Partial<Parameters<typeof PlacesRow>[0]>, number, string[]]>([
     ['while loading: three skeletons and the find tile', { places: undefined }, 3, ['place-find']],
     [
-      'after a failure: the find tile alone',
+      'after a failure: the retry tile and the find tile',
       { places: undefined, failed: true },
       0,
-      ['place-find'],
+      ['places-retry', 'place-find'],
     ],
   ])('%s', async (_, props, skeletons, shown) => {
     await renderRow(props);
@@ -68,6 +76,13 @@ describe('PlacesRow', () => {
     expect(screen.queryAllByTestId('skeleton-box', { includeHiddenElements: true })).toHaveLength(
       skeletons * 2,
     );
+  });
+
+  it('says a failed load failed and tries again from its tile', async () => {
+    const onRetry = jest.fn();
+    await renderRow({ places: undefined, failed: true, onRetry });
+    fireEvent.press(screen.getByRole('button', { name: "Couldn't load your places. Try again" }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('rings in blue a place with something up next, whatever its slug’s case and blanks', async () => {

@@ -9,7 +9,7 @@ import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { AppRoutes } from '@/routing/AppRoutes';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
-import { Search } from '@/shared/icons';
+import { RefreshCw, Search, type LucideIcon } from '@/shared/icons';
 import { LiquidPressable } from '@/shared/motion/LiquidPressable';
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { SkeletonBox } from '@/shared/motion/SkeletonBox';
@@ -72,17 +72,31 @@ function SkeletonTile() {
   );
 }
 
+function RoundButton({ icon: Icon }: { icon: LucideIcon }) {
+  return (
+    <LiquidSurface tone="control" borderRadius={PICTURE / 2} shadows style={styles.round}>
+      <View style={styles.round}>
+        <Icon color={INK} size={24} />
+      </View>
+    </LiquidSurface>
+  );
+}
+
 /**
  * The member's businesses as round logos in the order given, the ones with something up next
- * ringed in blue, and a last tile to find a new place.
+ * ringed in blue, and a last tile to find a new place. A failed load is not shown as no places:
+ * a tile says so and tries again.
  */
 export function PlacesRow({
   places,
   failed,
+  onRetry,
   upNextSlugs,
 }: {
   places: readonly StoreMembership[] | undefined;
   failed: boolean;
+  /** Reloads the places after a failure. */
+  onRetry: () => void;
   upNextSlugs: ReadonlySet<string>;
 }) {
   const l10n = useL10n();
@@ -105,6 +119,16 @@ export function PlacesRow({
             <SkeletonTile />
           </View>
         </LiquidShimmer>
+      ) : null}
+      {!places && failed ? (
+        <Tile
+          label={l10n.t('Try again', '重试')}
+          semanticLabel={l10n.t("Couldn't load your places. Try again", '无法加载你的店，重试')}
+          highlighted={false}
+          onTap={onRetry}
+          testID="places-retry"
+          picture={<RoundButton icon={RefreshCw} />}
+        />
       ) : null}
       {(places ?? []).map((place) => {
         const highlighted = upNextSlugs.has(normSlug(place.slug));
@@ -136,13 +160,7 @@ export function PlacesRow({
         highlighted={false}
         onTap={() => router.navigate('/explore' as never)}
         testID="place-find"
-        picture={
-          <LiquidSurface tone="control" borderRadius={PICTURE / 2} shadows style={styles.find}>
-            <View style={styles.find}>
-              <Search color={INK} size={24} />
-            </View>
-          </LiquidSurface>
-        }
+        picture={<RoundButton icon={Search} />}
       />
     </UnifiedScrollView>
   );
@@ -161,5 +179,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { textAlign: 'center' },
-  find: { width: PICTURE, height: PICTURE, alignItems: 'center', justifyContent: 'center' },
+  round: { width: PICTURE, height: PICTURE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -228,12 +228,22 @@ export function UpNextSkeleton({ height }: { height: number }) {
   );
 }
 
-export function UpNextFailed({ l10n }: { l10n: AppLocalizations }) {
+/** The row's failure; its button is the retry where the page cannot be pulled (the web). */
+export function UpNextFailed({ l10n, onRetry }: { l10n: AppLocalizations; onRetry: () => void }) {
   return (
     <LiquidCard padding={16} style={styles.card} testID="up-next-failed">
       <Text style={LiquidType.callout()}>
         {l10n.t('Could not load this. Pull down to try again.', '加载失败，下拉重试。')}
       </Text>
+      <View style={styles.retry}>
+        <LiquidButton
+          variant="glass"
+          label={l10n.t('Try again', '重试')}
+          height={40}
+          onPressed={onRetry}
+          testID="up-next-retry"
+        />
+      </View>
     </LiquidCard>
   );
 }
@@ -327,6 +337,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 8 },
   skeletonLines: { gap: 8, marginVertical: 14 },
+  retry: { marginTop: 12, alignItems: 'flex-start' },
   tiles: { flexDirection: 'row', gap: 8, marginBottom: 14 },
   tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { marginBottom: 4 },

@@ -50,7 +50,14 @@ async function renderRow(
   const { services, mock } = await mockedServices({ token: businessToken('iron-haven') });
   answerAsBusinesses(mock);
   const Row = () => (
-    <UpNextRow items={[]} failed={false} stores={[gym, salon]} now={NOW} {...props} />
+    <UpNextRow
+      items={[]}
+      failed={false}
+      onRetry={() => {}}
+      stores={[gym, salon]}
+      now={NOW}
+      {...props}
+    />
   );
   renderFeedRouter(services, Row, { language });
   await settle();

@@ -53,11 +53,14 @@ export function upNextPageFraction(screenWidth: number): number {
 export function UpNextRow({
   items,
   failed,
+  onRetry,
   stores,
   now,
 }: {
   items: readonly MemberActivityItem[] | undefined;
   failed: boolean;
+  /** Reloads what failed. */
+  onRetry: () => void;
   stores: readonly StoreMembership[] | undefined;
   now: DateTime;
 }) {
@@ -96,7 +99,11 @@ export function UpNextRow({
   if (!items) {
     return (
       <View style={styles.single}>
-        {failed ? <UpNextFailed l10n={l10n} /> : <UpNextSkeleton height={height} />}
+        {failed ? (
+          <UpNextFailed l10n={l10n} onRetry={onRetry} />
+        ) : (
+          <UpNextSkeleton height={height} />
+        )}
       </View>
     );
   }

@@ -2,7 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { providerKeys } from '@/features/providers/providerKeys';
 
-/** What the main tabs show, fetched again when the service can be reached again. */
+/**
+ * What the main tabs show, fetched again when the service can be reached again, and any read
+ * shown on screen that rests on a failure: it most likely failed for want of the service.
+ */
 export function refetchAfterReconnect(queryClient: QueryClient): void {
   for (const key of [
     providerKeys.meProfile(),
@@ -14,4 +17,5 @@ export function refetchAfterReconnect(queryClient: QueryClient): void {
   ]) {
     void queryClient.invalidateQueries({ queryKey: key });
   }
+  void queryClient.invalidateQueries({ predicate: (query) => query.state.status === 'error' });
 }

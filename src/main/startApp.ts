@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { CoreServices } from '@/features/providers/appServices';
 import { prefetchBranchPages } from '@/features/shell/prefetchBranchPages';
+import { onDeviceOffline } from '@/platform/deviceOffline';
 import { preloadMotion } from '@/shared/motion/preloadMotion';
 import { loadLaterFaces } from '@/theme/fonts';
 
@@ -9,9 +10,10 @@ import { whenStartIsOver } from './whenStartIsOver';
 
 /**
  * What the process does once before the first page: portrait only, push set up without ever
- * stopping the start, and the stored session read. The API layer, the motion library, the faces
- * the first page does not draw and the tabs' pages load once it has drawn, unless a page asks
- * for them sooner.
+ * stopping the start, the device's word that its network is gone taken as a failed request (so
+ * the offline strip shows at once, not at the next request), and the stored session read. The
+ * API layer, the motion library, the faces the first page does not draw and the tabs' pages load
+ * once it has drawn, unless a page asks for them sooner.
  */
 export function startApp(services: CoreServices): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
@@ -21,6 +23,7 @@ export function startApp(services: CoreServices): void {
   } catch {
     // No push on this device or build: the app runs without it.
   }
+  onDeviceOffline(services.connectionMonitor.reportFailure);
   void services.authController.restore();
   whenStartIsOver(services.authController, () => {
     void services.withApi().catch(() => undefined);

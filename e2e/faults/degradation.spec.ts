@@ -146,11 +146,11 @@ test('offline mid-order: the cart and its note stay, nothing is sent, and the or
   await page.getByTestId('cart-note').fill('less sugar');
 
   await context.setOffline(true);
+  await expect(page.getByTestId('offline')).toContainText('No internet connection');
   await page.getByTestId('cart-place-order').click();
   await expect(page.getByTestId('cart-error')).toHaveText(
     "Can't reach Orvik right now. Check your internet connection.",
   );
-  await expect(page.getByTestId('offline')).toContainText('No internet connection');
   expect(await orderPosts()).toEqual([]);
 
   await context.setOffline(false);

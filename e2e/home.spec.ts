@@ -115,16 +115,17 @@ test('a link naming a visit opens its review sheet once', async ({ page, signIn 
   await expect(page.getByTestId('review-visit-sheet')).toHaveCount(0);
 });
 
-test('a failed activity load shows the notice in place of up next', async ({
+test('a failed activity load shows the notice in place of up next, with its retry', async ({
   page,
   signIn,
   sample,
 }) => {
   await sample.planFault({ path: '/api/v1/me/activity', status: 503, count: 20 });
   await signIn({ tenantSlug: 'iron-haven' });
-  await expect(page.getByTestId('up-next-failed')).toHaveText(
+  await expect(page.getByTestId('up-next-failed')).toContainText(
     'Could not load this. Pull down to try again.',
     { timeout: 15_000 },
   );
+  await expect(page.getByTestId('up-next-retry')).toHaveText('Try again');
   await expect(page.getByTestId('place-iron-haven')).toBeVisible();
 });

@@ -64,6 +64,7 @@ test.describe('the service down at start', () => {
     await page.getByTestId('email-continue').click();
     await expect(page.getByText("Can't reach Orvik right now.", { exact: false })).toBeVisible();
     await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByTestId('email-field-input')).toHaveValue(sampleSeed.memberEmail);
 
     await sample.clearFaults();
     await page.getByTestId('email-continue').click();

@@ -110,7 +110,7 @@ test('slow answers: the home shows skeletons and its tabs and header still answe
 }) => {
   await storeSession(page, await sample.sessionToken(CAFE));
   for (const path of ['/api/v1/me/activity', '/api/v1/me/stores']) {
-    await sample.planFault({ path, delayMs: 6_000 });
+    await sample.planFault({ path, delayMs: 10_000 });
   }
   await page.goto('/home');
   await expect(page.getByTestId('up-next-loading')).toBeVisible(FIRST_DRAW);

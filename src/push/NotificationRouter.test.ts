@@ -1,3 +1,6 @@
+import { isInAppLocation } from '@/routing/inAppLocation';
+import { HOSTILE_IDENTIFIERS, HOSTILE_TEXTS } from '@/shared/testing/hostileValues';
+
 import { mapToAppRoute, NotificationRouter, reviewReminderRoute } from './NotificationRouter';
 
 describe('mapToAppRoute', () => {
@@ -44,6 +47,25 @@ describe('mapToAppRoute', () => {
   ])('sends the url %p home', (url) => {
     expect(mapToAppRoute(null, url)).toBe('/home');
   });
+});
+
+describe('mapToAppRoute over hostile message data', () => {
+  it.each(HOSTILE_TEXTS)('a url that is %s opens a known location', (_what, url) => {
+    for (const type of [null, 'review_reminder', url]) {
+      const route = mapToAppRoute(type, url);
+      expect(isInAppLocation(route)).toBe(true);
+    }
+  });
+
+  it.each(HOSTILE_IDENTIFIERS.filter(([, id]) => id !== ''))(
+    'an id that is %s opens no booking',
+    (_what, id) => {
+      expect(mapToAppRoute(null, `/appointments/${id}`)).toBe('/home');
+      expect(mapToAppRoute(null, `/bookings/${id}`)).toBe('/home');
+      expect(mapToAppRoute('review_reminder', `/members/${id}/booking/b1`)).toBe('/home');
+      expect(mapToAppRoute('review_reminder', `/members/cafe-1/booking/${id}`)).toBe('/home');
+    },
+  );
 });
 
 describe('reviewReminderRoute', () => {

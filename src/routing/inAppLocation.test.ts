@@ -1,5 +1,11 @@
+import {
+  HOSTILE_IDENTIFIERS,
+  LONE_HIGH_SURROGATE,
+  LONG_TEXT,
+} from '@/shared/testing/hostileValues';
+
 import { AppRoutes } from './AppRoutes';
-import { isInAppLocation } from './inAppLocation';
+import { isInAppLocation, isSafeIdentifier } from './inAppLocation';
 import { matchRoute } from './routeTable';
 
 describe('matchRoute', () => {
@@ -38,9 +44,33 @@ describe('isInAppLocation', () => {
     ['/bookings/a%2Fb', false],
     ['/bookings/a%0Ab', false],
     ['/bookings/b1\n', false],
+    ['data:text/html,<b>x</b>', false],
+    [' /home', false],
+    ['/bookings/%2e%2e', false],
+    ['/bookings/%252e%252e', false],
+    ['/bookings/%ED%A0%80', false],
+    [`/bookings/${LONE_HIGH_SURROGATE}`, false],
+    [`/home?x=${LONE_HIGH_SURROGATE}`, false],
+    [`/bookings/${'b'.repeat(200)}`, true],
+    [`/bookings/${'b'.repeat(201)}`, false],
+    [`/home?x=${LONG_TEXT}`, false],
   ])('%s → %s', (location, allowed) => {
     expect(isInAppLocation(location)).toBe(allowed);
   });
+});
+
+describe('isSafeIdentifier', () => {
+  it.each(HOSTILE_IDENTIFIERS)('refuses %s', (_what, text) => {
+    expect(isSafeIdentifier(text)).toBe(false);
+  });
+
+  // Odd, but encoded as one segment they stay one.
+  it.each(['b42', 'o-kopi-1', 'café', 'a.b', '😀', 'javascript:alert(1)', '   '])(
+    'takes %j',
+    (id) => {
+      expect(isSafeIdentifier(id)).toBe(true);
+    },
+  );
 });
 
 describe('AppRoutes', () => {

@@ -35,6 +35,19 @@ export const HOSTILE_TEXTS: readonly Hostile<string>[] = [
   ['blanks', '   '],
 ];
 
+// Odd as identifiers, but encoded as one path segment they stay one.
+const STAYS_ONE_SEGMENT = new Set([
+  'a script link',
+  'a script link in capitals, padded',
+  'a right-to-left override',
+  'blanks',
+]);
+
+/** The texts no identifier from outside (route, push message, scanned code) may be. */
+export const HOSTILE_IDENTIFIERS: readonly Hostile<string>[] = HOSTILE_TEXTS.filter(
+  ([what]) => !STAYS_ONE_SEGMENT.has(what),
+);
+
 /** Typed amounts that must never reach the service as a value. */
 export const HOSTILE_AMOUNT_TEXTS: readonly Hostile<string>[] = [
   ['a negative amount', '-5'],

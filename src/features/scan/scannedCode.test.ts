@@ -1,5 +1,8 @@
 import { StoreMembership } from '@/api/models/storeMembership';
 
+import { isSafeIdentifier } from '@/routing/inAppLocation';
+import { HOSTILE_TEXTS } from '@/shared/testing/hostileValues';
+
 import { classifyScannedText, firstScannedText, tableCodeFromScannedUri } from './scannedCode';
 import { scanPlacesOrder } from './scanPlaces';
 
@@ -46,6 +49,28 @@ describe('classifyScannedText', () => {
     ['a link elsewhere', 'https://example.com/about', { kind: 'notACode' }],
   ])('%s', (_case, text, expected) => {
     expect(classifyScannedText(text)).toEqual(expected);
+  });
+});
+
+describe('classifyScannedText over hostile codes', () => {
+  it.each(HOSTILE_TEXTS)('%s on its own is no code', (_what, text) => {
+    expect(classifyScannedText(text)).toEqual({ kind: 'notACode' });
+  });
+
+  // Whatever the link holds, what leaves the scanner is a token or table that fits one segment.
+  it.each(HOSTILE_TEXTS)('a seat or table link holding %s gives nothing unsafe', (_what, text) => {
+    for (const link of [
+      `https://orvik.app/seat/${text}`,
+      `https://orvik.app/menu/${text}`,
+      `https://orvik.app/scan?table=${text}`,
+      `/seat/${text}`,
+    ]) {
+      const code = classifyScannedText(link);
+      if (code.kind === 'seat') expect(isSafeIdentifier(code.token)).toBe(true);
+      if (code.kind === 'table' && code.code !== null) {
+        expect(isSafeIdentifier(code.code)).toBe(true);
+      }
+    }
   });
 });
 

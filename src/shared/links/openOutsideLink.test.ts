@@ -1,6 +1,8 @@
 import { outsideLinks } from '@/platform/outsideLinks';
 
-import { openOutsideLink, outsideHttpsUrl, outsideTelUrl } from './openOutsideLink';
+import { HOSTILE_TEXTS, LONE_HIGH_SURROGATE } from '@/shared/testing/hostileValues';
+
+import { openMailLink, openOutsideLink, outsideHttpsUrl, outsideTelUrl } from './openOutsideLink';
 
 describe('outsideHttpsUrl', () => {
   it.each<[string, string | null]>([
@@ -31,6 +33,35 @@ describe('outsideTelUrl', () => {
 
 describe('openOutsideLink', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  const HOSTILE_LINKS: readonly (readonly [string, string])[] = [
+    ...HOSTILE_TEXTS,
+    ['an http page', 'http://pay.example/bill'],
+    ['user info hiding the host', 'https://pay.example@evil.example/'],
+    ['a password in the link', 'https://:pw@pay.example/'],
+    ['a broken host', 'https://pay.exa\u0000mple/'],
+    ['an app intent', 'intent://scan#Intent;scheme=zxing;end'],
+    ['a file', 'file:///etc/passwd'],
+    ['a dialler code', 'tel:*21#'],
+    ['a text message', 'sms:+60123456789'],
+    ['a mailto', 'mailto:a@b.example'],
+    ['a lone surrogate in a tel link', `tel:0123${LONE_HIGH_SURROGATE}`],
+  ];
+
+  it.each(HOSTILE_LINKS)('never hands over %s', async (_what, link) => {
+    const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
+    await expect(openOutsideLink(link)).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([...HOSTILE_TEXTS, ['a line break in the query', 'mailto:a@b.example?subject=a\nb']])(
+    'never writes a mail for %s',
+    async (_what, link) => {
+      const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
+      await expect(openMailLink(link)).resolves.toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands a checked link to the system', async () => {
     const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);

@@ -1,5 +1,6 @@
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { outsideLinks } from '@/platform/outsideLinks';
+import { HOSTILE_TEXTS } from '@/shared/testing/hostileValues';
 import { toastStore } from '@/shared/toast/toastStore';
 
 import { callOrSay, phoneCallLink } from './phoneCall';
@@ -15,8 +16,18 @@ describe('phoneCallLink', () => {
     ['60+123', null],
     ['--', null],
     ['', null],
-  ])('%s → %s', (phone, link) => {
+    ['03 2142\n8899', null],
+    ['03\t2142', null],
+    ['03\u20282142', null],
+    ['\uFF10\uFF13', null],
+  ])('%j → %s', (phone, link) => {
     expect(phoneCallLink(phone)).toBe(link);
+  });
+});
+
+describe('phoneCallLink over hostile texts', () => {
+  it.each(HOSTILE_TEXTS)('%s gives no link', (_what, text) => {
+    expect(phoneCallLink(text)).toBeNull();
   });
 });
 

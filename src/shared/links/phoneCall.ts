@@ -2,8 +2,9 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { outsideLinks } from '@/platform/outsideLinks';
 import { showToast } from '@/shared/toast/toastStore';
 
-// Digits with the usual separators; never the dialler's control characters (*, #, ",", ";").
-const DIALLABLE = /^\+?[\d\s\-()]*\d[\d\s\-()]*$/;
+// Digits with the usual separators; never the dialler's control characters (*, #, ",", ";"),
+// nor line breaks or tabs, which a blank would let through.
+const DIALLABLE = /^\+?[\d \u00a0\-()]*\d[\d \u00a0\-()]*$/;
 
 /** A "tel:" link with the phone as stored, or none when it holds anything but a number. */
 export function phoneCallLink(phone: string): string | null {

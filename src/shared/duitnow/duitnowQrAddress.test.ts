@@ -1,3 +1,5 @@
+import { HOSTILE_TEXTS } from '@/shared/testing/hostileValues';
+
 import { duitnowQrAddress } from './duitnowQrAddress';
 
 const SERVICE = 'https://api.orvik.example';
@@ -51,5 +53,14 @@ describe('duitnowQrAddress', () => {
     ['none', null, SERVICE, null],
   ])('loads %s from %p', (_, imageUrl, base, address) => {
     expect(duitnowQrAddress(imageUrl, base)).toBe(address);
+  });
+
+  it.each(HOSTILE_TEXTS)('loads %s only from the service or over https', (_what, imageUrl) => {
+    for (const base of [SERVICE, 'http://localhost:18787']) {
+      const address = duitnowQrAddress(imageUrl, base);
+      if (address === null) continue;
+      const url = new URL(address);
+      if (url.protocol !== 'https:') expect(url.origin).toBe(new URL(base).origin);
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { HOSTILE_TEXTS } from '@/shared/testing/hostileValues';
+
 import { isPaintableImageUrl, resolveImageAddress } from './imageAddress';
 
 const BASE = 'https://api.orvik.test/v1/';
@@ -38,8 +40,39 @@ describe('resolveImageAddress', () => {
     ['a path without a base', '/media/a.png', null],
     ['an empty address', '   ', BASE],
     ['no address', null, BASE],
+    ['a blob made on the service', 'blob:https://api.orvik.test/0b1c', BASE],
+    [
+      'a blob made on the local service',
+      'blob:http://localhost:8080/0b1c',
+      'http://localhost:8080',
+    ],
+    ['the service over http', 'HTTP://API.ORVIK.TEST/a.png', BASE],
+    ['a host that starts like the service', 'http://api.orvik.test.evil.test/a.png', BASE],
+    ['a file', 'file:///etc/passwd', BASE],
   ])('refuses %s', (_, address, base) => {
     expect(resolveImageAddress(address, base)).toBeNull();
+  });
+
+  // Whatever the service sends, what is loaded is https or stays on the service.
+  it.each(HOSTILE_TEXTS)('loads %s from nowhere else', (_what, address) => {
+    for (const base of [BASE, 'http://localhost:8080', null]) {
+      const resolved = resolveImageAddress(address, base);
+      if (resolved === null || resolved.protocol === 'https:') continue;
+      expect(base).not.toBeNull();
+      expect(resolved.origin).toBe(new URL(base!).origin);
+      expect(resolved.protocol).toBe(new URL(base!).protocol);
+    }
+  });
+
+  it.each([
+    ['a script link', 'javascript:alert(1)'],
+    ['a data link', 'data:text/html,<script>alert(1)</script>'],
+    ['another host', '//evil.example/x'],
+    ['a backslash host', '\\\\evil.example\\x'],
+  ])('refuses %s on any base', (_what, address) => {
+    for (const base of [BASE, 'http://localhost:8080', null]) {
+      expect(resolveImageAddress(address, base)).toBeNull();
+    }
   });
 });
 

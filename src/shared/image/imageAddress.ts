@@ -31,7 +31,10 @@ export function resolveImageAddress(
   if (absolute) {
     if (absolute.protocol === 'https:') return absolute;
     const base = baseUrl ? parse(baseUrl) : null;
-    return base && absolute.origin === base.origin ? absolute : null;
+    // A blob: address carries the origin it was made on, so the scheme is compared too.
+    const onService =
+      base && absolute.protocol === base.protocol && absolute.origin === base.origin;
+    return onService ? absolute : null;
   }
   const base = baseUrl ? parse(baseUrl) : null;
   if (!base) return null;

@@ -1,5 +1,6 @@
 import { ChallengeFood } from '@/api/models/challengeFood';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { HOSTILE_AMOUNT_TEXTS } from '@/shared/testing/hostileValues';
 
 import { decimalInput, gramsValue, parseAmount, readCustomItem, servingLine } from './foodRules';
 
@@ -60,6 +61,17 @@ describe('readCustomItem', () => {
   ])('refuses %s', (_case, fields) => {
     expect(readCustomItem(fields)).toBeNull();
   });
+
+  // An empty protein or carbs field is 0 by design; every other hostile amount is refused.
+  it.each(HOSTILE_AMOUNT_TEXTS.filter(([, text]) => text !== ''))(
+    'refuses %s as grams and in every field',
+    (_what, text) => {
+      expect(gramsValue(text)).toBeNull();
+      for (const field of ['kcal', 'protein', 'carbs'] as const) {
+        expect(readCustomItem(typed({ [field]: text }))).toBeNull();
+      }
+    },
+  );
 
   it.each([
     ['0 kcal, the rest empty', typed({ name: ' Water ', kcal: '0' }), ['Water', 0, 0, 0]],

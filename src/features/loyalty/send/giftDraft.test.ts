@@ -1,3 +1,5 @@
+import { HOSTILE_AMOUNT_TEXTS } from '@/shared/testing/hostileValues';
+
 import { readGiftDraft, type GiftDraft } from './giftDraft';
 
 const PHONE = '0123456789';
@@ -45,5 +47,17 @@ describe('readGiftDraft', () => {
     ['endless credit', PHONE, false, '1e400', invalid('badAmount')],
   ])('%s', (_case, phone, isPoints, amount, draft) => {
     expect(readGiftDraft(phone, isPoints, amount)).toEqual(draft);
+  });
+
+  it.each(HOSTILE_AMOUNT_TEXTS)('refuses %s as points and as credit', (_what, amount) => {
+    expect(readGiftDraft(PHONE, true, amount)).toEqual(invalid('badPoints'));
+    expect(readGiftDraft(PHONE, false, amount)).toEqual(invalid('badAmount'));
+  });
+
+  it.each([
+    ['fractional cents of credit', '0.001'],
+    ['credit past what JSON carries as cents', '90071992547409.93'],
+  ])('refuses %s', (_what, amount) => {
+    expect(readGiftDraft(PHONE, false, amount)).toEqual(invalid('badAmount'));
   });
 });

@@ -1,8 +1,10 @@
 import { ExercisePick } from '@/api/models/exercisePick';
 import { LibraryExercise } from '@/api/models/libraryExercise';
 
+import { HOSTILE_AMOUNT_TEXTS } from '@/shared/testing/hostileValues';
+
 import { exerciseJson } from '../testing/progressFixtures';
-import { appendPicks, editPick, type PickField } from './pickEdits';
+import { appendPicks, editPick, readPickNumber, type PickField } from './pickEdits';
 
 const exercise = (id: string) => LibraryExercise.fromJson(exerciseJson(id));
 const pick = (id: string, fields: Partial<ExercisePick> = {}): ExercisePick => ({
@@ -23,11 +25,22 @@ describe('editPick', () => {
     ['weightKg', '40', 40],
     ['weightKg', 'abc', null],
     ['weightKg', '', null],
+    ['sets', ' 3 ', 3],
+    ['sets', '+3', 3],
+    ['sets', '9007199254740991', 9007199254740991],
+    ['weightKg', '0', 0],
+    ['weightKg', '-0', 0],
   ])('%s "%s" gives %p, leaving the other values', (field, text, value) => {
     const before = pick('a', { sets: 3, reps: 8, weightKg: 10 });
     const after = editPick(before, field, text);
     expect(after).toEqual({ ...before, [field]: value });
     expect(before.sets).toBe(3);
+  });
+
+  it.each(HOSTILE_AMOUNT_TEXTS)('reads %s as no value in every field', (_what, text) => {
+    for (const field of ['sets', 'reps', 'weightKg'] as const) {
+      expect(readPickNumber(field, text)).toBeNull();
+    }
   });
 
   it('sends only the values the member gave', () => {

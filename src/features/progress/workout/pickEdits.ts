@@ -6,12 +6,16 @@ export type PickField = 'sets' | 'reps' | 'weightKg';
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A typed number, or none for an empty or unreadable text; sets and reps are whole numbers. */
+/**
+ * A typed number, or none for an empty or unreadable text; sets and reps are whole numbers. The
+ * fields' keyboards have no sign, so a pasted negative is unreadable too, as is a number past
+ * 2^53, which JSON would not carry as typed.
+ */
 export function readPickNumber(field: PickField, text: string): number | null {
   const pattern = field === 'weightKg' ? REAL : WHOLE;
   if (!pattern.test(text)) return null;
   const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  return value >= 0 && value <= Number.MAX_SAFE_INTEGER ? value + 0 : null;
 }
 
 /** The pick with one value replaced by what the field now holds. */

@@ -1,3 +1,5 @@
+import { HOSTILE_AMOUNT_TEXTS, HOSTILE_TEXTS } from '@/shared/testing/hostileValues';
+
 import { putNavigationExtra, takeNavigationExtra } from './navigationExtra';
 import { bookingRateOf, flagOf, verifyArgsOf } from './routeArgs';
 
@@ -13,6 +15,13 @@ describe('route arguments', () => {
   ])('rate %j preselects %d stars', (value, stars) => {
     expect(bookingRateOf(value)).toBe(stars);
   });
+
+  it.each([...HOSTILE_TEXTS, ...HOSTILE_AMOUNT_TEXTS])(
+    'rate %s preselects no stars or the most',
+    (_what, text) => {
+      expect([0, 5]).toContain(bookingRateOf(text));
+    },
+  );
 
   it('reads a flag only when it is spelled exactly', () => {
     expect(flagOf('claim', 'claim')).toBe(true);

@@ -1,4 +1,5 @@
 import { FormatError } from '@/api/models/formatError';
+import { HOSTILE_JSON_VALUES, HOSTILE_TEXTS } from '@/shared/testing/hostileValues';
 
 import {
   decodeSmartMemory,
@@ -193,5 +194,72 @@ describe('decodeSmartMemory accepts', () => {
       '{"v":1,"b":null,"z":null,"rp":[["k","n",null,null,null]],"rt":null,"unknown":[1]}',
     );
     expect(memory).toEqual({ ...EMPTY_SMART_MEMORY, recentPlaces: [place('k', 0, 'n')] });
+  });
+});
+
+describe('decodeSmartMemory over a damaged store', () => {
+  type Json = unknown;
+  const stored = JSON.parse(FULL_TEXT) as Json;
+
+  /** Every place in the stored form: the path to it and whether it is a member's name. */
+  function placesOf(value: Json, at: readonly (string | number)[] = []): (string | number)[][] {
+    if (value === null || typeof value !== 'object') return [];
+    const entries = Array.isArray(value)
+      ? value.map((v, i) => [i, v] as const)
+      : Object.entries(value);
+    return entries.flatMap(([key, child]) => [[...at, key], ...placesOf(child, [...at, key])]);
+  }
+
+  function replaced(value: Json, at: readonly (string | number)[], next: Json): Json {
+    if (at.length === 0) return next;
+    const [head, ...rest] = at;
+    if (Array.isArray(value))
+      return value.map((v, i) => (i === head ? replaced(v, rest, next) : v));
+    const object = value as Record<string, Json>;
+    return { ...object, [head]: replaced(object[head], rest, next) };
+  }
+
+  function renamed(value: Json, at: readonly (string | number)[], name: string): Json {
+    const [head, ...rest] = at;
+    const object = value as Record<string, Json>;
+    if (rest.length > 0) return replaced(value, [head], renamed(object[head], rest, name));
+    return Object.fromEntries(Object.entries(object).map(([k, v]) => [k === head ? name : k, v]));
+  }
+
+  /** A memory, or the reader's own refusal: never any other failure. */
+  function problemOf(text: string): string | null {
+    try {
+      decodeSmartMemory(text);
+      return null;
+    } catch (error) {
+      if (error instanceof FormatError || error instanceof SyntaxError) return null;
+      return String(error);
+    }
+  }
+
+  it('reads every member holding a value of another kind as a memory or a format error', () => {
+    const problems = placesOf(stored).flatMap((at) =>
+      HOSTILE_JSON_VALUES.flatMap(([what, value]) => {
+        const problem = problemOf(JSON.stringify(replaced(stored, at, value)));
+        return problem ? [`${at.join('.')} ${what}: ${problem}`] : [];
+      }),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it('reads every member named by a hostile text as a memory or a format error', () => {
+    const named = placesOf(stored).filter((at) => typeof at.at(-1) === 'string');
+    const problems = named.flatMap((at) =>
+      HOSTILE_TEXTS.flatMap(([what, name]) => {
+        const problem = problemOf(JSON.stringify(renamed(stored, at, name)));
+        return problem ? [`${at.join('.')} renamed ${what}: ${problem}`] : [];
+      }),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it.each(HOSTILE_TEXTS)('refuses a stored text that is %s', (_what, text) => {
+    expect(() => decodeSmartMemory(text)).toThrow();
+    expect(problemOf(text)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { InboxEvent } from '@/api/models/inboxEvent';
 import { Bell, Calendar, Store } from '@/shared/icons';
+import { HOSTILE_IDENTIFIERS, HOSTILE_TEXTS } from '@/shared/testing/hostileValues';
 import { OrvikPalette } from '@/theme/OrvikPalette';
 
 import { followableRoute, inboxGlyph, inboxTint } from './inboxRowLook';
@@ -42,5 +43,14 @@ describe('inbox row look', () => {
     [null, null],
   ])('follows the route %p as %p', (route, followed) => {
     expect(followableRoute(event(route))).toBe(followed);
+  });
+
+  it.each(HOSTILE_TEXTS)('follows no route that is %s', (_what, text) => {
+    expect(followableRoute(event(text))).toBeNull();
+  });
+
+  it.each(HOSTILE_IDENTIFIERS)('follows no route to a booking whose id is %s', (_what, id) => {
+    expect(followableRoute(event(`/bookings/${id}`))).toBeNull();
+    expect(followableRoute(event(`/discover/${id}/menu`))).toBeNull();
   });
 });

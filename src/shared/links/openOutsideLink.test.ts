@@ -1,6 +1,6 @@
 import { outsideLinks } from '@/platform/outsideLinks';
 
-import { HOSTILE_TEXTS, LONE_HIGH_SURROGATE } from '@/shared/testing/hostileValues';
+import { HOSTILE_TEXTS, LONE_HIGH_SURROGATE, type Hostile } from '@/shared/testing/hostileValues';
 
 import { openMailLink, openOutsideLink, outsideHttpsUrl, outsideTelUrl } from './openOutsideLink';
 
@@ -34,7 +34,7 @@ describe('outsideTelUrl', () => {
 describe('openOutsideLink', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  const HOSTILE_LINKS: readonly (readonly [string, string])[] = [
+  const HOSTILE_LINKS: readonly Hostile<string>[] = [
     ...HOSTILE_TEXTS,
     ['an http page', 'http://pay.example/bill'],
     ['user info hiding the host', 'https://pay.example@evil.example/'],
@@ -54,14 +54,14 @@ describe('openOutsideLink', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it.each([...HOSTILE_TEXTS, ['a line break in the query', 'mailto:a@b.example?subject=a\nb']])(
-    'never writes a mail for %s',
-    async (_what, link) => {
-      const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
-      await expect(openMailLink(link)).resolves.toBe(false);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each<Hostile<string>>([
+    ...HOSTILE_TEXTS,
+    ['a line break in the query', 'mailto:a@b.example?subject=a\nb'],
+  ])('never writes a mail for %s', async (_what, link) => {
+    const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
+    await expect(openMailLink(link)).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
 
   it('hands a checked link to the system', async () => {
     const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);

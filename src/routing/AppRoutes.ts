@@ -1,8 +1,10 @@
+import { locationPart } from './locationPart';
+
 /** Locations of pages that take an identifier, each encoded as one path segment. */
 export const AppRoutes = {
-  businessOf: (slug: string) => `/business/${encodeURIComponent(slug)}`,
-  bookingOf: (id: string) => `/bookings/${encodeURIComponent(id)}`,
-  publicPageOf: (slug: string) => `/discover/${encodeURIComponent(slug)}`,
-  challengeOf: (id: string) => `/challenges/${encodeURIComponent(id)}`,
-  storeReviewsOf: (slug: string) => `/discover/${encodeURIComponent(slug)}/reviews`,
+  businessOf: (slug: string) => `/business/${locationPart(slug)}`,
+  bookingOf: (id: string) => `/bookings/${locationPart(id)}`,
+  publicPageOf: (slug: string) => `/discover/${locationPart(slug)}`,
+  challengeOf: (id: string) => `/challenges/${locationPart(id)}`,
+  storeReviewsOf: (slug: string) => `/discover/${locationPart(slug)}/reviews`,
 } as const;

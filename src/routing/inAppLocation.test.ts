@@ -1,6 +1,7 @@
 import {
   HOSTILE_IDENTIFIERS,
   LONE_HIGH_SURROGATE,
+  LONE_LOW_SURROGATE,
   LONG_TEXT,
 } from '@/shared/testing/hostileValues';
 
@@ -85,5 +86,15 @@ describe('AppRoutes', () => {
     expect(AppRoutes.storeReviewsOf('kopi')).toBe('/discover/kopi/reviews');
     expect(AppRoutes.bookingOf('b?1#2')).toBe('/bookings/b%3F1%232');
     expect(AppRoutes.publicPageOf('kopi corner')).toBe('/discover/kopi%20corner');
+  });
+
+  // JSON may spell half a surrogate pair ("\\ud83d"); the page it opens finds nothing.
+  it.each([
+    [`b${LONE_HIGH_SURROGATE}1`, '/bookings/b%EF%BF%BD1'],
+    [`${LONE_LOW_SURROGATE}${LONE_HIGH_SURROGATE}`, '/bookings/%EF%BF%BD%EF%BF%BD'],
+    ['😀', '/bookings/%F0%9F%98%80'],
+  ])('writes an id of %j without throwing', (id, location) => {
+    expect(AppRoutes.bookingOf(id)).toBe(location);
+    expect(isInAppLocation(location)).toBe(true);
   });
 });

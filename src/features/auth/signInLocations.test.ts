@@ -1,3 +1,5 @@
+import { LONE_HIGH_SURROGATE } from '@/shared/testing/hostileValues';
+
 import { passwordRoute, pickTenantLocation, verifyLocation } from './signInLocations';
 
 describe('sign-in locations', () => {
@@ -32,6 +34,11 @@ describe('sign-in locations', () => {
       { email: 'a@b.my', tenantSlug: 'studio', chooser: false, hasPassword: false },
       '/verify?email=a%40b.my&tenantSlug=studio',
     ],
+    [
+      'a business name the service sent with half a surrogate pair',
+      { email: 'a@b.my', tenantSlug: 'kopi', tenantName: `Kopi ${LONE_HIGH_SURROGATE}` },
+      '/verify?email=a%40b.my&tenantSlug=kopi&tenantName=Kopi%20%EF%BF%BD',
+    ],
   ])('the code page for %s', (_, target, location) => {
     expect(verifyLocation(target)).toBe(location);
   });
@@ -44,6 +51,11 @@ describe('sign-in locations', () => {
     [{ email: 'a@b.my', mode: 'otp' as const, last: null }, '/pick-tenant?email=a%40b.my&mode=otp'],
     // Password mode is the picker's default; the password itself never goes in a location.
     [{ email: 'a@b.my', mode: 'password' as const }, '/pick-tenant?email=a%40b.my'],
+    // A damaged last business from the phone's storage still opens the picker.
+    [
+      { email: 'a@b.my', mode: 'otp' as const, last: LONE_HIGH_SURROGATE },
+      '/pick-tenant?email=a%40b.my&mode=otp&last=%EF%BF%BD',
+    ],
   ])('the picker for %j is %s', (target, location) => {
     expect(pickTenantLocation(target)).toBe(location);
   });

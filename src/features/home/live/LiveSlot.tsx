@@ -7,6 +7,7 @@ import { useOrders } from '@/features/providers/commerceProviders';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useUpcomingBookings } from '@/features/providers/visitProviders';
+import { locationPart } from '@/routing/locationPart';
 
 import { LiveOrderCard, NextBookingCard } from './LiveCards';
 import { liveOrderOf, todaysBookingOf } from './liveSlotRules';
@@ -39,7 +40,7 @@ export function LiveSlot() {
     <View style={GAP_BELOW}>
       <NextBookingCard
         booking={booking}
-        onTap={() => router.push(`/bookings/${encodeURIComponent(booking.id)}`)}
+        onTap={() => router.push(`/bookings/${locationPart(booking.id)}`)}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import { isInAppLocation, isSafeIdentifier } from '@/routing/inAppLocation';
+import { uriComponent } from '@/routing/uriComponent';
 
 const HOME = '/home';
 const APPOINTMENTS = '/appointments/';
@@ -13,7 +14,7 @@ export function reviewReminderRoute(url: string | null | undefined): string | nu
   if (!match) return null;
   const [, slug, bookingId] = match;
   if (!isSafeIdentifier(slug) || !isSafeIdentifier(bookingId)) return null;
-  return `${HOME}?review=${encodeURIComponent(bookingId)}&store=${encodeURIComponent(slug)}`;
+  return `${HOME}?review=${uriComponent(bookingId)}&store=${uriComponent(slug)}`;
 }
 
 function routeOf(type: string | null | undefined, url: string | null | undefined): string {

@@ -1,10 +1,10 @@
-import { locationPart } from './locationPart';
+import { uriComponent } from './uriComponent';
 
 /** Locations of pages that take an identifier, each encoded as one path segment. */
 export const AppRoutes = {
-  businessOf: (slug: string) => `/business/${locationPart(slug)}`,
-  bookingOf: (id: string) => `/bookings/${locationPart(id)}`,
-  publicPageOf: (slug: string) => `/discover/${locationPart(slug)}`,
-  challengeOf: (id: string) => `/challenges/${locationPart(id)}`,
-  storeReviewsOf: (slug: string) => `/discover/${locationPart(slug)}/reviews`,
+  businessOf: (slug: string) => `/business/${uriComponent(slug)}`,
+  bookingOf: (id: string) => `/bookings/${uriComponent(id)}`,
+  publicPageOf: (slug: string) => `/discover/${uriComponent(slug)}`,
+  challengeOf: (id: string) => `/challenges/${uriComponent(id)}`,
+  storeReviewsOf: (slug: string) => `/discover/${uriComponent(slug)}/reviews`,
 } as const;

@@ -1,5 +1,6 @@
 import { StoreMembership } from '@/api/models/storeMembership';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { LONE_HIGH_SURROGATE } from '@/shared/testing/hostileValues';
 
 import {
   avatarAddress,
@@ -77,6 +78,12 @@ describe('supportMailLink', () => {
     );
     expect(supportMailLink(zh, ' help@orvik.app ', 'Kopi')).toBe(
       `mailto:help@orvik.app?subject=${encodeURIComponent('Kopi会员应用使用帮助')}`,
+    );
+  });
+
+  it('writes a business name the service sent with half a surrogate pair', () => {
+    expect(supportMailLink(en, 'help@orvik.app', `Kopi ${LONE_HIGH_SURROGATE}`)).toBe(
+      'mailto:help@orvik.app?subject=Help%20with%20the%20Kopi%20%EF%BF%BD%20member%20app',
     );
   });
 

@@ -1,6 +1,7 @@
 import type { StoreMembership } from '@/api/models/storeMembership';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ChosenLocale } from '@/l10n/localeController';
+import { uriComponent } from '@/routing/uriComponent';
 import { formatDecimal } from '@/shared/format/formatDecimal';
 import { firstGrapheme } from '@/shared/glass/firstGrapheme';
 import { resolveImageAddress } from '@/shared/image/imageAddress';
@@ -71,7 +72,7 @@ export function supportMailLink(
     `Help with the ${businessName} member app`,
     `${businessName}会员应用使用帮助`,
   );
-  return `mailto:${address}?subject=${encodeURIComponent(subject)}`;
+  return `mailto:${address}?subject=${uriComponent(subject)}`;
 }
 
 /** What decides the rows under the business's name. */

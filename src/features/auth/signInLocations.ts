@@ -1,4 +1,4 @@
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 
 /** The locations the sign-in pages open; query values are URI-component-encoded, in this order. */
 type QueryPairs = readonly (readonly [name: string, value: string | null | undefined])[];
@@ -7,7 +7,7 @@ type QueryPairs = readonly (readonly [name: string, value: string | null | undef
 export function locationWithQuery(path: string, pairs: QueryPairs): string {
   const query = pairs
     .filter((pair): pair is readonly [string, string] => pair[1] !== null && pair[1] !== undefined)
-    .map(([name, value]) => `${locationPart(name)}=${locationPart(value)}`)
+    .map(([name, value]) => `${uriComponent(name)}=${uriComponent(value)}`)
     .join('&');
   return query === '' ? path : `${path}?${query}`;
 }

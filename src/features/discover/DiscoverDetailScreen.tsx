@@ -12,7 +12,7 @@ import { smartControllerOf } from '@/features/providers/smartProviders';
 import { StoreDetailsSection } from '@/features/store-info/StoreDetailsSection';
 import { StoreReviewsSection } from '@/features/store-info/StoreReviewsSection';
 import { useL10n } from '@/l10n/L10nProvider';
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { LiquidCover } from '@/shared/covers/LiquidCover';
 import { formatDistance } from '@/shared/format/formatDistance';
@@ -134,7 +134,7 @@ function Body({ store }: { store: StoreMembership }) {
   const oneTap = joinsInOneTap(store);
   const button = joinButtonOf(state, store, oneTap, joining, l10n);
 
-  const openMenu = () => router.push(`/discover/${locationPart(store.slug)}/menu` as never);
+  const openMenu = () => router.push(`/discover/${uriComponent(store.slug)}/menu` as never);
   const openSheet = () =>
     void AdaptiveModalSheet.show<void>(
       (close) => <JoinRequestSheet store={store} close={() => close()} />,

@@ -9,7 +9,7 @@ import { useMemberActivity } from '@/features/providers/feedProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
@@ -84,7 +84,7 @@ function ActivityRow({ item }: { item: MemberActivityItem }) {
     <Pressable
       testID={`activity-row-${item.id}`}
       accessibilityRole="button"
-      onPress={() => router.push(`/discover/${locationPart(item.tenantSlug)}`)}
+      onPress={() => router.push(`/discover/${uriComponent(item.tenantSlug)}`)}
       style={[styles.row, { backgroundColor: palette.surface }]}
     >
       <View

@@ -1,6 +1,6 @@
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 
 /** The tracking page of one order; the id stays one path segment whatever it holds. */
 export function orderTrackingRoute(orderId: string): string {
-  return `/orders/${locationPart(orderId)}/track`;
+  return `/orders/${uriComponent(orderId)}/track`;
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BookingSummary } from '@/api/models/bookingSummary';
 import { toLocal } from '@/api/models/dateTime';
 import { useL10n } from '@/l10n/L10nProvider';
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 import { LegacyClock, formatTime } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDatePattern } from '@/shared/format/datePattern';
@@ -17,7 +17,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { statusLook } from '../bookingsScreen';
 
 /** The booking's page; the id travels as one path segment. */
-export const bookingLocation = (id: string) => `/bookings/${locationPart(id)}`;
+export const bookingLocation = (id: string) => `/bookings/${uriComponent(id)}`;
 
 /** One booking: when on the phone's clock, what and where, its status; a tap opens it. */
 export function BookingRow({ booking }: { booking: BookingSummary }) {

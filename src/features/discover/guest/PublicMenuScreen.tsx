@@ -7,7 +7,7 @@ import type { MenuSnapshot } from '@/api/endpoints/menuSnapshot';
 import type { PublicStoreProfile } from '@/api/models/publicStoreProfile';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { LiquidSectionHeader } from '@/shared/glass/LiquidSectionHeader';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
@@ -75,7 +75,7 @@ export function PublicMenuScreen({ slug }: { slug: string }) {
 
   const back = () => {
     if (router.canGoBack()) router.back();
-    else router.replace(`/discover/${locationPart(slug)}` as never);
+    else router.replace(`/discover/${uriComponent(slug)}` as never);
   };
   const title = load.kind === 'loaded' ? load.profile.name : l10n.t('Order for pickup', '自取点餐');
   const groups = load.kind === 'loaded' ? groupByCategory(load.menu, l10n) : [];

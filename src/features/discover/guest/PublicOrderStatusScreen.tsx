@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PublicOrderStatus } from '@/api/models/publicOrderStatus';
 import { useL10n } from '@/l10n/L10nProvider';
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
@@ -54,7 +54,7 @@ export function PublicOrderStatusScreen({
   const refreshControl = useRefreshControl(refresh);
   const back = () => {
     if (router.canGoBack()) router.back();
-    else router.replace(`/discover/${locationPart(slug)}/menu` as never);
+    else router.replace(`/discover/${uriComponent(slug)}/menu` as never);
   };
   const { shown } = poll;
   return (

@@ -3,7 +3,7 @@ import type { CartLine } from '@/api/models/cartLine';
 import { parseDateTimeStrict } from '@/api/models/dateTime';
 import { COUNTER, DUITNOW, ONLINE, paymentMethodLabel } from '@/features/menu/cart/checkoutRules';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 
 /** What the guest typed and chose in the basket sheet, untrimmed. */
 export interface GuestForm {
@@ -68,8 +68,8 @@ export function guestOrderOf(
 /** Where "Track order" leads: the order's public status, found again by the bare phone. */
 export function guestTrackingLocation(slug: string, orderId: string, phone: string): string {
   return (
-    `/discover/${locationPart(slug)}/orders/${locationPart(orderId)}` +
-    `?phone=${locationPart(bareGuestPhone(phone))}`
+    `/discover/${uriComponent(slug)}/orders/${uriComponent(orderId)}` +
+    `?phone=${uriComponent(bareGuestPhone(phone))}`
   );
 }
 

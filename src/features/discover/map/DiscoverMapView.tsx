@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nowLocal } from '@/api/models/dateTime';
 import type { MapStore } from '@/api/models/mapStore';
 import { useL10n } from '@/l10n/L10nProvider';
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 import { UnifiedScrollView, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { mapTileUrl, TILE_MAX_ZOOM } from '@/platform/map/mapTiles';
 import { SlippyMap } from '@/platform/map/SlippyMap';
@@ -290,7 +290,7 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
                   when={filters.when}
                   now={now}
                   distanceText={member ? formatDistance(geodesicMetres(member, store)) : null}
-                  onTap={() => router.push(`/discover/${locationPart(store.slug)}`)}
+                  onTap={() => router.push(`/discover/${uriComponent(store.slug)}`)}
                 />
               </View>
             ))}

@@ -21,7 +21,7 @@ import { useFresh } from '@/features/providers/tenantQuery';
 import { useClaimCenter } from '@/features/providers/walletProviders';
 import { SeatAheadCard } from '@/features/seats/SeatAheadCard';
 import { useL10n } from '@/l10n/L10nProvider';
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { SkeletonBlock } from '@/shared/member/SkeletonBlock';
 import { argbToColor } from '@/theme/color';
@@ -127,7 +127,7 @@ export function PassHome() {
               label={usual.label}
               sublabel={usual.sublabel ?? l10n.t('Your last order', '您上次的订单')}
               imageUrl={usualImage}
-              onTap={go(`/menu?reorder=${locationPart(usual.orderId)}`)}
+              onTap={go(`/menu?reorder=${uriComponent(usual.orderId)}`)}
             />
           </View>
         ) : null}

@@ -7,7 +7,7 @@ import { useOrders } from '@/features/providers/commerceProviders';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useUpcomingBookings } from '@/features/providers/visitProviders';
-import { locationPart } from '@/routing/locationPart';
+import { uriComponent } from '@/routing/uriComponent';
 
 import { LiveOrderCard, NextBookingCard } from './LiveCards';
 import { liveOrderOf, todaysBookingOf } from './liveSlotRules';
@@ -40,7 +40,7 @@ export function LiveSlot() {
     <View style={GAP_BELOW}>
       <NextBookingCard
         booking={booking}
-        onTap={() => router.push(`/bookings/${locationPart(booking.id)}`)}
+        onTap={() => router.push(`/bookings/${uriComponent(booking.id)}`)}
       />
     </View>
   );

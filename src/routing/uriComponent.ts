@@ -5,11 +5,12 @@ const isLoneSurrogate = (point: string) =>
   point.length === 1 && point >= '\uD800' && point <= '\uDFFF';
 
 /**
- * A text as one part of an in-app location (a path segment or a query value), URI-component
- * encoded. A lone surrogate has no UTF-8 spelling and would make the encoder throw; it is
- * written as U+FFFD, so a damaged id from the service opens a page that finds nothing.
+ * A text as one component of a location or link (a path segment or a query value),
+ * URI-component encoded. A lone surrogate has no UTF-8 spelling and would make the encoder
+ * throw; it is written as U+FFFD, so a damaged id from the service opens a page that finds
+ * nothing instead of failing the tap.
  */
-export function locationPart(text: string): string {
+export function uriComponent(text: string): string {
   try {
     return encodeURIComponent(text);
   } catch {

@@ -12,7 +12,7 @@ export const LONE_LOW_SURROGATE = String.fromCharCode(0xde00);
 /** The first whole number past 2^53 that a double holds: JSON cannot carry its neighbours. */
 export const PAST_SAFE_INTEGER = 2 ** 53 + 2;
 
-/** Texts that must never be followed, opened, put into a path or shown as given. */
+/** Texts from outside that a reader must refuse or fall back on, never follow or send on. */
 export const HOSTILE_TEXTS: readonly Hostile<string>[] = [
   ['a script link', 'javascript:alert(1)'],
   ['a script link in capitals, padded', '  JavaScript:alert(1)'],

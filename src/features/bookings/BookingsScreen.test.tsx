@@ -1,10 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import { BookingsScreen } from './BookingsScreen';
-import { bookingServices, CLASSES, PROFILE, profileJson, settle } from './testing/bookingHarness';
+import {
+  bookingServices,
+  CLASSES,
+  PROFILE,
+  profileJson,
+  settle,
+  todayAt,
+} from './testing/bookingHarness';
+import { classJson } from './testing/classFixtures';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
@@ -156,5 +164,24 @@ describe('BookingsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getByText('Cancelled')).toBeOnTheScreen();
+  });
+});
+
+describe('a reserve refused because the business changed', () => {
+  it('is told although the timetable reloads under it', async () => {
+    harness.mock.onGet(CLASSES).reply(200, {
+      data: { classes: [classJson('k1', { startsAt: todayAt(20), endsAt: todayAt(21) })] },
+    });
+    harness.mock.onGet(`${CLASSES}/k1/spots`).reply(200, { data: {} });
+    harness.mock
+      .onPost(`${CLASSES}/k1/reserve`)
+      .reply(409, { error: 'Wrong store', code: 'TENANT_MISMATCH' });
+    await showBookings();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Reserve' })[0]!);
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('floating-message')).toHaveTextContent(
+      'You switched to another store. Please refresh and try again.',
+    );
   });
 });

@@ -97,6 +97,31 @@ describe('ClassesCalendar', () => {
     expect(usedHere.mock.calls).toEqual([['book']]);
   });
 
+  describe('a reserve that went unanswered', () => {
+    it.each([
+      ['taken: the timetable shows the place, nothing is sent again', true, 1],
+      ['not taken: the reserve is sent again', false, 2],
+    ])('%s', async (_, taken, sent) => {
+      serveTimetable();
+      harness.mock.onGet(classPath('k1', 'spots')).reply(200, { data: {} });
+      harness.mock.onPost(classPath('k1', 'reserve')).timeoutOnce();
+      harness.mock.onPost(classPath('k1', 'reserve')).reply(200, { data: {} });
+      await renderCalendar();
+
+      await tap(screen.getByRole('button', { name: 'Reserve' }));
+      expect(snack()).toHaveTextContent(
+        "We didn't hear back. Try again: we'll first check whether it went through.",
+      );
+      serveTimetable({ classes: [today('k1', { alreadyReserved: taken })] });
+      await act(() => jest.runOnlyPendingTimersAsync());
+      await tap(screen.getByRole('button', { name: 'Reserve' }));
+
+      expect(posts(classPath('k1', 'reserve'))).toHaveLength(sent);
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(snack()).toHaveTextContent("You're booked into Power Yoga.");
+    });
+  });
+
   it('reserves a class with spots on the picked spot', async () => {
     serveTimetable();
     harness.mock.onGet(classPath('k1', 'spots')).reply(200, { data: { spots: spotMapJson(1, 4) } });

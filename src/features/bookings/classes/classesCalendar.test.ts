@@ -7,6 +7,7 @@ import { availableClass, classJson, snapshot } from '../testing/classFixtures';
 import {
   canBringGuests,
   dayClasses,
+  holdsPlace,
   needsPackage,
   preferredDateOf,
   shownDayOf,
@@ -123,5 +124,26 @@ describe('preferredDateOf', () => {
     expect(preferredDateOf(availableClass('k', { startsAt: '2026-03-05T23:30:00' }))).toBe(
       '2026-03-05',
     );
+  });
+});
+
+describe('holdsPlace', () => {
+  const snap = snapshot({
+    classes: [
+      classJson('mine', { alreadyReserved: true }),
+      classJson('ana', { reservedByAttendee: { 'c-ana': true } }),
+      classJson('open'),
+    ],
+  });
+
+  it.each([
+    ['the member’s own place', 'mine', null, true],
+    ['no place of the member’s', 'open', null, false],
+    ['a family member’s place is not the member’s', 'ana', null, false],
+    ['the family member’s place', 'ana', 'c-ana', true],
+    ['the member’s place is not the family member’s', 'mine', 'c-ana', false],
+    ['a class gone from the timetable', 'gone', null, false],
+  ])('%s', (_, classId, attendeeId, held) => {
+    expect(holdsPlace(snap, classId, attendeeId)).toBe(held);
   });
 });

@@ -84,3 +84,13 @@ export function canBringGuests(
 export function preferredDateOf(cls: AvailableClass): string {
   return dayKey(toLocal(cls.startsAt));
 }
+
+/** Whether the timetable shows a place in the class for the attendee (null: the member). */
+export function holdsPlace(
+  snapshot: ClassesSnapshot,
+  classId: string,
+  attendeeId: string | null,
+): boolean {
+  const cls = snapshot.classes.find((c) => c.id === classId);
+  return cls !== undefined && AvailableClass.forAttendee(cls, attendeeId).alreadyReserved;
+}

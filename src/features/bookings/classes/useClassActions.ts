@@ -14,6 +14,8 @@ import { useSmartController } from '@/features/providers/smartProviders';
 import { readFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { changeFailureText } from '@/shared/async/changeFailureText';
+import { createChangeGuard, type ChangeGuard } from '@/shared/async/changeGuard';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { AdaptiveDialog } from '@/shared/overlay/AdaptiveDialog';
 import { showSnackBar } from '@/shared/toast/toastStore';
@@ -22,7 +24,7 @@ import { showPartySheet } from '../party/PartySheet';
 import { showSpotPickerSheet } from '../spots/SpotPickerSheet';
 
 import { seatCancelDialogBody } from './classCancelNotice';
-import { preferredDateOf } from './classesCalendar';
+import { holdsPlace, preferredDateOf } from './classesCalendar';
 
 /** One action at a time per guard, held in a ref so that a second tap in the same frame counts. */
 function useBusyId() {
@@ -44,6 +46,20 @@ function useBusyId() {
   };
 }
 
+/** One guard per place asked for, so an unanswered reserve is read back before it is sent again. */
+function usePlaceGuards() {
+  const guards = useRef(new Map<string, ChangeGuard>());
+  return (classId: string, attendeeId: string | null): ChangeGuard => {
+    const key = `${classId}\u0000${attendeeId ?? ''}`;
+    let guard = guards.current.get(key);
+    if (guard === undefined) {
+      guard = createChangeGuard();
+      guards.current.set(key, guard);
+    }
+    return guard;
+  };
+}
+
 export type ClassActions = ReturnType<typeof useClassActions>;
 
 /** The timetable's changes: reserve, waitlist, cancel, release a guest seat, bring guests. */
@@ -53,6 +69,7 @@ export function useClassActions() {
   const mounted = useMountedRef();
   const smart = useSmartController();
   const busy = useBusyId();
+  const guardFor = usePlaceGuards();
   const waitlist = useBusyId();
   const [waitlistedIds, setWaitlistedIds] = useState<ReadonlySet<string>>(new Set());
   // A dialog or the party sheet is up: the same tap again must not open a second.
@@ -106,12 +123,18 @@ export function useClassActions() {
     attendee: BookForOption | null,
   ) => {
     if (!busy.take(cls.id)) return;
+    const attendeeId = attendee?.customerId ?? null;
+    // After a reserve that went unanswered, the timetable says whether the place was taken.
+    const held = async () =>
+      holdsPlace(await services.meApi.classes(), cls.id, attendeeId) ? undefined : null;
+    const send = (place?: { forCustomerId: string }) =>
+      guardFor(cls.id, attendeeId).run(
+        () => services.meApi.reserveClass(cls.id, expectedTenantFor(services, shown), place),
+        held,
+      );
     try {
-      const expectedTenant = expectedTenantFor(services, shown);
       if (attendee !== null) {
-        await services.meApi.reserveClass(cls.id, expectedTenant, {
-          forCustomerId: attendee.customerId,
-        });
+        await send({ forCustomerId: attendee.customerId });
         say(
           l10n.t(
             `${attendee.name} is booked into ${cls.serviceName}.`,
@@ -127,13 +150,15 @@ export function useClassActions() {
         await reserveWithSpot(cls, map, shown);
         return;
       }
-      await services.meApi.reserveClass(cls.id, expectedTenant);
+      await send();
       noteBooked();
       say(l10n.t(`You're booked into ${cls.serviceName}.`, `您已报名 ${cls.serviceName}。`));
       await refresh();
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      sayFailure(error);
+      // Told even when the timetable has gone: the service's "another business" unmounts it
+      // while the business is looked up again, and the member must still learn it failed.
+      showSnackBar(changeFailureText(l10n, error, { readBack: true }));
     } finally {
       busy.release();
     }

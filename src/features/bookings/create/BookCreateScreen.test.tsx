@@ -189,6 +189,37 @@ describe('BookCreateScreen', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
+  describe('a booking that went unanswered', () => {
+    const made = {
+      id: 'bk-made',
+      status: 'confirmed',
+      startsAt: tomorrowAt(10),
+      endsAt: tomorrowAt(11),
+      service: { id: 'svc-cut', name: 'Cut & blow-dry' },
+      staff: { id: 'st-rina', name: 'Rina' },
+    };
+    it.each([
+      ['made: the list shows it, nothing is sent again', [made], 1],
+      ['not made: the booking is sent again', [], 2],
+    ])('%s', async (_, upcoming, sent) => {
+      harness.mock.onPost(BOOKINGS).timeoutOnce();
+      harness.mock.onPost(BOOKINGS).reply(201, { data: made });
+      harness.mock.onGet(BOOKINGS).reply(200, { data: upcoming });
+      await open({ serviceId: 'svc-cut', staffId: 'st-rina' });
+      await tap('booking-time-10:00');
+      await tap('booking-confirm');
+      expect(screen.getByTestId('booking-error')).toHaveTextContent(
+        "We didn't hear back. Try again: we'll first check whether it went through.",
+      );
+      expect(mockRouter.back).not.toHaveBeenCalled();
+
+      await tap('booking-confirm');
+      expect(harness.mock.history.post.filter((r) => r.url === BOOKINGS)).toHaveLength(sent);
+      expect(shownToasts().at(-1)).toMatch(/^Booking confirmed for .+ · 10:00\.$/);
+      expect(mockRouter.back).toHaveBeenCalled();
+    });
+  });
+
   it('stays while the booking is being sent, on the bar and on the phone back', async () => {
     const phoneBack = listenToPhoneBack();
     let answer: (reply: [number, object]) => void = () => undefined;

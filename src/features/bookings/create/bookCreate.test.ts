@@ -5,6 +5,7 @@ import {
   TimeoutException,
   UnknownException,
 } from '@/api/ApiException';
+import { BookingSummary } from '@/api/models/bookingSummary';
 import { parseDateTimeStrict } from '@/api/models/dateTime';
 import { ServiceOffering } from '@/api/models/serviceOffering';
 import { WhatsLeftUnit, type WhatsLeftState } from '@/features/home/whats-left/whatsLeftState';
@@ -13,7 +14,13 @@ import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations'
 
 import { formatSpan } from '../kit/formatSpan';
 
-import { futureSlots, preselectedStaff, staffNameFor, unitChips } from './bookCreate';
+import {
+  bookingMadeFor,
+  futureSlots,
+  preselectedStaff,
+  staffNameFor,
+  unitChips,
+} from './bookCreate';
 import {
   cancellationRuns,
   countedPackOf,
@@ -307,5 +314,37 @@ describe('payment and cancellation texts', () => {
       /^可免费取消至 \*Mon 3 Mar, 10:00am( MYT)?\*，即开始前 24 小时。$/,
     );
     expect(sentence(runs.after)).toBe('此后*收取 RM 5*。');
+  });
+});
+
+describe('bookingMadeFor', () => {
+  const at = '2025-03-05T02:00:00Z';
+  const booking = (id: string, extra: Record<string, unknown> = {}) =>
+    BookingSummary.fromJson({
+      id,
+      status: 'confirmed',
+      startsAt: at,
+      endsAt: '2025-03-05T03:00:00Z',
+      service: { id: 's-1', name: 'Cut' },
+      staff: { id: 'x', name: 'Rina' },
+      ...extra,
+    });
+  const asked = (staffId: string | null) => ({
+    serviceId: 's-1',
+    staffId,
+    startsAt: parseDateTimeStrict(at),
+  });
+
+  it.each([
+    ['the same service, stylist and start', [booking('b1')], 'x', 'b1'],
+    ['any stylist when none was picked', [booking('b1')], null, 'b1'],
+    ['another stylist', [booking('b1', { staff: { id: 'y', name: 'Aina' } })], 'x', null],
+    ['another service', [booking('b1', { service: { id: 's-2', name: 'Colour' } })], 'x', null],
+    ['another start', [booking('b1', { startsAt: '2025-03-05T02:30:00Z' })], 'x', null],
+    ['a cancelled one', [booking('b1', { status: 'cancelled' })], 'x', null],
+    ['one awaiting payment', [booking('b1', { status: 'pending' })], 'x', 'b1'],
+    ['nothing booked', [], 'x', null],
+  ])('%s', (_, bookings, staffId, found) => {
+    expect(bookingMadeFor(bookings, asked(staffId))?.id ?? null).toBe(found);
   });
 });

@@ -1,6 +1,7 @@
 import { type DateTime, isAfter } from '@/api/models/dateTime';
 import { formatMoney } from '@/api/models/formatMoney';
 import { asksForStaff } from '@/api/models/bookingRules';
+import type { BookingSummary } from '@/api/models/bookingSummary';
 import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { Stylist } from '@/api/models/stylist';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -76,4 +77,27 @@ export type StaffChoice = 'stylists' | 'staff' | 'none';
 export function staffChoiceOf(vertical: string | null, service: ServiceOffering): StaffChoice {
   if (vertical === 'salon') return 'stylists';
   return asksForStaff(service) ? 'staff' : 'none';
+}
+
+/** What a booking was asked for: its service, its stylist if one was picked, and its start. */
+export interface AskedBooking {
+  readonly serviceId: string;
+  readonly staffId: string | null;
+  readonly startsAt: DateTime;
+}
+
+/** The member's booking that an unanswered request made, if the list shows one. */
+export function bookingMadeFor(
+  bookings: readonly BookingSummary[],
+  asked: AskedBooking,
+): BookingSummary | null {
+  return (
+    bookings.find(
+      (b) =>
+        b.status !== 'cancelled' &&
+        b.serviceId === asked.serviceId &&
+        (asked.staffId === null || b.staffId === asked.staffId) &&
+        b.startsAt.epochMs === asked.startsAt.epochMs,
+    ) ?? null
+  );
 }

@@ -141,6 +141,13 @@ export function bookingConfirmedText(
   return l10n.t(`Booking confirmed for ${when}.`, `预约成功，时间为 ${when}。`);
 }
 
+export function bookingAwaitingPaymentText(l10n: AppLocalizations): string {
+  return l10n.t(
+    'Your booking is made and waits for payment. Find it in your bookings.',
+    '预约已创建，等待付款。请在您的预约中查看。',
+  );
+}
+
 export function onlinePaymentUnavailableText(l10n: AppLocalizations): string {
   return l10n.t(
     "Online payment isn't set up yet. Please contact the venue to book.",

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { ApiException, UnknownException } from '@/api/ApiException';
+import { outcomeUnknown } from '@/api/outcomeUnknown';
 import { needsPayment } from '@/api/models/bookingRules';
 import type { BookingSummary, CreatedBooking } from '@/api/models/bookingSummary';
 import { type DateTime, isAfter, nowLocal } from '@/api/models/dateTime';
@@ -10,9 +11,12 @@ import { useAppServices } from '@/features/providers/AppServicesContext';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSmartController } from '@/features/providers/smartProviders';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveHeavyHaptic } from '@/shared/adaptive/adaptiveHaptics';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { unansweredText } from '@/shared/async/changeFailureText';
+import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { LegacyClock } from '@/shared/format/clock';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { showToast } from '@/shared/toast/toastStore';
@@ -20,7 +24,20 @@ import { showToast } from '@/shared/toast/toastStore';
 import type { BlockSummary } from '../hourly/blockSelection';
 import { openPaymentPage } from '../kit/openPaymentPage';
 
-import { bookingConfirmedText, formatBookingError, pastSlotText } from './bookingConfirmation';
+import { bookingMadeFor } from './bookCreate';
+import {
+  bookingAwaitingPaymentText,
+  bookingConfirmedText,
+  formatBookingError,
+  pastSlotText,
+} from './bookingConfirmation';
+
+/** A failed booking in the member's words; an unanswered one is read back on the retry. */
+function bookingFailureText(l10n: AppLocalizations, failure: unknown): string {
+  if (outcomeUnknown(failure)) return unansweredText(l10n, { readBack: true });
+  if (failure instanceof ApiException) return formatBookingError(l10n, failure);
+  return failure instanceof Error ? failure.message : String(failure);
+}
 
 export interface BookingChoice {
   readonly service: ServiceOffering;
@@ -42,15 +59,24 @@ export function useBookingRequests(leave: () => void) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const sending = useRef(false);
+  const guard = useChangeGuard();
 
   const create = async (
     shownStore: ShownStore,
     request: { serviceId: string; staffId: string | null; startsAt: DateTime; units: number },
   ): Promise<CreatedBooking> => {
-    const created = await services.meApi.createBooking({
-      expectedTenant: expectedTenantFor(services, shownStore),
-      ...request,
-    });
+    const created = await guard.run(
+      () =>
+        services.meApi.createBooking({
+          expectedTenant: expectedTenantFor(services, shownStore),
+          ...request,
+        }),
+      // An unanswered request may have booked: the upcoming list says so before it goes again.
+      async () => {
+        const made = bookingMadeFor(await services.meApi.myBookings('upcoming'), request);
+        return made === null ? null : { booking: made, billUrl: null };
+      },
+    );
     void services.queryClient.invalidateQueries({ queryKey: providerKeys.upcomingBookings() });
     smart.usedHere('book');
     return created;
@@ -75,6 +101,9 @@ export function useBookingRequests(leave: () => void) {
       if (!shown.current) return;
       if (needsPayment(created)) {
         await openPaymentPage(l10n, created.billUrl ?? '', () => shown.current);
+      } else if (created.booking.status === 'pending') {
+        // Read back after an unanswered request: the list gives no payment page to open.
+        showToast(bookingAwaitingPaymentText(l10n), 'success');
       } else {
         await adaptiveLightHaptic();
         if (!shown.current) return;
@@ -86,13 +115,7 @@ export function useBookingRequests(leave: () => void) {
       if (!shown.current) return;
       if (failure instanceof ApiException) void adaptiveHeavyHaptic();
       setBusy(false);
-      setError(
-        failure instanceof ApiException
-          ? formatBookingError(l10n, failure)
-          : failure instanceof Error
-            ? failure.message
-            : String(failure),
-      );
+      setError(bookingFailureText(l10n, failure));
     }
   };
 
@@ -125,6 +148,6 @@ export function useBookingRequests(leave: () => void) {
     confirm,
     createBlock,
     finishBlock,
-    errorText: (failure: ApiException) => formatBookingError(l10n, failure),
+    errorText: (failure: ApiException) => bookingFailureText(l10n, failure),
   };
 }

@@ -9,6 +9,8 @@ import {
   type FaultClass,
 } from './faultClasses';
 import type { Road, RoadRun } from './road';
+import { classBooking } from './roads/classBooking';
+import { serviceBooking } from './roads/serviceBooking';
 import { voucherClaim } from './roads/voucherClaim';
 
 type Reasons = Partial<Record<FaultClass, string>>;
@@ -23,6 +25,22 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
   // Orders: the café's ways to pay, and the guest order.
 
   // Bookings: a class and a service.
+  [
+    classBooking,
+    {
+      wrongShape: 'the reserve reads nothing from its reply: any well-formed body is a success',
+      malformed: 'the reserve reads nothing from its reply: a garbled 200 is still a yes',
+      switch: 'not walked yet: the timetable has no business picker, a switch leaves the screen',
+    },
+  ],
+  [
+    serviceBooking,
+    {
+      tenantMismatch:
+        'not mended yet: the new epoch drops the picks before the business is known again',
+      switch: 'the confirm step holds back while the booking is sent: no switch can come mid-send',
+    },
+  ],
 
   // Money: wallet top-up and plan purchase.
 

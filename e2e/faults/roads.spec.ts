@@ -36,9 +36,8 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
   [
     serviceBooking,
     {
-      tenantMismatch:
-        'not mended yet: the new epoch drops the picks before the business is known again',
-      switch: 'the confirm step holds back while the booking is sent: no switch can come mid-send',
+      switch:
+        'the confirm step holds back while sending and has no business picker; a switch before it clears the picks',
     },
   ],
 

@@ -250,9 +250,38 @@ describe('BookCreateScreen', () => {
   it('returns to the service list when the member switches business', async () => {
     await open({ serviceId: 'svc-cut' });
     expect(screen.getByText('Pick a time')).toBeTruthy();
-    harness.services.tenantEpoch.getState().raise();
+    harness.mock.onGet(PROFILE).reply(200, profileJson({ slug: 'studio-lumen' }));
+    act(() => harness.services.tenantEpoch.getState().raise());
     await settle();
     expect(screen.getByText('Pick a service')).toBeTruthy();
+  });
+
+  it('keeps the picks and the failure when the service only asked to look again', async () => {
+    harness.mock
+      .onPost(BOOKINGS)
+      .replyOnce(409, { error: 'Another store', code: 'TENANT_MISMATCH' })
+      .onPost(BOOKINGS)
+      .reply(201, {
+        data: {
+          id: 'bk-new',
+          status: 'confirmed',
+          startsAt: tomorrowAt(10),
+          endsAt: tomorrowAt(11),
+        },
+      });
+    await open({ serviceId: 'svc-cut', staffId: 'st-rina' });
+    await tap('booking-time-10:00');
+    await tap('booking-confirm');
+    expect(screen.getByTestId('booking-error')).toHaveTextContent(
+      'You switched to another store. Please refresh and try again.',
+    );
+    expect(screen.getByTestId('booking-confirmation')).toHaveTextContent(/Cut & blow-dry.*Rina/);
+
+    await tap('booking-confirm');
+    const sent = harness.mock.history.post.filter((r) => r.url === BOOKINGS);
+    expect(sent).toHaveLength(2);
+    expect(JSON.parse(sent[1]!.data)).toMatchObject({ serviceId: 'svc-cut', staffId: 'st-rina' });
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('books three back-to-back hours on an hourly service', async () => {

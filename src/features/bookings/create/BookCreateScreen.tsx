@@ -11,7 +11,7 @@ import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
-import { useFresh, useShownStore } from '@/features/providers/tenantQuery';
+import { readFresh, useFresh, useShownStore } from '@/features/providers/tenantQuery';
 import { useServices } from '@/features/providers/visitProviders';
 import {
   BusinessBackButton,
@@ -91,20 +91,33 @@ export function BookCreateScreen({
     }
   }
 
-  // Another business: nothing chosen here belongs to it; the day stays.
-  const { tenantEpoch } = services;
-  const clearError = requests.clearError;
+  // A new epoch: the business is looked up again. Another business owns nothing chosen here
+  // (the day stays); the same one, as after the service only asked for a refresh, keeps the
+  // picks and the failure, now sent as of the new epoch.
+  const { tenantEpoch, queryClient } = services;
+  const [pickedAt, setPickedAt] = useState<{ readonly slug: string | null } | null>(null);
   useEffect(
     () =>
       tenantEpoch.subscribe((state, previous) => {
         if (state.epoch === previous.epoch) return;
-        setChosen(NOTHING_CHOSEN);
-        clearError();
+        const before = readFresh<MeProfile>(queryClient, providerKeys.meProfile(), previous.epoch);
+        setPickedAt((waiting) => waiting ?? { slug: before?.tenantSlug ?? null });
       }),
-    [tenantEpoch, clearError],
+    [tenantEpoch, queryClient],
   );
+  const freshList = useFresh(servicesResult);
+  if (pickedAt !== null && profile !== undefined && freshList !== undefined) {
+    setPickedAt(null);
+    if (pickedAt.slug !== null && profile.tenantSlug === pickedAt.slug) {
+      setChosen((c) => (c.service === null ? c : { ...c, shown: listShown }));
+    } else {
+      setChosen(NOTHING_CHOSEN);
+      requests.clearError();
+    }
+  }
 
-  const service = chosen.service;
+  // Nothing of the picks shows until the business is known again.
+  const service = pickedAt === null ? chosen.service : null;
   const step = bookStep(service, chosen.slot);
   const zone = profile?.timezone ?? null;
 

@@ -101,6 +101,7 @@ export function BusinessGroup({ profile }: { profile: MeProfile }) {
         void services.queryClient.invalidateQueries({ queryKey: providerKeys.myStores() }),
       switchStore: (slug) => switcher.open(slug),
       onDiscover: () => router.navigate('/explore' as never),
+      label: l10n.t('Your businesses', '您的商家'),
     });
   const rowOf: Record<BusinessRow, () => ReactNode> = {
     businesses: () => (

@@ -55,9 +55,13 @@ function openSwitcher(
   const onDiscover = jest.fn();
   let closed = false;
   act(() => {
-    void SwitcherSheet.show({ useStores: () => value, retry, switchStore, onDiscover }).then(
-      () => (closed = true),
-    );
+    void SwitcherSheet.show({
+      useStores: () => value,
+      retry,
+      switchStore,
+      onDiscover,
+      label: 'Your businesses',
+    }).then(() => (closed = true));
   });
   return { retry, onDiscover, isClosed: () => closed };
 }
@@ -74,6 +78,7 @@ const tapDimmedArea = () => {
 describe('SwitcherSheet', () => {
   it('lists the businesses, the active one marked, with the discover row last', () => {
     openSwitcher(loaded());
+    expect(screen.getByLabelText('Your businesses')).toBeOnTheScreen();
     expect(screen.getByText('One member, one relationship per business')).toBeOnTheScreen();
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Iron Den',

@@ -214,6 +214,8 @@ export interface SwitcherSheetOptions {
   retry: () => void;
   switchStore: (slug: string) => Promise<unknown>;
   onDiscover: () => void;
+  /** The sheet's name for assistive technology: its title, in the member's language. */
+  label: string;
 }
 
 function LiveSwitcherSheet({ useStores, retry, switchStore, onDiscover }: SwitcherSheetOptions) {
@@ -230,7 +232,7 @@ function LiveSwitcherSheet({ useStores, retry, switchStore, onDiscover }: Switch
 
 /** Opens the switcher over the whole app and settles when it closes. */
 SwitcherSheet.show = async (options: SwitcherSheetOptions): Promise<void> => {
-  await AdaptiveModalSheet.show<never>(() => <LiveSwitcherSheet {...options} />);
+  await AdaptiveModalSheet.show<never>(() => <LiveSwitcherSheet {...options} />, options.label);
 };
 
 const styles = StyleSheet.create({

@@ -46,7 +46,6 @@ export function ServiceList({
             shadows
             onPress={() => onPick(service)}
             accessibilityRole="button"
-            accessibilityLabel={[service.name, minutes, price].join(', ')}
             testID={`service-${service.id}`}
           >
             <View style={styles.card}>

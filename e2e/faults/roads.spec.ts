@@ -30,7 +30,6 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
     {
       wrongShape: 'the reserve reads nothing from its reply: any well-formed body is a success',
       malformed: 'the reserve reads nothing from its reply: a garbled 200 is still a yes',
-      switch: 'not walked yet: the timetable has no business picker, a switch leaves the screen',
     },
   ],
   [

@@ -5,10 +5,30 @@ import type { Road, RoadRun } from '../road';
 const SESSION_ENDED = /Your session ended\. Sign in again\./;
 
 const FLOW = 'cls-iron-flow-today';
+const RESERVE = `/api/v1/me/classes/${FLOW}/reserve`;
 
 const row = ({ page }: RoadRun) => page.getByTestId(`class-row-${FLOW}`);
 const reserveButton = (run: RoadRun) => row(run).getByRole('button', { name: 'Reserve' });
 const snack = ({ page }: RoadRun) => page.getByTestId('floating-message');
+
+/** Whether the text shows anywhere on the page from now on, however briefly. */
+async function watchForText(page: RoadRun['page'], text: string) {
+  await page.evaluate((watched) => {
+    const flag = window as unknown as { __shown?: boolean };
+    flag.__shown = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes(watched)) flag.__shown = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { __shown?: boolean }).__shown === true);
+}
+
+/** Through the Me tab's list of the member's businesses. */
+async function switchTo({ page }: RoadRun, slug: string) {
+  await page.getByTestId('tab-me').click();
+  await page.getByText('Your businesses').click();
+  await page.getByTestId(`switcher-${slug}`).click();
+}
 
 async function openTimetable(run: RoadRun) {
   await run.signIn({ path: '/book' });
@@ -19,7 +39,7 @@ async function openTimetable(run: RoadRun) {
 /** Today's plain class at the gym, reserved from the timetable. */
 export const classBooking: Road = {
   name: 'class booking',
-  target: { method: 'POST', path: `/api/v1/me/classes/${FLOW}/reserve` },
+  target: { method: 'POST', path: RESERVE },
   readBack: true,
   open: openTimetable,
   act: (run) => reserveButton(run).click(),
@@ -45,5 +65,38 @@ export const classBooking: Road = {
       snack(run).filter({ hasText: "You're booked into Morning Flow." }).first(),
     ).toBeVisible();
     await expect(row(run).getByRole('button', { name: 'Booked' })).toBeVisible();
+  },
+  async acrossSwitch(run) {
+    const { page, sample } = run;
+    await openTimetable(run);
+    // The gym takes the place, but its yes lands only once the member is at the salon.
+    await sample.planFault({
+      path: RESERVE,
+      method: 'POST',
+      afterWork: true,
+      delayMs: 3_000,
+      body: { data: {} },
+    });
+    const landed = page.waitForResponse((r) => r.url().endsWith(RESERVE), { timeout: 15_000 });
+    await reserveButton(run).click();
+    await switchTo(run, 'studio-lumen');
+    await expect(page.getByRole('heading', { name: 'At Studio Lumen Salon' })).toBeVisible();
+    await expect(page.getByText(/Morning Flow/)).toHaveCount(0);
+    const shownSince = await watchForText(page, 'Morning Flow');
+    await landed;
+    // Two frames: whatever the late yes would draw is drawn by then.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await shownSince(), 'the gym’s class shown at the salon').toBe(false);
+
+    // Back at the gym, the place taken before the switch shows, sent once.
+    await switchTo(run, 'iron-haven');
+    await expect(page.getByText('Iron Haven').first()).toBeVisible();
+    await page.goto('/book');
+    await expect(row(run).getByRole('button', { name: 'Booked' })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(await sample.count('POST', RESERVE)).toBe(1);
   },
 };

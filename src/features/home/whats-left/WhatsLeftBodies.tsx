@@ -22,7 +22,7 @@ import {
   WHITE,
   white,
 } from './whatsLeftParts';
-import { countFraction, frozenFraction, type WhatsLeftOf } from './whatsLeftState';
+import { countFraction, endsSoon, frozenFraction, type WhatsLeftOf } from './whatsLeftState';
 
 const HEADING = jakarta(800, 17, { color: WHITE, height: 1.3 });
 const SOFT = jakarta(500, 13.5, { color: white(0.72), height: 1.35 });
@@ -253,7 +253,7 @@ export function HeroCountBody({
   const l10n = useL10n();
   const { leftCount: left, totalCount: total, unitLabel: unit } = state;
   const used = Math.min(total, Math.max(0, total - left));
-  const endingSoon = state.daysLeft !== null && state.daysLeft < 30;
+  const endingSoon = endsSoon(state);
   const soft = [jakarta(600, 13, { color: white(0.72) }), TABULAR];
   const usedText = l10n.t(`${used} used`, `已用 ${used}`);
   return (

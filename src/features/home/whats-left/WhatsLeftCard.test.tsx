@@ -172,6 +172,29 @@ describe('WhatsLeftCard, every state in both forms', () => {
   });
 });
 
+describe('the card around a body with a button of its own', () => {
+  const soon = count({ daysLeft: 12 });
+  it.each<[string, WhatsLeftState, boolean, string | null]>([
+    ['unavailable', STATES.unavailable, false, 'Retry'],
+    ['zero', STATES.zero, false, 'See packs'],
+    ['expired', STATES.expired, false, 'Renew'],
+    ['a hero count ending soon', soon, true, 'Renew'],
+    ['a plain count ending soon', soon, false, null],
+    ['a hero count', STATES.count, true, null],
+  ])('%s: the inner button alone is a button', (_, state, hero, inner) => {
+    const { onOpen } = show(state, 'en', hero);
+    const buttons = screen.queryAllByRole('button');
+    if (inner === null) {
+      expect(buttons.map((b) => b.props.testID)).toEqual(['whats-left-card']);
+    } else {
+      expect(buttons).toHaveLength(1);
+      expect(screen.getByRole('button', { name: inner })).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByTestId('whats-left-card'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the gym pass card’s counted pack', () => {
   it('fills the gauge with what has been used', () => {
     show(count(), 'en', true);

@@ -27,7 +27,7 @@ import {
   ZeroBody,
 } from './WhatsLeftBodies';
 import { BarToneScope, white } from './whatsLeftParts';
-import type { WhatsLeftState } from './whatsLeftState';
+import { bodyHasAction, type WhatsLeftState } from './whatsLeftState';
 
 const FADE = { duration: 260, easing: Easing.bezier(0.32, 0.72, 0, 1) };
 
@@ -73,9 +73,10 @@ export function WhatsLeftCard({
       </FadeIn>
     </BarToneScope>
   );
+  const ownAction = bodyHasAction(state, hero);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...(ownAction ? { focusable: false } : { accessibilityRole: 'button' as const })}
       // The skeleton shows no words: the card still needs a name while it loads.
       accessibilityLabel={
         state.kind === 'resolving' ? l10n.t("Checking what's left", '正在查询剩余额度') : undefined

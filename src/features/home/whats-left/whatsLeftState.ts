@@ -92,3 +92,25 @@ export function frozenFraction(state: WhatsLeftOf<'frozen'>): number {
   if (state.leftCount === null || state.totalCount <= 0) return 0;
   return clamp01(state.leftCount / state.totalCount);
 }
+
+/** A counted pack ending within 30 days: the hero card offers to renew it. */
+export const endsSoon = (state: WhatsLeftOf<'count'>): boolean =>
+  state.daysLeft !== null && state.daysLeft < 30;
+
+/**
+ * Whether the body drawn for a state holds a button of its own (retry, see packs, renew). The
+ * card around such a body still opens on a tap, but is no button itself: a button inside a button
+ * is lost to screen readers and keyboards.
+ */
+export function bodyHasAction(state: WhatsLeftState, hero: boolean): boolean {
+  switch (state.kind) {
+    case 'unavailable':
+    case 'zero':
+    case 'expiredWithSessions':
+      return true;
+    case 'count':
+      return hero && state.thenLine === null && endsSoon(state);
+    default:
+      return false;
+  }
+}

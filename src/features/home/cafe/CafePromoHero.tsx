@@ -98,33 +98,35 @@ export function CafeSlide({
       testID={`cafe-slide-${banner.id}`}
     >
       {size !== null ? (
-        <>
-          <View style={[styles.picture, { width: 0.6 * size.width }]}>
-            <CafePhoto
-              url={item?.imageUrl ?? null}
-              width={0.6 * size.width}
-              height={size.height}
-              fallback={
-                <View
-                  style={[styles.wash, { backgroundColor: argbToColor(cafeArtWash(pictureName)) }]}
-                >
-                  <CafeDrinkArt title={pictureName} size={0.62 * size.height} />
-                </View>
-              }
-            />
-            <LinearGradient
-              pointerEvents="none"
-              colors={[ROAST, argbToColor(0x993b2416), argbToColor(0x003b2416)]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.fade}
-            />
-          </View>
-          <View style={[styles.text, { width: 0.56 * size.width }]}>
-            <SlideWords banner={banner} height={size.height - 2 * TEXT_PAD} />
-          </View>
-        </>
+        <View style={[styles.picture, { width: 0.6 * size.width }]}>
+          <CafePhoto
+            url={item?.imageUrl ?? null}
+            width={0.6 * size.width}
+            height={size.height}
+            fallback={
+              <View
+                style={[styles.wash, { backgroundColor: argbToColor(cafeArtWash(pictureName)) }]}
+              >
+                <CafeDrinkArt title={pictureName} size={0.62 * size.height} />
+              </View>
+            }
+          />
+          <LinearGradient
+            pointerEvents="none"
+            colors={[ROAST, argbToColor(0x993b2416), argbToColor(0x003b2416)]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.fade}
+          />
+        </View>
       ) : null}
+      {/* The words need no measure to be drawn, so the button has its name from the start. */}
+      <View style={styles.text}>
+        <SlideWords
+          banner={banner}
+          height={size === null ? Number.POSITIVE_INFINITY : size.height - 2 * TEXT_PAD}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -168,6 +170,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
+    width: '56%',
     padding: TEXT_PAD,
     justifyContent: 'center',
   },

@@ -175,6 +175,14 @@ describe('the promotion slide', () => {
     );
   });
 
+  it('shows its words, and so has its name, before its first layout', async () => {
+    await show(<CafeSlide banner={banner('Every morning')} item={toast} onTap={jest.fn()} />);
+    expect(screen.queryByTestId('cafe-photo', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      /^Kaya toast set.*Every morning.*View offer$/,
+    );
+  });
+
   it('without an item draws the title’s picture, with no subtitle line', async () => {
     const onTap = jest.fn();
     await show(<CafeSlide banner={banner(null)} item={null} onTap={onTap} />);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import type { VerifyArgs } from '@/routing/routeArgs';
 
@@ -17,6 +18,8 @@ jest.mock('expo-router', () => jest.requireActual('./testing/authHarness').route
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
 const { router } = routerMock;
+
+type Mock = ReturnType<typeof authServices>['mock'];
 
 const ARGS: VerifyArgs = {
   email: 'mei@example.com',
@@ -82,13 +85,34 @@ describe('CodeScreen', () => {
   });
 
   it.each([
-    ['a reply without data', { ok: true }, 'Unexpected response from sign-in.'],
-    ['a reply without a token', { data: { token: '' } }, 'Sign-in did not return a token.'],
-  ])('shows the client’s text for %s', async (_, body, text) => {
+    ['a check that timed out', (m: Mock) => m.onPost(VERIFY).timeout()],
+    [
+      'a broken connection',
+      (m: Mock) =>
+        m
+          .onPost(VERIFY)
+          .reply(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))),
+    ],
+    ['a reply without data', (m: Mock) => m.onPost(VERIFY).reply(200, { ok: true })],
+    ['a reply without a token', (m: Mock) => m.onPost(VERIFY).reply(200, { data: { token: '' } })],
+  ])('after %s says the code may be used up and offers a new one at once', async (_, answer) => {
     const { mock, type } = setUp();
-    mock.onPost(VERIFY).reply(200, body);
+    answer(mock);
+    mock.onPost(REQUEST_CODE).reply(200, { data: { sent: true } });
     type('246810');
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        "We couldn't tell whether that code went through. It may be used up: ask for a new one.",
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Resend code'));
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(lastBody(mock, REQUEST_CODE)).toEqual({
+      tenantSlug: 'kopi-corner',
+      email: 'mei@example.com',
+    });
+    expect(screen.getByText('Resend code in 0:30')).toBeOnTheScreen();
+    expect(screen.queryByText(/It may be used up/)).toBeNull();
   });
 
   it('drops the token when the page is left during the Verified pause', async () => {

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { outcomeUnknown } from '@/api/outcomeUnknown';
 import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { VerifyArgs } from '@/routing/routeArgs';
@@ -53,6 +54,7 @@ export function CodeScreen({ email, tenantSlug, tenantName, chooser, hasPassword
   const [checking, setChecking] = useState(false);
   const [verified, setVerified] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [unanswered, setUnanswered] = useState(false);
   // Guards read between renders: an autofill and a keystroke can land in the same frame.
   const checkingRef = useRef(false);
   const resendingRef = useRef(false);
@@ -101,6 +103,7 @@ export function CodeScreen({ email, tenantSlug, tenantName, chooser, hasPassword
     checkingRef.current = true;
     setChecking(true);
     setError(null);
+    setUnanswered(false);
     try {
       const token = await (await services.withApi()).authApi.redeemOtp(entered, email, tenantSlug);
       void adaptiveLightHaptic();
@@ -116,14 +119,26 @@ export function CodeScreen({ email, tenantSlug, tenantName, chooser, hasPassword
       services.sessionStorage.rememberLastTenant(tenantSlug).catch(() => undefined);
       replaceStack('/welcome');
     } catch (failure) {
-      if (mounted.current) {
+      if (!mounted.current) return;
+      if (outcomeUnknown(failure)) {
+        // The service may have taken the code, which works once: a new one may be asked at once.
+        stopCooldown();
+        setSecondsLeft(0);
+        setUnanswered(true);
         fail(
-          authFailureText(
-            failure,
-            l10n.t('Something went wrong. Try again.', '出了点问题，请重试。'),
+          l10n.t(
+            "We couldn't tell whether that code went through. It may be used up: ask for a new one.",
+            '无法确定验证码是否已通过，它可能已失效：请获取新的验证码。',
           ),
         );
+        return;
       }
+      fail(
+        authFailureText(
+          failure,
+          l10n.t('Something went wrong. Try again.', '出了点问题，请重试。'),
+        ),
+      );
     }
   };
 
@@ -131,6 +146,7 @@ export function CodeScreen({ email, tenantSlug, tenantName, chooser, hasPassword
     const next = codeInputOf(text);
     setCode(next);
     setError(null);
+    setUnanswered(false);
     if (next.length === CODE_LENGTH && !checkingRef.current) void submit(next);
   };
 
@@ -141,6 +157,8 @@ export function CodeScreen({ email, tenantSlug, tenantName, chooser, hasPassword
       await (await services.withApi()).authApi.requestOtp(email, tenantSlug);
       if (!mounted.current) return;
       setCode('');
+      setError(null);
+      setUnanswered(false);
       restartCooldown();
       inputRef.current?.focus();
     } catch (failure) {
@@ -157,7 +175,7 @@ export function CodeScreen({ email, tenantSlug, tenantName, chooser, hasPassword
     }
   };
 
-  const status = codeStatusOf({ verified, error, checking, secondsLeft });
+  const status = codeStatusOf({ verified, error, unanswered, checking, secondsLeft });
   const name = tenantName?.trim() ? tenantName : null;
 
   return (
@@ -248,12 +266,12 @@ function StatusFace({
         </View>
       );
     case 'error':
+      return <ErrorLine error={error} />;
+    case 'unanswered':
       return (
-        <View style={styles.statusRow}>
-          <CircleAlert color={DANGER} size={16} />
-          <Text style={[LiquidType.callout({ color: DANGER, weight: 700 }), styles.shrink]}>
-            {error}
-          </Text>
+        <View style={styles.stack}>
+          <ErrorLine error={error} />
+          <QuietLink label={l10n.t('Resend code', '重新发送验证码')} onTap={onResend} />
         </View>
       );
     case 'busy':
@@ -269,6 +287,17 @@ function StatusFace({
         </Text>
       );
   }
+}
+
+function ErrorLine({ error }: { error: string | null }) {
+  return (
+    <View style={styles.statusRow}>
+      <CircleAlert color={DANGER} size={16} />
+      <Text style={[LiquidType.callout({ color: DANGER, weight: 700 }), styles.shrink]}>
+        {error}
+      </Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,13 @@ describe('the code input', () => {
 });
 
 describe('the status line', () => {
-  const base = { verified: false, error: null, checking: false, secondsLeft: 12 };
+  const base = {
+    verified: false,
+    error: null,
+    unanswered: false,
+    checking: false,
+    secondsLeft: 12,
+  };
   it.each([
     [
       'verified wins over everything',
@@ -28,6 +34,12 @@ describe('the status line', () => {
       'verified',
     ],
     ['an error wins over checking', { ...base, error: 'Wrong code', checking: true }, 'error'],
+    [
+      'an unanswered check wins over the countdown',
+      { ...base, error: 'No answer', unanswered: true },
+      'unanswered',
+    ],
+    ['unanswered means nothing without an error', { ...base, unanswered: true }, 'cooldown'],
     ['checking', { ...base, checking: true, secondsLeft: 0 }, 'busy'],
     ['the countdown ran out', { ...base, secondsLeft: 0 }, 'resend'],
     ['the countdown runs', base, 'cooldown'],

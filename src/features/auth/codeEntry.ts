@@ -9,17 +9,19 @@ export function codeInputOf(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
-export type CodeStatus = 'verified' | 'error' | 'busy' | 'resend' | 'cooldown';
+export type CodeStatus = 'verified' | 'error' | 'unanswered' | 'busy' | 'resend' | 'cooldown';
 
 /** The status line under the boxes: the first that applies. */
 export function codeStatusOf(state: {
   readonly verified: boolean;
   readonly error: string | null;
+  /** The error is a check that went unanswered: the code may be used up. */
+  readonly unanswered: boolean;
   readonly checking: boolean;
   readonly secondsLeft: number;
 }): CodeStatus {
   if (state.verified) return 'verified';
-  if (state.error !== null) return 'error';
+  if (state.error !== null) return state.unanswered ? 'unanswered' : 'error';
   if (state.checking) return 'busy';
   if (state.secondsLeft < 1) return 'resend';
   return 'cooldown';

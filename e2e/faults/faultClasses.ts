@@ -23,6 +23,8 @@ export interface Target {
   readonly method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** The exact path (no query): the fault matches it as a prefix, the count exactly. */
   readonly path: string;
+  /** How many of the step's requests the path matches (one list read in two ranges): all fail. */
+  readonly requests?: number;
 }
 
 /** Past the app's 15 s time-out. */
@@ -52,12 +54,13 @@ export interface PlanOptions {
 
 /** What the service's fault control is told for one fault class at one target. */
 export function planOf(fault: FaultClass, target: Target, options: PlanOptions): FaultPlan {
-  const at = { path: target.path, method: target.method };
+  const each = target.requests ?? 1;
+  const at = { path: target.path, method: target.method, count: each };
   const change = isChange(target);
   switch (fault) {
     // The client retries a failed read twice: all three fail.
     case 'server':
-      return { ...at, status: options.serverStatus, count: change ? 1 : 3 };
+      return { ...at, status: options.serverStatus, count: (change ? 1 : 3) * each };
     case 'unauthorized':
       return { ...at, status: 401 };
     case 'forbidden':

@@ -10,10 +10,14 @@ import {
 } from './faultClasses';
 import type { Road, RoadRun } from './road';
 import { classBooking } from './roads/classBooking';
+import { cafeHome, gymHome, salonHome } from './roads/familyHome';
 import { serviceBooking } from './roads/serviceBooking';
+import { signIn as signInRoad } from './roads/signIn';
 import { voucherClaim } from './roads/voucherClaim';
 
 type Reasons = Partial<Record<FaultClass, string>>;
+
+const HOME_LOST_REPLY = 'a read changes nothing: its reply lost is the dropped connection';
 
 /**
  * Every main road × every fault class: tried, unless the road's row says why the pair cannot
@@ -21,6 +25,15 @@ type Reasons = Partial<Record<FaultClass, string>>;
  */
 const TABLE: readonly (readonly [Road, Reasons])[] = [
   // Reads: sign-in and each family's home.
+  [
+    signInRoad,
+    {
+      tenantMismatch: 'a sign-in call has no session, so no business for the service to mismatch',
+    },
+  ],
+  [gymHome, { lostReply: HOME_LOST_REPLY }],
+  [cafeHome, { lostReply: HOME_LOST_REPLY }],
+  [salonHome, { lostReply: HOME_LOST_REPLY }],
 
   // Orders: the café's ways to pay, and the guest order.
 

@@ -69,8 +69,12 @@ interface FamilyHome {
   switchTo: Business;
 }
 
-/** The salon asks about a past visit as its page opens: put off, whenever it shows. */
-async function putOffVisitReviews(page: Page) {
+/**
+ * The salon asks about a past visit as its page opens: put off, whenever it shows. And cards
+ * change in an instant: an audit that overlaps a failure fading in would judge half-faded words.
+ */
+async function prepare(page: Page) {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   const prompt = page.getByTestId('visit-review-prompt');
   await page.addLocatorHandler(prompt, () =>
     prompt.getByRole('button', { name: 'Not now' }).click(),
@@ -78,7 +82,7 @@ async function putOffVisitReviews(page: Page) {
 }
 
 async function openFeed({ page, signIn }: RoadRun, at: Business) {
-  await putOffVisitReviews(page);
+  await prepare(page);
   await signIn({ path: '/home', tenantSlug: at.slug });
   await expect(page.getByTestId(`place-${at.slug}`)).toBeVisible(FIRST_DRAW);
 }
@@ -111,7 +115,7 @@ export function familyHome(spec: FamilyHome): Road {
     ...(spec.wrongShape !== undefined ? { wrongShape: spec.wrongShape } : {}),
     async open(run) {
       if (spec.opensBy === 'feed') return openFeed(run, business);
-      await putOffVisitReviews(run.page);
+      await prepare(run.page);
       await run.signIn({ path: pageOf, tenantSlug: business.slug });
       await expect(run.page.getByTestId(business.home)).toBeVisible({ timeout: 15_000 });
     },
@@ -218,9 +222,7 @@ export const cafeHome = familyHome({
     page.getByText(`Could not open ${CAFE.name}. Check your connection and try again.`),
   retryButton: (page) => page.getByTestId('business-retry'),
   async loaded(page) {
-    await expect(page.getByTestId('business-name').filter({ visible: true })).toHaveText(
-      CAFE.name,
-    );
+    await expect(page.getByTestId('business-name').filter({ visible: true })).toHaveText(CAFE.name);
     await expect(page.getByText(CAFE.own)).toBeVisible();
   },
   switchTo: SALON,

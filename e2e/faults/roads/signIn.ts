@@ -11,6 +11,7 @@ const HELD_MS = 6_000;
 
 const codeInput = (page: Page) => page.getByTestId('code-input');
 const sentTo = (page: Page) => page.getByText(`Sent to ${EMAIL} ·`);
+const resendLink = (page: Page) => page.getByRole('link', { name: 'Resend code' }).first();
 
 /** From the e-mail page through the picker to the code page of `slug`. */
 async function toCodePage(page: Page, slug: string) {
@@ -47,10 +48,11 @@ export const signIn: Road = {
     const text = unansweredUnder(run.fault, VERIFY)
       ? /We couldn't tell whether that code went through\. It may be used up: ask for a new one\./
       : run.failureText;
-    await run.expectFailure(page.getByText(text)).toBeVisible();
+    // The status line cross-fades: for a moment the old face and the new one are both drawn.
+    await run.expectFailure(page.getByText(text).first()).toBeVisible();
     await expect(codeInput(page)).toBeEditable();
     if (unansweredUnder(run.fault, VERIFY)) {
-      await expect(page.getByRole('link', { name: 'Resend code' })).toBeVisible();
+      await expect(resendLink(page)).toBeVisible();
     }
   },
   async kept({ page }) {
@@ -60,8 +62,8 @@ export const signIn: Road = {
   async retry(run) {
     const { page } = run;
     if (unansweredUnder(run.fault, VERIFY)) {
-      await page.getByRole('link', { name: 'Resend code' }).click();
-      await expect(page.getByText(/Resend code in 0:(30|29|28)/)).toBeVisible();
+      await resendLink(page).click();
+      await expect(page.getByText(/Resend code in 0:(30|29|28)/).first()).toBeVisible();
     }
     await typeCode(page);
   },

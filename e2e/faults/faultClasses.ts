@@ -105,8 +105,9 @@ export function failureText(
   switch (fault) {
     case 'server':
       return SERVICE_TEXT(serverStatus);
+    // The sheet's own word, or the sign-in page's once the ended session closed the sheet.
     case 'unauthorized':
-      return /Planned failure \(401\)|Your session has expired/;
+      return /Planned failure \(401\)|Your session has expired|Your session ended/;
     case 'forbidden':
       return SERVICE_TEXT(403);
     case 'notFound':

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import type { AppServices } from '@/features/providers/appServices';
 import { createTestServices } from '@/features/providers/testServices';
 import { applyTimeFormat, currentTimeFormat } from '@/shared/format/clockFormat';
+import { openOverlay, overlayStore, registerOverlayHost } from '@/shared/overlay/overlayStore';
 
 import { useRootWiring } from './useRootWiring';
 
@@ -61,6 +62,24 @@ describe('the root wiring', () => {
 
     await act(() => services.authController.signOut());
     expect(currentTimeFormat()).toBeNull();
+  });
+
+  it('closes the open sheets when the session ends, not when the business changes', async () => {
+    const services = signedInServices();
+    renderApp(services);
+    await act(() => services.authController.restore());
+    const unregister = registerOverlayHost();
+    try {
+      const sheet = openOverlay('sheet', 'black', () => null);
+      await act(() => services.authController.switchStore('bean-bar'));
+      expect(overlayStore.getState().entries).toHaveLength(1);
+
+      await act(() => services.authController.signOut());
+      await expect(sheet).resolves.toBeUndefined();
+      expect(overlayStore.getState().entries).toHaveLength(0);
+    } finally {
+      unregister();
+    }
   });
 
   it('starts the usage memory, which wipes members’ memories on a cold start without a session', async () => {

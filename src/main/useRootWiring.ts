@@ -8,12 +8,14 @@ import { analyticsControllerOf } from '@/features/providers/analyticsProviders';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { smartSyncControllerOf } from '@/features/providers/smartSyncProvider';
 import { applyTimeFormat } from '@/shared/format/clockFormat';
+import { closeAllOverlays } from '@/shared/overlay/overlayStore';
 
 import { whenStartIsOver } from './whenStartIsOver';
 
 /**
  * Hands the router to the notification router, opens a pending tapped route once the session is
- * known, forgets the last business's clock setting when nobody is signed in, and starts the
+ * known, forgets the last business's clock setting when nobody is signed in, closes the sheets
+ * and dialogs of a session that ended (they would send for it), and starts the
  * usage memory with its account sync and the analytics, which live as long as the app; answers
  * the analytics controller the scope reports to.
  */
@@ -36,10 +38,11 @@ export function useRootWiring(services: CoreServices): AnalyticsController {
 
   useEffect(
     () =>
-      authController.store.subscribe((state) => {
+      authController.store.subscribe((state, previous) => {
         if (state.status === 'unknown') return;
         notificationRouter.flush();
         if (!isSignedIn(state)) applyTimeFormat(null);
+        if (isSignedIn(previous) && !isSignedIn(state)) closeAllOverlays();
       }),
     [authController, notificationRouter],
   );

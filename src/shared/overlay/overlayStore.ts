@@ -95,13 +95,18 @@ export function holdOverlaysOpen(): () => void {
   };
 }
 
+/** Closes every overlay with no value, held or not: what they showed no longer applies. */
+export function closeAllOverlays(): void {
+  overlayStore.setState({ holds: 0 });
+  overlayStore.getState().entries.forEach((e) => closeOverlay(e.id));
+}
+
 export function registerOverlayHost(): () => void {
   overlayStore.setState((s) => ({ hosts: s.hosts + 1 }));
   return () => {
     const hosts = overlayStore.getState().hosts - 1;
     overlayStore.setState({ hosts });
     if (hosts > 0) return;
-    overlayStore.setState({ holds: 0 });
-    overlayStore.getState().entries.forEach((e) => closeOverlay(e.id));
+    closeAllOverlays();
   };
 }

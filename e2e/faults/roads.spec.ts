@@ -14,6 +14,7 @@ import { cafeHome, gymHome, salonHome } from './roads/familyHome';
 import { serviceBooking } from './roads/serviceBooking';
 import { signIn as signInRoad } from './roads/signIn';
 import { voucherClaim } from './roads/voucherClaim';
+import { walletTopUp } from './roads/walletTopUp';
 
 type Reasons = Partial<Record<FaultClass, string>>;
 
@@ -54,6 +55,7 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
   ],
 
   // Money: wallet top-up and plan purchase.
+  [walletTopUp, {}],
 
   // Codes and members: voucher claim, joining a store, a challenge tick, sending points.
   [

@@ -21,7 +21,7 @@ import { jakarta } from '@/theme/jakarta';
 
 import { selectedTier, tierExtras, tierMainLine } from './topupTierTexts';
 
-/** Starts the top-up of a tier; true once the payment page has opened. */
+/** Starts the top-up of a tier; true once it is under way: its page opened, or found started. */
 export type StartTopup = (tier: WalletTopupTier) => Promise<boolean>;
 
 export function topupSheetTitle(l10n: AppLocalizations, businessName: string | null) {

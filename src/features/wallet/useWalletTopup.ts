@@ -1,16 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { ApiException, UnknownException } from '@/api/ApiException';
+import { UnknownException } from '@/api/ApiException';
 import type { WalletTopupTier } from '@/api/models/walletTopupOptions';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
-import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { changeFailureText } from '@/shared/async/changeFailureText';
+import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { showToast } from '@/shared/toast/toastStore';
 
 import { refreshBalances } from './refreshWallet';
+import { startedTopup } from './topupReadBack';
+
+/** A top-up's payment page, or word that an earlier, unanswered start was done after all. */
+type TopupStart = { readonly kind: 'page'; readonly billUrl: string } | { readonly kind: 'found' };
 
 const parses = (address: string) => {
   try {
@@ -23,12 +28,15 @@ const parses = (address: string) => {
 
 /**
  * Starts a top-up on the gateway's page and notices the member's return from it: the next time
- * the app comes to the foreground, the balances are fetched again.
+ * the app comes to the foreground, the balances are fetched again. After a start that went
+ * unanswered, the retry first looks for it in the top-up history; one found there is not
+ * started again (true, as once the page opened: the sheet's work is done).
  */
 export function useWalletTopup(): (tier: WalletTopupTier) => Promise<boolean> {
   const l10n = useL10n();
   const { meApi, queryClient } = useAppServices();
   const mounted = useMountedRef();
+  const guard = useChangeGuard();
   const awaitingPayment = useRef(false);
 
   useEffect(() => {
@@ -43,7 +51,26 @@ export function useWalletTopup(): (tier: WalletTopupTier) => Promise<boolean> {
 
   return async (tier) => {
     try {
-      const { billUrl } = await meApi.startWalletTopup(tier.id);
+      const start = await guard.run<TopupStart>(
+        async () => ({ kind: 'page', billUrl: (await meApi.startWalletTopup(tier.id)).billUrl }),
+        async (since) =>
+          startedTopup(await meApi.walletTopupHistory(), tier, since) === null
+            ? null
+            : { kind: 'found' },
+      );
+      if (start.kind === 'found') {
+        refreshBalances(queryClient);
+        if (mounted.current) {
+          showToast(
+            l10n.t(
+              'That top-up was already started: it waits for payment in your top-up history.',
+              '该充值已发起，正在充值记录中等待付款。',
+            ),
+          );
+        }
+        return true;
+      }
+      const { billUrl } = start;
       if (!parses(billUrl)) {
         throw new UnknownException(l10n.t('Payment page URL was invalid.', '付款页面链接无效。'));
       }
@@ -60,12 +87,7 @@ export function useWalletTopup(): (tier: WalletTopupTier) => Promise<boolean> {
     } catch (failure) {
       awaitingPayment.current = false;
       if (mounted.current) {
-        showToast(
-          failure instanceof ApiException
-            ? localizedApiMessage(l10n, failure)
-            : l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。'),
-          'error',
-        );
+        showToast(changeFailureText(l10n, failure, { readBack: true }), 'error');
       }
       return false;
     }

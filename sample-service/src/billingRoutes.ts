@@ -39,14 +39,7 @@ export function registerBillingRoutes(
       data: {
         currency: 'MYR',
         packages: deps.commerce.packages.get(tenant.slug) ?? [],
-        purchases: deps.plans.requestsOf(tenant).map((r) => ({
-          id: r.id,
-          planName: r.planName,
-          priceCents: r.amountCents,
-          currency: r.currency,
-          status: r.status,
-          createdAt: r.createdAt,
-        })),
+        purchases: deps.plans.purchasesOf(tenant),
         loyaltyHistory: deps.points.movements(tenant),
       },
     })),

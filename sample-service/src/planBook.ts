@@ -25,11 +25,22 @@ const AGREEMENT_TEXT =
 const refuse = (status: number, error: string, code?: string) =>
   ({ ok: false, status, error, ...(code ? { code } : {}) }) as const;
 
+/** A plan bought at the counter, online or for free, as the billing history lists it. */
+interface BoughtPlan {
+  readonly id: string;
+  readonly planName: string;
+  readonly priceCents: number;
+  readonly currency: string;
+  readonly status: string;
+  readonly createdAt: string;
+}
+
 /** Agreements signed, plans bought and DuitNow requests sent by the member, until a reset. */
 export class PlanBook {
   private agreements = new Set<string>();
   private purchases = 0;
   private requests = new Map<string, Record<string, unknown>[]>();
+  private bought = new Map<string, BoughtPlan[]>();
 
   constructor(
     private readonly seed: CommerceSeed,
@@ -41,6 +52,23 @@ export class PlanBook {
     this.agreements.clear();
     this.purchases = 0;
     this.requests.clear();
+    this.bought.clear();
+  }
+
+  /** Each purchase is listed at once: free plans as active, the others until paid. */
+  private record(tenant: SampleTenant, plans: readonly SamplePlan[]): void {
+    const list = this.bought.get(tenant.slug) ?? [];
+    for (const plan of plans) {
+      list.push({
+        id: `pp-${tenant.slug}-${list.length + 1}`,
+        planName: plan.name,
+        priceCents: plan.priceCents,
+        currency: 'MYR',
+        status: plan.priceCents === 0 ? 'active' : 'pending',
+        createdAt: new Date().toISOString(),
+      });
+    }
+    this.bought.set(tenant.slug, list);
   }
 
   private plan(tenant: SampleTenant, planId: unknown): SamplePlan | undefined {
@@ -88,6 +116,7 @@ export class PlanBook {
       return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
     }
     this.purchases += 1;
+    this.record(tenant, [plan]);
     if (plan.priceCents === 0) return { ok: true, value: { mode: 'free' } };
     if (body.hostedPayment !== true) return { ok: true, value: { mode: 'manual' } };
     return {
@@ -124,6 +153,20 @@ export class PlanBook {
     return [...(this.requests.get(tenant.slug) ?? [])].reverse().concat(before);
   }
 
+  /** The billing history: plans bought since the start, newest first, then the requests. */
+  purchasesOf(tenant: SampleTenant): readonly object[] {
+    const requests = this.requestsOf(tenant).map((r) => ({
+      id: r.id,
+      planName: r.planName,
+      priceCents: r.amountCents,
+      currency: r.currency,
+      status: r.status,
+      createdAt: r.createdAt,
+    }));
+    const bought: readonly object[] = [...(this.bought.get(tenant.slug) ?? [])].reverse();
+    return bought.concat(requests);
+  }
+
   /** Plans for the member and their family in one payment, under one agreement for the total. */
   cartPurchase(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
     const lines = Array.isArray(body.lines) ? (body.lines as Record<string, unknown>[]) : [];
@@ -137,6 +180,10 @@ export class PlanBook {
       return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
     }
     this.purchases += 1;
+    this.record(
+      tenant,
+      plans.filter((p) => p !== undefined),
+    );
     if (body.hostedPayment !== true) return { ok: true, value: { mode: 'manual' } };
     return {
       ok: true,

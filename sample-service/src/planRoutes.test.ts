@@ -37,6 +37,16 @@ describe('the plan routes', () => {
     expect(online.json().data.billUrl).toMatch(/^https:\/\/pay\.orvik\.example\/plans\//);
     const small = await gym.get('/api/v1/me/agreements/requirement?priceCents=4000');
     expect(small.data.required).toBe(false);
+    // Both purchases are in the billing history, newest first, ahead of the DuitNow requests.
+    const { purchases } = (await gym.get('/api/v1/me/billing')).data;
+    expect(purchases.slice(0, 2)).toEqual([
+      expect.objectContaining({
+        id: 'pp-iron-haven-2',
+        planName: 'Monthly Unlimited',
+        status: 'pending',
+      }),
+      expect.objectContaining({ id: 'pp-iron-haven-1', priceCents: 18000 }),
+    ]);
   });
 
   it('prices a promo code, and names a wrong one PROMO_INVALID', async () => {

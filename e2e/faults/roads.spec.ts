@@ -11,6 +11,7 @@ import {
 import type { Road, RoadRun } from './road';
 import { classBooking } from './roads/classBooking';
 import { cafeHome, gymHome, salonHome } from './roads/familyHome';
+import { planPurchase } from './roads/planPurchase';
 import { serviceBooking } from './roads/serviceBooking';
 import { signIn as signInRoad } from './roads/signIn';
 import { voucherClaim } from './roads/voucherClaim';
@@ -56,6 +57,7 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
 
   // Money: wallet top-up and plan purchase.
   [walletTopUp, {}],
+  [planPurchase, {}],
 
   // Codes and members: voucher claim, joining a store, a challenge tick, sending points.
   [

@@ -9,6 +9,8 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { changeFailureText } from '@/shared/async/changeFailureText';
+import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { pickPhoto, type PhotoSource } from '@/platform/photoPicker';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useFamily } from '@/features/providers/familyProviders';
@@ -38,6 +40,7 @@ import {
   signingProblem,
 } from './planSale';
 import { PromoCodeField } from './PromoCodeField';
+import { foundPurchaseResult, recordedPurchase, sentRequest } from './purchaseReadBack';
 import { refreshAfterPurchase } from './refreshAfterPurchase';
 
 const RECEIPT_PICK = { maxWidth: 2400, quality: 85 } as const;
@@ -76,6 +79,10 @@ export function BuyPlanSheetBody({
   const family = useFresh(useFamily());
   // One change at a time, whatever the renders in between.
   const busy = useRef(false);
+  // After a purchase or request that went unanswered, the retry first reads the history back.
+  const purchaseGuard = useChangeGuard();
+  const requestGuard = useChangeGuard();
+  const sentHosted = useRef(false);
   const item: AgreementItem = {
     itemName: plan.name,
     priceCents: plan.priceCents,
@@ -133,26 +140,26 @@ export function BuyPlanSheetBody({
     sending(async () => {
       let result;
       try {
-        result = await meApi.purchaseMembership({
-          planId: plan.id,
-          forCustomerId: state.buyer,
-          agreementId: state.agreementId,
-          hostedPayment,
-          promoCode: state.promo?.code ?? null,
-        });
+        result = await purchaseGuard.run(
+          () => {
+            sentHosted.current = hostedPayment;
+            return meApi.purchaseMembership({
+              planId: plan.id,
+              forCustomerId: state.buyer,
+              agreementId: state.agreementId,
+              hostedPayment,
+              promoCode: state.promo?.code ?? null,
+            });
+          },
+          async (since) =>
+            recordedPurchase((await meApi.myBilling()).purchases, plan, since) === null
+              ? null
+              : foundPurchaseResult(plan, sentHosted.current),
+        );
       } catch (failure) {
         if (!mounted.current) return;
         if (needsAgreement(failure)) return recoverToAgreement();
-        dispatch({
-          type: 'failed',
-          error:
-            failure instanceof ApiException
-              ? localizedApiMessage(l10n, failure)
-              : l10n.t(
-                  'Could not complete the purchase. Please try again.',
-                  '无法完成购买，请重试。',
-                ),
-        });
+        dispatch({ type: 'failed', error: changeFailureText(l10n, failure, { readBack: true }) });
         return;
       }
       // Recorded: what it changed is fetched again even when the sheet has gone.
@@ -182,25 +189,21 @@ export function BuyPlanSheetBody({
           });
           dispatch({ type: 'receiptUploaded', uploaded: { uri: photo.uri, url: receiptUrl } });
         }
-        await meApi.submitPurchaseRequest({
-          planId: plan.id,
-          forCustomerId: state.buyer,
-          receiptUrl,
-          agreementId: state.agreementId,
-        });
+        const sentReceipt = receiptUrl;
+        await requestGuard.run(
+          () =>
+            meApi.submitPurchaseRequest({
+              planId: plan.id,
+              forCustomerId: state.buyer,
+              receiptUrl: sentReceipt,
+              agreementId: state.agreementId,
+            }),
+          async (since) => sentRequest(await meApi.myPurchaseRequests(), plan, since),
+        );
       } catch (failure) {
         if (!mounted.current) return;
         if (needsAgreement(failure)) return recoverToAgreement();
-        dispatch({
-          type: 'failed',
-          error:
-            failure instanceof ApiException
-              ? localizedApiMessage(l10n, failure)
-              : l10n.t(
-                  'Could not submit your receipt. Please try again.',
-                  '无法提交凭证，请重试。',
-                ),
-        });
+        dispatch({ type: 'failed', error: changeFailureText(l10n, failure, { readBack: true }) });
         return;
       }
       refreshAfterPurchase(queryClient);

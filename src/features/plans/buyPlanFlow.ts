@@ -35,7 +35,7 @@ export interface BuyPlanState {
   readonly promo: PromoPreview | null;
   /** The payment page after a recorded purchase, kept to open it again. */
   readonly paymentPage: string | null;
-  /** The payment page could not be opened: the wait page offers to try again. */
+  /** The payment page could not be opened (or is not known): the wait page says so. */
   readonly pageNotOpened: boolean;
 }
 
@@ -125,7 +125,7 @@ export function buyPlanReducer(plan: StorePlan) {
           busy: false,
           stage: 'pendingOnline',
           paymentPage: e.address,
-          pageNotOpened: e.address !== null && !e.opened,
+          pageNotOpened: !e.opened,
         };
       case 'receiptSubmitted':
         return done(s, 'receiptSubmitted');

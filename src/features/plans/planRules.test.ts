@@ -252,8 +252,11 @@ describe('the stages', () => {
     expect(run(plan(), [{ type: 'sending' }], failed).error).toBeNull();
   });
 
-  it('waits for a page that would not open with the address kept', () => {
-    const s = run(plan(), [{ type: 'paymentPage', address: 'https://p', opened: false }]);
-    expect([s.stage, s.pageNotOpened, s.paymentPage]).toEqual(['pendingOnline', true, 'https://p']);
+  it.each([
+    ['a page that would not open, with the address kept', 'https://p'],
+    ['a recorded purchase without a page to open', null],
+  ])('says the page did not open for %s', (_, address) => {
+    const s = run(plan(), [{ type: 'paymentPage', address, opened: false }]);
+    expect([s.stage, s.pageNotOpened, s.paymentPage]).toEqual(['pendingOnline', true, address]);
   });
 });

@@ -1,0 +1,36 @@
+import { PurchaseRequest } from '@/api/models/purchaseRequest';
+import { PurchaseRequestSummary } from '@/api/models/purchaseRequestSummary';
+import { StorePlan } from '@/api/models/storePlan';
+
+import { foundPurchaseResult, recordedPurchase, sentRequest } from './purchaseReadBack';
+
+const SENT = new Date('2026-03-01T10:00:00Z');
+const plan = (priceCents = 17500) =>
+  StorePlan.fromJson({ id: 'pl-5', name: '5-Class Pack', priceCents } as never);
+const purchase = (planName: string, createdAt: string) =>
+  PurchaseRequestSummary.fromJson({ id: 'pp-1', planName, priceCents: 17500, createdAt });
+const request = (planName: string, createdAt: string) =>
+  PurchaseRequest.fromJson({ id: 'pr-1', planName, createdAt });
+
+describe('reading a plan purchase back', () => {
+  it.each([
+    ['found: the plan, listed since the send', '5-Class Pack', '2026-03-01T10:00:03Z', true],
+    ['not found: the plan, listed before the send', '5-Class Pack', '2026-03-01T09:00:00Z', false],
+    ['not found: another plan since the send', 'Monthly Unlimited', '2026-03-01T10:00:03Z', false],
+  ])('%s', (_, planName, createdAt, found) => {
+    expect(recordedPurchase([purchase(planName, createdAt)], plan(), SENT) !== null).toBe(found);
+    expect(sentRequest([request(planName, createdAt)], plan(), SENT) !== null).toBe(found);
+  });
+
+  it.each([
+    ['a counter purchase', 17500, false, 'manual'],
+    ['an online purchase', 17500, true, 'billplz'],
+    ['a free plan', 0, true, 'free'],
+  ])('goes on with %s as its mode, without a payment page', (_, price, hosted, mode) => {
+    expect(foundPurchaseResult(plan(price), hosted)).toEqual({
+      mode,
+      billUrl: null,
+      checkoutUrl: null,
+    });
+  });
+});

@@ -22,10 +22,22 @@ type OrderBody = {
 export class OrderBook {
   private placed = 0;
   private receipts = 0;
+  private readonly orders = new Map<string, object[]>();
 
   nextOrderNumber(): number {
     this.placed += 1;
     return this.placed;
+  }
+
+  /** Keeps a placed order, so that the member's list holds it from then on. */
+  record(tenantSlug: string, order: object): object {
+    this.orders.set(tenantSlug, [order, ...(this.orders.get(tenantSlug) ?? [])]);
+    return order;
+  }
+
+  /** The orders placed at the business since the seed, newest first. */
+  placedAt(tenantSlug: string): readonly object[] {
+    return this.orders.get(tenantSlug) ?? [];
   }
 
   nextReceiptNumber(): number {
@@ -36,6 +48,7 @@ export class OrderBook {
   reset(): void {
     this.placed = 0;
     this.receipts = 0;
+    this.orders.clear();
   }
 }
 
@@ -163,7 +176,7 @@ export function registerMenuRoutes(
       const id = `o-${tenant.slug.split('-')[0]}-new-${number}`;
       const tableCode = typeof body.tableCode === 'string' ? body.tableCode : null;
       return {
-        data: {
+        data: book.record(tenant.slug, {
           id,
           orderNumber: `K-${200 + number}`,
           createdAt: new Date().toISOString(),
@@ -177,7 +190,7 @@ export function registerMenuRoutes(
           totalCents: ordered.reduce((sum, o) => sum + o.item.priceCents * o.quantity, 0),
           currency: 'MYR',
           ...(method === 'online' ? { billUrl: billUrlOf(id) } : {}),
-        },
+        }),
       };
     }),
   );

@@ -20,6 +20,13 @@ describe('the order routes', () => {
           .json()
           .data.map(OrderSummary.fromJson) as OrderSummary[],
       order: (id: string) => call({ method: 'GET', url: `/api/v1/me/orders/${id}`, headers }),
+      place: (paymentMethod: string) =>
+        call({
+          method: 'POST',
+          url: '/api/v1/me/orders',
+          headers,
+          payload: { items: [{ productId: 'm-iron-shake', quantity: 2 }], paymentMethod },
+        }),
       receipt: (id: string) =>
         call({ method: 'GET', url: `/api/v1/me/orders/${id}/receipt-pdf`, headers }),
     };
@@ -98,5 +105,25 @@ describe('the order routes', () => {
     expect((await cafe.receipt('o-iron-1')).statusCode).toBe(404);
     for (let read = 0; read < 3; read += 1) await cafe.orders();
     expect((await cafe.receipt('o-kopi-1')).statusCode).toBe(200);
+  });
+
+  it('lists a placed order first, at its own business only, until the reset', async () => {
+    const gym = await memberAt('iron-haven');
+    const placed = (await gym.place('online')).json().data;
+    const [first, ...rest] = await gym.orders();
+    expect(first).toEqual(OrderSummary.fromJson(placed));
+    expect(first).toMatchObject({ itemCount: 2, totalCents: 2400 });
+    expect(first?.billUrl).toMatch(/^https:\/\//);
+    expect(rest.map((o) => o.id)).toEqual(['o-iron-1', 'o-iron-2', 'o-iron-0']);
+    expect((await (await memberAt('studio-lumen')).orders()).map((o) => o.id)).not.toContain(
+      first?.id,
+    );
+    await call({ method: 'POST', url: '/__control/reset' });
+    const afterReset = await memberAt('iron-haven');
+    expect((await afterReset.orders()).map((o) => o.id)).toEqual([
+      'o-iron-1',
+      'o-iron-2',
+      'o-iron-0',
+    ]);
   });
 });

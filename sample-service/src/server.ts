@@ -232,7 +232,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const plans = new PlanBook(commerce, billed.requests);
   const billing = new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant));
   registerCommerceRoutes(app, sessions, commerce, wallet);
-  registerOrderRoutes(app, sessions, tracking);
+  registerOrderRoutes(app, sessions, tracking, orders);
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
   registerBillingRoutes(app, sessions, { commerce, plans, points, billing });

@@ -309,6 +309,56 @@ describe('CartSheet', () => {
     expect(screen.getByText('Order placed')).toBeOnTheScreen();
   });
 
+  it('reads back an unanswered order, even from a sheet opened again, and never sends it twice', async () => {
+    await openCart();
+    mock.onPost(ORDERS).timeoutOnce();
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-error')).toHaveTextContent(
+      "We didn't hear back. Try again: we'll first check whether it went through.",
+    );
+    expect(cartLines()).toHaveLength(2);
+
+    screen.unmount();
+    renderScreen(<CartSheet currency="MYR" close={close} />, services, 'en');
+    await settle();
+    const taken = placed({ createdAt: new Date().toISOString(), itemCount: 3 }).data;
+    mock.onGet(ORDERS).reply(200, { data: [taken] });
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-order-ref')).toHaveTextContent('#K-201');
+    expect(mock.history.post).toHaveLength(1);
+    expect(cartLines()).toEqual([]);
+  });
+
+  it('sends again when the read-back finds no order, with the receipt already uploaded', async () => {
+    await openCart({ methods: ['counter', 'duitnow'], proof: true });
+    await choose('cart-payment', 1);
+    scriptPhotoPick({ photo: RECEIPT });
+    await tap('cart-receipt-gallery');
+    mock.onPost(UPLOAD).reply(200, { data: { url: '/receipts/r-1.jpg' } });
+    mock.onPost(ORDERS).replyOnce(200, '{"data": {"id"');
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-error')).toHaveTextContent(/^We didn't hear back\./);
+    expect(screen.getByTestId('cart-receipt-thumbnail')).toBeOnTheScreen();
+
+    mock.onGet(ORDERS).reply(200, { data: [] });
+    mock.onPost(ORDERS).reply(200, placed({ status: 'pending_payment' }));
+    await tap('cart-place-order');
+    expect(mock.history.post.map((r) => r.url)).toEqual([UPLOAD, ORDERS, ORDERS]);
+    expect(sentOrder()).toMatchObject({ paymentProofUrl: '/receipts/r-1.jpg' });
+    expect(screen.getByText('Order placed')).toBeOnTheScreen();
+  });
+
+  it('refuses a pickup time that does not read before sending, owing no read-back', async () => {
+    await openCart({ slots: ['soon-ish'] });
+    await choose('cart-pickup', 1);
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-error')).toHaveTextContent(
+      'Could not place your order. Please try again.',
+    );
+    expect(mock.history.post).toHaveLength(0);
+    expect(cartHolderOf(services).getState().controller.orderGuard.unanswered).toBe(false);
+  });
+
   it('steps and removes lines', async () => {
     await openCart();
     await tap('cart-line-toast-plus');

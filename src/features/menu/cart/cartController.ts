@@ -6,6 +6,7 @@ import type { MenuItem } from '@/api/models/menuItem';
 import type { TenantEpoch } from '@/api/tenantScope';
 import { useCoreServices } from '@/features/providers/AppServicesContext';
 import type { CoreServices } from '@/features/providers/appServices';
+import { createChangeGuard, type ChangeGuard } from '@/shared/async/changeGuard';
 
 export interface CartState {
   /** One line per product, in the order the products were first added. */
@@ -24,6 +25,8 @@ export interface CartController {
   setQuantity(productId: string, quantity: number): void;
   remove(productId: string): void;
   clear(): void;
+  /** Its order's outcome, kept as long as the cart: the sheet may close between send and retry. */
+  readonly orderGuard: ChangeGuard;
 }
 
 const EMPTY: readonly CartLine[] = Object.freeze([]);
@@ -58,6 +61,7 @@ export function createCartController(): CartController {
     setQuantity,
     remove: (productId) => publish(lines().filter((l) => l.productId !== productId)),
     clear: () => publish([]),
+    orderGuard: createChangeGuard(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { CartLine } from '@/api/models/cartLine';
 import { toIsoUtc } from '@/api/models/dateTime';
+import { OrderSummary } from '@/api/models/orderSummary';
 import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations';
 
 import {
@@ -7,6 +8,7 @@ import {
   memberOrderOf,
   paymentMethodLabel,
   pickupSlotLabel,
+  placedOrderAmong,
   proofMissing,
   showsOnlineFee,
   showsQrAfterOrder,
@@ -126,5 +128,39 @@ describe('the receipt and the QR', () => {
     ['counter', 150, false],
   ] as const)('fee note for %s with %i cents: %s', (method, fee, shows) => {
     expect(showsOnlineFee(method, fee)).toBe(shows);
+  });
+});
+
+describe('placedOrderAmong', () => {
+  const SENT = new Date('2025-03-01T10:00:00Z');
+  const TOAST: CartLine = { ...LINE, productId: 'toast', unitPriceCents: 650, quantity: 1 };
+  const order = (id: string, fields: object) =>
+    OrderSummary.fromJson({
+      id,
+      createdAt: '2025-03-01T10:00:30Z',
+      status: 'open',
+      itemCount: 3,
+      totalCents: 3150,
+      ...fields,
+    });
+
+  it.each([
+    ['the cart’s order, made after the send', [order('o-new', {})], 'o-new'],
+    [
+      'the newest of the list that matches',
+      [order('o-new', {}), order('o-older', { createdAt: '2025-03-01T10:00:10Z' })],
+      'o-new',
+    ],
+    [
+      'an order made before the send',
+      [order('o-old', { createdAt: '2025-03-01T09:59:00Z' })],
+      null,
+    ],
+    ['another cart’s count', [order('o-other', { itemCount: 2 })], null],
+    ['another cart’s total', [order('o-other', { totalCents: 2500 })], null],
+    ['a cancelled order', [order('o-gone', { status: 'cancelled' })], null],
+    ['no orders', [], null],
+  ])('%s', (_case, orders, found) => {
+    expect(placedOrderAmong(orders, [LINE, TOAST], SENT)?.id ?? null).toBe(found);
   });
 });

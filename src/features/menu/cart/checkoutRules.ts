@@ -1,6 +1,7 @@
 import type { CartLine } from '@/api/models/cartLine';
 import { parseDateTime, parseDateTimeStrict, toLocal, wallClock } from '@/api/models/dateTime';
 import type { MemberOrder } from '@/api/endpoints/me/menuApi';
+import type { OrderSummary } from '@/api/models/orderSummary';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
 
@@ -78,4 +79,26 @@ export function memberOrderOf(order: {
     pickupAt: order.slot === null ? null : parseDateTimeStrict(order.slot),
     tableCode: order.tableCode,
   };
+}
+
+/**
+ * The order an unanswered checkout placed, read back from the member's orders: one made since
+ * the send with the cart's item count and total. None when the service never took it.
+ */
+export function placedOrderAmong(
+  orders: readonly OrderSummary[],
+  lines: readonly CartLine[],
+  since: Date,
+): OrderSummary | null {
+  const count = lines.reduce((sum, line) => sum + line.quantity, 0);
+  const total = lines.reduce((sum, line) => sum + line.unitPriceCents * line.quantity, 0);
+  return (
+    orders.find(
+      (order) =>
+        order.createdAt.epochMs >= since.getTime() &&
+        order.itemCount === count &&
+        order.totalCents === total &&
+        order.status !== 'cancelled',
+    ) ?? null
+  );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '@/api/ApiException';
+import { outcomeUnknown } from '@/api/outcomeUnknown';
+import type { MemberOrder } from '@/api/endpoints/me/menuApi';
 import type { CartLine } from '@/api/models/cartLine';
 import type { MeProfile } from '@/api/models/meProfile';
 import type { OrderSummary } from '@/api/models/orderSummary';
@@ -10,9 +12,9 @@ import { providerKeys } from '@/features/providers/providerKeys';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { readFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
-import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { changeFailureText } from '@/shared/async/changeFailureText';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 
@@ -22,6 +24,7 @@ import {
   defaultPaymentMethod,
   DUITNOW,
   memberOrderOf,
+  placedOrderAmong,
   proofMissing,
   showsQrAfterOrder,
 } from './checkoutRules';
@@ -57,7 +60,9 @@ export interface PlacedOrder {
 /**
  * The cart sheet's checkout: the business's set-up, the member's choices and the one order in
  * flight. An accepted order empties the cart and clears the table whether or not the sheet is
- * still shown; the sheet cannot be dismissed while the order is being sent.
+ * still shown; the sheet cannot be dismissed while the order is being sent. After an order that
+ * went unanswered, the retry first looks for it among the member's orders; a receipt the service
+ * took is not uploaded again.
  */
 export function useCheckout(cart: CartController, close: () => void) {
   const services = useAppServices();
@@ -65,6 +70,7 @@ export function useCheckout(cart: CartController, close: () => void) {
   const shown = useRef(true);
   const sending = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const uploaded = useRef<{ photo: PickedPhoto; url: string } | null>(null);
   const [setup, setSetup] = useState(DEFAULT_SETUP);
   const [method, setMethod] = useState<string | null>(null);
   const [slot, setSlot] = useState<string | null>(null);
@@ -115,31 +121,49 @@ export function useCheckout(cart: CartController, close: () => void) {
     if (photo) setError(null);
   };
 
+  const couldNotPlace = () =>
+    l10n.t('Could not place your order. Please try again.', '无法提交订单，请重试。');
+
   const placeOrder = async (lines: readonly CartLine[]) => {
     if (lines.length === 0 || sending.current) return;
     if (proofMissing(choices)) {
       setError(RECEIPT_MISSING);
       return;
     }
+    const table = scannedTableCodeOf(services);
+    let request: MemberOrder;
+    try {
+      request = memberOrderOf({
+        lines,
+        notes,
+        method: chosenMethod,
+        slot,
+        paymentProofUrl: null,
+        tableCode: table.getState().code,
+      });
+    } catch {
+      // A pickup time that does not read: nothing was sent.
+      setError(couldNotPlace());
+      return;
+    }
     sending.current = true;
     const release = holdOverlaysOpen();
     setBusy(true);
     setError(null);
-    const table = scannedTableCodeOf(services);
+    const proofUrl = async () => {
+      if (chosenMethod !== DUITNOW || !proof) return null;
+      if (uploaded.current?.photo !== proof) {
+        uploaded.current = {
+          photo: proof,
+          url: await services.meApi.uploadReceipt(uploadOf(proof)),
+        };
+      }
+      return uploaded.current.url;
+    };
     try {
-      const paymentProofUrl =
-        chosenMethod === DUITNOW && proof
-          ? await services.meApi.uploadReceipt(uploadOf(proof))
-          : null;
-      const order = await services.meApi.placeOrder(
-        memberOrderOf({
-          lines,
-          notes,
-          method: chosenMethod,
-          slot,
-          paymentProofUrl,
-          tableCode: table.getState().code,
-        }),
+      const order = await cart.orderGuard.run(
+        async () => services.meApi.placeOrder({ ...request, paymentProofUrl: await proofUrl() }),
+        async (since) => placedOrderAmong(await services.meApi.myOrders(), lines, since),
       );
       cart.clear();
       table.getState().set(null);
@@ -164,9 +188,9 @@ export function useCheckout(cart: CartController, close: () => void) {
       if (!shown.current) return;
       setBusy(false);
       setError(
-        failure instanceof ApiException
-          ? localizedApiMessage(l10n, failure)
-          : l10n.t('Could not place your order. Please try again.', '无法提交订单，请重试。'),
+        failure instanceof ApiException || outcomeUnknown(failure)
+          ? changeFailureText(l10n, failure, { readBack: true })
+          : couldNotPlace(),
       );
     } finally {
       sending.current = false;

@@ -199,10 +199,16 @@ describe('the guest cart sheet', () => {
       (m) => m.onPost(ORDERS).reply(409, { error: 'Kitchen closed' }),
       'Kitchen closed',
     ],
+    // The service may have taken the order: a guest has no list to look in, so they are told.
     [
-      'an unreadable reply',
+      'an unreadable reply as an unknown outcome',
       (m) => m.onPost(ORDERS).reply(200, { data: [] }),
-      'Could not place your order. Please try again.',
+      "We couldn't tell whether it went through. Check before you send it again.",
+    ],
+    [
+      'a time-out as an unknown outcome',
+      (m) => m.onPost(ORDERS).timeout(),
+      "We couldn't tell whether it went through. Check before you send it again.",
     ],
   ])('shows %s and keeps the basket', async (_, answer, text) => {
     await openSheet();

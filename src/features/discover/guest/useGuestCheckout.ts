@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '@/api/ApiException';
+import type { GuestOrder } from '@/api/endpoints/DiscoverApi';
+import { outcomeUnknown } from '@/api/outcomeUnknown';
 import type { CartLine } from '@/api/models/cartLine';
 import type { OrderSummary } from '@/api/models/orderSummary';
 import { defaultPaymentMethod } from '@/features/menu/cart/checkoutRules';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { changeFailureText } from '@/shared/async/changeFailureText';
 import { useHoldSystemBackWhile } from '@/shared/header/holdBackWhileSending';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
@@ -60,11 +63,22 @@ export function useGuestCheckout(slug: string, paymentMethods: readonly string[]
     setPlaced((was) => (was ? { ...was, unopenedBillUrl: opened ? null : url } : was));
   };
 
+  const couldNotPlace = () =>
+    l10n.t('Could not place your order. Please try again.', '无法提交订单，请重试。');
+
   const submit = async (lines: readonly CartLine[]) => {
     if (sending.current) return;
     const problem = guestOrderProblem(l10n, form, lines.length);
     if (problem !== null) {
       setError(problem);
+      return;
+    }
+    let request: GuestOrder;
+    try {
+      request = guestOrderOf(slug, form, lines);
+    } catch {
+      // A pickup time that does not read: nothing was sent.
+      setError(couldNotPlace());
       return;
     }
     sending.current = true;
@@ -73,14 +87,15 @@ export function useGuestCheckout(slug: string, paymentMethods: readonly string[]
     setError(null);
     let order: OrderSummary;
     try {
-      order = await services.discoverApi.placeGuestOrder(guestOrderOf(slug, form, lines));
+      order = await services.discoverApi.placeGuestOrder(request);
     } catch (failure) {
       if (shown.current) {
         setSubmitting(false);
+        // A guest has no list of orders to look in: an unanswered order is left to them.
         setError(
-          failure instanceof ApiException
-            ? failure.message
-            : l10n.t('Could not place your order. Please try again.', '无法提交订单，请重试。'),
+          failure instanceof ApiException || outcomeUnknown(failure)
+            ? changeFailureText(l10n, failure, { readBack: false })
+            : couldNotPlace(),
         );
       }
       return;

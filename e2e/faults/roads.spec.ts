@@ -9,6 +9,13 @@ import {
   type FaultClass,
 } from './faultClasses';
 import type { Road, RoadRun } from './road';
+import {
+  cafeOrderCounter,
+  cafeOrderDuitnow,
+  cafeOrderOnline,
+  cafeReceiptUpload,
+} from './roads/cafeOrder';
+import { guestOrder } from './roads/guestOrder';
 import { classBooking } from './roads/classBooking';
 import { cafeHome, gymHome, salonHome } from './roads/familyHome';
 import { planPurchase } from './roads/planPurchase';
@@ -38,6 +45,17 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
   [salonHome, { lostReply: HOME_LOST_REPLY }],
 
   // Orders: the café's ways to pay, and the guest order.
+  [cafeOrderCounter, {}],
+  [cafeOrderOnline, { switch: 'walked by the order at the counter: the way to pay plays no part' }],
+  [
+    cafeOrderDuitnow,
+    { switch: 'walked by the order at the counter: the way to pay plays no part' },
+  ],
+  [
+    cafeReceiptUpload,
+    { switch: 'the cart sheet covers the tabs, and cannot close while the receipt is sent' },
+  ],
+  [guestOrder, { switch: 'a guest is not signed in: there is no business to switch from' }],
 
   // Bookings: a class and a service.
   [

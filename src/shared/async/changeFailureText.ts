@@ -1,3 +1,4 @@
+import { NetworkException } from '@/api/ApiException';
 import { outcomeUnknown } from '@/api/outcomeUnknown';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -18,13 +19,18 @@ export function unansweredText(l10n: AppLocalizations, { readBack }: { readBack:
       );
 }
 
-/** A failed change in the member's words: unanswered, or what the service said. */
+/**
+ * A failed change in the member's words: unanswered, or what the service said. A change sent
+ * while the service was already out of reach (`sentOffline`) and stopped by the connection
+ * never left the phone: the member is told the service cannot be reached.
+ */
 export function changeFailureText(
   l10n: AppLocalizations,
   error: unknown,
-  { readBack }: { readBack: boolean },
+  { readBack, sentOffline = false }: { readBack: boolean; sentOffline?: boolean },
 ): string {
-  return outcomeUnknown(error)
+  const neverLeft = sentOffline && error instanceof NetworkException;
+  return outcomeUnknown(error) && !neverLeft
     ? unansweredText(l10n, { readBack })
     : localizedApiMessage(l10n, error);
 }

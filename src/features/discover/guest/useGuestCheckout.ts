@@ -85,6 +85,7 @@ export function useGuestCheckout(slug: string, paymentMethods: readonly string[]
     const release = holdOverlaysOpen();
     setSubmitting(true);
     setError(null);
+    const sentOffline = !services.connectionMonitor.online;
     let order: OrderSummary;
     try {
       order = await services.discoverApi.placeGuestOrder(request);
@@ -94,7 +95,7 @@ export function useGuestCheckout(slug: string, paymentMethods: readonly string[]
         // A guest has no list of orders to look in: an unanswered order is left to them.
         setError(
           failure instanceof ApiException || outcomeUnknown(failure)
-            ? changeFailureText(l10n, failure, { readBack: false })
+            ? changeFailureText(l10n, failure, { readBack: false, sentOffline })
             : couldNotPlace(),
         );
       }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { MeProfile } from '@/api/models/meProfile';
@@ -346,6 +347,20 @@ describe('CartSheet', () => {
     expect(mock.history.post.map((r) => r.url)).toEqual([UPLOAD, ORDERS, ORDERS]);
     expect(sentOrder()).toMatchObject({ paymentProofUrl: '/receipts/r-1.jpg' });
     expect(screen.getByText('Order placed')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['while the service answered', true, /^We didn't hear back\./],
+    ['while it was already out of reach', false, /^Can't reach Orvik right now\./],
+  ])('tells a broken connection %s', async (_, online, text) => {
+    await openCart();
+    if (!online) services.connectionMonitor.reportFailure();
+    mock
+      .onPost(ORDERS)
+      .replyOnce(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-error')).toHaveTextContent(text);
+    services.connectionMonitor.dispose();
   });
 
   it('refuses a pickup time that does not read before sending, owing no read-back', async () => {

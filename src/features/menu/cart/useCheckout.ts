@@ -150,6 +150,7 @@ export function useCheckout(cart: CartController, close: () => void) {
     const release = holdOverlaysOpen();
     setBusy(true);
     setError(null);
+    const sentOffline = !services.connectionMonitor.online;
     const proofUrl = async () => {
       if (chosenMethod !== DUITNOW || !proof) return null;
       if (uploaded.current?.photo !== proof) {
@@ -189,7 +190,7 @@ export function useCheckout(cart: CartController, close: () => void) {
       setBusy(false);
       setError(
         failure instanceof ApiException || outcomeUnknown(failure)
-          ? changeFailureText(l10n, failure, { readBack: true })
+          ? changeFailureText(l10n, failure, { readBack: true, sentOffline })
           : couldNotPlace(),
       );
     } finally {

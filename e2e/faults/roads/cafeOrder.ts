@@ -20,6 +20,22 @@ const LABEL: Record<Method, string> = {
 
 const place = ({ page }: RoadRun) => page.getByTestId('cart-place-order');
 
+/** Notes every order reference the page shows, however briefly: the confirmation closes itself. */
+async function noteOrderRefs(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    Object.assign(globalThis, { orderRefsSeen: seen });
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid="cart-order-ref"]')) {
+        seen.add(node.textContent ?? '');
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const orderRefsSeen = (page: Page) =>
+  page.evaluate(() => [...(globalThis as unknown as { orderRefsSeen: Set<string> }).orderRefsSeen]);
+
 async function pickReceipt(page: Page) {
   await page.evaluate(() => {
     const canvas = document.createElement('canvas');
@@ -72,6 +88,7 @@ function openCheckout(method: Method) {
     await run.context.route('https://pay.orvik.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
     );
+    await noteOrderRefs(run.page);
     await run.signIn({ path: '/menu', tenantSlug: CAFE });
     await fillCheckout(run.page, method);
   };
@@ -105,7 +122,7 @@ function doneCheckout(method: Method) {
     if (method === 'online') {
       await expect.poll(() => context.pages().map((p) => p.url())).toContain(PAYMENT_PAGE);
     } else {
-      await expect(page.getByTestId('cart-order-ref')).toHaveText('#K-201');
+      await expect.poll(() => orderRefsSeen(page)).toContain('#K-201');
     }
     await expect(page.getByTestId('floating-cart-bar')).toBeHidden();
   };
@@ -149,6 +166,7 @@ function cafeOrder(method: Method, name: string, target: Target): Road {
 async function orderAcrossSwitch(run: RoadRun) {
   const { page, sample } = run;
   await sample.planFault({ path: '/api/v1/me/menu', method: 'GET', delayMs: 3000, count: 1 });
+  await noteOrderRefs(page);
   await run.signIn({ path: '/menu', tenantSlug: 'iron-haven' });
   await page.getByTestId('tab-me').click();
   await page.getByRole('button', { name: /^KC Kopi Corner/ }).click();
@@ -156,7 +174,7 @@ async function orderAcrossSwitch(run: RoadRun) {
   await page.getByTestId('business-order').click();
   await fillCart(page);
   await place(run).click();
-  await expect(page.getByTestId('cart-order-ref')).toHaveText('#K-201');
+  await expect.poll(() => orderRefsSeen(page)).toContain('#K-201');
   await expect(page.getByText('Protein Shake')).toHaveCount(0);
   await expect(page.getByTestId('menu-item-m-iron-shake')).toHaveCount(0);
   expect(await sample.count(ORDERS.method, ORDERS.path)).toBe(1);

@@ -95,8 +95,8 @@ function openCheckout(method: Method) {
 }
 
 /**
- * Told that the session is at another business, the app drops what it held of the old one, the
- * cart with it, even when the business turns out unchanged.
+ * Told that the session is at another business, the app hands out a new cart at once, before the
+ * business is known again: the cart is lost even when the business turns out unchanged.
  */
 const dropsCart = (run: RoadRun) => run.fault === 'tenantMismatch';
 

@@ -14,6 +14,7 @@ import { StoreReviewsSection } from '@/features/store-info/StoreReviewsSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { uriComponent } from '@/routing/uriComponent';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { LiquidCover } from '@/shared/covers/LiquidCover';
 import { formatDistance } from '@/shared/format/formatDistance';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
@@ -107,6 +108,7 @@ function Body({ store }: { store: StoreMembership }) {
   const requests = useSection(useJoinRequests({ enabled: hasSession }));
   const [joining, setJoining] = useState(false);
   const joiningNow = useRef(false);
+  const guard = useChangeGuard();
 
   useEffect(() => {
     smartControllerOf(services).viewedPlace(recentPlaceOf(store));
@@ -137,7 +139,7 @@ function Body({ store }: { store: StoreMembership }) {
   const openMenu = () => router.push(`/discover/${uriComponent(store.slug)}/menu` as never);
   const openSheet = () =>
     void AdaptiveModalSheet.show<void>(
-      (close) => <JoinRequestSheet store={store} close={() => close()} />,
+      (close) => <JoinRequestSheet store={store} guard={guard} close={() => close()} />,
       store.requiresApproval
         ? l10n.t('Request to join', '申请加入')
         : l10n.t('Join now', '立即加入'),
@@ -148,7 +150,12 @@ function Body({ store }: { store: StoreMembership }) {
     setJoining(true);
     const host = toastHost();
     try {
-      const request = await sendJoinRequest(services.meApi, services.queryClient, store.slug);
+      const request = await sendJoinRequest(
+        services.meApi,
+        services.queryClient,
+        guard,
+        store.slug,
+      );
       if (shown.current) {
         void adaptiveLightHaptic();
         if (host) showToastVia(host, joinedText(l10n, request), 'success');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ApiException } from '@/api/ApiException';
+import { outcomeUnknown } from '@/api/outcomeUnknown';
 import type { MeApi } from '@/api/endpoints/MeApi';
 import { firstMissingRequired } from '@/api/models/intakeQuestion';
 import type { MeProfile } from '@/api/models/meProfile';
@@ -13,7 +14,8 @@ import { providerKeys } from '@/features/providers/providerKeys';
 import { readFresh } from '@/features/providers/tenantQuery';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import type { ChangeGuard } from '@/shared/async/changeGuard';
+import { changeFailureText } from '@/shared/async/changeFailureText';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { SheetGrabber } from '@/shared/adaptive/SheetGrabber';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
@@ -25,6 +27,7 @@ import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { showToast, showToastVia, toastHost } from '@/shared/toast/toastStore';
 import { LiquidType } from '@/theme/LiquidType';
 
+import { joinFoundIn } from './joinReadBack';
 import { PublicLabeledField, PublicTextField } from './public/PublicControls';
 
 /** The toast after a request the service took: approved at once, or waiting for the team. */
@@ -34,22 +37,32 @@ export const joinedText = (l10n: AppLocalizations, request: MyJoinRequest) =>
     : l10n.t("You're in!", '搞定！');
 
 export function joinFailureText(l10n: AppLocalizations, error: unknown): string {
-  if (error instanceof ApiException) return localizedApiMessage(l10n, error);
+  if (error instanceof ApiException || outcomeUnknown(error)) {
+    return changeFailureText(l10n, error, { readBack: true });
+  }
   const text = error instanceof Error ? error.message : String(error);
   return l10n.t(`Couldn't send your request: ${text}`, `无法发送申请：${text}`);
 }
 
 /**
  * Sends a join request and refreshes what the page follows, whether or not it is still shown:
- * the member's requests, and their businesses once the business took them in.
+ * the member's requests, and their businesses once the business took them in. After a request
+ * that went unanswered, the retry first looks for the join among the member's lists.
  */
 export async function sendJoinRequest(
   meApi: MeApi,
   queryClient: QueryClient,
+  guard: ChangeGuard,
   slug: string,
   details: Parameters<MeApi['submitJoinRequest']>[1] = {},
 ): Promise<MyJoinRequest> {
-  const request = await meApi.submitJoinRequest(slug, details);
+  const request = await guard.run(
+    () => meApi.submitJoinRequest(slug, details),
+    async () => {
+      const [stores, requests] = await Promise.all([meApi.myStores(), meApi.myJoinRequests()]);
+      return joinFoundIn(slug, stores, requests);
+    },
+  );
   void queryClient.invalidateQueries({ queryKey: providerKeys.joinRequests() });
   if (request.status !== 'pending') {
     void queryClient.invalidateQueries({ queryKey: providerKeys.myStores() });
@@ -57,8 +70,19 @@ export async function sendJoinRequest(
   return request;
 }
 
-/** The request to join a business that wants a phone, answers or its own approval. */
-export function JoinRequestSheet({ store, close }: { store: StoreMembership; close: () => void }) {
+/**
+ * The request to join a business that wants a phone, answers or its own approval. The guard is
+ * the page's, so that a request gone unanswered is still checked after the sheet was closed.
+ */
+export function JoinRequestSheet({
+  store,
+  guard,
+  close,
+}: {
+  store: StoreMembership;
+  guard: ChangeGuard;
+  close: () => void;
+}) {
   const l10n = useL10n();
   const { meApi, queryClient, tenantEpoch } = useAppServices();
   const { height } = useWindowDimensions();
@@ -88,7 +112,7 @@ export function JoinRequestSheet({ store, close }: { store: StoreMembership; clo
     setSubmitting(true);
     const host = toastHost();
     try {
-      const request = await sendJoinRequest(meApi, queryClient, store.slug, {
+      const request = await sendJoinRequest(meApi, queryClient, guard, store.slug, {
         message: message.trim() || null,
         phone: store.phoneRequired ? trimmed : null,
         intake: questions.length > 0 ? answers : null,

@@ -63,7 +63,14 @@ export function ChallengeScreen({ id }: { id: string }) {
   } else if (summary !== null && summary.today < 1) {
     body = <NotStartedView summary={summary} />;
   } else {
-    body = <ChallengeDayView challengeId={id} day={day} onDayChanged={setDay} />;
+    body = (
+      <ChallengeDayView
+        challengeId={id}
+        day={day}
+        onDayChanged={setDay}
+        pageShown={() => mounted.current}
+      />
+    );
   }
 
   return (

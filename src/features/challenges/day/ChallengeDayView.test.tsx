@@ -9,6 +9,7 @@ import {
   shownToasts,
 } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { toastStore } from '@/shared/toast/toastStore';
 
 import { dayJson } from '../testing/challengeFixtures';
@@ -34,7 +35,15 @@ afterEach(() => jest.useRealTimers());
 /** The view as the challenge page hosts it, keeping the day the member moved to. */
 function Host() {
   const [day, setDay] = useState<number | null>(null);
-  return <ChallengeDayView challengeId="ch-1" day={day} onDayChanged={setDay} />;
+  const shown = useMountedRef();
+  return (
+    <ChallengeDayView
+      challengeId="ch-1"
+      day={day}
+      onDayChanged={setDay}
+      pageShown={() => shown.current}
+    />
+  );
 }
 
 async function showDay(json: object, language: SupportedLanguage = 'en') {
@@ -153,6 +162,26 @@ describe('ChallengeDayView', () => {
       answers[0]!();
       await settle();
       expect(harness.mock.history.post.map((r) => JSON.parse(r.data).done)).toEqual([true, false]);
+    });
+
+    it.each<[string, boolean, number]>([
+      ['shows the tick the service already holds, sending nothing more', true, 1],
+      ['sends it again when the service does not hold it', false, 2],
+    ])('after one went unanswered, read the day back first: %s', async (_, held, sends) => {
+      await showDay({});
+      harness.mock.onPost(TICKS).timeoutOnce().onPost(TICKS).reply(200, { data: {} });
+      fireEvent.press(task('t-water'));
+      await settle();
+      expect(ticked('t-water')).toBe(false);
+      expect(shownToasts()).toEqual([
+        "We didn't hear back. Try again: we'll first check whether it went through.",
+      ]);
+      const tasks = dayJson().tasks.map((t) => (t.id === 't-water' ? { ...t, done: held } : t));
+      harness.mock.onGet(DAY).reply(200, { data: { ...dayJson(), tasks } });
+      fireEvent.press(task('t-water'));
+      await settle();
+      expect(ticked('t-water')).toBe(true);
+      expect(harness.mock.history.post).toHaveLength(sends);
     });
 
     it('are forgotten on another day: back again, the row shows the service’s flag', async () => {

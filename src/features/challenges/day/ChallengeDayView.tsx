@@ -10,6 +10,8 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { AsyncSection } from '@/shared/async/AsyncSection';
+import { changeFailureText } from '@/shared/async/changeFailureText';
+import { createChangeGuard, type ChangeGuard } from '@/shared/async/changeGuard';
 import { SectionTitle } from '@/shared/header/SectionTitle';
 import { Plus } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
@@ -37,16 +39,22 @@ import {
   type TickAction,
   type TickQueue,
 } from './tickQueue';
+import { tickHeld } from './tickReadBack';
 
 interface Props {
   readonly challengeId: string;
   /** Null: the day the service picks. */
   readonly day: number | null;
   readonly onDayChanged: (day: number) => void;
+  /**
+   * Whether the challenge page is still shown. The view itself is drawn anew when the business's
+   * data is fetched again (a store switched elsewhere), and a tick refused meanwhile still says so.
+   */
+  readonly pageShown: () => boolean;
 }
 
 /** One day of a joined challenge: its tasks to tick, meals, activities and body readings. */
-export function ChallengeDayView({ challengeId, day, onDayChanged }: Props) {
+export function ChallengeDayView({ challengeId, day, onDayChanged, pageShown }: Props) {
   const l10n = useL10n();
   const { challengeApi, queryClient } = useAppServices();
   const key: ChallengeDayKey = { challengeId, day };
@@ -55,6 +63,7 @@ export function ChallengeDayView({ challengeId, day, onDayChanged }: Props) {
   const [ticks, setTicks] = useState<TickQueue>(EMPTY_TICKS);
   const ticksNow = useRef(ticks);
   const deleting = useRef(false);
+  const guards = useRef(new Map<string, ChangeGuard>());
 
   const reloadDay = () =>
     queryClient.invalidateQueries({ queryKey: providerKeys.challengeDay(key) });
@@ -72,18 +81,38 @@ export function ChallengeDayView({ challengeId, day, onDayChanged }: Props) {
     return step;
   };
 
+  const guardOf = (tick: string) => {
+    let guard = guards.current.get(tick);
+    if (!guard) {
+      guard = createChangeGuard();
+      guards.current.set(tick, guard);
+    }
+    return guard;
+  };
+
   // A wish waiting behind a request is sent even after the page closed: the member made it.
+  // After a tick went unanswered, the next one of that task first reads the day back.
   const send = (shown: ChallengeDay, taskId: string, done: boolean) => {
     const tick = tickKey(shown.day, taskId);
     const settle = (ok: boolean, error?: unknown) => {
       const step = dispatch({ type: 'settled', key: tick, ok });
       if (step.send !== null) send(shown, taskId, step.send);
-      if (step.restored && mounted.current) showToast(localizedApiMessage(l10n, error), 'error');
+      if (step.restored && pageShown()) {
+        showToast(changeFailureText(l10n, error, { readBack: true }), 'error');
+      }
     };
-    challengeApi.setTick(shown.id, shown.day, done, taskId).then(
-      () => settle(true),
-      (error: unknown) => settle(false, error),
-    );
+    guardOf(tick)
+      .run(
+        () => challengeApi.setTick(shown.id, shown.day, done, taskId),
+        async () => {
+          const held = tickHeld(await challengeApi.day(shown.id, shown.day), taskId, done);
+          return held ? undefined : null;
+        },
+      )
+      .then(
+        () => settle(true),
+        (error: unknown) => settle(false, error),
+      );
   };
 
   const toggle = (shown: ChallengeDay, task: ChallengeTask) => {

@@ -17,12 +17,16 @@ describe('the gift route', () => {
   async function asMember(tenantSlug: string) {
     const token = await memberToken(call, tenantSlug);
     const headers = { authorization: `Bearer ${token}` };
+    const loyalty = async () => {
+      const reply = await call({ method: 'GET', url: '/api/v1/me/loyalty', headers });
+      return LoyaltySnapshot.fromJson(reply.json().data);
+    };
     return {
       give: (payload: object) => call({ method: 'POST', url: GIFTS, payload, headers }),
+      loyalty,
       balance: async () => {
-        const reply = await call({ method: 'GET', url: '/api/v1/me/loyalty', headers });
-        const loyalty = LoyaltySnapshot.fromJson(reply.json().data);
-        return [loyalty.points, loyalty.creditCents];
+        const { points, creditCents } = await loyalty();
+        return [points, creditCents];
       },
     };
   }
@@ -36,6 +40,15 @@ describe('the gift route', () => {
     const credit = await cafe.give({ toPhone: NOTIFIED_PHONE, kind: 'credit', valueCents: 1250 });
     expect(credit.json().data.notified).toBe(true);
     expect(await cafe.balance()).toEqual([320, 300]);
+  });
+
+  it('lists each gift in the points history, newest first, where a lost reply can be found', async () => {
+    const cafe = await asMember('kopi-corner');
+    await cafe.give({ toPhone: '0123456789', kind: 'points', valuePoints: 20 });
+    await cafe.give({ toPhone: '0123456789', kind: 'credit', valueCents: 250 });
+    const [credit, points] = (await cafe.loyalty()).transactions;
+    expect(credit).toMatchObject({ reason: 'open_gift', deltaPoints: 0, deltaCreditCents: -250 });
+    expect(points).toMatchObject({ reason: 'open_gift', deltaPoints: -20, deltaCreditCents: 0 });
   });
 
   it.each<[string, object, number]>([

@@ -15,9 +15,16 @@ interface Given {
   count: number;
 }
 
+interface Gift {
+  readonly points: number;
+  readonly creditCents: number;
+  readonly at: Date;
+}
+
 /** What the member gave away at each business since the seed. */
 export class GiftBook {
   private given = new Map<string, Given>();
+  private gifts = new Map<string, Gift[]>();
 
   pointsGiven(tenant: SampleTenant): number {
     return this.of(tenant).points;
@@ -36,11 +43,30 @@ export class GiftBook {
       count: now.count + 1,
     };
     this.given.set(tenant.slug, next);
+    this.gifts.set(tenant.slug, [...this.giftsAt(tenant), { ...gift, at: new Date() }]);
     return next.count;
+  }
+
+  /** The gifts as the points history lists them, newest first. */
+  movements(tenant: SampleTenant) {
+    return this.giftsAt(tenant)
+      .map((gift, i) => ({
+        id: `tx-gift-${i + 1}`,
+        deltaPoints: 0 - gift.points,
+        deltaCreditCents: 0 - gift.creditCents,
+        reason: 'open_gift',
+        createdAt: gift.at.toISOString(),
+      }))
+      .reverse();
   }
 
   reset(): void {
     this.given.clear();
+    this.gifts.clear();
+  }
+
+  private giftsAt(tenant: SampleTenant): readonly Gift[] {
+    return this.gifts.get(tenant.slug) ?? [];
   }
 
   private of(tenant: SampleTenant): Given {

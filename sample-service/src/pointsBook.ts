@@ -10,6 +10,14 @@ interface Redemption {
   readonly at: Date;
 }
 
+export interface Movement {
+  readonly id: string;
+  readonly deltaPoints: number;
+  readonly deltaCreditCents: number;
+  readonly reason: string;
+  readonly createdAt: string;
+}
+
 export type RedeemOutcome =
   | { readonly ok: true; readonly code: string; readonly pointsSpent: number }
   | Extract<Outcome, { ok: false }>;
@@ -26,6 +34,8 @@ export class PointsBook {
     private readonly startedAt: Date,
     /** Points the member earned here since the service started (check-ins). */
     private readonly earned: (tenant: SampleTenant) => number,
+    /** Movements recorded elsewhere since the service started (gifts), newest first. */
+    private readonly otherMovements: (tenant: SampleTenant) => readonly Movement[] = () => [],
   ) {}
 
   reset(): void {
@@ -59,8 +69,8 @@ export class PointsBook {
     return { ok: true, code: `${reward.code}-${list.length}`, pointsSpent: reward.pointsCost };
   }
 
-  /** Newest first: the redemptions made here, then the seeded movements. */
-  movements(tenant: SampleTenant) {
+  /** Newest first: the redemptions and gifts made since the start, then the seeded movements. */
+  movements(tenant: SampleTenant): readonly Movement[] {
     const seeded = (this.seeds[tenant.slug]?.movements ?? []).map((m: SeedMovement) => ({
       id: m.id,
       deltaPoints: m.deltaPoints,
@@ -77,7 +87,10 @@ export class PointsBook {
         createdAt: r.at.toISOString(),
       }))
       .reverse();
-    return [...redeemed, ...seeded];
+    const recent = [...redeemed, ...this.otherMovements(tenant)].sort((a, b) =>
+      b.createdAt.localeCompare(a.createdAt),
+    );
+    return [...recent, ...seeded];
   }
 
   leaderboard(tenant: SampleTenant, window: string) {

@@ -131,6 +131,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     samplePoints,
     startedAt,
     (tenant) => checkins.pointsEarned(tenant) - gifts.pointsGiven(tenant),
+    (tenant) => gifts.movements(tenant),
   );
   const creditOf = (tenant: SampleTenant) =>
     tenant.member.holds.creditCents - gifts.creditGiven(tenant);

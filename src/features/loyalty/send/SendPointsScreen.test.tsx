@@ -195,4 +195,54 @@ describe('SendPointsScreen', () => {
     expect(screen.getByText('Send gift')).toBeOnTheScreen();
     expect(mockBack).not.toHaveBeenCalled();
   });
+
+  describe('after a gift went unanswered', () => {
+    const history = (createdAt: string) => [
+      { id: 'tx-gift-1', deltaPoints: -50, deltaCreditCents: 0, reason: 'open_gift', createdAt },
+    ];
+
+    it.each<[string, string, string, number, string]>([
+      [
+        'finds it in the points history and sends nothing more',
+        PHONE,
+        new Date().toISOString(),
+        1,
+        'Gift sent: it is in your points history',
+      ],
+      [
+        'sends it again when the history does not show it',
+        PHONE,
+        '2020-01-01T00:00:00Z',
+        2,
+        'Gift sent, share the claim link with your friend',
+      ],
+      // Another friend's gift owes nothing to the first one's outcome.
+      [
+        'sends a gift to another phone without looking',
+        '0123456780',
+        new Date().toISOString(),
+        2,
+        'Gift sent, share the claim link with your friend',
+      ],
+    ])('%s', async (_, secondPhone, createdAt, sends, done) => {
+      harness.mock.onPost(GIFTS).timeoutOnce().onPost(GIFTS).reply(200, { data: {} });
+      await showForm();
+      await fill('50', PHONE);
+      await press('Send gift');
+      await press('Send');
+      expect(shownToasts()).toEqual([
+        "We didn't hear back. Try again: we'll first check whether it went through.",
+      ]);
+      const json = loyaltyJson('MYR');
+      harness.mock
+        .onGet(LOYALTY)
+        .reply(200, { data: { ...json.data, transactions: history(createdAt) } });
+      toastStore.setState({ queue: [], leaving: false });
+      await fill('50', secondPhone);
+      await press('Send gift');
+      await press('Send');
+      expect(sent()).toHaveLength(sends);
+      expect(shownToasts()).toEqual([done]);
+    });
+  });
 });

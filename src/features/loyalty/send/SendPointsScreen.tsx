@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/api/ApiException';
 import { formatMoney } from '@/api/models/formatMoney';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { providerKeys } from '@/features/providers/providerKeys';
@@ -10,7 +9,8 @@ import { useFresh } from '@/features/providers/tenantQuery';
 import { useLoyalty } from '@/features/providers/walletProviders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { changeFailureText } from '@/shared/async/changeFailureText';
+import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { backUnlessSending, useHoldSystemBackWhile } from '@/shared/header/holdBackWhileSending';
 import { leaveScreen } from '@/shared/header/leaveScreen';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
@@ -23,6 +23,7 @@ import { showToast } from '@/shared/toast/toastStore';
 
 import { GiftKindSwitch } from './GiftKindSwitch';
 import { readGiftDraft, type GiftDraft, type GiftProblem } from './giftDraft';
+import { giftFoundIn, giftIdentity } from './giftReadBack';
 
 type ReadyGift = Extract<GiftDraft, { kind: 'ready' }>;
 
@@ -52,6 +53,26 @@ function confirmText(l10n: AppLocalizations, gift: ReadyGift, phone: string, cod
   );
 }
 
+/** How a gift was known to go: the friend told by the service, a link to share, or read back. */
+type GiftOutcome = 'notified' | 'share' | 'found';
+
+function sentText(l10n: AppLocalizations, outcome: GiftOutcome): string {
+  switch (outcome) {
+    case 'notified':
+      return l10n.t(
+        'Gift sent, your friend got a WhatsApp link',
+        '礼物已送出，好友已收到 WhatsApp 链接',
+      );
+    case 'share':
+      return l10n.t(
+        'Gift sent, share the claim link with your friend',
+        '礼物已送出，把领取链接分享给好友',
+      );
+    case 'found':
+      return l10n.t('Gift sent: it is in your points history', '礼物已送出：可在积分记录中查看');
+  }
+}
+
 /** Gives loyalty points or store credit of the active business to a friend's phone. */
 export function SendPointsScreen() {
   const l10n = useL10n();
@@ -65,6 +86,9 @@ export function SendPointsScreen() {
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
+  const guard = useChangeGuard();
+  // The gift the guard's last unanswered send was: another one owes nothing to its outcome.
+  const guarded = useRef<string | null>(null);
   useHoldSystemBackWhile(sending);
 
   const send = async () => {
@@ -86,37 +110,33 @@ export function SendPointsScreen() {
       return;
     }
     setSending(true);
+    const identity = giftIdentity(toPhone, draft);
+    if (guarded.current !== identity) guard.reset();
+    guarded.current = identity;
     try {
-      const notified = await meApi.sendGift({
-        toPhone,
-        kind: draft.giftKind,
-        valueCents: draft.valueCents,
-        valuePoints: draft.valuePoints,
-        message: message.trim() || null,
-      });
+      const outcome = await guard.run<GiftOutcome>(
+        async () =>
+          (await meApi.sendGift({
+            toPhone,
+            kind: draft.giftKind,
+            valueCents: draft.valueCents,
+            valuePoints: draft.valuePoints,
+            message: message.trim() || null,
+          }))
+            ? 'notified'
+            : 'share',
+        async (since) => {
+          const { transactions } = await meApi.myLoyalty();
+          return giftFoundIn(transactions, draft, since) ? 'found' : null;
+        },
+      );
       void queryClient.invalidateQueries({ queryKey: providerKeys.loyalty() });
       if (!mounted.current) return;
-      showToast(
-        notified
-          ? l10n.t(
-              'Gift sent, your friend got a WhatsApp link',
-              '礼物已送出，好友已收到 WhatsApp 链接',
-            )
-          : l10n.t(
-              'Gift sent, share the claim link with your friend',
-              '礼物已送出，把领取链接分享给好友',
-            ),
-        'success',
-      );
+      showToast(sentText(l10n, outcome), 'success');
       leaveScreen();
     } catch (error) {
       if (!mounted.current) return;
-      showToast(
-        error instanceof ApiException
-          ? localizedApiMessage(l10n, error)
-          : l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。'),
-        'error',
-      );
+      showToast(changeFailureText(l10n, error, { readBack: true }), 'error');
     } finally {
       busy.current = false;
       if (mounted.current) setSending(false);

@@ -15,12 +15,15 @@ import {
   cafeOrderOnline,
   cafeReceiptUpload,
 } from './roads/cafeOrder';
-import { guestOrder } from './roads/guestOrder';
+import { challengeTick } from './roads/challengeTick';
 import { classBooking } from './roads/classBooking';
 import { cafeHome, gymHome, salonHome } from './roads/familyHome';
+import { guestOrder } from './roads/guestOrder';
 import { planPurchase } from './roads/planPurchase';
+import { sendPoints } from './roads/sendPoints';
 import { serviceBooking } from './roads/serviceBooking';
 import { signIn as signInRoad } from './roads/signIn';
+import { storeJoin, storeJoinRequest } from './roads/storeJoin';
 import { voucherClaim } from './roads/voucherClaim';
 import { walletTopUp } from './roads/walletTopUp';
 
@@ -83,6 +86,33 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
     {
       wrongShape: 'the claim reads nothing from its reply: any well-formed body is a success',
       switch: 'the sheet covers the business picker while the code is sent',
+    },
+  ],
+  [
+    storeJoin,
+    {
+      switch: 'a store page has no business picker, and a join belongs to no active business',
+    },
+  ],
+  [
+    storeJoinRequest,
+    {
+      switch: 'the sheet covers the page, and a join belongs to no active business',
+    },
+  ],
+  [
+    challengeTick,
+    {
+      malformed: 'a tick reads nothing from its reply: a success status is a success, and it was',
+      wrongShape: 'a tick reads nothing from its reply: a success status is a success, and it was',
+      switch: 'the challenge page covers the tabs: no business picker while a tick is sent',
+    },
+  ],
+  [
+    sendPoints,
+    {
+      wrongShape: 'a gift reads only "notified" from its reply: any well-formed body is a success',
+      switch: 'the send page covers the tabs and holds back while sending: no business picker',
     },
   ],
 ];

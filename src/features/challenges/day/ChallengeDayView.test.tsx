@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import {
@@ -182,6 +182,21 @@ describe('ChallengeDayView', () => {
       await settle();
       expect(ticked('t-water')).toBe(true);
       expect(harness.mock.history.post).toHaveLength(sends);
+    });
+
+    it('drop a tap made meanwhile once another business is active', async () => {
+      await showDay({});
+      let answer: () => void = () => {};
+      harness.mock
+        .onPost(TICKS)
+        .reply(() => new Promise((resolve) => (answer = () => resolve([200, { data: {} }]))));
+      fireEvent.press(task('t-water'));
+      fireEvent.press(task('t-water'));
+      await settle();
+      act(() => harness.services.tenantEpoch.getState().raise());
+      answer();
+      await settle();
+      expect(harness.mock.history.post).toHaveLength(1);
     });
 
     it('are forgotten on another day: back again, the row shows the service’s flag', async () => {

@@ -56,7 +56,7 @@ interface Props {
 /** One day of a joined challenge: its tasks to tick, meals, activities and body readings. */
 export function ChallengeDayView({ challengeId, day, onDayChanged, pageShown }: Props) {
   const l10n = useL10n();
-  const { challengeApi, queryClient } = useAppServices();
+  const { challengeApi, queryClient, tenantEpoch } = useAppServices();
   const key: ChallengeDayKey = { challengeId, day };
   const section = useSection(useChallengeDay(key));
   const mounted = useMountedRef();
@@ -91,12 +91,21 @@ export function ChallengeDayView({ challengeId, day, onDayChanged, pageShown }: 
   };
 
   // A wish waiting behind a request is sent even after the page closed: the member made it.
+  // Not once another business is active, though: it would go out under that business's session.
   // After a tick went unanswered, the next one of that task first reads the day back.
-  const send = (shown: ChallengeDay, taskId: string, done: boolean) => {
+  const send = (
+    shown: ChallengeDay,
+    taskId: string,
+    done: boolean,
+    epoch = tenantEpoch.getState().epoch,
+  ) => {
     const tick = tickKey(shown.day, taskId);
     const settle = (ok: boolean, error?: unknown) => {
       const step = dispatch({ type: 'settled', key: tick, ok });
-      if (step.send !== null) send(shown, taskId, step.send);
+      if (step.send !== null) {
+        if (tenantEpoch.getState().epoch === epoch) send(shown, taskId, step.send, epoch);
+        else dispatch({ type: 'settled', key: tick, ok: false });
+      }
       if (step.restored && pageShown()) {
         showToast(changeFailureText(l10n, error, { readBack: true }), 'error');
       }

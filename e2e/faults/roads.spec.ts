@@ -105,7 +105,6 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
     {
       malformed: 'a tick reads nothing from its reply: a success status is a success, and it was',
       wrongShape: 'a tick reads nothing from its reply: a success status is a success, and it was',
-      switch: 'the challenge page covers the tabs: no business picker while a tick is sent',
     },
   ],
   [

@@ -81,8 +81,8 @@ export const storeJoinRequest: Road = {
     await run.page.getByTestId('discover-join-submit').click();
   },
   async done(run) {
-    // The toast moves from the sheet's layer to the page's as the sheet closes: after that.
-    await expect(run.page.getByTestId('discover-join-submit')).toHaveCount(0);
+    // The toast moves from the sheet's layer to the page's once the sheet has gone: after that.
+    await expect(run.page.getByTestId('overlay-barrier')).toHaveCount(0);
     await expect(run.page.getByTestId('discover-membership-card')).toContainText('Pending review');
     await toasted(run, 'Request sent');
   },

@@ -25,10 +25,11 @@ async function openFromMe(run: RoadRun) {
   });
 }
 
+/** Through the Me tab's row of the member's businesses, which names the active one. */
 async function switchTo({ page }: RoadRun, slug: string, name: string) {
-  await page.getByText('Your businesses').click();
+  await page.getByRole('button', { name: /^Your businesses/ }).click();
   await page.getByTestId(`switcher-${slug}`).click();
-  await expect(page.getByText('Your businesses').locator('..')).toContainText(name, {
+  await expect(page.getByRole('button', { name: `Your businesses ${name}` })).toBeVisible({
     timeout: 15_000,
   });
 }

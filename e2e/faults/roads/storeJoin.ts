@@ -81,9 +81,10 @@ export const storeJoinRequest: Road = {
     await run.page.getByTestId('discover-join-submit').click();
   },
   async done(run) {
-    // The toast moves from the sheet's layer to the page's once the sheet has gone: after that.
-    await expect(run.page.getByTestId('overlay-barrier')).toHaveCount(0);
+    await expect(snack(run, 'Request sent')).toBeVisible();
     await expect(run.page.getByTestId('discover-membership-card')).toContainText('Pending review');
-    await toasted(run, 'Request sent');
+    // The toast moves from the sheet's layer to the page's as the sheet fades: the page is
+    // audited as the road leaves it, so it leaves once the toast has gone.
+    await expect(snack(run, 'Request sent')).toHaveCount(0, { timeout: 10_000 });
   },
 };

@@ -9,6 +9,8 @@ const snack = ({ page }: RoadRun, text: string | RegExp) =>
   page.getByTestId('floating-message').filter({ hasText: text }).first();
 
 async function openPage(run: RoadRun, slug: string, name: string) {
+  // Toasts and sheets then show at once: the page audit never meets one mid-fade.
+  await run.page.emulateMedia({ reducedMotion: 'reduce' });
   await run.signIn({ path: `/discover/${slug}`, tenantSlug: 'iron-haven' });
   await expect(run.page.getByTestId('discover-detail-name')).toHaveText(name, SHOWN);
   await expect(run.page.getByTestId('discover-join')).toBeEnabled(SHOWN);

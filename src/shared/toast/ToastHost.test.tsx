@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 import { AppTheme } from '@/theme/AppTheme';
@@ -37,6 +38,19 @@ describe('ToastHost', () => {
     advance(300);
     expect(screen.queryByText('Code copied')).toBeNull();
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'with reduced motion %s, shows a toast at opacity %s before any fade has run',
+    async (reduced, opacity) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      renderHost();
+      await act(async () => showToast('Saved'));
+      expect(screen.getByTestId('floating-message')).toHaveStyle({ opacity });
+    },
+  );
 
   it('shows a neutral toast in ink without an icon', () => {
     renderHost();

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { CircleAlert, CircleCheck } from '@/shared/icons';
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { overlayStore } from '@/shared/overlay/overlayStore';
 import { argbToColor } from '@/theme/color';
 import { jakartaStyle } from '@/theme/jakarta';
@@ -40,22 +41,23 @@ function FloatingBar({ message, leaving }: { message: FloatingMessage; leaving: 
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const fadeMs = useReducedMotion() ? 0 : FADE_MS;
 
   useEffect(() => {
     if (leaving) {
       const exit = Animated.timing(opacity, {
         toValue: 0,
-        duration: FADE_MS,
+        duration: fadeMs,
         useNativeDriver: false,
       });
       exit.start(() => removeShownMessage(message.id));
       return () => exit.stop();
     }
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start();
     if (message.durationMs === null) return undefined;
     const timer = setTimeout(dismissShownMessage, message.durationMs);
     return () => clearTimeout(timer);
-  }, [leaving, message, opacity]);
+  }, [leaving, message, opacity, fadeMs]);
 
   const [swipe] = useState(() =>
     PanResponder.create({

@@ -23,8 +23,12 @@ async function toasted(run: RoadRun, text: string) {
 
 /** A failed join shows why, and the page still offers to join. */
 async function failedWithJoin(run: RoadRun, button: string) {
+  // An ended session says so on the sign-in page, whose notice is no toast.
+  if (run.fault === 'unauthorized') {
+    await run.expectFailure(run.page.getByText(run.failureText).first()).toBeVisible();
+    return;
+  }
   await run.expectFailure(snack(run, run.failureText)).toBeVisible();
-  if (run.fault === 'unauthorized') return;
   await expect(run.page.getByTestId(button)).toBeEnabled();
 }
 

@@ -10,6 +10,7 @@ import {
   shownToasts,
 } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { closeAllOverlays } from '@/shared/overlay/overlayStore';
 import { toastStore } from '@/shared/toast/toastStore';
 
 import { DiscoverDetailScreen } from './DiscoverDetailScreen';
@@ -124,6 +125,23 @@ describe('DiscoverDetailScreen', () => {
     await settle();
     expect(shownToasts()).toEqual(['Enter your phone number']);
     expect(run.mock.history.post.filter((r) => r.url === JOIN)).toHaveLength(0);
+  });
+
+  it('tells a failed request even when the sheet was closed under it, as an ended session does', async () => {
+    const run = await open(entry({ phoneRequired: true }), { token: 'tok' });
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    run.mock.onPost(JOIN).reply(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('discover-join'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('discover-join-phone'), '012-777 1234');
+    fireEvent.press(screen.getByTestId('discover-join-submit'));
+    await settle();
+    act(() => closeAllOverlays());
+    await settle();
+    expect(screen.queryByTestId('discover-join-submit')).toBeNull();
+    await act(async () => answer([403, { error: 'Joining is closed' }]));
+    await settle();
+    expect(shownToasts()).toEqual([expect.stringContaining('Joining is closed')]);
   });
 });
 

@@ -122,9 +122,9 @@ export function JoinRequestSheet({
       close();
       if (host) showToastVia(host, joinedText(l10n, request), 'success');
     } catch (error) {
-      if (!shown.current) return;
-      setSubmitting(false);
-      showToast(joinFailureText(l10n, error), 'error');
+      // Told even when the sheet has gone: an ended session closes every sheet first.
+      if (host) showToastVia(host, joinFailureText(l10n, error), 'error');
+      if (shown.current) setSubmitting(false);
     }
   };
 

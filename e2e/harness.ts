@@ -121,3 +121,21 @@ export async function storeSession(page: Page, token: string): Promise<void> {
   ] as const);
   await page.unroute(`**${SEED_PAGE}`);
 }
+
+/** Queues a small JPEG for the app's scripted photo picker, as a member picking a receipt. */
+export async function queueReceiptPhoto(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 16;
+    canvas.height = 12;
+    const photo = {
+      uri: canvas.toDataURL('image/jpeg', 0.85),
+      name: 'receipt.jpg',
+      mimeType: 'image/jpeg',
+      width: 16,
+      height: 12,
+    };
+    const scripted = globalThis as unknown as { orvikPhotoPicker?: { picks: unknown[] } };
+    (scripted.orvikPhotoPicker ??= { picks: [] }).picks.push({ photo });
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { queueReceiptPhoto } from './harness';
 
 const CAFE = 'kopi-corner';
 const ORDERS = '/api/v1/me/orders';
@@ -119,20 +120,7 @@ test('a DuitNow order asks for the receipt, uploads it and sends its address', a
   await expect(page.getByTestId('cart-error')).toHaveText(
     'Please attach your transfer receipt before ordering.',
   );
-  await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 16;
-    canvas.height = 12;
-    const photo = {
-      uri: canvas.toDataURL('image/jpeg', 0.85),
-      name: 'receipt.jpg',
-      mimeType: 'image/jpeg',
-      width: 16,
-      height: 12,
-    };
-    const scripted = globalThis as unknown as { orvikPhotoPicker?: { picks: unknown[] } };
-    (scripted.orvikPhotoPicker ??= { picks: [] }).picks.push({ photo });
-  });
+  await queueReceiptPhoto(page);
   await page.getByTestId('cart-receipt-gallery').click();
   await expect(page.getByTestId('cart-receipt-thumbnail')).toBeVisible();
   await expect(page.getByTestId('cart-error')).toBeHidden();

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { queueReceiptPhoto } from '../../harness';
+
 import { failureText, unansweredUnder, type Target } from '../faultClasses';
 import type { Road, RoadRun } from '../road';
 
@@ -37,20 +39,7 @@ const orderRefsSeen = (page: Page) =>
   page.evaluate(() => [...(globalThis as unknown as { orderRefsSeen: Set<string> }).orderRefsSeen]);
 
 async function pickReceipt(page: Page) {
-  await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 16;
-    canvas.height = 12;
-    const photo = {
-      uri: canvas.toDataURL('image/jpeg', 0.85),
-      name: 'receipt.jpg',
-      mimeType: 'image/jpeg',
-      width: 16,
-      height: 12,
-    };
-    const scripted = globalThis as unknown as { orvikPhotoPicker?: { picks: unknown[] } };
-    (scripted.orvikPhotoPicker ??= { picks: [] }).picks.push({ photo });
-  });
+  await queueReceiptPhoto(page);
   await page.getByTestId('cart-receipt-gallery').click();
   await expect(page.getByTestId('cart-receipt-thumbnail')).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 
 import { BranchScene } from '@/features/shell/BranchScene';
+import { branchSceneStyle } from '@/features/shell/branchSceneStyle';
 import { MainShell } from '@/features/shell/MainShell';
 import { branchOfPath, ShellBranch } from '@/features/shell/memberTabs';
 import { ShellTabBar } from '@/features/shell/ShellTabBar';
@@ -11,7 +12,10 @@ export default function ShellLayout() {
       <Tabs
         backBehavior="none"
         tabBar={(props) => <ShellTabBar {...props} />}
-        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
+        screenOptions={({ route, navigation }) => ({
+          headerShown: false,
+          sceneStyle: branchSceneStyle(route.key, navigation),
+        })}
         screenLayout={({ route, children }) => (
           <BranchScene branch={branchOfPath(`/${route.name}`) ?? ShellBranch.home}>
             {children}

@@ -1,0 +1,22 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { unfocusedSceneStyle } from './unfocusedSceneStyle';
+
+interface TabNavigation {
+  getState(): { readonly index: number; readonly routes: readonly { readonly key: string }[] };
+}
+
+// Transparent, so the shell's backdrop shows through the page.
+const shownScene: ViewStyle = { backgroundColor: 'transparent' };
+
+/**
+ * The style of one branch's scene: only the branch the shell's tabs show is drawn. Read from the
+ * tabs' own state rather than the page's focus, which a page pushed over the whole shell takes.
+ */
+export function branchSceneStyle(
+  routeKey: string,
+  navigation: TabNavigation,
+): StyleProp<ViewStyle> {
+  const { index, routes } = navigation.getState();
+  return routes[index]?.key === routeKey ? shownScene : [shownScene, unfocusedSceneStyle];
+}

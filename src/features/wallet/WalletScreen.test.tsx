@@ -24,6 +24,9 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   router: { push: (href: string) => mockPush(href), canGoBack: () => false, back: () => {} },
   useRouter: () => ({ canGoBack: () => false, back: () => {} }),
+  // The first page of its branch.
+  useRoute: () => ({ key: 'page' }),
+  useNavigation: () => ({ getState: () => ({ routes: [{ key: 'page' }] }) }),
 }));
 
 const DAY = 86_400_000;

@@ -30,6 +30,8 @@ import { futureSlots, servicePrice, staffChoiceOf, staffNameFor, unitChips } fro
 import type { CountedPack } from './bookingConfirmation';
 import { ConfirmationCard } from './ConfirmationCard';
 
+const CHIP_SHADOW = 16;
+
 export interface TimeStepProps {
   readonly service: ServiceOffering;
   readonly vertical: string | null;
@@ -229,7 +231,7 @@ function StaffStrip({
   return (
     <View style={styles.group}>
       <Label text={label} />
-      <UnifiedScrollView horizontal contentContainerStyle={styles.strip}>
+      <UnifiedScrollView horizontal style={styles.stripBox} contentContainerStyle={styles.strip}>
         <LiquidChip
           label={l10n.t('Any', '不限')}
           selected={staffId === null}
@@ -353,7 +355,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   group: { gap: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  strip: { gap: 8, paddingRight: 20 },
+  // As the day strip: across the page's padding to the screen's edges, with room under the chips
+  // for their shadows, which the scrolling row would otherwise cut square.
+  stripBox: { marginHorizontal: -20, marginBottom: -CHIP_SHADOW },
+  strip: { gap: 8, paddingHorizontal: 20, paddingBottom: CHIP_SHADOW },
   avatar: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden' },
   avatarFallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center', paddingVertical: 16 },

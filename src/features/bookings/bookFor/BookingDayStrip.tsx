@@ -5,19 +5,19 @@ import { formatDatePattern } from '@/shared/format/datePattern';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
-import { boxShadowOf } from '@/theme/shadows';
+import { boxShadowOf, shadowReachBelow, type Shadow } from '@/theme/shadows';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 const DAYS = 14;
 const LIGHT_BLUE = argbToColor(0xff99c2ff);
-const GLOW = boxShadowOf([{ color: 0x590066ff, dx: 0, dy: 6, blur: 16, spread: -6 }]);
+const GLOW_SHADOW: readonly Shadow[] = [{ color: 0x590066ff, dx: 0, dy: 6, blur: 16, spread: -6 }];
+const GLOW = boxShadowOf(GLOW_SHADOW);
 // The booking pages pad their column by 20: the strip spans that to the screen's edges, so that its
 // first day lines up with the page and the days scroll off the screen instead of being cut short.
 const PAGE_GUTTER = 20;
-// A scrolling row clips what it holds: room under the days for the selected one's glow, which
-// would otherwise end in a straight edge.
-const GLOW_ROOM = 16;
+// A scrolling row clips what it holds: room under the days for the selected one's glow.
+const GLOW_ROOM = shadowReachBelow(GLOW_SHADOW);
 const TOP = 6;
 
 /** Today and the 13 days after it, each at local midnight. */

@@ -15,6 +15,7 @@ import { AsyncSection } from '@/shared/async/AsyncSection';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidChip } from '@/shared/glass/LiquidChip';
+import { LIQUID_TONES } from '@/shared/glass/liquidTone';
 import { TextButton } from '@/shared/glass/TextButton';
 import { User } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
@@ -22,6 +23,7 @@ import { PaperCard } from '@/shared/member/PaperCard';
 import { type UnifiedScrollViewHandle, UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { jakarta } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
+import { shadowReachBelow } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { BookingDayStrip } from '../bookFor/BookingDayStrip';
@@ -30,7 +32,7 @@ import { futureSlots, servicePrice, staffChoiceOf, staffNameFor, unitChips } fro
 import type { CountedPack } from './bookingConfirmation';
 import { ConfirmationCard } from './ConfirmationCard';
 
-const CHIP_SHADOW = 16;
+const CHIP_SHADOW = shadowReachBelow(LIQUID_TONES.control.shadows);
 
 export interface TimeStepProps {
   readonly service: ServiceOffering;

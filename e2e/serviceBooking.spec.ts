@@ -91,6 +91,22 @@ test('a service pushed over the list opens on its times, books, and closes back 
   await expect(page.getByTestId('booking-row-bk-new-1')).toContainText('10:00');
 });
 
+test('the day strip starts in line with the page and scrolls to the screen’s edges', async ({
+  page,
+}) => {
+  await startWithTheCut(page);
+  await page.reload();
+  await page.getByRole('button', { name: 'Book Cut & blow-dry' }).click();
+  const column = await page.getByTestId('booking-service-summary').boundingBox();
+  const today = page.getByTestId(/^booking-day-/).first();
+  const day = await today.boundingBox();
+  const strip = await today.locator('../..').boundingBox();
+  if (column === null || day === null || strip === null) throw new Error('No day strip.');
+  expect(day.x).toBe(column.x);
+  expect(strip.x).toBe(0);
+  expect(strip.width).toBe(390);
+});
+
 test('a slot taken meanwhile keeps the card with the notice', async ({ page, sample }) => {
   await page.goto(`/bookings/new?serviceId=${CUT}`);
   await pickTomorrow(page);

@@ -57,7 +57,7 @@ describe('progress, the exercise library and logging a workout', () => {
     const { get } = await memberAt('studio-lumen');
     const snapshot = ProgressSnapshot.fromEnvelope(await get('/api/v1/me/progress'));
     expect([snapshot.sessions.length, snapshot.checkIns.length]).toEqual([0, 1]);
-    expect(SelfLogGateInfo.priceLabel(snapshot.selfLog)).toBe('RM 720.00');
+    expect(SelfLogGateInfo.priceLabel(snapshot.selfLog)).toBe('RM\u00a0720.00');
     expect(snapshot.selfLog.requiredPlanName).toBe('Salon Care 10');
   });
 

@@ -63,7 +63,8 @@ function orderItems(sources: ActivitySources, tenant: SampleTenant) {
         lines.length > 0
           ? lines.map(lineText).join(', ')
           : `Order ${String(order.orderNumber ?? order.id)}`,
-      subtitle: typeof table === 'string' && table !== '' ? `Table ${table}` : '',
+      // An order taken away has no line under the business's name.
+      ...(typeof table === 'string' && table !== '' ? { subtitle: `Table ${table}` } : {}),
       // An order in the kitchen is where the kitchen has it.
       status: order.status === 'open' ? (order.kitchenStatus ?? 'open') : order.status,
       at: order.createdAt,

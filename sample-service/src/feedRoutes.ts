@@ -44,6 +44,8 @@ export function registerFeedRoutes(
   sessions: SessionBook,
   seed: FeedSeed,
   book: FeedBook,
+  /** The member's orders, bookings and memberships across their businesses, newest first. */
+  activityOf: (email: string) => readonly object[],
 ) {
   const signedIn = signedInWith(sessions);
   const adsOf = (slug: string, request: FastifyRequest) =>
@@ -55,7 +57,7 @@ export function registerFeedRoutes(
 
   app.get(
     '/api/v1/me/activity',
-    signedIn(() => ({ data: { items: seed.activity } })),
+    signedIn(({ email }) => ({ data: { items: activityOf(email) } })),
   );
   app.get(
     '/api/v1/me/promos',

@@ -1,3 +1,4 @@
+import { businessTime } from './businessTime';
 import { directorySeed } from './directorySeed';
 import { sampleSeed } from './seed';
 
@@ -6,12 +7,9 @@ const HOUR = 3_600_000;
 const brandOf = (slug: string) =>
   sampleSeed.tenants.find((t) => t.slug === slug)?.brandColor ?? '#0f766e';
 
-/** Midnight at the start of the day after `at`, in the machine's own zone. */
-function nextMidnight(at: number): number {
-  const day = new Date(at);
-  day.setHours(24, 0, 0, 0);
-  return day.getTime();
-}
+/** Midnight at the start of the day after `at`, on the sample area's clocks. */
+const nextMidnight = (at: number): number =>
+  businessTime(at, sampleSeed.tenants[0]!.timezone, 1, 0).getTime();
 
 /**
  * The businesses on the map: the directory's, two side by side in one mall, one far up north

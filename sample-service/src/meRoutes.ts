@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { customerOf, type MemberBook } from './memberBook';
-import { sampleSeed, tenantsKnowing } from './seed';
+import { type SampleTenant, sampleSeed, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
 import { storeLocations } from './storeLocations';
 import { signedInWith } from './signedIn';
@@ -14,7 +14,9 @@ export function registerMeRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   members: MemberBook,
-  joins?: Pick<JoinBook, 'joinedBy'>,
+  joins: Pick<JoinBook, 'joinedBy'>,
+  /** What the member holds at a business now, from the books the points and package routes read. */
+  holdingsOf: (tenant: SampleTenant) => SampleTenant['member']['holds'],
 ): void {
   const signedIn = signedInWith(sessions);
 
@@ -47,10 +49,10 @@ export function registerMeRoutes(
             tenantVertical: t.vertical,
             brandColor: t.brandColor,
             active: t.slug === active.slug,
-            relationship: t.member.holds,
+            relationship: holdingsOf(t),
           })),
           // Joined on their public page: members now, holding nothing yet.
-          ...(joins?.joinedBy(email) ?? []).map((entry) => ({
+          ...joins.joinedBy(email).map((entry) => ({
             tenantId: entry.id,
             tenantSlug: entry.slug,
             tenantName: entry.name,

@@ -37,6 +37,8 @@ import { homeSeed } from './homeSeed';
 import { MemberBook } from './memberBook';
 import { registerMeRoutes } from './meRoutes';
 import { OrderBook, registerMenuRoutes } from './menuRoutes';
+import { memberActivity } from './memberActivity';
+import { PackageBook } from './packageBook';
 import { PointsBook } from './pointsBook';
 import { registerPointsRoutes } from './pointsRoutes';
 import { samplePoints } from './pointsSeed';
@@ -50,7 +52,7 @@ import { salonHistorySeed } from './salonSeed';
 import { ServiceBook } from './serviceBook';
 import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
-import type { SampleTenant } from './seed';
+import { type SampleTenant, tenantsKnowing } from './seed';
 import { SessionBook } from './sessions';
 import { OrderTrackingBook } from './orderTracking';
 import { registerOrderRoutes } from './orderRoutes';
@@ -115,36 +117,61 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const analytics = new AnalyticsLog();
   // Seeded times are laid out from the moment the service starts, so "today's class" is today.
   const startedAt = new Date();
-  const services = new ServiceBook(() => sampleAppointments(startedAt), {
-    'studio-lumen': lumenDesk,
-  });
+  const commerceAt = Date.now();
+  const commerce = commerceSeed(commerceAt);
+  // The member's packs pay classes and treatments: every count of sessions is read from them.
+  const packages = new PackageBook(commerce.packages);
+  const services = new ServiceBook(
+    () => sampleAppointments(startedAt),
+    { 'studio-lumen': lumenDesk },
+    packages,
+  );
   const classes = new ClassBook(
     () => ironHavenClasses(startedAt),
     (tenantSlug) => services.appointmentsAt(tenantSlug),
+    packages,
   );
   const checkins = new CheckinBook();
   const challenges = new ChallengeBook(sampleChallenges, startedAt);
   const challengePhotos = new ChallengePhotoBook();
   const gifts = new GiftBook();
-  // Points given to friends leave the balance as check-ins add to it.
+  const wallet = new WalletBook();
+  // Check-ins add to the balance, gifts to friends and redemptions take from it.
   const points = new PointsBook(
     samplePoints,
     startedAt,
-    (tenant) => checkins.pointsEarned(tenant) - gifts.pointsGiven(tenant),
-    (tenant) => gifts.movements(tenant),
+    (tenant) => [...checkins.movements(tenant), ...gifts.movements(tenant)],
+    (tenant, promoCode) => wallet.issue(tenant, promoCode),
   );
-  const creditOf = (tenant: SampleTenant) =>
-    tenant.member.holds.creditCents - gifts.creditGiven(tenant);
+  const creditOf = (tenant: SampleTenant) => points.creditCents(tenant);
   const feed = new FeedBook();
+  const feedWorld = feedSeed(startedAt.getTime());
   const visits = new VisitBook();
-  const commerceAt = Date.now();
-  const commerce = commerceSeed(commerceAt);
   const tracking = new OrderTrackingBook(commerce.orders, commerceAt);
   const storePages = storePageSeed(startedAt.getTime());
   const joins = new JoinBook();
-  const wallet = new WalletBook();
   const claimCenter = new ClaimCenterBook(couponSeed(commerceAt), wallet);
   const orders = new OrderBook();
+  // An order placed here is listed before the seeded ones, once.
+  const ordersAt = (slug: string) => {
+    const placed = orders.placedAt(slug) as Readonly<Record<string, unknown>>[];
+    const ids = new Set(placed.map((o) => o.id));
+    const seeded = tracking.list(slug, false) as Readonly<Record<string, unknown>>[];
+    return [...placed, ...seeded.filter((o) => !ids.has(o.id))];
+  };
+  const activityOf = (email: string) =>
+    memberActivity(
+      {
+        places: tenantsKnowing,
+        classes,
+        services,
+        ordersAt,
+        orderDetails: (id) => tracking.detailsOf(id),
+        memberships: feedWorld.memberships,
+      },
+      email,
+      new Date(),
+    );
   const guestOrders = new GuestOrderBook();
   const progress = new ProgressBook(progressSeed(startedAt));
   const coach = new CoachBook(startedAt.getTime());
@@ -218,7 +245,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
 
   registerAuthRoutes(app, sessions);
-  registerMeRoutes(app, sessions, members, joins);
+  registerMeRoutes(app, sessions, members, joins, (tenant) => ({
+    sessionsLeft: packages.sessionsLeft(tenant.slug),
+    creditCents: points.creditCents(tenant),
+    points: points.points(tenant),
+  }));
   registerProfileRoutes(app, sessions, members);
   registerAccountRoutes(app, sessions, members);
   registerCoachRoutes(app, sessions, coach);
@@ -232,23 +263,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const billed = billingSeed(commerceAt);
   const plans = new PlanBook(commerce, billed.requests);
   const billing = new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant));
-  registerCommerceRoutes(app, sessions, commerce, wallet);
+  registerCommerceRoutes(app, sessions, commerce, wallet, packages, creditOf);
   registerOrderRoutes(app, sessions, tracking, orders);
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
-  registerBillingRoutes(app, sessions, { commerce, plans, points, billing });
+  registerBillingRoutes(app, sessions, { packages, plans, points, billing });
   registerFamilyRoutes(app, sessions, billed, plans);
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());
   registerGuestOrderRoutes(app, guestOrders, startedAt.getTime());
-  registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
+  registerFeedRoutes(app, sessions, feedWorld, feed, activityOf);
   registerDiscoverRoutes(app);
   registerMapRoutes(app, startedAt.getTime());
   registerMarketplaceRoutes(app, sessions, storePages);
   registerChallengeRoutes(app, sessions, challenges);
   registerChallengeLogRoutes(app, sessions, challenges, challengePhotos);
-  registerPointsRoutes(app, sessions, points, creditOf);
+  registerPointsRoutes(app, sessions, points);
   registerGiftRoutes(app, sessions, gifts, (tenant) => ({
     points: points.points(tenant),
     creditCents: creditOf(tenant),
@@ -295,6 +326,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       sessions.clear();
       members.clear();
       coach.clear();
+      packages.reset();
       services.reset();
       classes.reset();
       checkins.reset();

@@ -1,3 +1,6 @@
+import { businessDay, businessTime } from './businessTime';
+import { sampleSeed } from './seed';
+
 /** What a business's public page shows beyond its directory entry, its times laid out from `startedAt`. */
 export interface StorePage {
   readonly fields: Readonly<Record<string, unknown>>;
@@ -12,16 +15,15 @@ const iso = (ms: number) => new Date(ms).toISOString();
 const WEEK = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 const hours = (open: string, close: string, closedOn: readonly string[] = []) =>
   WEEK.map((day) => ({ day, ranges: closedOn.includes(day) ? [] : [{ open, close }] }));
-const todayCode = (ms: number) => WEEK[(new Date(ms).getDay() + 6) % 7];
+// The directory's businesses keep the sample area's clocks.
+const ZONE = sampleSeed.tenants[0]!.timezone;
+const todayCode = (ms: number) => WEEK[(new Date(businessDay(ms, ZONE)).getUTCDay() + 6) % 7];
 
 const cover = (slug: string) => `/sample-assets/covers/${slug}.png`;
 
 function classesFrom(startedAt: number): readonly object[] {
-  // 07:00 and 19:00 of the next three days, in the service's own zone.
-  const midnight = new Date(startedAt);
-  midnight.setHours(0, 0, 0, 0);
-  const day0 = midnight.getTime() + DAY;
-  const at = (day: number, hour: number) => day0 + day * DAY + hour * HOUR;
+  // 07:00 and 19:00 of the next three days, on the business's clocks.
+  const at = (day: number, hour: number) => businessTime(startedAt, ZONE, day + 1, hour).getTime();
   const row = (id: string, name: string, starts: number, extra: object) => ({
     id,
     name,

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../../fixtures';
+
+import {
+  GYM,
+  goBack,
+  onBusinessPage,
+  onMe,
+  onWallet,
+  openBusinessPage,
+  toast,
+  type Place,
+} from './memberScreens';
+
+/** Reads how many vouchers the member can use at `place` on every screen that counts them. */
+async function readVouchers(page: Page, place: Place, usable: number) {
+  await onMe(page, (me) =>
+    expect(me.getByRole('button', { name: /Vouchers/ }), 'vouchers on the Me tab').toContainText(
+      `${usable}`,
+    ),
+  );
+  await onWallet(page, (wallet) =>
+    expect(wallet.getByTestId('voucher-tab-0'), 'active vouchers on /wallet').toHaveText(
+      usable > 0 ? `Active · ${usable}` : 'Active',
+    ),
+  );
+  await onBusinessPage(page, place, (body) =>
+    expect(
+      body.getByTestId('strip-coupons'),
+      `coupons card of /business/${place.slug}`,
+    ).toContainText(`${usable}`),
+  );
+}
+
+test('a voucher claimed at the gym is counted on every screen', async ({ page, signIn }) => {
+  await signIn({ tenantSlug: GYM.slug });
+  await readVouchers(page, GYM, 2);
+  await onMe(page, (me) => me.getByRole('button', { name: /Vouchers/ }).click());
+  await page.getByTestId('coupons-segment-claim').click();
+  await page.getByTestId('claim-cc-iron-start').getByRole('button', { name: 'Claim' }).click();
+  await expect(toast(page, 'Coupon GYMSTART added to your wallet')).toBeVisible();
+  await goBack(page);
+  await readVouchers(page, GYM, 3);
+});
+
+test('a voucher used on a plan leaves the count on every screen', async ({ page, signIn }) => {
+  await signIn({ tenantSlug: GYM.slug });
+  await readVouchers(page, GYM, 2);
+  const body = await openBusinessPage(page, GYM);
+  await body.getByTestId('rail-card-pl-iron-drop').click();
+  await page.getByTestId('plan-tile-pl-iron-drop').getByText('Drop-in Day Pass').click();
+  // FRIEND10 is one of the member's own vouchers, 10% off anything.
+  await page.getByTestId('promo-input').fill('FRIEND10');
+  await page.getByTestId('promo-apply').click();
+  await expect(page.getByTestId('promo-applied'), 'the voucher FRIEND10 on the plan').toBeVisible();
+  await page.getByText('Confirm purchase').click();
+  await page.getByTestId('plan-done').click();
+  await readVouchers(page, GYM, 1);
+});

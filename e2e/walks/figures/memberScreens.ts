@@ -23,9 +23,14 @@ export const shown = (page: Page, testId: string) =>
 
 export const tab = (page: Page, name: string) => shown(page, `tab-${name}`);
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** A text of its own on a screen, whole: "8 sessions left · 1,250 points" holds "1,250 points". */
-export const part = (text: string) =>
-  new RegExp(`(^|· )${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( ·|$)`);
+export const part = (text: string) => new RegExp(`(^|· )${escaped(text)}( ·|$)`);
+
+/** A figure over its label, as the stats and the home cards draw it: "1,250" over "Points". */
+export const stat = (figure: string, label: string) =>
+  new RegExp(`^\\s*${escaped(figure)}\\s*${label}\\s*$`);
 
 /** Opens the business page from the home's row of places. */
 export async function openBusinessPage(page: Page, place: Place): Promise<Locator> {

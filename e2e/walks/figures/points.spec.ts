@@ -11,6 +11,7 @@ import {
   onRewards,
   onWallet,
   part,
+  stat,
   toast,
   type Place,
 } from './memberScreens';
@@ -22,8 +23,8 @@ import {
 async function readPoints(page: Page, place: Place, points: number) {
   const figure = grouped(points);
   await onMe(page, (me) =>
-    expect(me.getByRole('button', { name: /Points/ }), 'points on the Me tab').toContainText(
-      figure,
+    expect(me.getByRole('button', { name: /Points/ }), 'points on the Me tab').toHaveText(
+      stat(figure, 'Points'),
     ),
   );
   await onRewards(page, (rewards) =>
@@ -38,7 +39,7 @@ async function readPoints(page: Page, place: Place, points: number) {
     await expect(
       body.getByTestId('strip-points'),
       `points card of /business/${place.slug}`,
-    ).toContainText(figure);
+    ).toHaveText(stat(figure, 'Points'));
     await expect(
       body.getByText(part(`${figure} points`)),
       `header of /business/${place.slug}`,

@@ -3,11 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures';
 
 import {
+  CAFE,
   GYM,
   goBack,
   onBusinessPage,
   onMe,
   onWallet,
+  stat,
   openBusinessPage,
   toast,
   type Place,
@@ -16,8 +18,8 @@ import {
 /** Reads how many vouchers the member can use at `place` on every screen that counts them. */
 async function readVouchers(page: Page, place: Place, usable: number) {
   await onMe(page, (me) =>
-    expect(me.getByRole('button', { name: /Vouchers/ }), 'vouchers on the Me tab').toContainText(
-      `${usable}`,
+    expect(me.getByRole('button', { name: /Vouchers/ }), 'vouchers on the Me tab').toHaveText(
+      stat(`${usable}`, 'Vouchers'),
     ),
   );
   await onWallet(page, (wallet) =>
@@ -26,23 +28,30 @@ async function readVouchers(page: Page, place: Place, usable: number) {
     ),
   );
   await onBusinessPage(page, place, (body) =>
-    expect(
-      body.getByTestId('strip-coupons'),
-      `coupons card of /business/${place.slug}`,
-    ).toContainText(`${usable}`),
+    expect(body.getByTestId('strip-coupons'), `coupons card of /business/${place.slug}`).toHaveText(
+      stat(`${usable}`, 'Coupons'),
+    ),
   );
 }
 
-test('a voucher claimed at the gym is counted on every screen', async ({ page, signIn }) => {
-  await signIn({ tenantSlug: GYM.slug });
-  await readVouchers(page, GYM, 2);
-  await onMe(page, (me) => me.getByRole('button', { name: /Vouchers/ }).click());
-  await page.getByTestId('coupons-segment-claim').click();
-  await page.getByTestId('claim-cc-iron-start').getByRole('button', { name: 'Claim' }).click();
-  await expect(toast(page, 'Coupon GYMSTART added to your wallet')).toBeVisible();
-  await goBack(page);
-  await readVouchers(page, GYM, 3);
-});
+for (const { place, offer, code } of [
+  { place: GYM, offer: 'cc-iron-start', code: 'GYMSTART' },
+  { place: CAFE, offer: 'cc-kopi-morning', code: 'MORNING3' },
+]) {
+  test(`a voucher claimed at ${place.name} is counted on every screen`, async ({
+    page,
+    signIn,
+  }) => {
+    await signIn({ tenantSlug: place.slug });
+    await readVouchers(page, place, 2);
+    await onMe(page, (me) => me.getByRole('button', { name: /Vouchers/ }).click());
+    await page.getByTestId('coupons-segment-claim').click();
+    await page.getByTestId(`claim-${offer}`).getByRole('button', { name: 'Claim' }).click();
+    await expect(toast(page, `Coupon ${code} added to your wallet`)).toBeVisible();
+    await goBack(page);
+    await readVouchers(page, place, 3);
+  });
+}
 
 test('a voucher used on a plan leaves the count on every screen', async ({ page, signIn }) => {
   await signIn({ tenantSlug: GYM.slug });

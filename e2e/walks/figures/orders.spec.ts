@@ -4,6 +4,9 @@ import { expect, test } from '../../fixtures';
 
 import { CAFE, fromMe, onBusinessPage, openBusinessPage, shown, tab } from './memberScreens';
 
+// Each walk reads every screen before and after the action, as a member clicks through.
+test.describe.configure({ timeout: 90_000 });
+
 /** Reads the café order `ref` on every screen that shows the member's orders there. */
 async function readOrder(page: Page, ref: string, expected: 'listed' | 'absent') {
   const check = (where: ReturnType<Page['getByTestId']>, name: string) =>

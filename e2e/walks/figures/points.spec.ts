@@ -16,6 +16,9 @@ import {
   type Place,
 } from './memberScreens';
 
+// Each walk reads every screen before and after the action, as a member clicks through.
+test.describe.configure({ timeout: 90_000 });
+
 /**
  * Reads the member's points at `place` on every screen that shows them, those kept in the
  * member's list of businesses last; the first that is not `points` fails the walk.

@@ -16,6 +16,9 @@ import {
   type Place,
 } from './memberScreens';
 
+// Each walk reads every screen before and after the action, as a member clicks through.
+test.describe.configure({ timeout: 90_000 });
+
 // The phone keeps the businesses' time, so the hours on screen are theirs.
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 

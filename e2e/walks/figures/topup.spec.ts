@@ -4,6 +4,9 @@ import { expect, test } from '../../fixtures';
 
 import { GYM, onMe, onWallet } from './memberScreens';
 
+// Each walk reads every screen before and after the action, as a member clicks through.
+test.describe.configure({ timeout: 90_000 });
+
 // The sample's payment pages; nothing is paid there, so a top-up stays pending.
 const PAY = 'https://pay.orvik.example';
 

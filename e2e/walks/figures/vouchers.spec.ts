@@ -15,6 +15,9 @@ import {
   type Place,
 } from './memberScreens';
 
+// Each walk reads every screen before and after the action, as a member clicks through.
+test.describe.configure({ timeout: 90_000 });
+
 /** Reads how many vouchers the member can use at `place` on every screen that counts them. */
 async function readVouchers(page: Page, place: Place, usable: number) {
   await onMe(page, (me) =>

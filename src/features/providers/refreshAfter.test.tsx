@@ -11,12 +11,16 @@ import { refreshAfter, type MemberAction } from './refreshAfter';
 import { useTenantQuery } from './tenantQuery';
 import { createTestServices, servicesWrapper } from './testServices';
 
-/** Where each figure a member sees lives; a screen showing it watches that provider. */
+/**
+ * Where each figure a member sees lives; a screen showing it watches that provider. The summary
+ * of a business (its page's header, the Me tab's places) and the billing page hold sessions,
+ * credit and points at once.
+ */
 const FIGURES = {
-  headerPoints: k.myStores(),
-  cardPoints: k.loyalty(),
-  rewardsPoints: k.pointsRewards(),
-  pointsHistory: k.billing(),
+  storeSummary: k.myStores(),
+  balance: k.loyalty(),
+  rewards: k.pointsRewards(),
+  billing: k.billing(),
   leaderboard: k.pointsLeaderboard('week'),
   checkinStatus: k.checkinStatus(),
   packages: k.membership(),
@@ -51,8 +55,8 @@ const FIGURES = {
 
 type Figure = keyof typeof FIGURES | 'storeReviews';
 
-const POINTS: Figure[] = ['headerPoints', 'cardPoints', 'rewardsPoints', 'pointsHistory'];
-const SESSIONS: Figure[] = ['packages', 'headerPoints', 'pointsHistory'];
+const POINTS: Figure[] = ['storeSummary', 'balance', 'rewards', 'billing'];
+const SESSIONS: Figure[] = ['packages', 'storeSummary', 'billing'];
 const BOOKINGS: Figure[] = ['upcoming', 'timetable', 'usuals', 'activity', ...SESSIONS];
 
 /** What each action changes, as the member would see it. */
@@ -68,7 +72,7 @@ const CHANGES: readonly [MemberAction, Figure[]][] = [
   ['buyPlan', [...SESSIONS, 'plans', 'family', 'purchases', 'receipts', 'vouchers', 'activity']],
   ['uploadReceipt', ['purchases', 'packages', 'family', 'plans']],
   ['payTogether', [...SESSIONS, 'family', 'purchases', 'receipts', 'activity']],
-  ['topUp', ['pendingTopups', 'cardPoints', 'credit', 'headerPoints']],
+  ['topUp', ['pendingTopups', 'balance', 'credit', 'storeSummary']],
   ['order', ['orders', 'activity', 'usuals', ...POINTS, 'credit']],
   ['sendPoints', [...POINTS, 'credit', 'leaderboard']],
   ['tickTask', ['challengeDay', 'challenges']],
@@ -77,7 +81,7 @@ const CHANGES: readonly [MemberAction, Figure[]][] = [
   ['logWorkout', ['progress', 'challenges']],
   ['reviewVisit', ['reviewPrompts', 'reviewPrompt', 'bookingPage', 'storeReviews']],
   ['dismissReview', ['reviewPrompts', 'reviewPrompt']],
-  ['joinBusiness', ['joinRequests', 'headerPoints']],
+  ['joinBusiness', ['joinRequests', 'storeSummary']],
   ['editProfile', ['profile', 'leaderboard']],
   ['editPreferences', ['prefs']],
   ['seat', ['seat']],

@@ -260,6 +260,33 @@ describe('WalletScreen', () => {
     expect(shownToasts()).toEqual(['Checking for your payment…']);
   });
 
+  it('lists a started top-up as pending at once, before the member is back from paying', async () => {
+    let started = false;
+    mock.onPost('/api/v1/me/wallet/topups').reply(() => {
+      started = true;
+      return [200, { data: { billUrl: 'https://pay.example/b/1' } }];
+    });
+    mock.onGet('/api/v1/me/wallet/topups').reply(() => [
+      200,
+      {
+        data: {
+          topups: started
+            ? [{ id: 'tp-1', status: 'pending', tierName: 'RM20 top-up', payCents: 2000 }]
+            : [],
+        },
+      },
+    ]);
+    jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
+    await showWallet();
+    expect(screen.queryByTestId('wallet-topup-row')).toBeNull();
+    fireEvent.press(screen.getByTestId('wallet-topup'));
+    await settle();
+    fireEvent.press(screen.getByTestId('topup-tier-tt-20'));
+    fireEvent.press(screen.getByTestId('topup-confirm'));
+    await settle();
+    expect(screen.getByTestId('wallet-topup-row')).toHaveTextContent(/RM20 top-up.*Pending/);
+  });
+
   it.each([
     ['a page that is not https', 'http://pay.example/b/1', "Couldn't open the payment page."],
     ['an address that does not parse', 'not a url', 'Payment page URL was invalid.'],

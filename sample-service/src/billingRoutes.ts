@@ -4,12 +4,10 @@ import type { BillingBook } from './billingBook';
 import type { CommerceSeed } from './commerceSeed';
 import type { PlanBook } from './planBook';
 import type { PointsBook } from './pointsBook';
-import { samplePdf } from './samplePdf';
+import { receiptPdf } from './receiptPdf';
 import { encodePng } from './samplePng';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
-
-const money = (cents: number) => `RM ${(cents / 100).toFixed(2)}`;
 
 // The transfer receipts members uploaded: a slip with a few printed lines. Any other is lost.
 const RECEIPTS = new Set(['pr-iron-s5.png', 'pr-iron-s3.png']);
@@ -68,14 +66,23 @@ export function registerBillingRoutes(
 
   app.get<{ Params: { id: string } }>(
     '/api/v1/me/invoices/:id/pdf',
-    signedIn<{ Params: { id: string } }>(({ tenant }, request, reply) => {
+    signedIn<{ Params: { id: string } }>(async ({ tenant }, request, reply) => {
       const invoice = deps.billing.invoice(tenant, request.params.id);
       if (!invoice) return refuse(reply, 404, 'Invoice not found.', 'NOT_FOUND');
-      const pdf = samplePdf([
-        tenant.name,
-        `Invoice ${invoice.invoiceNumber}`,
-        `Total ${money(invoice.totalCents)}`,
-      ]);
+      const pdf = await receiptPdf({
+        business: tenant,
+        title: `Invoice ${invoice.invoiceNumber}`,
+        issuedAt: invoice.issuedAt,
+        lines: invoice.lines ?? [
+          {
+            name: `Order ${invoice.orderId ?? invoice.id}`,
+            quantity: 1,
+            amountCents: invoice.totalCents,
+          },
+        ],
+        totalCents: invoice.totalCents,
+        currency: invoice.currency,
+      });
       return reply.type('application/pdf').send(pdf);
     }),
   );

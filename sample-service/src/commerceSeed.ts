@@ -117,13 +117,8 @@ export function commerceSeed(startedAt: number): CommerceSeed {
               category: 'Class packs',
               imageUrl: picturePath('plans', 'morning-yoga'),
             },
-            {
-              id: 'pl-iron-drop',
-              name: 'Drop-in Day Pass',
-              priceCents: 4000,
-              sessions: 1,
-              imageUrl: picturePath('plans', 'day-pass'),
-            },
+            // No picture and no description: bought straight away, with no details to read first.
+            { id: 'pl-iron-drop', name: 'Drop-in Day Pass', priceCents: 4000, sessions: 1 },
             {
               id: 'pl-iron-bootcamp',
               name: 'Weekend Bootcamp',

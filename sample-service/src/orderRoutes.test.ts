@@ -109,7 +109,11 @@ describe('the order routes', () => {
     expect((await cafe.receipt('o-kopi-1')).json().code).toBe('NOT_COMPLETED');
     expect((await cafe.receipt('o-iron-1')).statusCode).toBe(404);
     for (let read = 0; read < 3; read += 1) await cafe.orders();
-    expect((await cafe.receipt('o-kopi-1')).statusCode).toBe(200);
+    // An order the kitchen kept the lines of prints each of them.
+    const lines = await pdfText((await cafe.receipt('o-kopi-1')).bytes);
+    expect(lines.texts).toEqual(
+      expect.arrayContaining(['Kopi C', '2', 'Kaya toast', 'Half-boiled eggs', 'RM 24.50']),
+    );
   });
 
   it('lists a placed order first, at its own business only, until the reset', async () => {

@@ -92,7 +92,7 @@ function adBannerSvg(headline: string, byline: string): string {
       `<circle cx="360" cy="10" r="70" fill="#0066ff"/>` +
       `<rect x="14" y="14" width="48" height="48" rx="12" fill="#ffffff"/>` +
       `<path d="M22 32h32l-3 -8h-26z" fill="#0066ff"/><rect x="24" y="32" width="28" height="22" fill="#dbe9f6"/><rect x="34" y="40" width="8" height="14" fill="#0b1f4d"/>` +
-      `<text x="76" y="36" font-family="${FONT}" font-weight="800" font-size="17" fill="#ffffff">${svgText(headline)}</text>` +
+      `<text x="76" y="36" font-family="${FONT}" font-weight="800" font-size="15" fill="#ffffff">${svgText(headline)}</text>` +
       `<text x="76" y="56" font-family="${FONT}" font-weight="600" font-size="11" fill="#b9cdf5">${svgText(byline)}</text>` +
       `<rect x="318" y="24" width="68" height="28" rx="14" fill="#ffffff"/>` +
       `<text x="352" y="43" font-family="${FONT}" font-weight="800" font-size="12" text-anchor="middle" fill="#0066ff">Start</text>`,

@@ -45,7 +45,7 @@ function salonChair(colour: string) {
     `<rect x="62" y="60" width="76" height="60" rx="18" fill="${colour}"/>` +
     `<rect x="54" y="112" width="92" height="20" rx="10" fill="${shade(colour, -0.2)}"/>` +
     `<rect x="95" y="132" width="10" height="24" fill="#8893a0"/><rect x="70" y="154" width="60" height="8" rx="4" fill="#5b6470"/>` +
-    `<g transform="translate(128 40) rotate(-30)">${scissors(0, 0, 60, '#c9d1db', '#2b3340')}</g>`
+    `<g transform="translate(54 46) rotate(-30)">${scissors(0, 0, 60, '#7b8794', '#2b3340')}</g>`
   );
 }
 

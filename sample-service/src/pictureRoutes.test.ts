@@ -13,6 +13,7 @@ const SIZES: Readonly<Record<string, readonly [number, number]>> = {
   staff: [256, 256],
   promos: [800, 400],
   ads: [800, 152],
+  exercises: [256, 256],
   duitnow: [0, 0],
 };
 
@@ -27,6 +28,7 @@ const MEMBER_ROUTES = [
   '/api/v1/me/services',
   '/api/v1/me/stylists',
   '/api/v1/me/salon/history',
+  '/api/v1/me/exercise-library',
 ];
 const PUBLIC_ROUTES = [
   '/api/v1/discover/map',

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mapSeed } from './mapSeed';
 import { adSvg, promotionSvg } from './pictures/bannerArt';
 import { coverSvg } from './pictures/coverArt';
+import { exerciseSvg } from './pictures/exerciseArt';
 import { logoSvg } from './pictures/logoArt';
 import { mapTilePng } from './pictures/mapTile';
 import { planSvg } from './pictures/planArt';
@@ -45,6 +46,7 @@ function drawingsOf(placeOf: (slug: string) => PicturedPlace | undefined) {
     staff: { width: 256, draw: (name) => (SITTERS[name] ? portraitSvg(SITTERS[name]) : null) },
     promos: { width: 800, draw: promotionSvg },
     ads: { width: 800, draw: adSvg },
+    exercises: { width: 256, draw: exerciseSvg },
     logos: {
       width: 256,
       draw: (slug) => {

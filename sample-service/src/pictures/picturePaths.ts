@@ -1,5 +1,6 @@
 /** Where the service serves its drawn pictures of each kind. */
-export type PictureKind = 'menu' | 'plans' | 'logos' | 'covers' | 'staff' | 'promos' | 'ads';
+export type PictureKind =
+  'menu' | 'plans' | 'logos' | 'covers' | 'staff' | 'promos' | 'ads' | 'exercises';
 
 /** The address, relative to the service, of picture `name` of `kind`. */
 export const picturePath = (kind: PictureKind, name: string) =>

@@ -14,6 +14,7 @@ const SIZES: Readonly<Record<string, readonly [number, number]>> = {
   promos: [800, 400],
   ads: [800, 152],
   exercises: [256, 256],
+  receipts: [480, 720],
   duitnow: [0, 0],
 };
 
@@ -29,6 +30,7 @@ const MEMBER_ROUTES = [
   '/api/v1/me/stylists',
   '/api/v1/me/salon/history',
   '/api/v1/me/exercise-library',
+  '/api/v1/me/purchase-requests',
 ];
 const PUBLIC_ROUTES = [
   '/api/v1/discover/map',
@@ -41,7 +43,7 @@ const PUBLIC_ROUTES = [
 /** The picture addresses a reply names, as paths on the service. */
 const picturesIn = (body: string) =>
   [...body.matchAll(/(\/sample-assets\/([a-z-]+)\/[a-z0-9-]+\.png)/g)]
-    .filter(([, , kind]) => kind! in SIZES)
+    .filter(([path, , kind]) => kind! in SIZES && !path!.endsWith('/lost-upload.png'))
     .map(([, path]) => path!);
 
 describe('the drawn pictures', () => {

@@ -65,8 +65,6 @@ const PROMOTIONS: Readonly<Record<string, Promotion>> = {
   },
 };
 
-export const PROMOTION_PICTURES = Object.keys(PROMOTIONS);
-
 /** The scene of promotion picture `name`, 400 × 200 units, or nothing for one we do not have. */
 export function promotionSvg(name: string): string | null {
   const promotion = PROMOTIONS[name];
@@ -109,8 +107,6 @@ const ADS: Readonly<Record<string, { headline: string; byline: string }>> = {
     byline: 'Be found by members near you',
   },
 };
-
-export const AD_PICTURES = Object.keys(ADS);
 
 /** Ad picture `name`, or nothing for one we do not have. */
 export function adSvg(name: string): string | null {

@@ -86,8 +86,6 @@ const PLANS: Readonly<Record<string, Plan>> = {
   'salon-care-10': { scene: salonChair, colour: '#8a3ffc', ground: '#f1e6f8', sessions: 10 },
 };
 
-export const PLAN_PICTURES = Object.keys(PLANS);
-
 /** Plan picture `name`'s scene alone, on no ground, for scenes that show it among other things. */
 export function planBody(name: string): string | null {
   const plan = PLANS[name];

@@ -219,8 +219,6 @@ function coffeeCupOnGround() {
   return tableShadow(100, 156, 50) + coffeeCup(96, 110, 100, '#0066ff', '#b27a4b');
 }
 
-export const PRODUCT_PICTURES = Object.keys(PRODUCTS);
-
 /** Product `name` alone, on no ground, for scenes that show it among other things. */
 export const productBody = (name: string): string | null => PRODUCTS[name]?.draw() ?? null;
 

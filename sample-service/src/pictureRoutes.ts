@@ -4,6 +4,7 @@ import { mapSeed } from './mapSeed';
 import { adSvg, promotionSvg } from './pictures/bannerArt';
 import { coverSvg } from './pictures/coverArt';
 import { exerciseSvg } from './pictures/exerciseArt';
+import { ownEntry } from './pictures/flat';
 import { logoSvg } from './pictures/logoArt';
 import { mapTilePng } from './pictures/mapTile';
 import { planSvg } from './pictures/planArt';
@@ -31,7 +32,7 @@ const TRADE: Readonly<Record<string, string>> = { cafe: 'fnb', wellness: 'spa' }
 
 const tradeOf = (place: PicturedPlace) =>
   KINDS.find(([words]) => words.test(`${place.name} ${place.businessTypeLabel ?? ''}`))?.[1] ??
-  TRADE[place.vertical] ??
+  ownEntry(TRADE, place.vertical) ??
   place.vertical;
 
 /** Each kind's drawing of `name` and the width, in pixels, it is rendered at. */
@@ -43,7 +44,13 @@ function drawingsOf(placeOf: (slug: string) => PicturedPlace | undefined) {
   const drawings: Record<PictureKind, { width: number; draw: (name: string) => string | null }> = {
     menu: { width: 320, draw: productSvg },
     plans: { width: 320, draw: planSvg },
-    staff: { width: 256, draw: (name) => (SITTERS[name] ? portraitSvg(SITTERS[name]) : null) },
+    staff: {
+      width: 256,
+      draw: (name) => {
+        const sitter = ownEntry(SITTERS, name);
+        return sitter ? portraitSvg(sitter) : null;
+      },
+    },
     promos: { width: 800, draw: promotionSvg },
     ads: { width: 800, draw: adSvg },
     exercises: { width: 256, draw: exerciseSvg },

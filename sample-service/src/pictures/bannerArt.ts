@@ -1,4 +1,4 @@
-import { shade } from './flat';
+import { ownEntry, shade } from './flat';
 import { planBody } from './planArt';
 import { portraitBody, SITTERS, type Sitter } from './portraitArt';
 import { productBody } from './productArt';
@@ -67,7 +67,7 @@ const PROMOTIONS: Readonly<Record<string, Promotion>> = {
 
 /** The scene of promotion picture `name`, 400 × 200 units, or nothing for one we do not have. */
 export function promotionSvg(name: string): string | null {
-  const promotion = PROMOTIONS[name];
+  const promotion = ownEntry(PROMOTIONS, name);
   if (!promotion) return null;
   const light = shade(promotion.colour, 0.82);
   return svgDocument(
@@ -110,6 +110,6 @@ const ADS: Readonly<Record<string, { headline: string; byline: string }>> = {
 
 /** Ad picture `name`, or nothing for one we do not have. */
 export function adSvg(name: string): string | null {
-  const ad = ADS[name];
+  const ad = ownEntry(ADS, name);
   return ad ? adBannerSvg(ad.headline, ad.byline) : null;
 }

@@ -1,4 +1,4 @@
-import { coffeeCup, dumbbell, scissors, shade } from './flat';
+import { coffeeCup, dumbbell, ownEntry, scissors, shade } from './flat';
 import { FONT, svgDocument, svgText } from './renderSvg';
 
 // A business's cover: its shopfront on the street, its name over the door in its colour, and
@@ -33,7 +33,9 @@ const SAME_WINDOW: Readonly<Record<string, string>> = { boxing: 'gym', spa: 'pil
 /** The shopfront of a business named `name`, of `vertical`, in `brandColor`. */
 export function coverSvg(name: string, vertical: string, brandColor: string): string | null {
   if (!/^#[0-9a-f]{6}$/i.test(brandColor)) return null;
-  const inside = (WINDOWS[vertical] ?? WINDOWS[SAME_WINDOW[vertical] ?? 'gym']!)(brandColor);
+  const inside = (
+    ownEntry(WINDOWS, vertical) ?? WINDOWS[ownEntry(SAME_WINDOW, vertical) ?? 'gym']!
+  )(brandColor);
   const dark = shade(brandColor, -0.35);
   const awning = Array.from(
     { length: 10 },

@@ -1,4 +1,4 @@
-import { squareGround } from './flat';
+import { ownEntry, squareGround } from './flat';
 import { svgDocument } from './renderSvg';
 
 // Each exercise of the library as a figure in its pose with its equipment: the one frame a
@@ -135,7 +135,7 @@ const EXERCISES: Readonly<Record<string, { ground: string; draw: () => string }>
 
 /** Exercise `id` of the library in its pose, or nothing for one we do not have. */
 export function exerciseSvg(id: string): string | null {
-  const exercise = EXERCISES[id];
+  const exercise = ownEntry(EXERCISES, id);
   if (!exercise) return null;
   return svgDocument(200, 200, squareGround(exercise.ground, '#ffffff') + exercise.draw());
 }

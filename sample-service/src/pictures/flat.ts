@@ -1,5 +1,9 @@
 // The few pieces every flat drawing here is made of.
 
+/** The drawing table's own entry for `key`: never one an object inherits, as "constructor". */
+export const ownEntry = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
+  Object.hasOwn(table, key) ? table[key] : undefined;
+
 /** A soft square ground with a lighter glow behind the subject. */
 export const squareGround = (ground: string, glow: string) =>
   `<rect width="200" height="200" fill="${ground}"/><circle cx="100" cy="96" r="78" fill="${glow}"/>`;

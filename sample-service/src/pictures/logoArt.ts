@@ -1,4 +1,4 @@
-import { coffeeCup, dumbbell, scissors, shade } from './flat';
+import { coffeeCup, dumbbell, ownEntry, scissors, shade } from './flat';
 import { svgDocument } from './renderSvg';
 
 // A business's mark: its trade's emblem in white on its brand colour, round, as the app shows
@@ -22,7 +22,7 @@ const EMBLEMS: Readonly<Record<string, (colour: string) => string>> = {
 
 /** The logo of a business of `vertical` in `brandColor`, or nothing for a trade we cannot draw. */
 export function logoSvg(vertical: string, brandColor: string): string | null {
-  const emblem = EMBLEMS[vertical];
+  const emblem = ownEntry(EMBLEMS, vertical);
   if (!emblem || !/^#[0-9a-f]{6}$/i.test(brandColor)) return null;
   return svgDocument(
     200,

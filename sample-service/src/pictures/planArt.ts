@@ -1,4 +1,4 @@
-import { dumbbell, scissors, shade, squareGround, tableShadow } from './flat';
+import { dumbbell, ownEntry, scissors, shade, squareGround, tableShadow } from './flat';
 import { svgDocument, svgText } from './renderSvg';
 
 // Plans and session packs: what they are spent on (a spin bike, weights, a yoga mat, a salon
@@ -88,13 +88,13 @@ const PLANS: Readonly<Record<string, Plan>> = {
 
 /** Plan picture `name`'s scene alone, on no ground, for scenes that show it among other things. */
 export function planBody(name: string): string | null {
-  const plan = PLANS[name];
+  const plan = ownEntry(PLANS, name);
   return plan ? plan.scene(plan.colour) : null;
 }
 
 /** The drawing of plan picture `name`, or nothing for one we do not have. */
 export function planSvg(name: string): string | null {
-  const plan = PLANS[name];
+  const plan = ownEntry(PLANS, name);
   if (!plan) return null;
   return svgDocument(
     200,

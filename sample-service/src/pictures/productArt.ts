@@ -1,4 +1,4 @@
-import { coffeeCup, shade, squareGround, tableShadow } from './flat';
+import { coffeeCup, ownEntry, shade, squareGround, tableShadow } from './flat';
 import { svgDocument } from './renderSvg';
 
 // The menus' products, each drawn as what it is: a drink in its glass or cup, a plate of food,
@@ -220,11 +220,12 @@ function coffeeCupOnGround() {
 }
 
 /** Product `name` alone, on no ground, for scenes that show it among other things. */
-export const productBody = (name: string): string | null => PRODUCTS[name]?.draw() ?? null;
+export const productBody = (name: string): string | null =>
+  ownEntry(PRODUCTS, name)?.draw() ?? null;
 
 /** The drawing of product `name`, or nothing for a product we have no picture of. */
 export function productSvg(name: string): string | null {
-  const product = PRODUCTS[name];
+  const product = ownEntry(PRODUCTS, name);
   if (!product) return null;
   return svgDocument(200, 200, squareGround(product.ground, product.glow) + product.draw());
 }

@@ -30,7 +30,10 @@ test('the hero shows the photo of the dish its promotion names', async ({ page }
   const slide = page.getByTestId('cafe-slide-p-kopi-1').filter({ visible: true }).first();
   await expect(slide).toContainText('Kopi + kaya toast, RM 10');
   await expect(slide).toContainText('View offer');
-  await expect(slide.locator('img')).toHaveAttribute('src', /\/sample-assets\/menu\/toast\.png$/);
+  await expect(slide.locator('img')).toHaveAttribute(
+    'src',
+    /\/sample-assets\/menu\/kaya-toast\.png$/,
+  );
   await slide.click();
   await expect(page).toHaveURL(/\/menu$/);
 });

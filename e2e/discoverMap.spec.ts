@@ -5,6 +5,20 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const ALL = 10;
+// Spots of bare map, clear of the pins, the chips and the cards.
+const SPOTS = [
+  [8, 430],
+  [380, 300],
+  [200, 520],
+] as const;
+
+/** A pixel as the map's quiet tiles matrix draws it: saturation 0.22, lifted by 8. */
+const quieted = ([r, g, b]: readonly number[]) =>
+  [
+    [0.38614, 0.5577, 0.05616],
+    [0.16614, 0.7777, 0.05616],
+    [0.16614, 0.5577, 0.27616],
+  ].map(([wr, wg, wb]) => Math.min(255, wr! * r! + wg! * g! + wb! * b! + 8));
 
 /** The colour of one pixel of the page as drawn, read from a 1×1 screenshot. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
@@ -34,11 +48,18 @@ test('the map shows the marketplace to a signed-out visitor and filters it', asy
   await expect(
     page.getByTestId('discover-map').locator('img.leaflet-tile-loaded').first(),
   ).toBeVisible();
-  // The sample's tiles are solid red; the map keeps 22 % of their colour and lifts it by 8.
-  const [r, g, b] = await pixelAt(page, 8, 430);
-  expect(Math.abs(r! - 106)).toBeLessThanOrEqual(4);
-  expect(Math.abs(g! - 50)).toBeLessThanOrEqual(4);
-  expect(Math.abs(b! - 50)).toBeLessThanOrEqual(4);
+  // The map keeps 22 % of the tiles' colour and lifts each channel by 8: a tile pixel seen
+  // without the filter and with it.
+  const pane = page.locator('.leaflet-tile-pane');
+  const filter = await pane.evaluate((el: HTMLElement) => el.style.filter);
+  expect(filter).toMatch(/^url\(/);
+  await pane.evaluate((el: HTMLElement) => (el.style.filter = 'none'));
+  const raw = await Promise.all(SPOTS.map(([x, y]) => pixelAt(page, x, y)));
+  await pane.evaluate((el: HTMLElement, f: string) => (el.style.filter = f), filter);
+  const shown = await Promise.all(SPOTS.map(([x, y]) => pixelAt(page, x, y)));
+  raw.forEach((pixel, i) =>
+    quieted(pixel).forEach((v, c) => expect(Math.abs(shown[i]![c]! - v)).toBeLessThanOrEqual(4)),
+  );
 
   await page.getByTestId('map-chip-food').click();
   await expect(page.getByText('2 places here')).toBeVisible();

@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
+import { pdfText } from '../sample-service/src/pdfText';
+
 import { expect, test } from './fixtures';
 
 const ORDERS = '/api/v1/me/orders';
@@ -56,9 +58,9 @@ test('the café’s pickup order shows its code, is polled while under way and e
   await page.getByRole('button', { name: 'Download receipt' }).dblclick();
   const file = await download;
   expect(file.suggestedFilename()).toBe('receipt-K-117.pdf');
-  const pdf = await readFile((await file.path())!, 'latin1');
-  expect(pdf.startsWith('%PDF-1.4')).toBe(true);
-  expect(pdf).toContain('(Receipt K-117)');
+  const pdf = await pdfText(await readFile((await file.path())!));
+  expect(pdf.title).toBe('Receipt K-117');
+  expect(pdf.texts).toEqual(expect.arrayContaining(['Kopi Corner', '2 items', 'RM 11.00']));
   expect(await fetched(receiptPdf('o-kopi-3'))).toBe(1);
   await expect(page.getByRole('button', { name: 'Download receipt' })).toBeVisible();
 

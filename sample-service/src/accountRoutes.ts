@@ -2,21 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import type { MemberBook } from './memberBook';
 import { otherPlacesKnowing } from './otherPlacesSeed';
-import { encodePng } from './samplePng';
+import { portraitSvg, SITTERS } from './pictures/portraitArt';
+import { renderSvg } from './pictures/renderSvg';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
 const MULTIPART = 'multipart/form-data';
 
-// The member's photo as the sample service keeps it: a plain disc, whatever was sent.
-function avatarPng(): Buffer {
-  const size = 96;
-  return encodePng(size, size, (x, y) => {
-    const dx = x - size / 2;
-    const dy = y - size * 0.42;
-    return dx * dx + dy * dy < (size * 0.26) ** 2 ? [233, 196, 166, 255] : [40, 90, 160, 255];
-  });
-}
+// The member's photo as the sample service keeps it, whatever was sent: a drawn portrait.
+let avatar: Buffer | null = null;
+const avatarPng = () => (avatar ??= renderSvg(portraitSvg(SITTERS.member!), 256));
 
 /**
  * The account around the profile: other places under the address, the photo and deletion.

@@ -1,3 +1,4 @@
+import { pdfText } from './pdfText';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
 
@@ -50,7 +51,11 @@ describe('the billing and family routes', () => {
     ]);
     const pdf = await gym.get(`/api/v1/me/invoices/${invoice.id}/pdf`);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(pdf.body.startsWith('%PDF')).toBe(true);
+    expect((await pdfText(pdf.bytes)).texts).toEqual(
+      expect.arrayContaining(['Iron Haven Gym', `Invoice ${invoice.invoiceNumber}`, 'RM 12.00']),
+    );
+    const seeded = await pdfText((await gym.get('/api/v1/me/invoices/inv-iron-1/pdf')).bytes);
+    expect(seeded.texts).toEqual(expect.arrayContaining(['5-Class Pack', '1', 'RM 175.00']));
     expect((await gym.get('/api/v1/me/invoices/inv-nope/pdf')).statusCode).toBe(404);
   });
 

@@ -4,21 +4,36 @@ import type { BillingBook } from './billingBook';
 import type { PackageBook } from './packageBook';
 import type { PlanBook } from './planBook';
 import type { PointsBook } from './pointsBook';
-import { samplePdf } from './samplePdf';
-import { encodePng } from './samplePng';
+import { receiptPdf } from './receiptPdf';
+import { renderSvg } from './pictures/renderSvg';
+import { transferSlipSvg } from './pictures/transferSlipArt';
+import { sampleSeed } from './seed';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
-const money = (cents: number) => `RM ${(cents / 100).toFixed(2)}`;
+const RECEIPTS = '/sample-assets/receipts/';
+// The seed's one upload that the store lost: the app shows what it does without the picture.
+const LOST_UPLOAD = `${RECEIPTS}lost-upload.png`;
+const slips = new Map<string, Buffer>();
 
-// The transfer receipts members uploaded: a slip with a few printed lines. Any other is lost.
-const RECEIPTS = new Set(['pr-iron-s5.png', 'pr-iron-s3.png']);
-let receiptPng: Buffer | null = null;
-const receiptSlip = () =>
-  (receiptPng ??= encodePng(96, 96, (x, y) => {
-    const line = y > 16 && y < 80 && y % 12 < 3 && x > 14 && x < (y % 24 < 12 ? 82 : 60);
-    return line ? [120, 128, 140, 255] : [250, 250, 247, 255];
-  }));
+/** The transfer slip a member uploaded for a purchase request, drawn from the request. */
+function slipOf(request: Record<string, unknown>, payee: string): Buffer {
+  const id = String(request.id);
+  let png = slips.get(id);
+  if (!png) {
+    const when = new Date(String(request.createdAt)).toLocaleDateString('en-GB', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      timeZone: 'Asia/Kuala_Lumpur',
+    });
+    const amount = `RM ${(Number(request.amountCents) / 100).toFixed(2)}`;
+    const reference = id.toUpperCase();
+    png = renderSvg(transferSlipSvg({ payee, amount, reference, when }), 480);
+    slips.set(id, png);
+  }
+  return png;
+}
 
 /** The member's billing overview, their invoices and each invoice's PDF. */
 export function registerBillingRoutes(
@@ -60,22 +75,36 @@ export function registerBillingRoutes(
     }),
   );
 
-  app.get<{ Params: { name: string } }>('/sample-assets/receipts/:name', async (request, reply) =>
-    RECEIPTS.has(request.params.name)
-      ? reply.type('image/png').send(receiptSlip())
-      : refuse(reply, 404, 'No such upload.'),
-  );
+  app.get<{ Params: { name: string } }>('/sample-assets/receipts/:name', async (request, reply) => {
+    const path = RECEIPTS + request.params.name;
+    for (const tenant of sampleSeed.tenants) {
+      const upload = deps.plans.requestsOf(tenant).find((r) => r.receiptUrl === path);
+      if (upload && path !== LOST_UPLOAD) {
+        return reply.type('image/png').send(slipOf(upload, tenant.name));
+      }
+    }
+    return refuse(reply, 404, 'No such upload.');
+  });
 
   app.get<{ Params: { id: string } }>(
     '/api/v1/me/invoices/:id/pdf',
-    signedIn<{ Params: { id: string } }>(({ tenant }, request, reply) => {
+    signedIn<{ Params: { id: string } }>(async ({ tenant }, request, reply) => {
       const invoice = deps.billing.invoice(tenant, request.params.id);
       if (!invoice) return refuse(reply, 404, 'Invoice not found.', 'NOT_FOUND');
-      const pdf = samplePdf([
-        tenant.name,
-        `Invoice ${invoice.invoiceNumber}`,
-        `Total ${money(invoice.totalCents)}`,
-      ]);
+      const pdf = await receiptPdf({
+        business: tenant,
+        title: `Invoice ${invoice.invoiceNumber}`,
+        issuedAt: invoice.issuedAt,
+        lines: invoice.lines ?? [
+          {
+            name: `Order ${invoice.orderId ?? invoice.id}`,
+            quantity: 1,
+            amountCents: invoice.totalCents,
+          },
+        ],
+        totalCents: invoice.totalCents,
+        currency: invoice.currency,
+      });
       return reply.type('application/pdf').send(pdf);
     }),
   );

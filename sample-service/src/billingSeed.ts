@@ -1,3 +1,4 @@
+import type { PaperLine } from './receiptPdf';
 import type { SampleTenant } from './seed';
 
 type Slug = SampleTenant['slug'];
@@ -19,6 +20,8 @@ export interface SeedInvoice {
   readonly totalCents: number;
   readonly currency: string;
   readonly status: string;
+  /** What the invoice bills, where the seed knows it. */
+  readonly lines?: readonly PaperLine[];
 }
 
 /** The gym's approved 10-class pack was bought in this order; its invoice is not issued yet. */
@@ -40,6 +43,7 @@ export function billingSeed(startedAt: number): BillingSeed {
             totalCents: 17500,
             currency: 'MYR',
             status: 'issued',
+            lines: [{ name: '5-Class Pack', quantity: 1, amountCents: 17500 }],
           },
           {
             id: 'inv-iron-0',
@@ -49,6 +53,7 @@ export function billingSeed(startedAt: number): BillingSeed {
             totalCents: 4000,
             currency: 'MYR',
             status: 'void',
+            lines: [{ name: 'Drop-in Day Pass', quantity: 1, amountCents: 4000 }],
           },
         ],
       ],

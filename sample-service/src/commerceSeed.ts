@@ -1,4 +1,5 @@
 import type { SampleTenant } from './seed';
+import { picturePath } from './pictures/picturePaths';
 import { SAMPLE_BILL_HOST } from './serviceSeed';
 
 /** What each business sells and what the member bought, ordered or holds there. */
@@ -86,6 +87,7 @@ export function commerceSeed(startedAt: number): CommerceSeed {
               priceCents: 30000,
               sessions: 10,
               category: 'Class packs',
+              imageUrl: picturePath('plans', 'class-pack-10'),
             },
             {
               id: 'pl-iron-monthly',
@@ -95,6 +97,7 @@ export function commerceSeed(startedAt: number): CommerceSeed {
               durationMonths: 1,
               featured: true,
               category: ' Monthly ',
+              imageUrl: picturePath('plans', 'gym-pass'),
             },
             {
               id: 'pl-iron-5',
@@ -102,6 +105,7 @@ export function commerceSeed(startedAt: number): CommerceSeed {
               priceCents: 17500,
               sessions: 5,
               category: 'Class packs',
+              imageUrl: picturePath('plans', 'class-pack-5'),
             },
             {
               id: 'pl-iron-yoga',
@@ -111,7 +115,9 @@ export function commerceSeed(startedAt: number): CommerceSeed {
               durationMonths: 1,
               sessions: 12,
               category: 'Class packs',
+              imageUrl: picturePath('plans', 'morning-yoga'),
             },
+            // No picture and no description: bought straight away, with no details to read first.
             { id: 'pl-iron-drop', name: 'Drop-in Day Pass', priceCents: 4000, sessions: 1 },
             {
               id: 'pl-iron-bootcamp',
@@ -120,12 +126,14 @@ export function commerceSeed(startedAt: number): CommerceSeed {
               priceCents: 26000,
               sessions: 6,
               fullyBooked: true,
+              imageUrl: picturePath('plans', 'bootcamp'),
             },
             {
               id: 'pl-iron-junior',
               name: 'Junior Club Monthly',
               priceCents: 2000,
               durationMonths: 1,
+              imageUrl: picturePath('plans', 'junior-club'),
             },
             {
               id: 'pl-iron-card',
@@ -133,6 +141,7 @@ export function commerceSeed(startedAt: number): CommerceSeed {
               priceCents: 16000,
               durationMonths: 1,
               autoRenew: true,
+              imageUrl: picturePath('plans', 'gym-pass'),
             },
           ],
           onlinePayAvailable: true,
@@ -153,7 +162,15 @@ export function commerceSeed(startedAt: number): CommerceSeed {
         {
           currency: 'MYR',
           classesEnabled: false,
-          plans: [{ id: 'pl-lumen-10', name: 'Salon Care 10', priceCents: 72000, sessions: 10 }],
+          plans: [
+            {
+              id: 'pl-lumen-10',
+              name: 'Salon Care 10',
+              priceCents: 72000,
+              sessions: 10,
+              imageUrl: picturePath('plans', 'salon-care-10'),
+            },
+          ],
         },
       ],
     ]),

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { FeedSeed } from './feedSeed';
-import { bannerPng } from './samplePng';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
@@ -118,8 +117,4 @@ export function registerFeedRoutes(
     book.count(token);
     return { data: { counted: true } };
   });
-
-  app.get('/sample-assets/banner-ad.png', async (_request, reply) =>
-    reply.type('image/png').header('Cache-Control', 'max-age=3600').send(bannerPng()),
-  );
 }

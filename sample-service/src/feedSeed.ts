@@ -1,4 +1,5 @@
 import { lastLumenVisit } from './classSeed';
+import { picturePath } from './pictures/picturePaths';
 import type { SampleTenant } from './seed';
 
 /** What the member's home feed finds, its times laid out from the service's start. */
@@ -20,6 +21,7 @@ export interface ReviewVisitSeed {
   readonly tenantSlug: string;
   readonly tenantName: string;
   readonly brandColor: string;
+  readonly logoUrl: string;
   readonly bookingId: string;
   readonly serviceName: string;
   readonly finishedAt: string;
@@ -57,8 +59,15 @@ export function feedSeed(startedAt: number): FeedSeed {
             title: 'Bring a friend, train free',
             subtitle: 'Your friend’s first class is on us this month.',
             tag: 'This month',
+            imageUrl: picturePath('promos', 'bring-a-friend'),
           },
-          { id: 'p-iron-2', title: '10-class pack at 15% off', subtitle: null, tag: 'New' },
+          {
+            id: 'p-iron-2',
+            title: '10-class pack at 15% off',
+            subtitle: null,
+            tag: 'New',
+            imageUrl: picturePath('promos', 'class-pack-offer'),
+          },
         ],
       ],
       [
@@ -69,8 +78,15 @@ export function feedSeed(startedAt: number): FeedSeed {
             title: 'Gloss with any colour',
             subtitle: 'A free gloss finish, RM 40–60 value, through the month.',
             tag: 'This month',
+            imageUrl: picturePath('promos', 'gloss-with-colour'),
           },
-          { id: 'p-lumen-2', title: 'Scalp treatment at 20% off', subtitle: null, tag: 'New' },
+          {
+            id: 'p-lumen-2',
+            title: 'Scalp treatment at 20% off',
+            subtitle: null,
+            tag: 'New',
+            imageUrl: picturePath('promos', 'scalp-treatment'),
+          },
         ],
       ],
       [
@@ -81,8 +97,15 @@ export function feedSeed(startedAt: number): FeedSeed {
             title: 'Kopi + kaya toast, RM 10',
             subtitle: 'Our breakfast set, every morning until 11.',
             tag: 'Breakfast',
+            imageUrl: picturePath('promos', 'kopi-and-toast'),
           },
-          { id: 'p-kopi-2', title: 'Free kuih with any latte', subtitle: null, tag: null },
+          {
+            id: 'p-kopi-2',
+            title: 'Free kuih with any latte',
+            subtitle: null,
+            tag: null,
+            imageUrl: picturePath('promos', 'kuih-with-latte'),
+          },
         ],
       ],
     ]),
@@ -92,7 +115,7 @@ export function feedSeed(startedAt: number): FeedSeed {
         [
           {
             id: 'ad-orvik-1',
-            imagePath: '/sample-assets/banner-ad.png',
+            imagePath: picturePath('ads', 'for-business'),
             linkUrl: 'https://orvik.example/for-business',
             alt: 'Put your business on Orvik',
             advertiser: 'Orvik',
@@ -108,6 +131,7 @@ export function feedSeed(startedAt: number): FeedSeed {
         tenantSlug: 'studio-lumen',
         tenantName: 'Studio Lumen Salon',
         brandColor: '#8a3ffc',
+        logoUrl: picturePath('logos', 'studio-lumen'),
         bookingId: 'b-lumen-1',
         serviceName: 'Cut & blow-dry',
         finishedAt: lastLumenVisit(new Date(startedAt)).endsAt.toISOString(),
@@ -116,6 +140,7 @@ export function feedSeed(startedAt: number): FeedSeed {
         tenantSlug: 'iron-haven',
         tenantName: 'Iron Haven Gym',
         brandColor: '#0066ff',
+        logoUrl: picturePath('logos', 'iron-haven'),
         bookingId: 'b-iron-0',
         serviceName: 'Spin 45',
         finishedAt: iso(startedAt - 3 * 24 * HOUR),

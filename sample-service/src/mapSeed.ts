@@ -1,5 +1,6 @@
 import { businessTime } from './businessTime';
 import { directorySeed } from './directorySeed';
+import { picturePath } from './pictures/picturePaths';
 import { sampleSeed } from './seed';
 
 const HOUR = 3_600_000;
@@ -32,6 +33,8 @@ export function mapSeed(startedAt: number) {
     businessTypeLabel: entry.businessTypeLabel ?? null,
     areaName: 'Kuala Lumpur',
     brandColor: brandOf(entry.slug),
+    logoUrl: picturePath('logos', entry.slug),
+    coverImageUrl: picturePath('covers', entry.slug),
     latitude: entry.latitude,
     longitude: entry.longitude,
     slots:
@@ -55,6 +58,8 @@ export function mapSeed(startedAt: number) {
       vertical: 'cafe',
       areaName: 'Mid Valley',
       brandColor: '#7c4a1e',
+      logoUrl: picturePath('logos', 'bean-bar'),
+      coverImageUrl: picturePath('covers', 'bean-bar'),
       latitude: 3.11812,
       longitude: 101.67705,
       slots: [],
@@ -67,6 +72,8 @@ export function mapSeed(startedAt: number) {
       vertical: 'salon',
       areaName: 'Mid Valley',
       brandColor: '#c2185b',
+      logoUrl: picturePath('logos', 'glow-salon'),
+      coverImageUrl: picturePath('covers', 'glow-salon'),
       latitude: 3.11826,
       longitude: 101.67716,
       slots: [slot('sl-glow-1', tomorrow + 11 * HOUR, 'Cut & blow', { spotsRemaining: 2 })],
@@ -90,6 +97,8 @@ export function mapSeed(startedAt: number) {
       vertical: 'wellness',
       areaName: 'Bangsar',
       brandColor: '#2e7d32',
+      logoUrl: picturePath('logos', 'serenity-spa'),
+      coverImageUrl: picturePath('covers', 'serenity-spa'),
       latitude: 3.1291,
       longitude: 101.6711,
       slots: [],

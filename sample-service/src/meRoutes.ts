@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { customerOf, type MemberBook } from './memberBook';
+import { picturePath } from './pictures/picturePaths';
 import { type SampleTenant, sampleSeed, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
 import { storeLocations } from './storeLocations';
@@ -48,6 +49,8 @@ export function registerMeRoutes(
             tenantName: t.name,
             tenantVertical: t.vertical,
             brandColor: t.brandColor,
+            logoUrl: picturePath('logos', t.slug),
+            coverImageUrl: picturePath('covers', t.slug),
             active: t.slug === active.slug,
             relationship: holdingsOf(t),
           })),

@@ -56,7 +56,7 @@ describe('the menu and order routes', () => {
     expect(store).toMatchObject({
       paymentMethods: ['counter', 'duitnow', 'online'],
       requireOrderPaymentProof: true,
-      duitnowQrUrl: '/sample-assets/duitnow-kopi.png',
+      duitnowQrUrl: '/sample-assets/duitnow/kopi-corner.png',
     });
     expect(store.pickupSlots).toHaveLength(3);
     expect(Date.parse(store.pickupSlots[0]!)).toBeGreaterThan(Date.now());

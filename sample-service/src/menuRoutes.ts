@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { billUrlOf, MENU_PICTURES, menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
-import { encodePng } from './samplePng';
+import { billUrlOf, menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
+import { duitnowPayload, qrPng } from './pictures/duitnowQr';
 import { tenantBySlug } from './seed';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
@@ -52,36 +52,12 @@ export class OrderBook {
   }
 }
 
-const pictures = new Map<string, Buffer>();
-// A flat tile in a colour of its own per picture, so each product shows a different photo.
-function menuPicture(name: string): Buffer {
-  const index = Math.max(0, (MENU_PICTURES as readonly string[]).indexOf(name));
-  const tones = [
-    [120, 72, 40],
-    [196, 150, 108],
-    [204, 120, 60],
-    [230, 190, 90],
-    [60, 150, 90],
-  ];
-  const [r, g, b] = tones[index]!;
-  let png = pictures.get(name);
-  if (!png) {
-    png = encodePng(96, 96, (x, y) =>
-      (x - 48) ** 2 + (y - 48) ** 2 < 30 ** 2 ? [255, 255, 255, 255] : [r!, g!, b!, 255],
-    );
-    pictures.set(name, png);
-  }
+const qrs = new Map<string, Buffer>();
+/** The business's DuitNow QR: a real code, of a sample payload that names its payee. */
+function duitnowQrOf(slug: string, payee: string): Buffer {
+  let png = qrs.get(slug);
+  if (!png) qrs.set(slug, (png = qrPng(duitnowPayload(payee, `SAMPLE-${slug.toUpperCase()}`))));
   return png;
-}
-
-let qr: Buffer | null = null;
-// A blocky stand-in for a payment QR: it only has to look like one.
-function duitnowQrPng(): Buffer {
-  qr ??= encodePng(160, 160, (x, y) => {
-    const cell = (Math.floor(x / 10) * 7 + Math.floor(y / 10) * 13) % 5 < 2;
-    return cell ? [17, 17, 17, 255] : [255, 255, 255, 255];
-  });
-  return qr;
 }
 
 /** The member's menu, the business's order set-up, receipt uploads and placing an order. */
@@ -195,12 +171,13 @@ export function registerMenuRoutes(
     }),
   );
 
-  app.get<{ Params: { name: string } }>('/sample-assets/menu/:name', async (request, reply) => {
-    const name = request.params.name.replace(/\.png$/, '');
-    if (!(MENU_PICTURES as readonly string[]).includes(name)) return reply.code(404).send();
-    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(menuPicture(name));
+  app.get<{ Params: { file: string } }>('/sample-assets/duitnow/:file', async (request, reply) => {
+    const slug = request.params.file.replace(/\.png$/, '');
+    const payee = seed.setups.get(slug)?.duitnowPayeeName;
+    if (!payee || !request.params.file.endsWith('.png')) return refuse(reply, 404, 'No such QR.');
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'max-age=3600')
+      .send(duitnowQrOf(slug, payee));
   });
-  app.get('/sample-assets/duitnow-kopi.png', async (_request, reply) =>
-    reply.type('image/png').header('Cache-Control', 'max-age=3600').send(duitnowQrPng()),
-  );
 }

@@ -1,4 +1,5 @@
 import type { SampleTenant } from './seed';
+import { picturePath } from './pictures/picturePaths';
 import { SAMPLE_BILL_HOST } from './serviceSeed';
 
 type Slug = SampleTenant['slug'];
@@ -33,12 +34,12 @@ export interface MenuSeedItem {
   readonly createdAt?: string;
 }
 
-export const MENU_PICTURES = ['kopi', 'latte', 'tea', 'toast', 'kuih'] as const;
-export const DUITNOW_QR_PATH = '/sample-assets/duitnow-kopi.png';
+/** Where a business's DuitNow QR is served. */
+export const duitnowQrPathOf = (slug: string) => `/sample-assets/duitnow/${slug}.png`;
 export const billUrlOf = (orderId: string) => `${SAMPLE_BILL_HOST}/orders/${orderId}`;
 
 const DAY = 86_400_000;
-const picture = (name: (typeof MENU_PICTURES)[number]) => `/sample-assets/menu/${name}.png`;
+const picture = (name: string) => picturePath('menu', name);
 
 /** Each business's products and how it takes orders; product times are laid out from the start. */
 export function menuSeed(startedAt: number): MenuSeed {
@@ -81,7 +82,7 @@ export function menuSeed(startedAt: number): MenuSeed {
               description: 'Palm sugar, double shot, oat milk',
               priceCents: 1400,
               categoryId: 'cat-kopi',
-              imageUrl: picture('latte'),
+              imageUrl: picture('iced-latte'),
               createdAt: daysAgo(3),
             }),
             item('m-americano', {
@@ -90,13 +91,14 @@ export function menuSeed(startedAt: number): MenuSeed {
               priceCents: 700,
               basePriceCents: 800,
               categoryId: 'cat-kopi',
+              imageUrl: picture('long-black'),
             }),
             item('m-teh-tarik', {
               name: 'Teh Tarik',
               description: 'Pulled milk tea',
               priceCents: 450,
               categoryId: 'cat-tea',
-              imageUrl: picture('tea'),
+              imageUrl: picture('teh-tarik'),
               featured: true,
             }),
             item('m-teh-o', {
@@ -104,6 +106,7 @@ export function menuSeed(startedAt: number): MenuSeed {
               description: 'Iced lime tea',
               priceCents: 500,
               categoryId: 'cat-tea',
+              imageUrl: picture('teh-limau'),
             }),
             item('m-matcha', {
               name: 'Matcha Latte',
@@ -111,13 +114,14 @@ export function menuSeed(startedAt: number): MenuSeed {
               priceCents: 1300,
               categoryId: 'cat-tea',
               soldOut: true,
+              imageUrl: picture('matcha'),
             }),
             item('m-kaya-toast', {
               name: 'Kaya Butter Toast',
               description: 'Charcoal-grilled, house kaya, cold butter',
               priceCents: 650,
               categoryId: 'cat-toast',
-              imageUrl: picture('toast'),
+              imageUrl: picture('kaya-toast'),
               featured: true,
             }),
             item('m-nasi-lemak', {
@@ -126,6 +130,7 @@ export function menuSeed(startedAt: number): MenuSeed {
               priceCents: 1290,
               basePriceCents: 1490,
               categoryId: 'cat-toast',
+              imageUrl: picture('nasi-lemak'),
             }),
             item('m-half-boiled', {
               name: 'Half-boiled Eggs',
@@ -133,13 +138,14 @@ export function menuSeed(startedAt: number): MenuSeed {
               priceCents: 400,
               categoryId: 'cat-toast',
               createdAt: daysAgo(20),
+              imageUrl: picture('half-boiled-eggs'),
             }),
             item('m-kuih-lapis', {
               name: 'Kuih Lapis',
               description: 'Nine layers of steamed rice cake',
               priceCents: 300,
               categoryId: 'cat-kuih',
-              imageUrl: picture('kuih'),
+              imageUrl: picture('kuih-lapis'),
               createdAt: daysAgo(1),
             }),
             item('m-onde', {
@@ -147,8 +153,9 @@ export function menuSeed(startedAt: number): MenuSeed {
               description: 'Pandan balls with palm sugar',
               priceCents: 350,
               categoryId: 'cat-kuih',
+              imageUrl: picture('onde-onde'),
             }),
-            item('m-water', { name: 'Mineral Water', priceCents: 200 }),
+            item('m-water', { name: 'Mineral Water', priceCents: 200, imageUrl: picture('water') }),
           ],
         },
       ],
@@ -165,12 +172,13 @@ export function menuSeed(startedAt: number): MenuSeed {
               description: 'Whey, banana and oat milk',
               priceCents: 1200,
               categoryId: 'cat-iron-fuel',
+              imageUrl: picture('protein-shake'),
             }),
             item('m-iron-latte', {
               name: 'Protein Latte',
               priceCents: 1400,
               categoryId: 'cat-iron-fuel',
-              imageUrl: picture('latte'),
+              imageUrl: picture('protein-latte'),
               createdAt: daysAgo(3),
             }),
             item('m-iron-mat', {
@@ -178,11 +186,13 @@ export function menuSeed(startedAt: number): MenuSeed {
               description: 'Folds for yoga on the go',
               priceCents: 8900,
               categoryId: 'cat-iron-gear',
+              imageUrl: picture('travel-mat'),
             }),
             item('m-iron-towel', {
               name: 'Gym Towel',
               priceCents: 2500,
               categoryId: 'cat-iron-gear',
+              imageUrl: picture('gym-towel'),
             }),
           ],
         },
@@ -197,11 +207,13 @@ export function menuSeed(startedAt: number): MenuSeed {
               description: 'Light oil for shine',
               priceCents: 6800,
               categoryId: 'cat-lumen-care',
+              imageUrl: picture('argan-oil'),
             }),
             item('m-lumen-mask', {
               name: 'Repair Mask',
               priceCents: 5400,
               categoryId: 'cat-lumen-care',
+              imageUrl: picture('repair-mask'),
             }),
           ],
         },
@@ -213,7 +225,7 @@ export function menuSeed(startedAt: number): MenuSeed {
         {
           paymentMethods: ['counter', 'duitnow', 'online'],
           requireOrderPaymentProof: true,
-          duitnowQrPath: DUITNOW_QR_PATH,
+          duitnowQrPath: duitnowQrPathOf('kopi-corner'),
           duitnowPayeeName: 'Kopi Corner Sdn Bhd',
           pickupInMinutes: [30, 45, 60],
           description: 'Kopi, toast and kuih since 1998.',
@@ -224,7 +236,7 @@ export function menuSeed(startedAt: number): MenuSeed {
         {
           paymentMethods: ['counter', 'online', 'duitnow'],
           requireOrderPaymentProof: false,
-          duitnowQrPath: DUITNOW_QR_PATH,
+          duitnowQrPath: duitnowQrPathOf('iron-haven'),
           duitnowPayeeName: 'Iron Haven Fitness',
           pickupInMinutes: [],
           description: 'Strength, spin and open gym.',

@@ -1,4 +1,5 @@
 import { OrderSummary } from '../../src/api/models/orderSummary';
+import { pdfText } from './pdfText';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
 
@@ -99,12 +100,20 @@ describe('the order routes', () => {
     const receipt = await cafe.receipt('o-kopi-0');
     expect(receipt.statusCode).toBe(200);
     expect(receipt.headers.get('content-type')).toBe('application/pdf');
-    expect(receipt.body.startsWith('%PDF-1.4')).toBe(true);
-    expect(receipt.body).toContain('(Receipt K-104)');
+    const { title, texts } = await pdfText(receipt.bytes);
+    expect(title).toBe('Receipt K-104');
+    // The business, its line and the total, as printed.
+    expect(texts).toEqual(
+      expect.arrayContaining(['Kopi Corner', 'Receipt K-104', '1 item', 'Total', 'RM 9.00']),
+    );
     expect((await cafe.receipt('o-kopi-1')).json().code).toBe('NOT_COMPLETED');
     expect((await cafe.receipt('o-iron-1')).statusCode).toBe(404);
     for (let read = 0; read < 3; read += 1) await cafe.orders();
-    expect((await cafe.receipt('o-kopi-1')).statusCode).toBe(200);
+    // An order the kitchen kept the lines of prints each of them.
+    const lines = await pdfText((await cafe.receipt('o-kopi-1')).bytes);
+    expect(lines.texts).toEqual(
+      expect.arrayContaining(['Kopi C', '2', 'Kaya toast', 'Half-boiled eggs', 'RM 24.50']),
+    );
   });
 
   it('lists a placed order first, at its own business only, until the reset', async () => {

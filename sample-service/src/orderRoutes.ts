@@ -2,14 +2,36 @@ import type { FastifyInstance } from 'fastify';
 
 import type { OrderBook } from './menuRoutes';
 import type { OrderTrackingBook } from './orderTracking';
-import { samplePdf } from './samplePdf';
+import { receiptPdf, type PaperLine } from './receiptPdf';
 import type { SessionBook } from './sessions';
+import { storeLocations } from './storeLocations';
 import { refuse, signedInWith } from './signedIn';
 
 // The café's kitchen is the busy one: each look at its list finds the orders moved on.
 const BUSY_KITCHENS: ReadonlySet<string> = new Set(['kopi-corner']);
 
-const money = (cents: unknown) => `RM ${(Number(cents) / 100).toFixed(2)}`;
+const addressOf = (slug: string) =>
+  (storeLocations[slug] as { address?: string } | undefined)?.address;
+
+/** The order's lines where the order keeps them, else its count of items at its total. */
+function linesOf(order: Record<string, unknown>): PaperLine[] {
+  const items = Array.isArray(order.items) ? (order.items as Record<string, unknown>[]) : [];
+  if (items.length > 0) {
+    return items.map((item) => ({
+      name: String(item.name),
+      quantity: Number(item.quantity ?? 1),
+      amountCents: typeof item.amountCents === 'number' ? item.amountCents : null,
+    }));
+  }
+  const count = Number(order.itemCount ?? 1);
+  return [
+    {
+      name: count === 1 ? '1 item' : `${count} items`,
+      quantity: count,
+      amountCents: Number(order.totalCents ?? 0),
+    },
+  ];
+}
 
 /**
  * The member's orders at the business, those placed since the seed first, and the receipt of a
@@ -35,7 +57,7 @@ export function registerOrderRoutes(
 
   app.get<{ Params: { id: string } }>(
     '/api/v1/me/orders/:id/receipt-pdf',
-    signedIn<{ Params: { id: string } }>(({ tenant }, request, reply) => {
+    signedIn<{ Params: { id: string } }>(async ({ tenant }, request, reply) => {
       const order = book.peek(tenant.slug, request.params.id);
       if (!order) return refuse(reply, 404, 'Order not found.', 'NOT_FOUND');
       if (order.status !== 'completed') {
@@ -46,12 +68,14 @@ export function registerOrderRoutes(
           'NOT_COMPLETED',
         );
       }
-      const pdf = samplePdf([
-        tenant.name,
-        `Receipt ${String(order.orderNumber ?? order.id)}`,
-        `${String(order.itemCount)} items`,
-        `Total ${money(order.totalCents)}`,
-      ]);
+      const pdf = await receiptPdf({
+        business: { ...tenant, address: addressOf(tenant.slug) },
+        title: `Receipt ${String(order.orderNumber ?? order.id)}`,
+        issuedAt: typeof order.createdAt === 'string' ? order.createdAt : null,
+        lines: linesOf(order),
+        totalCents: Number(order.totalCents ?? 0),
+        currency: typeof order.currency === 'string' ? order.currency : 'MYR',
+      });
       return reply.type('application/pdf').send(pdf);
     }),
   );

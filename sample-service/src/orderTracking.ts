@@ -105,11 +105,12 @@ export class OrderTrackingBook {
     return (DETAILS[orderId]?.(this.at) ?? {}) as Readonly<Record<string, unknown>>;
   }
 
-  /** One order as listed, at the stage the last read left it; the kitchen does not move. */
+  /** One order in full, at the stage the last read left it; the kitchen does not move. */
   peek(tenant: Slug, orderId: string): Record<string, unknown> | null {
     const summary = this.summaryOf(tenant, orderId);
     if (!summary) return null;
-    return { ...summary, ...fieldsOf(this.stateOf(tenant, summary)) };
+    const details = DETAILS[orderId]?.(this.at) ?? {};
+    return { ...summary, ...details, ...fieldsOf(this.stateOf(tenant, summary)) };
   }
 
   private readonly at = (ms: number) => new Date(this.startedAt + ms).toISOString();

@@ -2,19 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ProgressBook } from './progressBook';
 import { LIBRARY_ATTRIBUTION, sampleExercises } from './progressSeed';
-import { encodePng } from './samplePng';
+import { picturePath } from './pictures/picturePaths';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
 const BODY_PARTS = [...new Set(sampleExercises.map((e) => e.bodyPart))];
-
-// A stand-in picture per exercise: a bar across a ground of the exercise's own shade.
-function exercisePng(id: string): Buffer {
-  const shade = [...id].reduce((sum, c) => (sum + c.charCodeAt(0) * 7) % 120, 0);
-  return encodePng(64, 64, (x, y) =>
-    y > 28 && y < 36 && x > 8 && x < 56 ? [14, 20, 28, 255] : [200 - shade, 215, 235, 255],
-  );
-}
 
 /** The member's progress, the exercise library and logging a workout. */
 export function registerProgressRoutes(
@@ -39,8 +31,8 @@ export function registerProgressRoutes(
         .filter((e) => search === '' || e.name.toLowerCase().includes(search))
         .map((e) => ({
           ...e,
-          thumbUrl: `/sample-assets/exercises/${e.id}.png`,
-          gifUrl: `/sample-assets/exercises/${e.id}.png`,
+          thumbUrl: picturePath('exercises', e.id),
+          gifUrl: picturePath('exercises', e.id),
           attribution: LIBRARY_ATTRIBUTION,
         }));
       return { data: { exercises, bodyParts: BODY_PARTS } };
@@ -59,16 +51,5 @@ export function registerProgressRoutes(
       }
       return reply.code(201).send({ data: { id: outcome } });
     }),
-  );
-
-  app.get<{ Params: { name: string } }>(
-    '/sample-assets/exercises/:name',
-    async (request, reply) => {
-      const id = request.params.name.replace(/\.png$/, '');
-      if (!sampleExercises.some((e) => e.id === id)) {
-        return reply.code(404).send({ error: 'No such picture.' });
-      }
-      return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(exercisePng(id));
-    },
   );
 }

@@ -43,15 +43,3 @@ export function encodePng(
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-
-let banner: Buffer | null = null;
-
-/** The sample paid banner: a white frame round a blue band with a lighter bar across. */
-export function bannerPng(): Buffer {
-  banner ??= encodePng(400, 76, (x, y) => {
-    if (x < 6 || y < 6 || x >= 394 || y >= 70) return [255, 255, 255, 255];
-    if (y > 30 && y < 46 && x > 40 && x < 260) return [220, 232, 255, 255];
-    return [0, 102, 255, 255];
-  });
-  return banner;
-}

@@ -56,6 +56,7 @@ import { type SampleTenant, tenantsKnowing } from './seed';
 import { SessionBook } from './sessions';
 import { OrderTrackingBook } from './orderTracking';
 import { registerOrderRoutes } from './orderRoutes';
+import { registerPictureRoutes } from './pictureRoutes';
 import { registerTrackingRoutes } from './trackingRoutes';
 import { VisitBook } from './visitBook';
 import { registerVisitRoutes } from './visitRoutes';
@@ -288,6 +289,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerSmartMemoryRoutes(app, sessions, smartCopies);
   registerSalonRoutes(app, sessions, salonHistorySeed(startedAt.getTime()));
   registerProgressRoutes(app, sessions, progress);
+  registerPictureRoutes(app);
   registerAnalyticsRecorder(app, analytics);
 
   if (options.control) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { directorySeed, type DirectoryEntry } from './directorySeed';
-import { encodePng } from './samplePng';
+import { picturePath } from './pictures/picturePaths';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 import type { StorePage } from './storePageSeed';
@@ -51,24 +51,6 @@ export class JoinBook {
   reset(): void {
     this.requests.clear();
   }
-}
-
-const coverCache = new Map<string, Buffer>();
-
-/** A cover picture in the business's colour, lighter towards the bottom right. */
-function coverPng(hex: string): Buffer {
-  let png = coverCache.get(hex);
-  if (!png) {
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-    png = encodePng(240, 126, (x, y) => {
-      const t = (x / 240 + y / 126) / 2;
-      return [r + (255 - r) * t * 0.5, g + (255 - g) * t * 0.5, b + (255 - b) * t * 0.5, 255].map(
-        Math.round,
-      );
-    });
-    coverCache.set(hex, png);
-  }
-  return png;
 }
 
 const assetUrl = (request: FastifyRequest, path: string) =>
@@ -125,7 +107,7 @@ export function registerStorePageRoutes(
       rotation: [
         {
           id: 'ad-market-1',
-          imageUrl: assetUrl(request, '/sample-assets/banner-ad.png'),
+          imageUrl: assetUrl(request, picturePath('ads', 'list-your-business')),
           linkUrl: 'https://orvik.example/for-business',
           alt: 'List your business on Orvik',
           advertiser: 'Orvik',
@@ -133,14 +115,6 @@ export function registerStorePageRoutes(
       ],
     },
   }));
-
-  app.get<{ Params: { slug: string } }>('/sample-assets/covers/:slug', async (request, reply) => {
-    const slug = request.params.slug.replace(/\.png$/, '');
-    const page = pages.get(slug);
-    const hex = textOf(page?.fields.brandColor);
-    if (!/^#[0-9a-f]{6}$/i.test(hex)) return refuse(reply, 404, 'No such picture.');
-    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(coverPng(hex));
-  });
 
   app.get(
     '/api/v1/me/join-requests',

@@ -1,4 +1,5 @@
 import { businessDay, businessTime } from './businessTime';
+import { picturePath } from './pictures/picturePaths';
 import { sampleSeed } from './seed';
 
 /** What a business's public page shows beyond its directory entry, its times laid out from `startedAt`. */
@@ -19,7 +20,8 @@ const hours = (open: string, close: string, closedOn: readonly string[] = []) =>
 const ZONE = sampleSeed.tenants[0]!.timezone;
 const todayCode = (ms: number) => WEEK[(new Date(businessDay(ms, ZONE)).getUTCDay() + 6) % 7];
 
-const cover = (slug: string) => `/sample-assets/covers/${slug}.png`;
+const cover = (slug: string) => picturePath('covers', slug);
+const logo = (slug: string) => picturePath('logos', slug);
 
 function classesFrom(startedAt: number): readonly object[] {
   // 07:00 and 19:00 of the next three days, on the business's clocks.
@@ -70,6 +72,7 @@ export function storePageSeed(startedAt: number): ReadonlyMap<string, StorePage>
           brandColor: '#0066ff',
           description: 'Strength floor, spin studio and small-group classes in KL Sentral.',
           coverImageUrl: cover('iron-haven'),
+          logoUrl: logo('iron-haven'),
           areaName: 'KL Sentral',
           featured: true,
           listRank: 1,
@@ -100,6 +103,7 @@ export function storePageSeed(startedAt: number): ReadonlyMap<string, StorePage>
           brandColor: '#b5542d',
           description: 'Kopi, kaya toast and nasi lemak, ready to collect.',
           coverImageUrl: cover('kopi-corner'),
+          logoUrl: logo('kopi-corner'),
           areaName: 'Bangsar',
           featured: true,
           listRank: 1,
@@ -127,6 +131,7 @@ export function storePageSeed(startedAt: number): ReadonlyMap<string, StorePage>
         fields: {
           brandColor: '#8a3ffc',
           coverImageUrl: cover('studio-lumen'),
+          logoUrl: logo('studio-lumen'),
           areaName: 'Mont Kiara',
           listRank: 2,
           openState: { open: false, opens: '10:00' },
@@ -156,6 +161,7 @@ export function storePageSeed(startedAt: number): ReadonlyMap<string, StorePage>
         fields: {
           brandColor: '#d9480f',
           coverImageUrl: cover('koi-pilates'),
+          logoUrl: logo('koi-pilates'),
           areaName: 'Petaling Jaya',
           featured: true,
           listRank: 1,

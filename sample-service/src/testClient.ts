@@ -18,8 +18,15 @@ export async function started(app: FastifyInstance) {
       headers: payload === undefined ? headers : { ...headers, 'content-type': 'application/json' },
       body: payload === undefined ? undefined : JSON.stringify(payload),
     });
-    const body = await reply.text();
-    return { statusCode: reply.status, body, headers: reply.headers, json: () => JSON.parse(body) };
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    const body = bytes.toString('utf8');
+    return {
+      statusCode: reply.status,
+      body,
+      bytes,
+      headers: reply.headers,
+      json: () => JSON.parse(body),
+    };
   };
 }
 

@@ -70,6 +70,9 @@ export function PromoSlideCard({
                 style={[StyleSheet.absoluteFill, styles.brightened]}
                 onError={() => setPhotoFailed(true)}
                 accessible={false}
+                // The slide's words say what it offers: on the web an empty text marks the photo
+                // as decoration.
+                accessibilityLabel=""
               />
             )}
             <LinearGradient

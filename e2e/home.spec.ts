@@ -30,7 +30,8 @@ test('the feed greets the member by the phone’s time and shows what is next, p
 }) => {
   await signIn({ tenantSlug: 'iron-haven' });
   // The browser keeps this machine's clock and zone.
-  const hour = new Date().getHours();
+  // The phone keeps the gym's time (UTC+8).
+  const hour = new Date(Date.now() + 8 * 3_600_000).getUTCHours();
   const hello = hour < 12 ? 'Good morning' : hour < 18 ? 'Good afternoon' : 'Good evening';
   await expect(page.getByText(hello)).toBeVisible(FIRST_DRAW);
   await expect(page.getByTestId('home-name')).toHaveText('Mei');

@@ -49,6 +49,8 @@ async function openSheet(run: RoadRun) {
   await openMenu(run, GYM);
   await expect(planTile(page, 'pl-iron-5')).toBeVisible({ timeout: 15_000 });
   await planTile(page, 'pl-iron-5').getByText('5-Class Pack').click();
+  // Its picture earns the pack a page of details before the agreement.
+  await page.getByRole('button', { name: 'Buy this plan' }).click();
   await signAgreement(page);
   await expect(counter(page)).toBeVisible();
   await buyer(page).click();

@@ -98,6 +98,28 @@ export class ClassBook {
     };
   }
 
+  /** The classes still to start at `tenantSlug`, as its public page lists them. */
+  publicTimetable(tenantSlug: string, now: Date): readonly object[] {
+    if (tenantSlug !== this.seed.tenantSlug) return [];
+    return [...this.classes.values()]
+      .filter(({ seed }) => seed.startsAt > now)
+      .sort((a, b) => a.seed.startsAt.getTime() - b.seed.startsAt.getTime())
+      .map((state) => {
+        const { seed } = state;
+        const remaining = this.remaining(state);
+        return {
+          id: seed.id,
+          name: seed.serviceName,
+          startsAt: seed.startsAt.toISOString(),
+          endsAt: seed.endsAt.toISOString(),
+          coachName: seed.staffName,
+          spotsRemaining: remaining,
+          isFull: remaining === 0,
+          ...(seed.onlyPlans ? { planNames: seed.onlyPlans } : {}),
+        };
+      });
+  }
+
   /** The layout of a class, null for a class without one, undefined for no such class. */
   spotMap(session: SampleSession, classId: string): Record<string, unknown> | null | undefined {
     const state = this.classOf(session, classId);

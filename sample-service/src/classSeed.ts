@@ -1,3 +1,5 @@
+import { placeNamed } from './samplePlaces';
+
 /** One seat or mat of a class room, as the seed lays it out. */
 export interface SeedSpot {
   readonly id: string;
@@ -77,6 +79,8 @@ export interface ClassSeed {
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+
+const LUMEN_PLACE = placeNamed('studio-lumen').location.name;
 
 /** Midnight of the day the service started, on this machine's clock, plus `days` and `hours`. */
 function at(start: Date, days: number, hours: number, minutes = 0): Date {
@@ -244,7 +248,7 @@ export function sampleAppointments(
         serviceName: 'Cut & blow-dry',
         staffId: 'st-lumen-daniel',
         staffName: 'Daniel',
-        locationName: 'Studio Lumen, Bangsar',
+        locationName: LUMEN_PLACE,
         startsAt: new Date(start.getTime() - 26 * HOUR),
         endsAt: new Date(start.getTime() - 25 * HOUR),
         status: 'completed',
@@ -255,7 +259,7 @@ export function sampleAppointments(
         serviceName: 'Cut & blow-dry',
         staffId: 'st-lumen-rina',
         staffName: 'Rina',
-        locationName: 'Studio Lumen, Bangsar',
+        locationName: LUMEN_PLACE,
         startsAt: at(start, 3, 11),
         endsAt: at(start, 3, 12),
         status: 'confirmed',
@@ -266,7 +270,7 @@ export function sampleAppointments(
         serviceName: 'Colour refresh',
         staffId: 'st-lumen-rina',
         staffName: 'Rina',
-        locationName: 'Studio Lumen, Bangsar',
+        locationName: LUMEN_PLACE,
         startsAt: at(start, -20, 14),
         endsAt: at(start, -20, 16),
         status: 'completed',
@@ -309,7 +313,7 @@ function lumenVisit(
     serviceName,
     staffId,
     staffName,
-    locationName: 'Studio Lumen, Bangsar',
+    locationName: LUMEN_PLACE,
     startsAt,
     endsAt: new Date(startsAt.getTime() + minutes * 60_000),
     status,

@@ -4,7 +4,7 @@ import { directorySeed, type DirectoryEntry } from './directorySeed';
 import type { MemberBook } from './memberBook';
 import { tenantBySlug, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
-import type { StorePage } from './storePageSeed';
+import { fieldsOfSlug, type StorePage } from './storePageSeed';
 import { refuse } from './signedIn';
 
 type Body = Record<string, unknown> | undefined;
@@ -50,13 +50,13 @@ export function registerJoinRoutes(
 ): void {
   app.get<{ Querystring: Query }>('/api/v1/discover/stores', async (request) => {
     const q = textOf(request.query.q).trim().toLowerCase();
-    const fieldsOf = (slug: string) => pages.get(slug)?.fields;
+    const now = Date.now();
     const vertical = textOf(request.query.vertical);
     const at = pointOf(request.query);
     const stores = directorySeed
       .filter((entry) => q === '' || entry.name.toLowerCase().includes(q))
       .filter((entry) => vertical === '' || entry.vertical === vertical)
-      .map((entry) => listed(entry, at, fieldsOf(entry.slug)));
+      .map((entry) => listed(entry, at, fieldsOfSlug(pages, entry.slug, now)));
     return { data: { stores } };
   });
 

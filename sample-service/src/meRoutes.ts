@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { customerOf, type MemberBook } from './memberBook';
+import { profileLocationOf } from './samplePlaces';
 import { sampleSeed, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
-import { storeLocations } from './storeLocations';
 import { signedInWith } from './signedIn';
 import type { JoinBook } from './storePageRoutes';
 
@@ -29,7 +29,7 @@ export function registerMeRoutes(
           vertical: tenant.vertical,
           brandColor: tenant.brandColor,
           timezone: tenant.timezone,
-          location: storeLocations[tenant.slug] ?? null,
+          location: profileLocationOf(tenant.slug),
         },
       },
     })),

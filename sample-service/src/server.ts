@@ -223,7 +223,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAccountRoutes(app, sessions, members);
   registerCoachRoutes(app, sessions, coach);
   registerJoinRoutes(app, sessions, members, storePages);
-  registerStorePageRoutes(app, sessions, storePages, joins);
+  const timetableOf = (slug: string, now: Date) => classes.publicTimetable(slug, now);
+  registerStorePageRoutes(app, sessions, storePages, joins, timetableOf);
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes);
   registerServiceRoutes(app, sessions, services, classes);
@@ -244,7 +245,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerGuestOrderRoutes(app, guestOrders, startedAt.getTime());
   registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
   registerDiscoverRoutes(app);
-  registerMapRoutes(app, startedAt.getTime());
+  registerMapRoutes(app, timetableOf);
   registerMarketplaceRoutes(app, sessions, storePages);
   registerChallengeRoutes(app, sessions, challenges);
   registerChallengeLogRoutes(app, sessions, challenges, challengePhotos);

@@ -1,4 +1,5 @@
 import { placeNamed } from './samplePlaces';
+import { sampleFamily } from './seed';
 
 /** One seat or mat of a class room, as the seed lays it out. */
 export interface SeedSpot {
@@ -150,7 +151,11 @@ export function ironHavenClasses(start: Date): ClassSeed {
   return {
     tenantSlug: 'iron-haven',
     memberId: 'c-iron-haven-mei',
-    family: [{ customerId: 'c-iron-haven-ana', name: 'Ana Lin', hasActivePackage: true }],
+    // The children the gym knows as the member's; only Aiden holds a pack of his own.
+    family: sampleFamily.children.map((child) => ({
+      ...child,
+      hasActivePackage: child.customerId === 'c-iron-aiden',
+    })),
     usualClassId: 'cls-iron-yoga-today',
     usualTimesAttended: 6,
     credits: 8,

@@ -68,6 +68,7 @@ export function customerOf(
   const edits = members.editsOf(email, tenant);
   return {
     id: tenant.member.id,
+    memberId: tenant.member.memberNumber,
     name: edits.name ?? tenant.member.name,
     email,
     phone: edits.phone ?? seedPhone,

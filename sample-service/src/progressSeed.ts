@@ -75,7 +75,7 @@ export function progressSeed(now: Date): ReadonlyMap<string, ProgressSeed> {
             id: 'ws-iron-upper',
             startedAt: daysAgo(now, 2, 18, 30),
             title: 'Upper body strength',
-            coachName: 'Aiden Tan',
+            coachName: 'Farid',
             durationMinutes: 50,
             notes: 'Felt strong on the last set.',
             exercises: [

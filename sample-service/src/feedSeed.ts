@@ -1,4 +1,5 @@
 import type { SampleTenant } from './seed';
+import { lumenDesk } from './serviceSeed';
 
 /** What the member's home feed finds, its times laid out from the service's start. */
 export interface FeedSeed {
@@ -27,6 +28,10 @@ export interface ReviewVisitSeed {
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const iso = (ms: number) => new Date(ms).toISOString();
+
+/** A salon visit costs what the salon's own menu asks for it. */
+const priceOf = (serviceId: string) =>
+  lumenDesk.services.find((s) => s.id === serviceId)?.priceCents ?? 0;
 
 export function feedSeed(startedAt: number): FeedSeed {
   return {
@@ -78,7 +83,7 @@ export function feedSeed(startedAt: number): FeedSeed {
         subtitle: 'with Daniel',
         status: 'completed',
         at: iso(startedAt - 25 * HOUR),
-        amountCents: 2550,
+        amountCents: priceOf('svc-lumen-cut'),
         currency: 'MYR',
       },
       {

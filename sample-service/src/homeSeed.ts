@@ -60,12 +60,13 @@ export function homeSeed(startedAt: number): HomeSeed {
         'studio-lumen',
         {
           usuals: [
+            // The member's last visit: yesterday's cut with Daniel.
             {
               kind: 'rebook',
-              label: 'Colour refresh',
-              sublabel: 'Roots and gloss, every six weeks or so',
-              serviceId: 'svc-lumen-colour',
-              staffId: 'st-lumen-rina',
+              label: 'Cut & blow-dry',
+              sublabel: 'Wash, cut and finish, about every eight weeks',
+              serviceId: 'svc-lumen-cut',
+              staffId: 'st-lumen-daniel',
             },
           ],
         },

@@ -62,8 +62,8 @@ function daysAgo(now: Date, days: number, hour: number, minute: number): string 
 
 /**
  * The gym has coached and self-logged workouts and door entries yesterday and the day before
- * (a two-day streak), one refused and one at a door without a name; the salon has one visit and
- * offers self-tracking as an add-on; the café has none of it.
+ * (a two-day streak), one refused and one at a door without a name; the salon has one visit at
+ * its door and no workout logging; the café has none of it.
  */
 export function progressSeed(now: Date): ReadonlyMap<string, ProgressSeed> {
   return new Map<string, ProgressSeed>([
@@ -134,13 +134,8 @@ export function progressSeed(now: Date): ReadonlyMap<string, ProgressSeed> {
             result: 'allow',
           },
         ],
-        selfLog: {
-          available: true,
-          entitled: false,
-          libraryEnabled: false,
-          requiredPlanName: 'Salon Care 10',
-          requiredPlanPriceCents: 72000,
-        },
+        // A salon sells no workout logging: its plans are treatments.
+        selfLog: { available: false, entitled: false, libraryEnabled: false },
       },
     ],
   ]);

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { OrderBook } from './menuRoutes';
 import type { OrderTrackingBook } from './orderTracking';
 import { samplePdf } from './samplePdf';
 import type { SessionBook } from './sessions';
@@ -12,25 +11,19 @@ const BUSY_KITCHENS: ReadonlySet<string> = new Set(['kopi-corner']);
 const money = (cents: unknown) => `RM ${(Number(cents) / 100).toFixed(2)}`;
 
 /**
- * The member's orders at the business, those placed since the seed first, and the receipt of a
- * completed one.
+ * The member's orders at the business, newest first, those placed since the seed among them, and
+ * the receipt of a completed one.
  */
 export function registerOrderRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   book: OrderTrackingBook,
-  placed: OrderBook,
 ) {
   const signedIn = signedInWith(sessions);
 
   app.get(
     '/api/v1/me/orders',
-    signedIn(({ tenant }) => ({
-      data: [
-        ...placed.placedAt(tenant.slug),
-        ...book.list(tenant.slug, BUSY_KITCHENS.has(tenant.slug)),
-      ],
-    })),
+    signedIn(({ tenant }) => ({ data: book.list(tenant.slug, BUSY_KITCHENS.has(tenant.slug)) })),
   );
 
   app.get<{ Params: { id: string } }>(

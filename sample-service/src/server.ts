@@ -139,12 +139,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const visits = new VisitBook();
   const commerceAt = Date.now();
   const commerce = commerceSeed(commerceAt);
-  const tracking = new OrderTrackingBook(commerce.orders, commerceAt);
+  const orders = new OrderBook();
+  // The tracker follows the orders placed since the start as it follows the seeded ones.
+  const tracking = new OrderTrackingBook(
+    (slug) => [...orders.placedAt(slug), ...(commerce.orders.get(slug) ?? [])],
+    commerceAt,
+  );
   const storePages = storePageSeed(startedAt.getTime());
   const joins = new JoinBook();
   const wallet = new WalletBook();
   const claimCenter = new ClaimCenterBook(couponSeed(commerceAt), wallet);
-  const orders = new OrderBook();
   const guestOrders = new GuestOrderBook();
   const progress = new ProgressBook(progressSeed(startedAt));
   const coach = new CoachBook(startedAt.getTime());
@@ -234,7 +238,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const plans = new PlanBook(commerce, billed.requests);
   const billing = new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant));
   registerCommerceRoutes(app, sessions, commerce, wallet);
-  registerOrderRoutes(app, sessions, tracking, orders);
+  registerOrderRoutes(app, sessions, tracking);
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
   registerBillingRoutes(app, sessions, { commerce, plans, points, billing });

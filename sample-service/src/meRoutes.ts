@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { customerOf, type MemberBook } from './memberBook';
 import { profileLocationOf } from './samplePlaces';
-import { sampleSeed, tenantsKnowing } from './seed';
 import type { SessionBook } from './sessions';
 import { signedInWith } from './signedIn';
 import type { JoinBook } from './storePageRoutes';
@@ -22,7 +21,7 @@ export function registerMeRoutes(
     '/api/v1/me/profile',
     signedIn(({ email, tenant }) => ({
       data: {
-        customer: customerOf({ email, tenant }, members, sampleSeed.memberPhone),
+        customer: customerOf({ email, tenant }, members),
         tenant: {
           slug: tenant.slug,
           name: tenant.name,
@@ -40,7 +39,7 @@ export function registerMeRoutes(
     signedIn(({ email, tenant: active }) => ({
       data: {
         stores: [
-          ...tenantsKnowing(email).map((t) => ({
+          ...members.tenantsOf(email).map((t) => ({
             tenantId: t.id,
             tenantSlug: t.slug,
             tenantName: t.name,
@@ -65,7 +64,7 @@ export function registerMeRoutes(
   app.post<{ Body: Body }>(
     '/api/v1/me/switch-store',
     signedIn<{ Body: Body }>(({ email }, request, reply) => {
-      const tenant = tenantsKnowing(email).find((t) => t.slug === request.body?.tenantSlug);
+      const tenant = members.tenantsOf(email).find((t) => t.slug === request.body?.tenantSlug);
       if (!tenant) return reply.code(404).send({ error: "You're not a member at that place." });
       return { data: { token: sessions.open({ email, tenant }) } };
     }),

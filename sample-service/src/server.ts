@@ -36,6 +36,7 @@ import { registerJoinRoutes } from './joinRoutes';
 import { homeSeed } from './homeSeed';
 import { MemberBook } from './memberBook';
 import { registerMeRoutes } from './meRoutes';
+import { registerNewMemberReplies } from './newMemberReplies';
 import { OrderBook, registerMenuRoutes } from './menuRoutes';
 import { PointsBook } from './pointsBook';
 import { registerPointsRoutes } from './pointsRoutes';
@@ -219,9 +220,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return payload;
   });
 
+  registerNewMemberReplies(app, sessions);
+
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
 
-  registerAuthRoutes(app, sessions);
+  registerAuthRoutes(app, sessions, members);
   registerMeRoutes(app, sessions, members, joins);
   registerProfileRoutes(app, sessions, members);
   registerAccountRoutes(app, sessions, members);

@@ -9,21 +9,10 @@ export interface FeedSeed {
   readonly promos: ReadonlyMap<string, readonly object[]>;
   /** Each business's paid banners. */
   readonly bannerAds: ReadonlyMap<string, readonly BannerAdSeed[]>;
-  /** Finished visits of every business waiting for stars. */
-  readonly reviewVisits: readonly ReviewVisitSeed[];
 }
 
 /** A paid banner; its picture is served by this service, at `imagePath`. */
 export type BannerAdSeed = { readonly imagePath: string } & Readonly<Record<string, unknown>>;
-
-export interface ReviewVisitSeed {
-  readonly tenantSlug: string;
-  readonly tenantName: string;
-  readonly brandColor: string;
-  readonly bookingId: string;
-  readonly serviceName: string;
-  readonly finishedAt: string;
-}
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -167,23 +156,5 @@ export function feedSeed(startedAt: number): FeedSeed {
         ],
       ],
     ]),
-    reviewVisits: [
-      {
-        tenantSlug: 'studio-lumen',
-        tenantName: 'Studio Lumen Salon',
-        brandColor: '#8a3ffc',
-        bookingId: 'b-lumen-1',
-        serviceName: 'Cut & blow-dry',
-        finishedAt: iso(startedAt - 25 * HOUR),
-      },
-      {
-        tenantSlug: 'iron-haven',
-        tenantName: 'Iron Haven Gym',
-        brandColor: '#0066ff',
-        bookingId: 'b-iron-0',
-        serviceName: 'Spin 45',
-        finishedAt: iso(startedAt - 3 * 24 * HOUR),
-      },
-    ],
   };
 }

@@ -4,8 +4,6 @@ import type { SampleTenant } from './seed';
 export interface HomeSeed {
   /** Inbox events, newest first. */
   readonly inbox: ReadonlyMap<string, readonly object[]>;
-  /** The finished visit waiting for a review, by business. */
-  readonly pendingReview: ReadonlyMap<string, object>;
   /** The service's hints for each business's home: the usual to book or order again. */
   readonly smartHome: ReadonlyMap<string, object>;
 }
@@ -30,16 +28,6 @@ export function homeSeed(startedAt: number): HomeSeed {
             actionRoute: '/bookings',
           },
         ],
-      ],
-    ]),
-    pendingReview: new Map<SampleTenant['slug'], object>([
-      [
-        'studio-lumen',
-        {
-          bookingId: 'b-lumen-1',
-          serviceName: 'Cut & blow-dry',
-          startsAt: at(startedAt, 26),
-        },
       ],
     ]),
     smartHome: new Map<SampleTenant['slug'], object>([

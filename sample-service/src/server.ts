@@ -235,7 +235,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes);
   registerServiceRoutes(app, sessions, services, classes);
-  registerHomeRoutes(app, sessions, homeSeed(Date.now()));
+  registerHomeRoutes(app, sessions, homeSeed(Date.now()), {
+    services,
+    settled: (slug, id) => feed.isSettled(slug, id),
+  });
   registerCheckinRoutes(app, sessions, checkins);
   const billed = billingSeed(commerceAt);
   const plans = new PlanBook(commerce, billed.requests);
@@ -250,7 +253,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());
   registerGuestOrderRoutes(app, guestOrders, startedAt.getTime());
-  registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed);
+  registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed, services);
   registerDiscoverRoutes(app);
   registerMapRoutes(app, timetableOf);
   registerMarketplaceRoutes(app, sessions, storePages);

@@ -84,6 +84,13 @@ export class ServiceBook {
     return this.appointments.get(tenantSlug) ?? [];
   }
 
+  /** The member's finished visits at a business that carry no review yet. */
+  unreviewedVisitsAt(tenantSlug: string): readonly SeedAppointment[] {
+    return (this.appointments.get(tenantSlug) ?? []).filter(
+      (a) => a.status === 'completed' && a.review === null,
+    );
+  }
+
   services(session: SampleSession) {
     const desk = this.deskOf(session);
     return desk ? desk.services.map(serviceJson) : [];

@@ -82,9 +82,11 @@ export class ClassBook {
   /** The timetable as `GET /api/v1/me/classes` sends it. */
   timetable(session: SampleSession): Record<string, unknown> {
     const own = this.owns(session);
+    // The family and the usual class are the seed's member's; a new member has neither yet.
+    const seeded = own && session.tenant.member.id === this.seed.memberId;
     return {
       classes: own ? [...this.classes.values()].map((c) => this.classJson(c, session)) : [],
-      bookFor: own ? this.seed.family : [],
+      bookFor: seeded ? this.seed.family : [],
       groupBookingEnabled: own,
       selfCancelEnabled: true,
       waitlistEnabled: true,
@@ -92,7 +94,7 @@ export class ClassBook {
       horizonDays: this.seed.horizonDays,
       self: { hasActivePackage: own },
       cancelPolicy: { flagged: false, recentCancels: 0 },
-      usual: own
+      usual: seeded
         ? { classId: this.seed.usualClassId, timesAttended: this.seed.usualTimesAttended }
         : null,
     };

@@ -75,6 +75,17 @@ describe('sample service joining, details and switches', () => {
       (await get('/api/v1/me/activity')).items,
       await get('/api/v1/me/bookings'),
     ]).toEqual([[], 0, [], [], []]);
+    const gym = await register({
+      tenantSlug: 'iron-haven',
+      phone: '012-345 6789',
+      intake: { goal: 'Strength' },
+    });
+    const classes = await call({
+      method: 'GET',
+      url: '/api/v1/me/classes',
+      headers: asMember(gym.json().data.token),
+    });
+    expect(classes.json().data).toMatchObject({ bookFor: [], usual: null });
     // The seed's member keeps hers.
     const mei = await meiAt('kopi-corner');
     const orders = await call({ method: 'GET', url: '/api/v1/me/orders', headers: asMember(mei) });

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const ALL = 10;
+// The directory's places, every one of them on the map.
+const ALL = 11;
 
 /** The colour of one pixel of the page as drawn, read from a 1×1 screenshot. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {

@@ -92,8 +92,8 @@ test('visits to review: "Not now" hides one at once, three stars lead to the tha
 }) => {
   await signIn({ tenantSlug: 'iron-haven' });
   await expect(page.getByTestId('review-visits-card')).toBeVisible(FIRST_DRAW);
-  await page.getByTestId('review-not-now-iron-haven/b-iron-0').click();
-  await expect(page.getByTestId('review-visit-iron-haven/b-iron-0')).toHaveCount(0);
+  await page.getByTestId('review-not-now-iron-haven/bk-iron-pt-done').click();
+  await expect(page.getByTestId('review-visit-iron-haven/bk-iron-pt-done')).toHaveCount(0);
   await page
     .getByTestId('review-visit-studio-lumen/b-lumen-1')
     .getByTestId('review-star-3')

@@ -15,7 +15,7 @@ test('a member browses the rails and reaches the list, the map and their orders'
   await expect(page.getByText('New on Orvik')).toBeVisible();
   await expect(page.getByText('Opening soon')).toHaveCount(0);
   const kopi = page.getByTestId('marketplace-store-kopi-corner');
-  await expect(kopi.getByTestId('store-meta-line')).toHaveText('From RM 4.50 · Bangsar');
+  await expect(kopi.getByTestId('store-meta-line')).toHaveText('From RM 4.50 · Bukit Bintang');
   // Location was never allowed: the feed is asked without a position, and nothing asks for one.
   const asked = (await sample.requests()).filter((r) => r.url.split('?')[0] === FEED);
   expect(asked.map((r) => r.url)).toEqual([FEED]);
@@ -32,7 +32,7 @@ test('a member browses the rails and reaches the list, the map and their orders'
   const table = page.getByTestId('activity-row-o-kopi-2');
   await expect(table).toContainText('READY', FIRST_DRAW);
   await expect(table).toContainText('Kopi Corner · Table T5');
-  await expect(page.getByTestId('activity-row-b-lumen-1')).toContainText('RM25.50');
+  await expect(page.getByTestId('activity-row-b-lumen-1')).toContainText('RM85.00');
   await expect(page.getByTestId('activity-row-m-iron-travel')).toContainText('SGD 12.50');
   await page.getByTestId('activity-row-b-lumen-1').click();
   await expect(page).toHaveURL(/\/discover\/studio-lumen$/);

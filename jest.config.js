@@ -5,6 +5,7 @@ const transformIgnorePatterns = [
 // Suites that read the phone's clock run once in each zone: the market's own, at UTC+8, and one
 // behind UTC that moves its clocks in summer.
 const ZONES = ['Asia/Kuala_Lumpur', 'America/New_York'];
+const SERVICE_ZONES = ['UTC', 'America/New_York'];
 const ZONED_SUITES = [
   'src/smart/',
   'src/shared/format/',
@@ -65,11 +66,14 @@ module.exports = {
       testEnvironment: '<rootDir>/scripts/jestZoneEnvironment.js',
       testEnvironmentOptions: { timezone: zone },
     })),
-    {
-      displayName: 'service',
-      testEnvironment: 'node',
+    // The sample service lays out its world on its businesses' clocks: its suites run on a
+    // machine at UTC and on one behind it that moves its clocks in summer.
+    ...SERVICE_ZONES.map((zone) => ({
+      displayName: `service ${zone}`,
+      testEnvironment: '<rootDir>/scripts/jestServiceZoneEnvironment.js',
+      testEnvironmentOptions: { timezone: zone },
       roots: ['<rootDir>/sample-service'],
       transform: { '\\.ts$': 'babel-jest' },
-    },
+    })),
   ],
 };

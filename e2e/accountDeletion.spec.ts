@@ -26,6 +26,16 @@ test('deleting the account asks twice, sends one DELETE, forgets the memories an
     );
   await page.getByTestId('me-delete-account').click();
   await page.getByRole('alert').getByText('Continue').click();
+  // Too long for half the dialog, the actions stand one under the other, each label inside.
+  for (const name of ['Keep my account', 'Delete forever']) {
+    const action = page.getByRole('alert').getByRole('button', { name });
+    const box = await action.boundingBox();
+    const label = await action.getByText(name).boundingBox();
+    if (box === null || label === null) throw new Error(`“${name}” is not in the dialog.`);
+    expect(label.x).toBeGreaterThanOrEqual(box.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(label.height).toBeLessThan(30);
+  }
   await page.getByRole('alert').getByText('Keep my account').click();
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(await deletes()).toHaveLength(0);

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { lookAt } from './sight';
+
 /** The impacts that fail a test; moderate and minor findings are left to review. */
 const FAILING = new Set(['critical', 'serious']);
 
@@ -32,10 +34,14 @@ export class PageAudit {
   // Counts the main frame's navigations, so an audit can tell that the page moved under it.
   private navigations = 0;
 
+  // Tab taps counted in the page, and how many the last look after one had seen.
+  private tabTapsLookedAt = 0;
+
   constructor(
     private readonly page: Page,
     private readonly isAppPage: (address: string) => boolean,
   ) {
+    void page.addInitScript(countTabTaps);
     page.on('framenavigated', (frame) => {
       if (frame !== page.mainFrame()) return;
       this.navigations += 1;
@@ -94,12 +100,12 @@ export class PageAudit {
         .setLegacyMode(true)
         .options({ resultTypes: ['violations'] })
         .analyze();
+      // Findings of a page the test moved on to while it was audited are left to its own audit.
+      if (this.navigations !== navigations) return;
       for (const violation of result.violations) {
         if (!FAILING.has(violation.impact ?? '')) continue;
         const targets = violation.nodes.map((node) => node.target.join(' '));
-        const key = `${violation.id}|${targets.join(',')}`;
-        if (this.findings.has(key)) continue;
-        this.findings.set(key, {
+        this.note({
           rule: violation.id,
           impact: violation.impact ?? '',
           help: violation.help,
@@ -107,6 +113,7 @@ export class PageAudit {
           targets,
         });
       }
+      await this.lookAfterTabTaps(address);
     } catch (error) {
       // The page moved on while it was audited: where it went gets an audit of its own.
       const movedOn =
@@ -116,6 +123,43 @@ export class PageAudit {
       if (!movedOn) throw error;
     }
   }
+
+  private note(finding: Finding): void {
+    const key = `${finding.rule}|${finding.targets.join(',')}`;
+    if (!this.findings.has(key)) this.findings.set(key, finding);
+  }
+
+  /** After a tab tap, the page at rest shows one branch: none hidden from assistive tech painted. */
+  private async lookAfterTabTaps(address: string): Promise<void> {
+    const taps = await this.page.evaluate(
+      () => (window as unknown as { orvikTabTaps?: number }).orvikTabTaps ?? 0,
+    );
+    if (taps <= this.tabTapsLookedAt) return;
+    this.tabTapsLookedAt = taps;
+    const { paintedHiddenPages } = await lookAt(this.page);
+    if (paintedHiddenPages.length === 0) return;
+    this.note({
+      rule: 'painted-hidden-page',
+      impact: 'serious',
+      help: 'A page hidden from assistive technology is painted after a tab tap',
+      address,
+      targets: paintedHiddenPages,
+    });
+  }
+}
+
+/** Runs in the page: counts taps on the tab bar's tabs. */
+function countTabTaps() {
+  const counted = window as unknown as { orvikTabTaps?: number };
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      if (target?.closest?.('[data-testid^="tab-"]'))
+        counted.orvikTabTaps = (counted.orvikTabTaps ?? 0) + 1;
+    },
+    true,
+  );
 }
 
 export function describeFindings(findings: readonly Finding[]): string {

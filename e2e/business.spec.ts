@@ -109,7 +109,8 @@ test('the bell shows a dot for an inbox event; opening the inbox puts it out for
   const bell = page.getByTestId('business-bell');
   await expect(bell.getByTestId('liquid-icon-button-badge')).toBeVisible();
   await bell.click();
-  await expect(page.getByText('Spin class tomorrow')).toBeVisible();
+  // The reminder of the class the member holds at the gym.
+  await expect(page.getByText('Power Yoga today')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('notifications-sheet')).toHaveCount(0);
   await expect(bell.getByTestId('liquid-icon-button-badge')).toHaveCount(0);

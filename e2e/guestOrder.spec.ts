@@ -48,7 +48,7 @@ test('a visitor orders from the public menu and follows the order until it is pi
   await page.getByTestId('public-menu-item-m-latte').click();
   await page.getByTestId('public-menu-item-m-latte').click();
   await page.getByTestId('public-menu-item-m-matcha').click();
-  await expect(page.getByTestId('public-menu-cart')).toHaveText(/Basket · 2 items\s*RM 25/);
+  await expect(page.getByTestId('public-menu-cart')).toHaveText(/Basket · 2 items\s*RM\s25/);
   await page.getByTestId('public-menu-cart').click();
 
   const submit = page.getByTestId('guest-cart-submit');

@@ -9,6 +9,18 @@ const IMPRESSION = '/api/ads/impression';
 // first draw takes longer than an expectation's default wait.
 const FIRST_DRAW = { timeout: 20_000 };
 
+/**
+ * The gym booking up next after the live orders: tonight's yoga (19:30 at the gym) until an hour
+ * after it starts, then the personal training two days on.
+ */
+function nextGymBooking(): { testId: string; title: string } {
+  const gymClock = new Date(Date.now() + 8 * 3_600_000);
+  const minutes = gymClock.getUTCHours() * 60 + gymClock.getUTCMinutes();
+  return minutes < 20 * 60 + 30
+    ? { testId: 'up-next-booking-bk-cls-iron-yoga-today', title: 'Power Yoga' }
+    : { testId: 'up-next-booking-bk-iron-pt-upcoming', title: 'Personal training' };
+}
+
 const sent = (requests: readonly LoggedRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.url.split('?')[0] === path);
 
@@ -22,8 +34,10 @@ test('the feed greets the member by the phone’s time and shows what is next, p
   const hello = hour < 12 ? 'Good morning' : hour < 18 ? 'Good afternoon' : 'Good evening';
   await expect(page.getByText(hello)).toBeVisible(FIRST_DRAW);
   await expect(page.getByTestId('home-name')).toHaveText('Mei');
-  await expect(page.getByTestId('up-next-booking-b-iron-spin')).toContainText('Spin 45');
-  await expect(page.getByTestId('up-next-order-o-kopi-1')).toContainText('Ready for pickup');
+  const booking = nextGymBooking();
+  await expect(page.getByTestId(booking.testId)).toContainText(booking.title);
+  // The café's kitchen has the order queued, as its list of orders says.
+  await expect(page.getByTestId('up-next-order-o-kopi-1')).toContainText('Queued');
   await expect(page.getByTestId('place-iron-haven')).toBeVisible();
   await expect(page.getByTestId('home-places-why')).toHaveCount(0);
   await page.getByTestId('feed-promo-p-iron-1').click();
@@ -36,7 +50,7 @@ test('the door pass of a gym booking at the gym opens at once', async ({
   sample,
 }) => {
   await signIn({ tenantSlug: 'iron-haven' });
-  const card = page.getByTestId('up-next-booking-b-iron-spin');
+  const card = page.getByTestId(nextGymBooking().testId);
   await expect(card).toBeVisible(FIRST_DRAW);
   await card.getByRole('button', { name: 'Door pass' }).click();
   await expect(page).toHaveURL(/\/pass$/);
@@ -49,11 +63,9 @@ test('the door pass of a gym booking from elsewhere switches to the gym first', 
   sample,
 }) => {
   await signIn({ tenantSlug: 'kopi-corner' });
-  await expect(page.getByTestId('up-next-booking-b-iron-spin')).toBeVisible(FIRST_DRAW);
-  await page
-    .getByTestId('up-next-booking-b-iron-spin')
-    .getByRole('button', { name: 'Door pass' })
-    .click();
+  const card = page.getByTestId(nextGymBooking().testId);
+  await expect(card).toBeVisible(FIRST_DRAW);
+  await card.getByRole('button', { name: 'Door pass' }).click();
   await expect(page).toHaveURL(/\/pass$/, { timeout: 10_000 });
   const switches = sent(await sample.requests(), 'POST', SWITCH);
   expect(switches.map((r) => r.body)).toEqual([{ tenantSlug: 'iron-haven' }]);

@@ -32,6 +32,7 @@ test('a member browses the rails and reaches the list, the map and their orders'
   const table = page.getByTestId('activity-row-o-kopi-2');
   await expect(table).toContainText('READY', FIRST_DRAW);
   await expect(table).toContainText('Kopi Corner · Table T5');
+  // The cut costs what the salon's booking and menu say it does.
   await expect(page.getByTestId('activity-row-b-lumen-1')).toContainText('RM85.00');
   await expect(page.getByTestId('activity-row-m-iron-travel')).toContainText('SGD 12.50');
   await page.getByTestId('activity-row-b-lumen-1').click();

@@ -29,6 +29,12 @@ test('personal details send only what changed, and notification switches save as
 
   await page.goto('/profile/edit');
   await expect(page.getByTestId('profile-name')).toHaveValue('Mei Ling');
+  // The year grid opens on the stored birthday's year, not on the first it offers.
+  await page.getByTestId('birthday-field').click();
+  await expect(page.getByTestId('date-sheet-year-1992')).toBeInViewport();
+  await expect(page.getByTestId('date-sheet-year-1900')).not.toBeInViewport();
+  await page.getByTestId('date-sheet-cancel').click();
+  await expect(page.getByTestId('date-sheet')).toHaveCount(0);
   await page.getByTestId('birthday-clear').click();
   await page.getByText('Save changes').click();
   await expect(page.getByText('Profile updated.')).toBeVisible();

@@ -55,6 +55,22 @@ test('the next visit says when, with whom, where and until when it changes free'
   await expect(page).toHaveURL(/\/bookings\/bk-lumen-cut$/);
 });
 
+test('a card takes a tap on its words, not only on its edges', async ({ page, signIn }) => {
+  await openSalon(page, signIn);
+  const tapWords = async (testID: string, words: string) => {
+    const card = page.getByTestId('salon-home').getByTestId(testID).locator('..');
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.getByText(words).boundingBox();
+    if (box === null) throw new Error(`“${words}” is not on the card.`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await tapWords('salon-next-card', 'With Rina');
+  await expect(page).toHaveURL(/\/bookings\/bk-lumen-cut$/);
+  await page.goBack();
+  await tapWords('salon-rewards', 'points');
+  await expect(page).toHaveURL(/\/rewards$/);
+});
+
 test('the pack, the usual and the favourites follow the member’s visits', async ({
   page,
   signIn,

@@ -27,6 +27,12 @@ test.describe('from the gym’s rewards', () => {
     await expect(page.getByRole('heading', { name: 'Send points' })).toBeVisible(FIRST_DRAW);
   });
 
+  test('the send button keeps the letters that reach below the line', async ({ page }) => {
+    const label = page.getByTestId('gift-send').getByText('Send gift');
+    // One line clips to its box: "g" loses its tail when the box is shorter than the letters.
+    expect(await label.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+  });
+
   test('a short phone is refused before anything is sent', async ({ page, sample }) => {
     await fill(page, '50', '123456');
     await expect(snack(page)).toContainText("Enter your friend's phone");

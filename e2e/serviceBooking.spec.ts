@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { SampleControl } from './harness';
@@ -39,16 +39,22 @@ async function startWithTheCut(page: Page) {
   );
 }
 
-/** The member as if they held no pack at the salon, so the booking is paid as the service says. */
-async function withoutAPack(page: Page) {
-  await page.route('**/api/v1/me/membership', (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fallback()
-      : route.fulfill({
-          headers: { 'access-control-allow-origin': '*' },
-          json: { data: { packages: [] } },
-        }),
-  );
+/**
+ * Books seven cuts the day after tomorrow through the service, which use up what is left of the
+ * member's pack at the salon: the next booking is paid as the service says.
+ */
+async function withThePackUsedUp(request: APIRequestContext, sample: SampleControl) {
+  const headers = { authorization: `Bearer ${await sample.sessionToken(SALON)}` };
+  const later = (hour: number) => new Date(Date.parse(tomorrowAt(hour)) + DAY_MS).toISOString();
+  for (const hour of [10, 11, 12, 14, 15, 16, 17]) {
+    const data = {
+      serviceId: CUT,
+      staffId: 'st-lumen-rina',
+      startsAt: later(hour),
+      payOnline: true,
+    };
+    expect((await request.post(BOOKINGS, { headers, data })).ok()).toBe(true);
+  }
 }
 
 test.beforeEach(async ({ page, signIn }) => {
@@ -91,6 +97,22 @@ test('a service pushed over the list opens on its times, books, and closes back 
   await expect(page.getByTestId('booking-row-bk-new-1')).toContainText('10:00');
 });
 
+test('the day strip starts in line with the page and scrolls to the screen’s edges', async ({
+  page,
+}) => {
+  await startWithTheCut(page);
+  await page.reload();
+  await page.getByRole('button', { name: 'Book Cut & blow-dry' }).click();
+  const column = await page.getByTestId('booking-service-summary').boundingBox();
+  const today = page.getByTestId(/^booking-day-/).first();
+  const day = await today.boundingBox();
+  const strip = await today.locator('../..').boundingBox();
+  if (column === null || day === null || strip === null) throw new Error('No day strip.');
+  expect(day.x).toBe(column.x);
+  expect(strip.x).toBe(0);
+  expect(strip.width).toBe(390);
+});
+
 test('a slot taken meanwhile keeps the card with the notice', async ({ page, sample }) => {
   await page.goto(`/bookings/new?serviceId=${CUT}`);
   await pickTomorrow(page);
@@ -104,11 +126,16 @@ test('a slot taken meanwhile keeps the card with the notice', async ({ page, sam
   await expect(page.getByTestId('booking-confirmation')).toBeVisible();
 });
 
-test('a service paid in full opens the payment page', async ({ page, context }) => {
+test('a service paid in full opens the payment page', async ({
+  page,
+  context,
+  request,
+  sample,
+}) => {
   await context.route('https://pay.orvik.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
   );
-  await withoutAPack(page);
+  await withThePackUsedUp(request, sample);
   await page.goto('/bookings/new?serviceId=svc-lumen-colour');
   await pickTomorrow(page);
   await page.getByTestId('booking-time-10:00').click();
@@ -117,11 +144,16 @@ test('a service paid in full opens the payment page', async ({ page, context }) 
   const paying = context.waitForEvent('page');
   await page.getByTestId('booking-confirm').click();
   const payment = await paying;
-  await expect.poll(() => payment.url()).toBe('https://pay.orvik.example/bills/bk-new-1');
+  // The eighth booking of the test, after the seven that used up the pack.
+  await expect.poll(() => payment.url()).toBe('https://pay.orvik.example/bills/bk-new-8');
 });
 
-test('the salon’s /book books and returns to the business page', async ({ page }) => {
-  await withoutAPack(page);
+test('the salon’s /book books and returns to the business page', async ({
+  page,
+  request,
+  sample,
+}) => {
+  await withThePackUsedUp(request, sample);
   await page.goto('/book');
   await expect(page.getByTestId('back-to-business')).toBeVisible();
   await page.getByTestId(`service-${CUT}`).click();

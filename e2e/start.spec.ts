@@ -31,3 +31,16 @@ test('a public order status without a phone asks with an empty phone', async ({ 
   const asked = (await sample.requests()).filter((r) => r.url.includes('/orders/o-17'));
   expect(asked.map((r) => r.url)).toEqual(['/api/v1/public/store/kopi-corner/orders/o-17?phone=']);
 });
+
+test('the sign-in pill holds its label with room either side, at least 44 × 44', async ({
+  page,
+}) => {
+  await page.goto('/start');
+  const pill = page.getByTestId('landing-sign-in');
+  const box = await pill.boundingBox();
+  const label = await pill.getByText('Sign in', { exact: true }).boundingBox();
+  if (box === null || label === null) throw new Error('The sign-in pill is not on the page.');
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  expect(label.x - box.x).toBeGreaterThanOrEqual(12);
+  expect(box.x + box.width - (label.x + label.width)).toBeGreaterThanOrEqual(12);
+});

@@ -68,6 +68,17 @@ test('"Buy" opens the plan sheet on its details, then the agreement', async ({ p
   await page.getByText('Buy this plan').click();
   await expect(page.getByTestId('plan-agreement-text')).toBeVisible();
   await expect(page.getByText('Before you buy Monthly Unlimited')).toBeVisible();
+  // The sentence wraps before the amount, never inside it.
+  const amountLines = await page
+    .getByText(/^Read and sign the purchase agreement/)
+    .evaluate((el) => {
+      const words = el.firstChild as Text;
+      const range = document.createRange();
+      range.setStart(words, words.data.indexOf('RM'));
+      range.setEnd(words, words.data.indexOf(')'));
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+  expect(amountLines).toBe(1);
 });
 
 test('a plan without details goes straight to the payment and is bought at the counter', async ({

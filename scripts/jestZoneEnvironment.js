@@ -3,24 +3,29 @@ const { testEnvironment } = require('jest-expo/jest-preset');
 const ReactNativeEnvironment = require(testEnvironment);
 
 /**
- * The app's test environment with the clock in the zone the project names: time-dependent
- * suites run once per zone. The process's zone is put back after each suite.
+ * A test environment with the clock in the zone the project names: time-dependent suites run
+ * once per zone. The process's zone is put back after each suite.
  */
-module.exports = class ZoneEnvironment extends ReactNativeEnvironment {
-  constructor(config, context) {
-    super(config, context);
-    this.zone = config.projectConfig.testEnvironmentOptions.timezone;
-  }
+function withZone(Environment) {
+  return class ZoneEnvironment extends Environment {
+    constructor(config, context) {
+      super(config, context);
+      this.zone = config.projectConfig.testEnvironmentOptions.timezone;
+    }
 
-  async setup() {
-    this.previousZone = process.env.TZ;
-    process.env.TZ = this.zone;
-    await super.setup();
-  }
+    async setup() {
+      this.previousZone = process.env.TZ;
+      process.env.TZ = this.zone;
+      await super.setup();
+    }
 
-  async teardown() {
-    if (this.previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = this.previousZone;
-    await super.teardown();
-  }
-};
+    async teardown() {
+      if (this.previousZone === undefined) delete process.env.TZ;
+      else process.env.TZ = this.previousZone;
+      await super.teardown();
+    }
+  };
+}
+
+module.exports = withZone(ReactNativeEnvironment);
+module.exports.withZone = withZone;

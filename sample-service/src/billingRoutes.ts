@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BillingBook } from './billingBook';
-import type { CommerceSeed } from './commerceSeed';
+import type { PackageBook } from './packageBook';
 import type { PlanBook } from './planBook';
 import type { PointsBook } from './pointsBook';
 import { samplePdf } from './samplePdf';
@@ -25,7 +25,7 @@ export function registerBillingRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   deps: {
-    readonly commerce: CommerceSeed;
+    readonly packages: PackageBook;
     readonly plans: PlanBook;
     readonly points: PointsBook;
     readonly billing: BillingBook;
@@ -38,7 +38,7 @@ export function registerBillingRoutes(
     signedIn(({ tenant }) => ({
       data: {
         currency: 'MYR',
-        packages: deps.commerce.packages.get(tenant.slug) ?? [],
+        packages: deps.packages.packagesAt(tenant.slug),
         purchases: deps.plans.purchasesOf(tenant),
         loyaltyHistory: deps.points.movements(tenant),
       },

@@ -26,7 +26,7 @@ function rewardFor(plan: CheckinPlan, streak: number): number {
  */
 export class CheckinBook {
   private readonly checkedInToday = new Set<string>();
-  private readonly earned = new Map<string, number>();
+  private readonly earned = new Map<string, { readonly points: number; readonly at: Date }>();
 
   reset(): void {
     this.checkedInToday.clear();
@@ -59,11 +59,22 @@ export class CheckinBook {
     }
     const points = rewardFor(plan, streak);
     this.checkedInToday.add(tenant.slug);
-    this.earned.set(tenant.slug, points);
+    this.earned.set(tenant.slug, { points, at: new Date() });
     return { alreadyCheckedIn: false, streak, pointsAwarded: points };
   }
 
-  pointsEarned(tenant: SampleTenant): number {
-    return this.earned.get(tenant.slug) ?? 0;
+  /** Today's check-in as the points history lists it. */
+  movements(tenant: SampleTenant) {
+    const earned = this.earned.get(tenant.slug);
+    if (!earned) return [];
+    return [
+      {
+        id: `tx-checkin-${tenant.slug}`,
+        deltaPoints: earned.points,
+        deltaCreditCents: 0,
+        reason: 'checkin',
+        createdAt: earned.at.toISOString(),
+      },
+    ];
   }
 }

@@ -1,4 +1,5 @@
 import type { ClassSeed, SeedAppointment, SeedClass, SeedSpot } from './classSeed';
+import type { PackageBook } from './packageBook';
 import type { SampleSession } from './sessions';
 
 /** What a change came to: done, or refused with a status, a text and the service's code. */
@@ -18,6 +19,8 @@ const NO_CLASS = refused(404, 'That class is not on the timetable.');
 interface GuestSeat {
   readonly attendeeId: string;
   readonly name: string;
+  /** The member's pack the seat took a session of. */
+  readonly paidBy: string | null;
 }
 
 /** A class as it stands now: the seed and what the sample member has done to it. */
@@ -26,6 +29,8 @@ interface ClassState {
   /** Customer ids holding a place: the member and family members booked for. */
   readonly attendees: Set<string>;
   memberSpotId: string | null;
+  /** The member's pack their own place took a session of. */
+  memberPaidBy: string | null;
   readonly guestSeats: GuestSeat[];
   /** Party ids already booked, so a repeated request books nothing twice. */
   readonly parties: Set<string>;
@@ -44,7 +49,6 @@ const BOOKING_PREFIX = 'bk-';
  */
 export class ClassBook {
   private classes = new Map<string, ClassState>();
-  private credits = 0;
   private seed!: ClassSeed;
   private nextGuest = 1;
 
@@ -52,13 +56,14 @@ export class ClassBook {
     private readonly seedNow: () => ClassSeed,
     /** The service bookings the member holds at a business, as they stand now. */
     private readonly appointmentsAt: (tenantSlug: string) => readonly SeedAppointment[],
+    /** The member's packs, which pay their places and their guests' seats. */
+    private readonly packages: PackageBook,
   ) {
     this.reset();
   }
 
   reset(): void {
     this.seed = this.seedNow();
-    this.credits = this.seed.credits;
     this.nextGuest = 1;
     this.classes = new Map(
       this.seed.classes.map((seed) => {
@@ -66,6 +71,7 @@ export class ClassBook {
           seed,
           attendees: new Set(),
           memberSpotId: null,
+          memberPaidBy: null,
           guestSeats: [],
           parties: new Set(),
         };
@@ -74,8 +80,12 @@ export class ClassBook {
     );
     for (const state of this.classes.values()) {
       if (!state.seed.memberBooked) continue;
+      const paidBy = state.seed.memberPaidBy ?? null;
       state.attendees.add(this.seed.memberId);
-      for (const name of state.seed.memberGuests ?? []) state.guestSeats.push(this.newGuest(name));
+      state.memberPaidBy = paidBy;
+      for (const name of state.seed.memberGuests ?? []) {
+        state.guestSeats.push(this.newGuest(name, paidBy));
+      }
     }
   }
 
@@ -154,26 +164,47 @@ export class ClassBook {
     if (customerId === null) return refused(403, 'You can only book for your own family.');
     if (state.attendees.has(customerId)) return refused(409, 'Already booked.', 'ALREADY_BOOKED');
     if (this.remaining(state) <= 0) return refused(409, 'This class is full.', 'CLASS_FULL');
-    if (customerId === session.tenant.member.id && state.seed.onlyPlans) {
+    const own = customerId === session.tenant.member.id;
+    if (own && state.seed.onlyPlans) {
       return refused(403, 'This class is for other plans.', 'PLAN_NOT_ELIGIBLE');
     }
     if (typeof place.spotId === 'string') {
       const spot = this.freeSpot(state, place.spotId);
       if (!spot.ok) return spot;
-      state.memberSpotId = place.spotId;
     }
+    // Family members book on packages of their own.
+    if (own) {
+      const paidBy = this.packages.take(session.tenant.slug);
+      if (paidBy === null) {
+        return refused(409, 'There is no session left on your package.', 'CREDIT_REQUIRED');
+      }
+      state.memberPaidBy = paidBy;
+    }
+    if (typeof place.spotId === 'string') state.memberSpotId = place.spotId;
     state.attendees.add(customerId);
     return DONE;
   }
 
-  cancel(session: SampleSession, classId: string, forCustomerId: unknown): Outcome {
+  cancel(
+    session: SampleSession,
+    classId: string,
+    forCustomerId: unknown,
+    now = new Date(),
+  ): Outcome {
     const state = this.classOf(session, classId);
     if (!state) return NO_CLASS;
     const customerId = this.attendeeOf(session, forCustomerId);
     if (customerId === null || !state.attendees.delete(customerId)) {
       return refused(404, 'There is no place to cancel.');
     }
-    if (customerId === session.tenant.member.id) state.memberSpotId = null;
+    if (customerId === session.tenant.member.id) {
+      state.memberSpotId = null;
+      // Within the window the session goes back to the package; later it is used up.
+      if (state.memberPaidBy !== null && now < this.cancelDeadline(state.seed)) {
+        this.packages.giveBack(state.memberPaidBy);
+      }
+      state.memberPaidBy = null;
+    }
     return DONE;
   }
 
@@ -196,14 +227,14 @@ export class ClassBook {
     if (!state) return undefined;
     const booked = state.attendees.has(session.tenant.member.id);
     const seatsRequested = guestSeatCount + (booked ? 0 : 1);
-    const blockedBy = this.partyBlock(state, guestSeatCount, seatsRequested);
+    const blockedBy = this.partyBlock(session, state, guestSeatCount, seatsRequested);
     return {
       maxPartySize: this.seed.maxPartySize,
       guestSeatCreditCost: 1,
       bookerAlreadyReserved: booked,
       seatsRequested,
       creditsRequired: seatsRequested,
-      creditsAvailable: this.credits,
+      creditsAvailable: this.credits(session),
       canReserve: blockedBy === null,
       bookingNoticeHours: 1,
       blockedBy,
@@ -228,9 +259,12 @@ export class ClassBook {
       const reason = quote.blockedBy.replace(/^party_/, '').toUpperCase();
       return refused(409, 'The party cannot be booked.', `PARTY_${reason}`);
     }
-    state.attendees.add(session.tenant.member.id);
-    for (const name of names) state.guestSeats.push(this.newGuest(name));
-    this.credits -= quote.creditsRequired;
+    const slug = session.tenant.slug;
+    if (!state.attendees.has(session.tenant.member.id)) {
+      state.attendees.add(session.tenant.member.id);
+      state.memberPaidBy = this.packages.take(slug);
+    }
+    for (const name of names) state.guestSeats.push(this.newGuest(name, this.packages.take(slug)));
     state.parties.add(partyId);
     return DONE;
   }
@@ -240,8 +274,8 @@ export class ClassBook {
     if (!state) return NO_CLASS;
     const index = state.guestSeats.findIndex((g) => g.attendeeId === attendeeId);
     if (index < 0) return refused(404, 'That guest spot is already free.');
-    state.guestSeats.splice(index, 1);
-    this.credits += 1;
+    const [seat] = state.guestSeats.splice(index, 1);
+    if (seat?.paidBy) this.packages.giveBack(seat.paidBy);
     return DONE;
   }
 
@@ -299,6 +333,15 @@ export class ClassBook {
     return { ...held, seatCancelDeadline: deadline };
   }
 
+  private cancelDeadline(seed: SeedClass): Date {
+    return new Date(seed.startsAt.getTime() - CANCEL_WINDOW_HOURS * HOUR);
+  }
+
+  /** Sessions the member's packs still hold here, which seats of a party are paid with. */
+  private credits(session: SampleSession): number {
+    return this.packages.sessionsLeft(session.tenant.slug) ?? 0;
+  }
+
   private owns(session: SampleSession): boolean {
     return session.tenant.slug === this.seed.tenantSlug;
   }
@@ -352,6 +395,7 @@ export class ClassBook {
   }
 
   private partyBlock(
+    session: SampleSession,
     state: ClassState,
     guestSeatCount: number,
     seatsRequested: number,
@@ -362,12 +406,12 @@ export class ClassBook {
       return 'party_too_large';
     }
     if (this.remaining(state) < seatsRequested) return 'class_full';
-    if (this.credits < seatsRequested) return 'credit_required';
+    if (this.credits(session) < seatsRequested) return 'credit_required';
     return null;
   }
 
-  private newGuest(name: string): GuestSeat {
-    return { attendeeId: `guest-${this.nextGuest++}`, name };
+  private newGuest(name: string, paidBy: string | null): GuestSeat {
+    return { attendeeId: `guest-${this.nextGuest++}`, name, paidBy };
   }
 
   private classJson(state: ClassState, session: SampleSession) {
@@ -389,8 +433,8 @@ export class ClassBook {
       alreadyReserved: state.attendees.has(session.tenant.member.id),
       planEligible: seed.onlyPlans === undefined,
       eligiblePlanNames: seed.onlyPlans ?? [],
-      cancelDeadline: new Date(seed.startsAt.getTime() - CANCEL_WINDOW_HOURS * HOUR).toISOString(),
-      myGuestSeats: state.guestSeats,
+      cancelDeadline: this.cancelDeadline(seed).toISOString(),
+      myGuestSeats: state.guestSeats.map(({ attendeeId, name }) => ({ attendeeId, name })),
       reservedByAttendee: Object.fromEntries(
         this.seed.family.map((f) => [f.customerId, state.attendees.has(f.customerId)]),
       ),

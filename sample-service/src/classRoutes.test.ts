@@ -1,3 +1,4 @@
+import { businessClock, businessDay } from './businessTime';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
 
@@ -5,6 +6,9 @@ const CLASSES = '/api/v1/me/classes';
 const SPIN = 'cls-iron-spin-today';
 const YOGA = 'cls-iron-yoga-today';
 const FLOW = 'cls-iron-flow-today';
+// Far enough ahead that a cancellation is always in time.
+const SPIN_TOMORROW = 'cls-iron-spin-day-1';
+const KL = 'Asia/Kuala_Lumpur';
 
 describe('sample service classes', () => {
   const app = buildServer({ control: true });
@@ -51,16 +55,22 @@ describe('sample service classes', () => {
       ],
       usual: { classId: YOGA, timesAttended: 6 },
     });
-    const today = new Date().toDateString();
+    // The gym's day and clocks, whatever zone this machine keeps.
+    const today = businessDay(new Date(), KL);
     const todays = data.classes.filter(
-      (c: { startsAt: string }) => new Date(c.startsAt).toDateString() === today,
+      (c: { startsAt: string }) => businessDay(new Date(c.startsAt), KL) === today,
     );
-    expect(todays.map((c: { id: string }) => c.id)).toEqual([
-      FLOW,
-      SPIN,
-      'cls-iron-hiit-today',
-      YOGA,
-      'cls-iron-reformer-today',
+    expect(
+      todays.map((c: { id: string; startsAt: string }) => [
+        c.id,
+        businessClock(new Date(c.startsAt), KL),
+      ]),
+    ).toEqual([
+      [FLOW, '7:00 AM'],
+      [SPIN, '12:15 PM'],
+      ['cls-iron-hiit-today', '6:00 PM'],
+      [YOGA, '7:30 PM'],
+      ['cls-iron-reformer-today', '8:45 PM'],
     ]);
     expect(await classOf(member, 'cls-iron-hiit-today')).toMatchObject({ isFull: true });
     expect(await classOf(member, YOGA)).toMatchObject({
@@ -104,6 +114,63 @@ describe('sample service classes', () => {
       ['bike-5'],
     );
     expect((await member.get(`${CLASSES}/${FLOW}/spots`)).json().data).toEqual({});
+  });
+
+  /** The gym's sessions left as the list of businesses, the packages and a party quote tell them. */
+  const sessionsTold = async (member: Awaited<ReturnType<typeof asMember>>) => {
+    const stores = (await member.get('/api/v1/me/stores')).json().data.stores;
+    const gym = stores.find((s: { tenantSlug: string }) => s.tenantSlug === 'iron-haven');
+    const { packages } = (await member.get('/api/v1/me/membership')).json().data;
+    const billed = (await member.get('/api/v1/me/billing')).json().data.packages;
+    const left = (list: { id: string; totalSessions: number; sessionsUsed: number }[]) => {
+      const pack = list.find((p) => p.id === 'pk-iron-10')!;
+      return pack.totalSessions - pack.sessionsUsed;
+    };
+    const quote = (await member.get(`${CLASSES}/${SPIN}/party?guestSeatCount=1`)).json().data;
+    return [
+      gym.relationship.sessionsLeft,
+      left(packages),
+      left(billed),
+      quote.quote.creditsAvailable,
+    ];
+  };
+
+  it('pays a place with a session of the pack, lists it everywhere, and gives it back on a cancel in time', async () => {
+    const member = await asMember();
+    expect(await sessionsTold(member)).toEqual([8, 8, 8, 8]);
+    expect((await member.post(`${CLASSES}/${SPIN_TOMORROW}/reserve`)).statusCode).toBe(200);
+    expect(await sessionsTold(member)).toEqual([7, 7, 7, 7]);
+
+    const booking = `bk-${SPIN_TOMORROW}`;
+    const upcoming = (await member.get('/api/v1/me/bookings?range=upcoming')).json().data;
+    expect(upcoming.map((b: { id: string }) => b.id)).toContain(booking);
+    const detail = await member.get(`/api/v1/me/bookings/${booking}`);
+    expect(detail.statusCode).toBe(200);
+    expect(detail.json().data.bookedPriceCents).toBeUndefined();
+    const activity = async () =>
+      (await member.get('/api/v1/me/activity')).json().data.items.map((i: { id: string }) => i.id);
+    expect(await activity()).toContain(booking);
+
+    expect((await member.post(`${CLASSES}/${SPIN_TOMORROW}/cancel`)).statusCode).toBe(200);
+    expect(await sessionsTold(member)).toEqual([8, 8, 8, 8]);
+    expect(await activity()).not.toContain(booking);
+  });
+
+  it('refuses a place once the pack is used up', async () => {
+    const member = await asMember();
+    // The yoga party's two seats and seven more classes and parties use up the eight left.
+    const party = {
+      partyId: 'p-use-up-the-pack',
+      guests: ['A', 'B', 'C'].map((name) => ({ name })),
+    };
+    expect((await member.post(`${CLASSES}/cls-iron-hiit-day-4/party`, party)).statusCode).toBe(200);
+    for (const id of [FLOW, SPIN, SPIN_TOMORROW, 'cls-iron-flow-day-1']) {
+      expect((await member.post(`${CLASSES}/${id}/reserve`)).statusCode).toBe(200);
+    }
+    expect((await sessionsTold(member))[0]).toBe(0);
+    expect((await member.post(`${CLASSES}/cls-iron-yoga-day-2/reserve`)).json()).toMatchObject({
+      code: 'CREDIT_REQUIRED',
+    });
   });
 
   it('books a family member, and cancels for them', async () => {
@@ -206,5 +273,6 @@ describe('sample service classes', () => {
 
     const again = await asMember();
     expect(await classOf(again, FLOW)).toMatchObject({ alreadyReserved: false });
+    expect(await sessionsTold(again)).toEqual([8, 8, 8, 8]);
   });
 });

@@ -1,5 +1,6 @@
+import { businessTime } from './businessTime';
 import { placeNamed } from './samplePlaces';
-import { sampleFamily } from './seed';
+import { sampleFamily, tenantBySlug } from './seed';
 
 /** One seat or mat of a class room, as the seed lays it out. */
 export interface SeedSpot {
@@ -41,6 +42,8 @@ export interface SeedClass {
   readonly layout?: SeedLayout;
   /** The sample member holds a place from the start. */
   readonly memberBooked?: boolean;
+  /** The member's pack that paid the place and the guests' seats held from the start. */
+  readonly memberPaidBy?: string;
   readonly memberGuests?: readonly string[];
 }
 
@@ -55,6 +58,8 @@ export interface SeedAppointment {
   readonly startsAt: Date;
   readonly endsAt: Date;
   readonly status: 'confirmed' | 'pending' | 'completed' | 'cancelled';
+  /** The member's pack that paid it. */
+  readonly paidBy?: string;
 }
 
 export interface SeedFamilyMember {
@@ -72,23 +77,18 @@ export interface ClassSeed {
   readonly family: readonly SeedFamilyMember[];
   readonly usualClassId: string;
   readonly usualTimesAttended: number;
-  /** Session credits of the member's package, used by guest seats. */
-  readonly credits: number;
   readonly maxPartySize: number;
   readonly horizonDays: number;
 }
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
+// The sample businesses keep one zone; their timetables are laid out on its clocks.
+const ZONE = tenantBySlug('iron-haven')!.timezone;
 
 const LUMEN_PLACE = placeNamed('studio-lumen').location.name;
 
-/** Midnight of the day the service started, on this machine's clock, plus `days` and `hours`. */
-function at(start: Date, days: number, hours: number, minutes = 0): Date {
-  const midnight = new Date(start);
-  midnight.setHours(0, 0, 0, 0);
-  return new Date(midnight.getTime() + days * DAY + hours * HOUR + minutes * 60_000);
-}
+/** A time of day on the business's clocks, `days` after its calendar day when the service started. */
+const at = (start: Date, days: number, hours: number, minutes = 0): Date =>
+  businessTime(start, ZONE, days, hours, minutes);
 
 function spinBikes(): SeedLayout {
   const spots: SeedSpot[] = [];
@@ -158,7 +158,6 @@ export function ironHavenClasses(start: Date): ClassSeed {
     })),
     usualClassId: 'cls-iron-yoga-today',
     usualTimesAttended: 6,
-    credits: 8,
     maxPartySize: 4,
     horizonDays: 14,
     classes: [
@@ -178,6 +177,7 @@ export function ironHavenClasses(start: Date): ClassSeed {
         capacity: 16,
         takenByOthers: 9,
         memberBooked: true,
+        memberPaidBy: 'pk-iron-10',
         memberGuests: ['Daniel Tan'],
       }),
       session('cls-iron-reformer-today', REFORMER, MEI_LING, 'Studio C', at(start, 0, 20, 45), 50, {
@@ -254,8 +254,7 @@ export function sampleAppointments(
         staffId: 'st-lumen-daniel',
         staffName: 'Daniel',
         locationName: LUMEN_PLACE,
-        startsAt: new Date(start.getTime() - 26 * HOUR),
-        endsAt: new Date(start.getTime() - 25 * HOUR),
+        ...lastLumenVisit(start),
         status: 'completed',
       },
       {
@@ -268,6 +267,7 @@ export function sampleAppointments(
         startsAt: at(start, 3, 11),
         endsAt: at(start, 3, 12),
         status: 'confirmed',
+        paidBy: LUMEN_PACK,
       },
       {
         id: 'bk-lumen-colour',
@@ -282,11 +282,19 @@ export function sampleAppointments(
       },
       // Earlier visits, for the favourites the salon home ranks from them.
       lumenVisit(start, 'bk-lumen-cancelled', 'cut', 'rina', -5, 15, 'cancelled'),
-      lumenVisit(start, 'bk-lumen-scalp', 'scalp', 'daniel', -9, 12),
-      lumenVisit(start, 'bk-lumen-cut-2', 'cut', 'rina', -34, 11),
+      lumenVisit(start, 'bk-lumen-scalp', 'scalp', 'daniel', -9, 12, 'completed', LUMEN_PACK),
+      lumenVisit(start, 'bk-lumen-cut-2', 'cut', 'rina', -34, 11, 'completed', LUMEN_PACK),
       lumenVisit(start, 'bk-lumen-colour-2', 'colour', 'rina', -48, 14),
     ],
   };
+}
+
+// The three treatments used of the member's Salon Care 10.
+const LUMEN_PACK = 'pk-lumen-care';
+
+/** The salon visit the member came from yesterday afternoon, waiting for a review. */
+export function lastLumenVisit(start: Date): { startsAt: Date; endsAt: Date } {
+  return { startsAt: at(start, -1, 14), endsAt: at(start, -1, 15) };
 }
 
 const LUMEN_SERVICES = {
@@ -308,6 +316,7 @@ function lumenVisit(
   days: number,
   hour: number,
   status: SeedAppointment['status'] = 'completed',
+  paidBy?: string,
 ): SeedAppointment {
   const [serviceId, serviceName, minutes] = LUMEN_SERVICES[service];
   const [staffId, staffName] = LUMEN_STAFF[staff];
@@ -322,5 +331,6 @@ function lumenVisit(
     startsAt,
     endsAt: new Date(startsAt.getTime() + minutes * 60_000),
     status,
+    ...(paidBy ? { paidBy } : {}),
   };
 }

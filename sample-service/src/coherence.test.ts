@@ -1,4 +1,5 @@
-import { sampleSeed } from './seed';
+import { businessClock } from './businessTime';
+import { sampleSeed, tenantBySlug } from './seed';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
 
@@ -32,6 +33,8 @@ describe('the sample world holds together', () => {
     return {
       get: (url: string) => read(url, headers),
       status: (url: string) => statusOf(url, headers),
+      post: async (url: string, payload: object = {}) =>
+        (await call({ method: 'POST', url, headers, payload })).json().data as Json,
     };
   }
 
@@ -186,17 +189,69 @@ describe('the sample world holds together', () => {
     expect(people(bookFor)).toEqual(people(dependants));
   });
 
-  it('prices a salon visit as the salon’s own menu does', async () => {
-    const salon = await memberAt(SALON);
-    const services = (await salon.get('/api/v1/me/services')) as Json[];
-    const activity = (await salon.get('/api/v1/me/activity')).items as Json[];
-    const visits = activity.filter((i) => i.kind === 'booking' && i.tenantSlug === SALON);
-    expect(visits.length).toBeGreaterThan(0);
-    for (const visit of visits) {
-      const booking = await salon.get(`/api/v1/me/bookings/${visit.id}`);
-      const service = services.find((s) => s.id === booking.service.id);
-      expect([visit.id, visit.amountCents]).toEqual([visit.id, service?.priceCents]);
+  it.each(BUSINESSES)(
+    'opens every booking and order the activity lists at %s, at the price its own list gives',
+    async (slug) => {
+      const member = await memberAt(slug);
+      // An order placed now belongs in the activity as much as the seeded ones.
+      if (slug === 'kopi-corner') {
+        await member.post('/api/v1/me/orders', {
+          items: [{ productId: 'm-latte', quantity: 2 }],
+          paymentMethod: 'counter',
+        });
+      }
+      const items = ((await member.get('/api/v1/me/activity')).items as Json[]).filter(
+        (i) => i.tenantSlug === slug,
+      );
+      const booked = await bookingsOf(member);
+      const orders = (await member.get('/api/v1/me/orders')) as Json[];
+      const menu = slug === SALON ? ((await member.get('/api/v1/me/services')) as Json[]) : [];
+      for (const item of items.filter((i) => i.kind === 'booking')) {
+        expect([item.id, booked.some((b) => b.id === item.id)]).toEqual([item.id, true]);
+        const detail = await member.get(`/api/v1/me/bookings/${item.id}`);
+        expect([item.id, item.amountCents ?? null]).toEqual([item.id, detail.bookedPriceCents ?? null]);
+        // A visit a pack pays has no price; any other costs what the salon's menu asks.
+        const price = menu.find((s) => s.id === detail.service.id)?.priceCents;
+        if (slug === SALON && detail.service.priceCents !== null) {
+          expect([item.id, item.amountCents]).toEqual([item.id, price]);
+        }
+      }
+      const ordered = items.filter((i) => i.kind === 'order');
+      expect(ordered.map((i) => i.id).sort()).toEqual(orders.map((o) => o.id).sort());
+      for (const item of ordered) {
+        const listed = orders.find((o) => o.id === item.id)!;
+        const page = await member.get(`/api/v1/me/orders/${item.id}`);
+        expect([item.id, item.amountCents, page.totalCents]).toEqual([
+          item.id,
+          listed.totalCents,
+          listed.totalCents,
+        ]);
+      }
+    },
+  );
+
+  it('reminds the member in the inbox only of bookings they hold, at their own times', async () => {
+    let reminded = 0;
+    for (const slug of BUSINESSES) {
+      const member = await memberAt(slug);
+      const held = ((await member.get('/api/v1/me/bookings')) as Json[]).filter(
+        (b) => b.status !== 'cancelled',
+      );
+      const zone = tenantBySlug(slug)!.timezone;
+      const reminders = ((await member.get('/api/v1/me/inbox')) as Json[]).filter(
+        (n) => n.type === 'booking',
+      );
+      for (const reminder of reminders) {
+        const named = held.some(
+          (b) =>
+            reminder.body.includes(b.service.name) &&
+            reminder.body.includes(businessClock(Date.parse(b.startsAt), zone)),
+        );
+        expect([slug, reminder.id, named]).toEqual([slug, reminder.id, true]);
+      }
+      reminded += reminders.length;
     }
+    expect(reminded).toBeGreaterThan(0);
   });
 
   it('offers as the salon’s usual the service and stylist of the last visit', async () => {

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { CommerceSeed } from './commerceSeed';
+import type { PackageBook } from './packageBook';
+import type { SampleTenant } from './seed';
 import type { SessionBook } from './sessions';
 import { signedInWith } from './signedIn';
 import type { WalletBook } from './walletBook';
@@ -11,12 +13,15 @@ export function registerCommerceRoutes(
   sessions: SessionBook,
   seed: CommerceSeed,
   wallet: WalletBook,
+  packages: PackageBook,
+  /** The store credit the member holds now. */
+  creditOf: (tenant: SampleTenant) => number,
 ): void {
   const signedIn = signedInWith(sessions);
 
   app.get(
     '/api/v1/me/membership',
-    signedIn(({ tenant }) => ({ data: { packages: seed.packages.get(tenant.slug) ?? [] } })),
+    signedIn(({ tenant }) => ({ data: { packages: packages.packagesAt(tenant.slug) } })),
   );
   app.get(
     '/api/v1/me/store',
@@ -33,7 +38,7 @@ export function registerCommerceRoutes(
   app.get(
     '/api/v1/me/assets-summary',
     signedIn(({ tenant }) => ({
-      data: { walletCreditCents: tenant.member.holds.creditCents, currency: 'MYR' },
+      data: { walletCreditCents: creditOf(tenant), currency: 'MYR' },
     })),
   );
 }

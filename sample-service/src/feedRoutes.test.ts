@@ -18,7 +18,13 @@ function meApiOver(address: string, token: string): MeApi {
     return reply.json();
   };
   const client = {
-    getJson: (path: string) => send('GET', path),
+    getJson: (path: string, params?: Record<string, string | number>) =>
+      send(
+        'GET',
+        params
+          ? `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`
+          : path,
+      ),
     postJson: (path: string, body: unknown) => send('POST', path, body),
   };
   return new MeApi(client as unknown as ApiClient);
@@ -40,17 +46,63 @@ describe('the feed routes', () => {
     return meApiOver(address, token);
   }
 
-  it('answers the activity, slides, promotions and banners in the form the app reads', async () => {
+  it('lists in the activity, newest first, only bookings and orders the businesses hold', async () => {
     const gym = await meApiAt('iron-haven');
     const activity = await gym.activity();
-    expect(activity.map((i) => `${i.kind}:${i.id}`)).toEqual([
-      'booking:b-iron-spin',
-      'order:o-kopi-2',
-      'order:o-kopi-1',
-      'booking:b-lumen-1',
-      'order:o-kopi-0',
-      'membership:m-iron-travel',
+    const times = activity.map((i) => i.at.epochMs);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(activity.filter((i) => i.kind === 'membership').map((i) => i.id)).toEqual([
+      'm-iron-travel',
     ]);
+    for (const slug of ['iron-haven', 'kopi-corner', 'studio-lumen']) {
+      const here = await meApiAt(slug);
+      const mine = activity.filter((i) => i.tenantSlug === slug);
+      const booked = [...(await here.myBookings('upcoming')), ...(await here.myBookings('past'))];
+      const bookings = mine.filter((i) => i.kind === 'booking');
+      expect(bookings.map((i) => i.id).sort()).toEqual(booked.map((b) => b.id).sort());
+      for (const item of bookings) {
+        const detail = await here.bookingById(item.id);
+        expect([item.title, item.amountCents ?? null]).toEqual([
+          detail.title,
+          detail.bookedPriceCents,
+        ]);
+      }
+      const orders = mine.filter((i) => i.kind === 'order').map((i) => i.id);
+      expect(orders.sort()).toEqual((await here.myOrders()).map((o) => o.id).sort());
+    }
+    // The salon's cut of yesterday costs what its booking says; a pack paid the next one.
+    expect(activity.find((i) => i.id === 'b-lumen-1')).toMatchObject({ amountCents: 8500 });
+    expect(activity.find((i) => i.id === 'bk-lumen-cut')?.amountCents).toBeNull();
+  });
+
+  it('shows an order just placed, and a booking just made or cancelled, in the activity', async () => {
+    const send = async (slug: string, method: string, url: string, payload?: object) => {
+      const headers = { authorization: `Bearer ${await memberToken(call, slug)}` };
+      return (await call({ method, url, headers, payload })).json().data;
+    };
+    const placed = await send('kopi-corner', 'POST', '/api/v1/me/orders', {
+      items: [{ productId: 'm-latte', quantity: 1 }],
+      paymentMethod: 'counter',
+    });
+    const cafe = await meApiAt('kopi-corner');
+    // Bookings ahead come before it; of the orders it is the newest.
+    const [first] = (await cafe.activity()).filter((i) => i.kind === 'order');
+    expect(first).toMatchObject({ id: placed.id, status: 'queued' });
+
+    const classes = '/api/v1/me/classes/cls-iron-hiit-day-4';
+    await send('iron-haven', 'POST', `${classes}/reserve`);
+    const booking = (await cafe.activity()).find((i) => i.id === 'bk-cls-iron-hiit-day-4');
+    expect(booking).toMatchObject({
+      kind: 'booking',
+      title: 'HIIT Circuit',
+      tenantSlug: 'iron-haven',
+    });
+    await send('iron-haven', 'POST', `${classes}/cancel`);
+    expect((await cafe.activity()).map((i) => i.id)).not.toContain('bk-cls-iron-hiit-day-4');
+  });
+
+  it('answers the slides, promotions and banners in the form the app reads', async () => {
+    const gym = await meApiAt('iron-haven');
     expect((await gym.homeSlides()).map((s) => s.kind)).toEqual(['promo', 'promo', 'ad']);
     expect((await gym.myPromos()).map((p) => p.id)).toEqual(['p-iron-1', 'p-iron-2']);
     const [ad] = await gym.bannerAds();

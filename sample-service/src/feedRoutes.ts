@@ -56,6 +56,8 @@ export function registerFeedRoutes(
   seed: FeedSeed,
   book: FeedBook,
   services: ServiceBook,
+  /** The member's orders, bookings and memberships across their businesses, newest first. */
+  activityOf: (email: string) => readonly object[],
 ) {
   const signedIn = signedInWith(sessions);
   const adsOf = (slug: string, request: FastifyRequest) =>
@@ -67,7 +69,7 @@ export function registerFeedRoutes(
 
   app.get(
     '/api/v1/me/activity',
-    signedIn(() => ({ data: { items: seed.activity } })),
+    signedIn(({ email }) => ({ data: { items: activityOf(email) } })),
   );
   app.get(
     '/api/v1/me/promos',

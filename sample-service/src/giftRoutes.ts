@@ -9,12 +9,6 @@ export const NOTIFIED_PHONE = '0198765432';
 
 type GiftRoute = { Body: Record<string, unknown> | undefined };
 
-interface Given {
-  points: number;
-  creditCents: number;
-  count: number;
-}
-
 interface Gift {
   readonly points: number;
   readonly creditCents: number;
@@ -23,28 +17,13 @@ interface Gift {
 
 /** What the member gave away at each business since the seed. */
 export class GiftBook {
-  private given = new Map<string, Given>();
   private gifts = new Map<string, Gift[]>();
-
-  pointsGiven(tenant: SampleTenant): number {
-    return this.of(tenant).points;
-  }
-
-  creditGiven(tenant: SampleTenant): number {
-    return this.of(tenant).creditCents;
-  }
 
   /** Records a gift and answers its number at this business. */
   give(tenant: SampleTenant, gift: { points: number; creditCents: number }): number {
-    const now = this.of(tenant);
-    const next = {
-      points: now.points + gift.points,
-      creditCents: now.creditCents + gift.creditCents,
-      count: now.count + 1,
-    };
-    this.given.set(tenant.slug, next);
-    this.gifts.set(tenant.slug, [...this.giftsAt(tenant), { ...gift, at: new Date() }]);
-    return next.count;
+    const list = [...this.giftsAt(tenant), { ...gift, at: new Date() }];
+    this.gifts.set(tenant.slug, list);
+    return list.length;
   }
 
   /** The gifts as the points history lists them, newest first. */
@@ -61,16 +40,11 @@ export class GiftBook {
   }
 
   reset(): void {
-    this.given.clear();
     this.gifts.clear();
   }
 
   private giftsAt(tenant: SampleTenant): readonly Gift[] {
     return this.gifts.get(tenant.slug) ?? [];
-  }
-
-  private of(tenant: SampleTenant): Given {
-    return this.given.get(tenant.slug) ?? { points: 0, creditCents: 0, count: 0 };
   }
 }
 

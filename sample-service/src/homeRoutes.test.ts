@@ -72,7 +72,14 @@ describe('the home routes', () => {
   it('seeds an inbox event at the gym and a visit to review at the salon, none elsewhere', async () => {
     const gym = await meApiAt('iron-haven');
     const salon = await meApiAt('studio-lumen');
-    expect((await gym.myInbox()).map((e) => e.title)).toEqual(['Spin class tomorrow']);
+    // The reminder names the class the member holds, at its time on the gym's clocks.
+    const [reminder] = await gym.myInbox();
+    expect([reminder?.title, reminder?.body]).toEqual([
+      'Power Yoga today',
+      'Your spot in Power Yoga is held for 7:30 PM.',
+    ]);
+    const booked = (await gym.myBookings('upcoming')).concat(await gym.myBookings('past'));
+    expect(booked.map((b) => b.title)).toContain('Power Yoga');
     expect(await gym.pendingVisitReview()).toBeNull();
     expect(await salon.myInbox()).toEqual([]);
     const pending = await salon.pendingVisitReview();

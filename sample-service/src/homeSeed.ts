@@ -1,4 +1,6 @@
-import type { SampleTenant } from './seed';
+import { businessClock } from './businessTime';
+import { ironHavenClasses } from './classSeed';
+import { type SampleTenant, tenantBySlug } from './seed';
 
 /** What the member finds at each business's home, its times set from the service's start. */
 export interface HomeSeed {
@@ -9,10 +11,13 @@ export interface HomeSeed {
 }
 
 const HOUR = 60 * 60 * 1000;
+const ZONE = tenantBySlug('iron-haven')!.timezone;
 const at = (startedAt: number, hoursAgo: number) =>
   new Date(startedAt - hoursAgo * HOUR).toISOString();
 
 export function homeSeed(startedAt: number): HomeSeed {
+  // The gym's reminder is of the class the member holds a place in from the start.
+  const held = ironHavenClasses(new Date(startedAt)).classes.find((c) => c.memberBooked)!;
   return {
     inbox: new Map<SampleTenant['slug'], readonly object[]>([
       [
@@ -21,8 +26,8 @@ export function homeSeed(startedAt: number): HomeSeed {
           {
             id: 'n-iron-1',
             type: 'booking',
-            title: 'Spin class tomorrow',
-            body: 'Your spot in Spin 45 is held for 7:00 AM.',
+            title: `${held.serviceName} today`,
+            body: `Your spot in ${held.serviceName} is held for ${businessClock(held.startsAt, ZONE)}.`,
             iconHint: 'booking',
             occurredAt: at(startedAt, 1),
             actionRoute: '/bookings',

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { customerOf, type MemberBook } from './memberBook';
+import { customerOf, isSeededMember, type MemberBook } from './memberBook';
 import { profileLocationOf } from './samplePlaces';
+import type { SampleTenant } from './seed';
 import type { SessionBook } from './sessions';
 import { signedInWith } from './signedIn';
 import type { JoinBook } from './storePageRoutes';
@@ -13,7 +14,9 @@ export function registerMeRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   members: MemberBook,
-  joins?: Pick<JoinBook, 'joinedBy'>,
+  joins: Pick<JoinBook, 'joinedBy'>,
+  /** What the member holds at a business now, from the books the points and package routes read. */
+  holdingsOf: (tenant: SampleTenant) => SampleTenant['member']['holds'],
 ): void {
   const signedIn = signedInWith(sessions);
 
@@ -46,10 +49,11 @@ export function registerMeRoutes(
             tenantVertical: t.vertical,
             brandColor: t.brandColor,
             active: t.slug === active.slug,
-            relationship: t.member.holds,
+            // The books follow the seed's member; anybody who joined since holds their own.
+            relationship: isSeededMember({ email, tenant: t }) ? holdingsOf(t) : t.member.holds,
           })),
           // Joined on their public page: members now, holding nothing yet.
-          ...(joins?.joinedBy(email) ?? []).map((entry) => ({
+          ...joins.joinedBy(email).map((entry) => ({
             tenantId: entry.id,
             tenantSlug: entry.slug,
             tenantName: entry.name,

@@ -101,6 +101,11 @@ export class OrderTrackingBook {
     });
   }
 
+  /** What the order's page adds to its summary (lines, table), without moving the kitchen. */
+  detailsOf(orderId: string): Readonly<Record<string, unknown>> {
+    return (DETAILS[orderId]?.(this.at) ?? {}) as Readonly<Record<string, unknown>>;
+  }
+
   /** One order as listed, at the stage the last read left it; the kitchen does not move. */
   peek(tenant: Slug, orderId: string): Record<string, unknown> | null {
     const summary = this.summaryOf(tenant, orderId);

@@ -1,12 +1,11 @@
 import type { Outcome } from './classBook';
-import type { PointsSeed, SeedMovement } from './pointsSeed';
+import type { PointsSeed, SeedMovement, SeedRank, SeedReward } from './pointsSeed';
 import type { SampleTenant } from './seed';
 
 const DAY_MS = 86_400_000;
 
 interface Redemption {
-  readonly rewardId: string;
-  readonly pointsSpent: number;
+  readonly reward: Pick<SeedReward, 'id' | 'pointsCost'>;
   readonly at: Date;
 }
 
@@ -22,9 +21,15 @@ export type RedeemOutcome =
   | { readonly ok: true; readonly code: string; readonly pointsSpent: number }
   | Extract<Outcome, { ok: false }>;
 
+const newestFirst = (a: Movement, b: Movement) => b.createdAt.localeCompare(a.createdAt);
+const sumOf = (movements: readonly Movement[], pick: (m: Movement) => number) =>
+  movements.reduce((sum, m) => sum + pick(m), 0);
+
 /**
  * The sample member's points programme at each business: rewards, redemptions, movements and
- * the leaderboard. Points come from the seed and from check-ins; redemptions last until a reset.
+ * the leaderboard. The balance, the lifetime figures and the member's rank all follow from the
+ * seed and the movements since the service started (redemptions here, check-ins and gifts
+ * elsewhere); redemptions last until a reset.
  */
 export class PointsBook {
   private redemptions = new Map<string, Redemption[]>();
@@ -32,10 +37,13 @@ export class PointsBook {
   constructor(
     private readonly seeds: Readonly<Record<string, PointsSeed>>,
     private readonly startedAt: Date,
-    /** Points the member earned here since the service started (check-ins). */
-    private readonly earned: (tenant: SampleTenant) => number,
-    /** Movements recorded elsewhere since the service started (gifts), newest first. */
-    private readonly otherMovements: (tenant: SampleTenant) => readonly Movement[] = () => [],
+    /** Movements recorded elsewhere since the service started (check-ins, gifts). */
+    private readonly otherMovements: (tenant: SampleTenant) => readonly Movement[],
+    /** Puts a redeemed reward's coupon among the member's coupons. */
+    private readonly issueCoupon: (
+      tenant: SampleTenant,
+      promoCode: Record<string, unknown>,
+    ) => void,
   ) {}
 
   reset(): void {
@@ -43,12 +51,29 @@ export class PointsBook {
   }
 
   points(tenant: SampleTenant): number {
-    const spent = this.of(tenant).reduce((sum, r) => sum + r.pointsSpent, 0);
-    return tenant.member.holds.points + this.earned(tenant) - spent;
+    return tenant.member.holds.points + sumOf(this.recent(tenant), (m) => m.deltaPoints);
+  }
+
+  creditCents(tenant: SampleTenant): number {
+    return tenant.member.holds.creditCents + sumOf(this.recent(tenant), (m) => m.deltaCreditCents);
+  }
+
+  /** Everything ever earned: spending and giving lower the balance, never these. */
+  lifetime(tenant: SampleTenant): { points: number; creditCents: number } {
+    const recent = this.recent(tenant);
+    const seed = this.seeds[tenant.slug];
+    return {
+      points:
+        (seed?.lifetimePoints ?? tenant.member.holds.points) +
+        sumOf(recent, (m) => Math.max(0, m.deltaPoints)),
+      creditCents:
+        (seed?.lifetimeCreditCents ?? tenant.member.holds.creditCents) +
+        sumOf(recent, (m) => Math.max(0, m.deltaCreditCents)),
+    };
   }
 
   rewards(tenant: SampleTenant) {
-    const redeemed = new Set(this.of(tenant).map((r) => r.rewardId));
+    const redeemed = new Set(this.of(tenant).map((r) => r.reward.id));
     return (this.seeds[tenant.slug]?.rewards ?? []).map((reward) =>
       redeemed.has(reward.id) ? { ...reward, availability: 'claimed' } : reward,
     );
@@ -63,13 +88,14 @@ export class PointsBook {
     if (this.points(tenant) < reward.pointsCost) {
       return { ok: false, status: 422, error: 'Not enough points for that reward.' };
     }
-    const list = this.of(tenant);
-    list.push({ rewardId: reward.id, pointsSpent: reward.pointsCost, at: new Date() });
+    const list = [...this.of(tenant), { reward, at: new Date() }];
     this.redemptions.set(tenant.slug, list);
-    return { ok: true, code: `${reward.code}-${list.length}`, pointsSpent: reward.pointsCost };
+    const code = `${reward.code}-${list.length}`;
+    this.issueCoupon(tenant, { code, type: reward.type, value: reward.value });
+    return { ok: true, code, pointsSpent: reward.pointsCost };
   }
 
-  /** Newest first: the redemptions and gifts made since the start, then the seeded movements. */
+  /** Newest first: the movements since the start, then the seeded ones. */
   movements(tenant: SampleTenant): readonly Movement[] {
     const seeded = (this.seeds[tenant.slug]?.movements ?? []).map((m: SeedMovement) => ({
       id: m.id,
@@ -78,29 +104,46 @@ export class PointsBook {
       reason: m.reason,
       createdAt: new Date(this.startedAt.getTime() - m.daysAgo * DAY_MS).toISOString(),
     }));
-    const redeemed = this.of(tenant)
-      .map((r, i) => ({
-        id: `tx-redeem-${i + 1}`,
-        deltaPoints: -r.pointsSpent,
-        deltaCreditCents: 0,
-        reason: 'redemption',
-        createdAt: r.at.toISOString(),
-      }))
-      .reverse();
-    const recent = [...redeemed, ...this.otherMovements(tenant)].sort((a, b) =>
-      b.createdAt.localeCompare(a.createdAt),
-    );
-    return [...recent, ...seeded];
+    return [...this.recent(tenant), ...seeded];
   }
 
+  /**
+   * The board of a window, ranked by points; the member's row holds their balance on the
+   * all-time board and what they earned since on the others.
+   */
   leaderboard(tenant: SampleTenant, window: string) {
     const board = this.seeds[tenant.slug]?.leaderboard;
-    const entries = board?.[window as keyof typeof board] ?? [];
-    const self = entries.find((e) => e.isSelf) ?? null;
-    return { entries, self };
+    const seeded = board?.[window as keyof typeof board];
+    if (!seeded) return { entries: [], self: null };
+    const seededSelf = seeded.find((e) => e.isSelf);
+    const earned = sumOf(this.recent(tenant), (m) => Math.max(0, m.deltaPoints));
+    const ownPoints = window === 'all' ? this.points(tenant) : (seededSelf?.points ?? 0) + earned;
+    const others = seeded.filter((e) => !e.isSelf);
+    const rows: SeedRank[] =
+      seededSelf || ownPoints > 0
+        ? [...others, { rank: 0, displayName: tenant.member.name, points: ownPoints, isSelf: true }]
+        : others;
+    // The member keeps a place ahead of others with as many points, as they held it before.
+    const entries = rows
+      .map((row, order) => ({ row, order: row.isSelf ? -1 : order }))
+      .sort((a, b) => b.row.points - a.row.points || a.order - b.order)
+      .map(({ row }, i) => ({ ...row, rank: i + 1 }));
+    return { entries, self: entries.find((e) => e.isSelf) ?? null };
   }
 
-  private of(tenant: SampleTenant): Redemption[] {
+  /** The movements since the service started, newest first. */
+  private recent(tenant: SampleTenant): Movement[] {
+    const redeemed = this.of(tenant).map((r, i) => ({
+      id: `tx-redeem-${i + 1}`,
+      deltaPoints: -r.reward.pointsCost,
+      deltaCreditCents: 0,
+      reason: 'redemption',
+      createdAt: r.at.toISOString(),
+    }));
+    return [...redeemed, ...this.otherMovements(tenant)].sort(newestFirst);
+  }
+
+  private of(tenant: SampleTenant): readonly Redemption[] {
     return this.redemptions.get(tenant.slug) ?? [];
   }
 }

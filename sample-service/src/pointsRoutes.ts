@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PointsBook } from './pointsBook';
-import type { SampleTenant } from './seed';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
@@ -13,24 +12,21 @@ export function registerPointsRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   book: PointsBook,
-  /** The store credit the member holds now. */
-  creditOf: (tenant: SampleTenant) => number = (tenant) => tenant.member.holds.creditCents,
 ): void {
   const signedIn = signedInWith(sessions);
 
   app.get(
     '/api/v1/me/loyalty',
     signedIn(({ tenant }) => {
-      const creditCents = creditOf(tenant);
-      const points = book.points(tenant);
+      const lifetime = book.lifetime(tenant);
       return {
         data: {
           balance: {
-            points,
-            creditCents,
+            points: book.points(tenant),
+            creditCents: book.creditCents(tenant),
             currency: 'MYR',
-            lifetimePointsEarned: points,
-            lifetimeCreditEarnedCents: creditCents,
+            lifetimePointsEarned: lifetime.points,
+            lifetimeCreditEarnedCents: lifetime.creditCents,
           },
           transactions: book.movements(tenant),
         },

@@ -26,6 +26,9 @@ export interface SeedRank {
 
 /** A business's points programme as the sample member finds it. */
 export interface PointsSeed {
+  /** Points and credit earned before the service started; spending never lowers them. */
+  readonly lifetimePoints: number;
+  readonly lifetimeCreditCents: number;
   readonly rewards: readonly SeedReward[];
   readonly movements: readonly SeedMovement[];
   readonly leaderboard: Readonly<Record<'all' | 'month' | 'week', readonly SeedRank[]>>;
@@ -33,6 +36,9 @@ export interface PointsSeed {
 
 export const samplePoints: Readonly<Record<string, PointsSeed>> = {
   'iron-haven': {
+    // The 1,250 held, and the 540 spent on a reward and on credit.
+    lifetimePoints: 1790,
+    lifetimeCreditCents: 1650,
     rewards: [
       {
         id: 'promo-iron-5off',
@@ -116,6 +122,65 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
       month: [
         { rank: 1, displayName: 'Daniel T.', points: 340 },
         { rank: 2, displayName: 'Mei Lin', points: 120, isSelf: true },
+      ],
+      week: [],
+    },
+  },
+  'kopi-corner': {
+    // The 320 held, and the 100 spent on a free kopi.
+    lifetimePoints: 420,
+    lifetimeCreditCents: 2000,
+    // The rewards the café's claim centre lists, bought here with points.
+    rewards: [
+      {
+        id: 'rw-kopi-100',
+        code: 'KOPIFREE',
+        type: 'fixed_cents',
+        value: 300,
+        pointsCost: 100,
+        availability: 'claimable',
+      },
+      {
+        id: 'rw-kopi-250',
+        code: 'TOAST250',
+        type: 'fixed_cents',
+        value: 650,
+        pointsCost: 250,
+        availability: 'claimable',
+      },
+      {
+        id: 'rw-kopi-500',
+        code: 'KOPI500',
+        type: 'fixed_cents',
+        value: 1500,
+        pointsCost: 500,
+        availability: 'claimable',
+      },
+    ],
+    movements: [
+      { id: 'tx-kopi-1', daysAgo: 1, deltaPoints: 9, deltaCreditCents: 0, reason: 'order_earn' },
+      { id: 'tx-kopi-2', daysAgo: 2, deltaPoints: 38, deltaCreditCents: 0, reason: 'order_earn' },
+      { id: 'tx-kopi-3', daysAgo: 2, deltaPoints: 5, deltaCreditCents: 0, reason: 'checkin' },
+      { id: 'tx-kopi-4', daysAgo: 4, deltaPoints: 0, deltaCreditCents: 2000, reason: 'adjustment' },
+      { id: 'tx-kopi-5', daysAgo: 6, deltaPoints: -100, deltaCreditCents: 0, reason: 'redemption' },
+      { id: 'tx-kopi-6', daysAgo: 9, deltaPoints: 0, deltaCreditCents: -450, reason: 'manual' },
+      {
+        id: 'tx-kopi-7',
+        daysAgo: 30,
+        deltaPoints: 50,
+        deltaCreditCents: 0,
+        reason: 'signup_bonus',
+      },
+    ],
+    leaderboard: {
+      all: [
+        { rank: 1, displayName: 'Siew Ling K.', points: 610 },
+        { rank: 2, displayName: 'Mei Lin', points: 320, isSelf: true },
+        { rank: 3, displayName: 'Hafiz M.', points: 275 },
+      ],
+      month: [
+        { rank: 1, displayName: 'Mei Lin', points: 52, isSelf: true },
+        { rank: 2, displayName: 'Hafiz M.', points: 40 },
       ],
       week: [],
     },

@@ -1,6 +1,7 @@
 import { DoorCheckIn } from '../../src/api/models/doorCheckIn';
 import { ExerciseLibraryPage } from '../../src/api/models/libraryExercise';
 import { ProgressSnapshot } from '../../src/api/models/progressSnapshot';
+import { businessDay } from './businessTime';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
 
@@ -22,11 +23,10 @@ describe('progress, the exercise library and logging a workout', () => {
     };
   }
 
+  // Calendar days on the gym's clocks, whatever zone this machine keeps.
   const calendarDaysAgo = (at: { epochMs: number }) => {
-    const d = new Date(at.epochMs);
-    const now = new Date();
-    const day = (x: Date) => Date.UTC(x.getFullYear(), x.getMonth(), x.getDate());
-    return Math.round((day(now) - day(d)) / 86_400_000);
+    const day = (ms: number) => Date.parse(businessDay(ms, 'Asia/Kuala_Lumpur'));
+    return Math.round((day(Date.now()) - day(at.epochMs)) / 86_400_000);
   };
 
   it('gives the gym workouts with and without minutes and door entries of the last days', async () => {

@@ -1,3 +1,6 @@
+import { businessTime } from './businessTime';
+import { sampleSeed } from './seed';
+
 /** What the progress page of one business starts from: workouts, door entries and the gate. */
 export interface ProgressSeed {
   readonly sessions: readonly Record<string, unknown>[];
@@ -54,11 +57,12 @@ export const sampleExercises: readonly LibraryEntry[] = [
   { id: 'ex-plank', name: 'Plank', bodyPart: 'core', instructionsEn: 'Hold a straight line.' },
 ];
 
-/** A local wall-clock time `daysAgo` calendar days before `now`. */
-function daysAgo(now: Date, days: number, hour: number, minute: number): string {
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, minute);
-  return at.toISOString();
-}
+// The gym and the salon keep the sample area's clocks.
+const ZONE = sampleSeed.tenants[0]!.timezone;
+
+/** A time on the business's clocks `days` calendar days before `now`. */
+const daysAgo = (now: Date, days: number, hour: number, minute: number): string =>
+  businessTime(now, ZONE, -days, hour, minute).toISOString();
 
 /**
  * The gym has coached and self-logged workouts and door entries yesterday and the day before

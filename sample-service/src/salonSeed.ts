@@ -1,10 +1,15 @@
-const DAY = 24 * 60 * 60 * 1000;
-const HOUR = 60 * 60 * 1000;
+import { businessTime } from './businessTime';
+import { tenantBySlug } from './seed';
+
+// The salon keeps the sample area's clocks.
+const ZONE = tenantBySlug('studio-lumen')!.timezone;
 
 /** What the staff noted of one visit; the app reads it as sent. */
 export interface SalonRecord {
   readonly id: string;
   readonly daysAgo: number;
+  /** The hour the visit began, on the salon's clocks, as its booking has it. */
+  readonly hour: number;
   readonly stylistId: string;
   readonly stylistName: string;
   readonly stylistPhotoUrl: string | null;
@@ -22,6 +27,7 @@ const LUMEN_RECORDS: readonly SalonRecord[] = [
   {
     id: 'sh-lumen-cut',
     daysAgo: 1,
+    hour: 14,
     ...DANIEL,
     stylistPhotoUrl: '/sample-assets/staff/daniel.png',
     service: 'Cut & blow-dry',
@@ -33,6 +39,7 @@ const LUMEN_RECORDS: readonly SalonRecord[] = [
   {
     id: 'sh-lumen-scalp',
     daysAgo: 9,
+    hour: 12,
     ...DANIEL,
     stylistPhotoUrl: '/sample-assets/staff/daniel.png',
     service: 'Scalp treatment',
@@ -43,6 +50,7 @@ const LUMEN_RECORDS: readonly SalonRecord[] = [
   {
     id: 'sh-lumen-colour',
     daysAgo: 20,
+    hour: 14,
     ...RINA,
     stylistPhotoUrl: '/sample-assets/staff/rina.png',
     service: 'Colour refresh',
@@ -53,6 +61,7 @@ const LUMEN_RECORDS: readonly SalonRecord[] = [
   {
     id: 'sh-lumen-colour-2',
     daysAgo: 48,
+    hour: 14,
     ...RINA,
     stylistPhotoUrl: null,
     service: '  ',
@@ -65,8 +74,8 @@ const LUMEN_RECORDS: readonly SalonRecord[] = [
 /** The treatment history at each business, dated back from `startedAt`. */
 export function salonHistorySeed(startedAt: number): ReadonlyMap<string, readonly object[]> {
   const dated = (record: SalonRecord) => {
-    const { daysAgo, ...entry } = record;
-    return { ...entry, date: new Date(startedAt - daysAgo * DAY - 2 * HOUR).toISOString() };
+    const { daysAgo, hour, ...entry } = record;
+    return { ...entry, date: businessTime(startedAt, ZONE, -daysAgo, hour).toISOString() };
   };
   return new Map([['studio-lumen', LUMEN_RECORDS.map(dated)]]);
 }

@@ -38,6 +38,8 @@ import { MemberBook } from './memberBook';
 import { registerMeRoutes } from './meRoutes';
 import { registerNewMemberReplies } from './newMemberReplies';
 import { OrderBook, registerMenuRoutes } from './menuRoutes';
+import { memberActivity } from './memberActivity';
+import { PackageBook } from './packageBook';
 import { PointsBook } from './pointsBook';
 import { registerPointsRoutes } from './pointsRoutes';
 import { samplePoints } from './pointsSeed';
@@ -116,30 +118,36 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const analytics = new AnalyticsLog();
   // Seeded times are laid out from the moment the service starts, so "today's class" is today.
   const startedAt = new Date();
-  const services = new ServiceBook(() => sampleAppointments(startedAt), {
-    'studio-lumen': lumenDesk,
-  });
+  const commerceAt = Date.now();
+  const commerce = commerceSeed(commerceAt);
+  // The member's packs pay classes and treatments: every count of sessions is read from them.
+  const packages = new PackageBook(commerce.packages);
+  const services = new ServiceBook(
+    () => sampleAppointments(startedAt),
+    { 'studio-lumen': lumenDesk },
+    packages,
+  );
   const classes = new ClassBook(
     () => ironHavenClasses(startedAt),
     (tenantSlug) => services.appointmentsAt(tenantSlug),
+    packages,
   );
   const checkins = new CheckinBook();
   const challenges = new ChallengeBook(sampleChallenges, startedAt);
   const challengePhotos = new ChallengePhotoBook();
   const gifts = new GiftBook();
-  // Points given to friends leave the balance as check-ins add to it.
+  const wallet = new WalletBook();
+  // Check-ins add to the balance, gifts to friends and redemptions take from it.
   const points = new PointsBook(
     samplePoints,
     startedAt,
-    (tenant) => checkins.pointsEarned(tenant) - gifts.pointsGiven(tenant),
-    (tenant) => gifts.movements(tenant),
+    (tenant) => [...checkins.movements(tenant), ...gifts.movements(tenant)],
+    (tenant, promoCode) => wallet.issue(tenant, promoCode),
   );
-  const creditOf = (tenant: SampleTenant) =>
-    tenant.member.holds.creditCents - gifts.creditGiven(tenant);
+  const creditOf = (tenant: SampleTenant) => points.creditCents(tenant);
   const feed = new FeedBook();
+  const feedWorld = feedSeed(startedAt.getTime());
   const visits = new VisitBook();
-  const commerceAt = Date.now();
-  const commerce = commerceSeed(commerceAt);
   const orders = new OrderBook();
   // The tracker follows the orders placed since the start as it follows the seeded ones.
   const tracking = new OrderTrackingBook(
@@ -148,8 +156,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   const storePages = storePageSeed(startedAt.getTime());
   const joins = new JoinBook();
-  const wallet = new WalletBook();
   const claimCenter = new ClaimCenterBook(couponSeed(commerceAt), wallet);
+  const activityOf = (email: string) =>
+    memberActivity(
+      {
+        places: (address) => members.tenantsOf(address),
+        classes,
+        services,
+        // The orders list as the member reads it, without moving any kitchen.
+        ordersAt: (slug) => tracking.list(slug, false) as Readonly<Record<string, unknown>>[],
+        orderDetails: (id) => tracking.detailsOf(id),
+        memberships: feedWorld.memberships,
+      },
+      email,
+      new Date(),
+    );
   const guestOrders = new GuestOrderBook();
   const progress = new ProgressBook(progressSeed(startedAt));
   const coach = new CoachBook(startedAt.getTime());
@@ -225,7 +246,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
 
   registerAuthRoutes(app, sessions, members);
-  registerMeRoutes(app, sessions, members, joins);
+  registerMeRoutes(app, sessions, members, joins, (tenant) => ({
+    sessionsLeft: packages.sessionsLeft(tenant.slug),
+    creditCents: points.creditCents(tenant),
+    points: points.points(tenant),
+  }));
   registerProfileRoutes(app, sessions, members);
   registerAccountRoutes(app, sessions, members);
   registerCoachRoutes(app, sessions, coach);
@@ -243,23 +268,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const billed = billingSeed(commerceAt);
   const plans = new PlanBook(commerce, billed.requests);
   const billing = new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant));
-  registerCommerceRoutes(app, sessions, commerce, wallet);
+  registerCommerceRoutes(app, sessions, commerce, wallet, packages, creditOf);
   registerOrderRoutes(app, sessions, tracking);
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
-  registerBillingRoutes(app, sessions, { commerce, plans, points, billing });
+  registerBillingRoutes(app, sessions, { packages, plans, points, billing });
   registerFamilyRoutes(app, sessions, billed, plans);
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());
   registerGuestOrderRoutes(app, guestOrders, startedAt.getTime());
-  registerFeedRoutes(app, sessions, feedSeed(startedAt.getTime()), feed, services);
+  registerFeedRoutes(app, sessions, feedWorld, feed, services, activityOf);
   registerDiscoverRoutes(app);
   registerMapRoutes(app, timetableOf);
   registerMarketplaceRoutes(app, sessions, storePages);
   registerChallengeRoutes(app, sessions, challenges);
   registerChallengeLogRoutes(app, sessions, challenges, challengePhotos);
-  registerPointsRoutes(app, sessions, points, creditOf);
+  registerPointsRoutes(app, sessions, points);
   registerGiftRoutes(app, sessions, gifts, (tenant) => ({
     points: points.points(tenant),
     creditCents: creditOf(tenant),
@@ -306,6 +331,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       sessions.clear();
       members.clear();
       coach.clear();
+      packages.reset();
       services.reset();
       classes.reset();
       checkins.reset();

@@ -1,5 +1,6 @@
 import type { Outcome } from './classBook';
 import type { SeedAppointment } from './classSeed';
+import type { PackageBook } from './packageBook';
 import type { SampleSession } from './sessions';
 import {
   SAMPLE_BILL_HOST,
@@ -32,6 +33,8 @@ interface Appointment {
   endsAt: Date;
   status: Status;
   units: number;
+  /** The member's pack that pays the visit; such a visit carries no price of its own. */
+  paidBy?: string;
   review: { readonly rating: number; readonly comment: string } | null;
 }
 
@@ -65,6 +68,7 @@ export class ServiceBook {
   constructor(
     private readonly seedNow: () => Readonly<Record<string, readonly SeedAppointment[]>>,
     private readonly desks: Readonly<Record<string, SeedServiceDesk>>,
+    private readonly packages: PackageBook,
   ) {
     this.reset();
   }
@@ -89,6 +93,14 @@ export class ServiceBook {
     return (this.appointments.get(tenantSlug) ?? []).filter(
       (a) => a.status === 'completed' && a.review === null,
     );
+  }
+
+  /** What a booking costs the member: none when a pack pays it or the price is not known. */
+  bookedPriceCents(tenantSlug: string, bookingId: string): number | null {
+    const a = this.appointments.get(tenantSlug)?.find((b) => b.id === bookingId);
+    const service = this.desks[tenantSlug]?.services.find((s) => s.id === a?.serviceId);
+    if (!a || !service || a.paidBy) return null;
+    return service.priceCents * a.units;
   }
 
   services(session: SampleSession) {
@@ -184,7 +196,12 @@ export class ServiceBook {
     const endsAt = new Date(startsAt.getTime() + service.durationMin * units * MINUTE);
     const staff = this.freeStaff(session, desk, service, body.staffId, startsAt, endsAt);
     if (!staff.ok) return staff;
-    const pays = body.payOnline === true && (service.payInFull || (service.depositCents ?? 0) > 0);
+    // A pack the member holds here pays before any money is asked for.
+    const paidBy = this.packages.take(session.tenant.slug);
+    const pays =
+      paidBy === null &&
+      body.payOnline === true &&
+      (service.payInFull || (service.depositCents ?? 0) > 0);
     const appointment: Appointment = {
       id: `bk-new-${this.nextId++}`,
       serviceId: service.id,
@@ -196,6 +213,7 @@ export class ServiceBook {
       endsAt,
       status: pays ? 'pending' : 'confirmed',
       units,
+      ...(paidBy === null ? {} : { paidBy }),
       review: null,
     };
     this.listOf(session).push(appointment);
@@ -241,8 +259,17 @@ export class ServiceBook {
   cancel(session: SampleSession, bookingId: string, now: Date): Result<object> {
     const open = this.openAppointment(session, bookingId, now);
     if (!open.ok) return open;
-    open.value.appointment.status = 'cancelled';
-    return done(this.detailJson(session, open.value.appointment, now));
+    const { appointment, service } = open.value;
+    appointment.status = 'cancelled';
+    // In time the treatment goes back to the pack; later it is used up.
+    const hoursBefore = service.cancellation?.hoursBefore ?? 0;
+    if (
+      appointment.paidBy &&
+      now.getTime() <= appointment.startsAt.getTime() - hoursBefore * HOUR
+    ) {
+      this.packages.giveBack(appointment.paidBy);
+    }
+    return done(this.detailJson(session, appointment, now));
   }
 
   /** Adds hours straight after an hourly booking, when nobody holds them. */
@@ -373,10 +400,15 @@ export class ServiceBook {
       ...summaryJson(a),
       serviceId: a.serviceId,
       staffId: a.staffId,
-      service: { id: a.serviceId, name: a.serviceName, priceCents: service?.priceCents ?? null },
+      // A visit the pack pays has no price to charge, on the booking or from its service.
+      service: {
+        id: a.serviceId,
+        name: a.serviceName,
+        priceCents: a.paidBy ? null : (service?.priceCents ?? null),
+      },
       staff: { id: a.staffId, name: a.staffName, color: staff?.color ?? null },
       location: { name: a.locationName, address: desk?.locationAddress ?? null },
-      bookedPriceCents: service ? service.priceCents * a.units : null,
+      bookedPriceCents: this.bookedPriceCents(session.tenant.slug, a.id),
       cancellationPolicy:
         open && terms
           ? {

@@ -10,6 +10,8 @@ const RINA = 'st-lumen-rina';
 const tomorrow = new Date(Date.now() + (8 + 24) * 3_600_000).toISOString().slice(0, 10);
 const at = (hour: number) =>
   new Date(`${tomorrow}T${String(hour).padStart(2, '0')}:00:00+08:00`).toISOString();
+/** An hour of the day after, beyond any cancellation window. */
+const later = (hour: number) => new Date(Date.parse(at(hour)) + 86_400_000).toISOString();
 
 describe('sample service bookings of services', () => {
   const app = buildServer({ control: true });
@@ -110,11 +112,40 @@ describe('sample service bookings of services', () => {
     expect((await member.book(payload)).statusCode).toBe(status);
   });
 
-  it('asks a pay-in-full service to be paid on an https bill page', async () => {
+  const sessionsLeft = async (member: Awaited<ReturnType<typeof asMember>>) => {
+    const stores = (await member.get('/api/v1/me/stores')).json().data.stores;
+    const salon = stores.find((s: { tenantSlug: string }) => s.tenantSlug === 'studio-lumen');
+    const { packages } = (await member.get('/api/v1/me/membership')).json().data;
+    const pack = packages.find((p: { id: string }) => p.id === 'pk-lumen-care');
+    return [salon.relationship.sessionsLeft, pack.totalSessions - pack.sessionsUsed];
+  };
+
+  it('pays a treatment with the pack: a session used, no price, given back on a cancel in time', async () => {
     const member = await asMember();
+    expect(await sessionsLeft(member)).toEqual([7, 7]);
+    const made = (await member.book({ serviceId: CUT, staffId: RINA, startsAt: later(10) })).json();
+    expect(made.data).toMatchObject({ status: 'confirmed' });
+    expect(made.data.deposit).toBeUndefined();
+    expect(await sessionsLeft(member)).toEqual([6, 6]);
+    const detail = (await member.get(`${BOOKINGS}/${made.data.id}`)).json().data;
+    expect(detail.bookedPriceCents).toBeNull();
+    await member.send('DELETE', `${BOOKINGS}/${made.data.id}`);
+    expect(await sessionsLeft(member)).toEqual([7, 7]);
+  });
+
+  it('asks a pay-in-full service to be paid on an https bill page once the pack is used up', async () => {
+    const member = await asMember();
+    // Seven cuts the day after tomorrow take what is left of the pack.
+    for (const hour of [10, 11, 12, 14, 15, 16, 17]) {
+      const reply = await member.book({ serviceId: CUT, staffId: RINA, startsAt: later(hour) });
+      expect(reply.json().data).toMatchObject({ status: 'confirmed' });
+    }
+    expect(await sessionsLeft(member)).toEqual([0, 0]);
     const made = (await member.book({ serviceId: 'svc-lumen-colour', startsAt: at(10) })).json();
     expect(made.data).toMatchObject({ status: 'pending' });
     expect(made.data.deposit.billUrl).toMatch(/^https:\/\//);
+    const detail = (await member.get(`${BOOKINGS}/${made.data.id}`)).json().data;
+    expect(detail.bookedPriceCents).toBe(18000);
   });
 
   it('books two hours of a suite, adds one, refuses the hour others hold', async () => {
@@ -141,7 +172,7 @@ describe('sample service bookings of services', () => {
     const detail = (await member.get(`${BOOKINGS}/${id}`)).json().data;
     expect(detail).toMatchObject({
       canCancel: true,
-      bookedPriceCents: 8500,
+      bookedPriceCents: null,
       staff: { name: 'Rina', color: '#8a3ffc' },
       location: { address: expect.stringContaining('Bangsar') },
       cancellationPolicy: { hoursBefore: 24, feeCents: 2000 },

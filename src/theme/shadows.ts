@@ -28,3 +28,12 @@ export function boxShadowOf(shadows: readonly Shadow[]): BoxShadowValue[] {
     color: argbToColor(s.color),
   }));
 }
+
+/**
+ * How far under a shape its shadows still show: the offset and the spread, then the blur's fade
+ * (two sigmas, past which it is too faint to see). A box that clips, such as a scrolling row,
+ * leaves this much room below what it holds, or the shadows end in a straight edge.
+ */
+export function shadowReachBelow(shadows: readonly Shadow[]): number {
+  return Math.max(0, ...shadows.map((s) => Math.ceil(s.dy + s.spread + boxBlurOf(s.blur))));
+}

@@ -86,7 +86,9 @@ export const planPurchase: Road = {
   },
   async done({ page, sample }) {
     await expect(page.getByText('Purchase confirmed')).toBeVisible();
-    await expect(page.getByText(/Your 5-Class Pack purchase \(RM 140\) is recorded/)).toBeVisible();
+    await expect(
+      page.getByText(/Your 5-Class Pack purchase \(RM\s140\) is recorded/),
+    ).toBeVisible();
     const bought = (await sample.requests()).filter(
       (r) => r.method === target.method && r.url === target.path,
     );

@@ -5,13 +5,13 @@ import { FromPrice } from './fromPrice';
 
 describe('formatPlainMoney', () => {
   it.each([
-    [4500, 'MYR', 'RM 45'],
-    [4550, 'MYR', 'RM 45.50'],
-    [4505, 'myr', 'RM 45.05'],
-    [120000, 'SGD', 'SGD 1200'],
-    [123456, 'MYR', 'RM 1234.56'],
-    [1, 'usd', 'USD 0.01'],
-    [0, 'MYR', 'RM 0'],
+    [4500, 'MYR', 'RM\u00a045'],
+    [4550, 'MYR', 'RM\u00a045.50'],
+    [4505, 'myr', 'RM\u00a045.05'],
+    [120000, 'SGD', 'SGD\u00a01200'],
+    [123456, 'MYR', 'RM\u00a01234.56'],
+    [1, 'usd', 'USD\u00a00.01'],
+    [0, 'MYR', 'RM\u00a00'],
   ])('%j cents of %s read %j', (cents, currency, text) => {
     expect(formatPlainMoney(cents, currency)).toBe(text);
   });
@@ -42,17 +42,17 @@ describe('FromPrice.fromJsonOrNull', () => {
       currency: 'MYR',
       kind: 'from',
       label: '',
-      display: 'From RM 30',
+      display: 'From RM\u00a030',
     });
   });
 
   it.each([
-    [{ cents: 4550, currency: 'myr', kind: 'monthly' }, 'RM 45.50/month'],
-    [{ cents: 3000, label: 'Starts at' }, 'Starts at RM 30'],
-    [{ cents: 3000, label: '   ' }, 'From RM 30'],
-    [{ cents: 3000, currency: 'sgd', kind: 'weekly' }, 'From SGD 30'],
-    [{ cents: 3000, display: '   ' }, 'From RM 30'],
-    [{ cents: 3000, display: 12 }, 'From RM 30'],
+    [{ cents: 4550, currency: 'myr', kind: 'monthly' }, 'RM\u00a045.50/month'],
+    [{ cents: 3000, label: 'Starts at' }, 'Starts at RM\u00a030'],
+    [{ cents: 3000, label: '   ' }, 'From RM\u00a030'],
+    [{ cents: 3000, currency: 'sgd', kind: 'weekly' }, 'From SGD\u00a030'],
+    [{ cents: 3000, display: '   ' }, 'From RM\u00a030'],
+    [{ cents: 3000, display: 12 }, 'From RM\u00a030'],
   ])('%j displays %j', (json, display) => {
     expect(FromPrice.fromJsonOrNull(json)!.display).toBe(display);
   });
@@ -66,7 +66,7 @@ describe('FromPrice.fromJsonOrNull', () => {
 
   it('writes its money text from cents and currency', () => {
     expect(FromPrice.money(FromPrice.fromJsonOrNull({ cents: 4550, display: 'x' })!)).toBe(
-      'RM 45.50',
+      'RM\u00a045.50',
     );
   });
 });

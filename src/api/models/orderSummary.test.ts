@@ -114,15 +114,15 @@ describe('OrderSummary derived values', () => {
   });
 
   it.each([
-    [{ totalCents: 123456 }, 'RM 1,234.56'],
-    [{ totalCents: 999, currency: 'SGD' }, 'SGD 9.99'],
+    [{ totalCents: 123456 }, 'RM\u00a01,234.56'],
+    [{ totalCents: 999, currency: 'SGD' }, 'SGD\u00a09.99'],
   ])('formattedTotal of %j is %s', (extra, expected) => {
     expect(OrderSummary.formattedTotal(read(extra))).toBe(expected);
   });
 
   it('shows an empty currency as RM', () => {
     expect(OrderSummary.formattedTotal({ ...read({ totalCents: 1000 }), currency: '' })).toBe(
-      'RM 10',
+      'RM\u00a010',
     );
   });
 });

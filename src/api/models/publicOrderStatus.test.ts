@@ -91,6 +91,6 @@ describe('PublicOrderStatus derived values', () => {
   });
 
   it('formats the total', () => {
-    expect(PublicOrderStatus.formattedTotal(read({ totalCents: 123450 }))).toBe('RM 1,234.50');
+    expect(PublicOrderStatus.formattedTotal(read({ totalCents: 123450 }))).toBe('RM\u00a01,234.50');
   });
 });

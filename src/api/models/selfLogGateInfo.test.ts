@@ -34,11 +34,11 @@ describe('SelfLogGateInfo.fromJson', () => {
 
 describe('SelfLogGateInfo.priceLabel', () => {
   it.each([
-    [4900, 'RM 49.00'],
-    [4950, 'RM 49.50'],
-    [1005, 'RM 10.05'],
-    [7, 'RM 0.07'],
-    [123456789, 'RM 1234567.89'],
+    [4900, 'RM\u00a049.00'],
+    [4950, 'RM\u00a049.50'],
+    [1005, 'RM\u00a010.05'],
+    [7, 'RM\u00a00.07'],
+    [123456789, 'RM\u00a01234567.89'],
     [0, null],
     [-100, null],
     [null, null],

@@ -1,3 +1,4 @@
+import { MONEY_BLANK } from './formatMoney';
 import { intOrNull, stringOrNull, trueOnly, type JsonObject } from './read';
 
 /** Whether the member may log workouts themself. */
@@ -39,6 +40,6 @@ export const SelfLogGateInfo = {
   priceLabel(g: SelfLogGateInfo): string | null {
     const cents = g.requiredPlanPriceCents;
     if (cents === null || cents <= 0) return null;
-    return `RM ${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+    return `RM${MONEY_BLANK}${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
   },
 } as const;

@@ -1,5 +1,8 @@
 import { Tabs } from 'expo-router';
+import { Platform } from 'react-native';
+import { useStore } from 'zustand';
 
+import { lastDrawnBranch } from '@/features/shell/branchHandover';
 import { BranchScene } from '@/features/shell/BranchScene';
 import { branchSceneStyle } from '@/features/shell/branchSceneStyle';
 import { MainShell } from '@/features/shell/MainShell';
@@ -7,17 +10,23 @@ import { branchOfPath, ShellBranch } from '@/features/shell/memberTabs';
 import { ShellTabBar } from '@/features/shell/ShellTabBar';
 
 export default function ShellLayout() {
+  const lastDrawn = useStore(lastDrawnBranch, (s) => s.key);
   return (
     <MainShell>
       <Tabs
-        backBehavior="none"
+        // The browser's back leaves a branch for Home, as the phone's back does; on the phone the
+        // bar answers the back button itself.
+        backBehavior={Platform.OS === 'web' ? 'firstRoute' : 'none'}
         tabBar={(props) => <ShellTabBar {...props} />}
         screenOptions={({ route, navigation }) => ({
           headerShown: false,
-          sceneStyle: branchSceneStyle(route.key, navigation),
+          sceneStyle: branchSceneStyle(route.key, navigation, lastDrawn),
         })}
         screenLayout={({ route, children }) => (
-          <BranchScene branch={branchOfPath(`/${route.name}`) ?? ShellBranch.home}>
+          <BranchScene
+            branch={branchOfPath(`/${route.name}`) ?? ShellBranch.home}
+            routeKey={route.key}
+          >
             {children}
           </BranchScene>
         )}

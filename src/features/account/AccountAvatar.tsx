@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiException, UnauthorizedException } from '@/api/ApiException';
 import type { MeProfile } from '@/api/models/meProfile';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { pickPhoto, type PhotoSource } from '@/platform/photoPicker';
@@ -50,7 +50,7 @@ export function AccountAvatar({ profile }: { profile: MeProfile }) {
     try {
       await change();
       // The service has the change: the profile refetches whether or not this view is still here.
-      void services.queryClient.invalidateQueries({ queryKey: providerKeys.meProfile() });
+      void refreshAfter(services.queryClient, 'editProfile');
       if (shown.current) showSnackBar(done);
     } catch (error) {
       if (!shown.current) return;

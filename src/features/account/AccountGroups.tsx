@@ -236,7 +236,7 @@ export function SettingsGroup({
   const chosen = useStore(services.localeController, (s) => s.locale);
   const personalised = useStore(useSmartController().store, (s) => s.enabled);
   const pickLanguage = async () => {
-    const code = await showLanguageSheet(chosen);
+    const code = await showLanguageSheet(chosen, l10n.t('Language', '语言'));
     if (code === undefined || !isShown()) return;
     await services.localeController.getState().set(chosenLocaleOf(code));
   };

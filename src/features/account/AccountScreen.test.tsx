@@ -15,6 +15,9 @@ jest.mock('expo-router', () => ({
     canGoBack: () => false,
   },
   useFocusEffect: jest.fn(),
+  // The first page of its branch.
+  useRoute: () => ({ key: 'page' }),
+  useNavigation: () => ({ getState: () => ({ routes: [{ key: 'page' }] }) }),
 }));
 jest.mock('@/platform/appVersion', () => ({
   readAppVersion: async () => ({ version: '2.1.0', build: '57' }),

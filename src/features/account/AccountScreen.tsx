@@ -22,6 +22,7 @@ import { LiquidCollapsingHeader } from '@/shared/header/LiquidCollapsingHeader';
 import { ScreenBackArrow } from '@/shared/header/ScreenBackArrow';
 import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
 import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
+import { usePageCanGoBack } from '@/shared/header/usePageCanGoBack';
 import { LogOut } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { UnifiedScrollBehavior, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
@@ -68,6 +69,7 @@ function AccountBody({ profile }: { profile: MeProfile }) {
   const shown = useMountedRef();
   const metrics = useLiquidHeaderMetrics({ eyebrow: false });
   const { offset, onScroll } = useCollapsingHeaderScroll();
+  const canGoBack = usePageCanGoBack();
   const scroll = useRef<UnifiedScrollViewHandle>(null);
   const settingsY = useRef<number | null>(null);
   const [viewport, setViewport] = useState(0);
@@ -185,7 +187,7 @@ function AccountBody({ profile }: { profile: MeProfile }) {
         scrollOffset={offset}
         title={l10n.t('Me', '我的')}
         titleKey="me-title"
-        leading={router.canGoBack() ? <ScreenBackArrow /> : undefined}
+        leading={canGoBack ? <ScreenBackArrow /> : undefined}
         actions={[
           <LiquidIconButton
             key="settings"

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useTenantEpoch } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
@@ -37,7 +37,7 @@ export function ReceiptButton({ orderId }: { orderId: string }) {
         invoice = await meApi.requestInvoiceForOrder(orderId);
         rememberIssuedInvoice(queryClient, epoch, orderId, invoice);
         // A new invoice: the receipts list shows it even when the member has left.
-        void queryClient.invalidateQueries({ queryKey: providerKeys.myInvoices() });
+        void refreshAfter(queryClient, 'issueInvoice');
       }
       await shareInvoicePdf(meApi, invoice, mounted.current ? anchorOrigin() : undefined);
     } catch {

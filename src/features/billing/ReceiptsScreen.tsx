@@ -7,6 +7,7 @@ import type { OrderSummary } from '@/api/models/orderSummary';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMyInvoices } from '@/features/providers/commerceProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
@@ -116,7 +117,7 @@ export function ReceiptsScreen() {
       return;
     }
     // Issued: the list shows it even when the member has left.
-    void reload();
+    void refreshAfter(queryClient, 'issueInvoice');
     if (!mounted.current) return;
     setBusy(null);
     await sharePdf(invoice);

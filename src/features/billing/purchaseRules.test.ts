@@ -13,12 +13,12 @@ const zh = lookupAppLocalizations('zh');
 
 describe('a purchase request’s price', () => {
   it.each([
-    [123450, 'MYR', 'MYR 1,234.50'],
-    [123456, 'MYR', 'MYR 1,234.56'],
-    [500, 'SGD', 'SGD 5.00'],
-    [0, 'MYR', 'MYR 0.00'],
-    [150000, 'JPY', 'JPY 1,500'],
-    [199, 'XYZ', 'XYZ 1.99'],
+    [123450, 'MYR', 'MYR\u00a01,234.50'],
+    [123456, 'MYR', 'MYR\u00a01,234.56'],
+    [500, 'SGD', 'SGD\u00a05.00'],
+    [0, 'MYR', 'MYR\u00a00.00'],
+    [150000, 'JPY', 'JPY\u00a01,500'],
+    [199, 'XYZ', 'XYZ\u00a01.99'],
   ])('%p %s reads %p', (cents, code, text) => expect(requestPriceText(cents, code)).toBe(text));
 });
 

@@ -1,4 +1,5 @@
 import { toLocal, type DateTime } from '@/api/models/dateTime';
+import { MONEY_BLANK } from '@/api/models/formatMoney';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { formatDatePattern } from '@/shared/format/datePattern';
@@ -28,7 +29,7 @@ export function requestPriceText(cents: number, code: string): string {
     minimumFractionDigits: decimals,
     maximumFractionDigits: decimals,
   });
-  return `${code} ${cents < 0 ? '-' : ''}${grouped}`;
+  return `${code}${MONEY_BLANK}${cents < 0 ? '-' : ''}${grouped}`;
 }
 
 const METHODS: Readonly<Record<string, readonly [en: string, zh: string]>> = {

@@ -20,7 +20,7 @@ describe('relationshipHeadline and relationshipSummary', () => {
       'sessions, credit and points',
       holding({ sessionsLeft: 3, creditCents: 1200, points: 1250 }),
       '3 sessions left',
-      '3 sessions left · RM 12 credit · 1,250 points',
+      '3 sessions left · RM\u00a012 credit · 1,250 points',
     ],
     ['one session', holding({ sessionsLeft: 1 }), '1 session left', '1 session left'],
     ['two sessions', holding({ sessionsLeft: 2 }), '2 sessions left', '2 sessions left'],
@@ -30,12 +30,17 @@ describe('relationshipHeadline and relationshipSummary', () => {
       '250 points',
       '250 points',
     ],
-    ['no sessions figure, credit', holding({ creditCents: 1500 }), 'RM 15 credit', 'RM 15 credit'],
+    [
+      'no sessions figure, credit',
+      holding({ creditCents: 1500 }),
+      'RM\u00a015 credit',
+      'RM\u00a015 credit',
+    ],
     [
       'credit with cents and points',
       holding({ creditCents: 1250, points: 12 }),
-      'RM 12.50 credit',
-      'RM 12.50 credit · 12 points',
+      'RM\u00a012.50 credit',
+      'RM\u00a012.50 credit · 12 points',
     ],
     ['nothing held', holding({ sessionsLeft: 0, creditCents: 0, points: 0 }), null, null],
     ['no relationship', holding(null), null, null],
@@ -51,7 +56,7 @@ describe('relationshipHeadline and relationshipSummary', () => {
   it('words credit and points in Chinese', () => {
     expect(
       relationshipSummary(zh, holding({ sessionsLeft: 3, creditCents: 1200, points: 1250 })),
-    ).toBe('剩 3 次 · 余额 RM 12 · 1,250 积分');
+    ).toBe('剩 3 次 · 余额 RM\u00a012 · 1,250 积分');
   });
 
   it('has no headline without a business', () => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiException } from '@/api/ApiException';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMemberChallenges } from '@/features/providers/challengeProviders';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -36,7 +36,7 @@ export function ChallengeScreen({ id }: { id: string }) {
     try {
       await challengeApi.join(id);
       // The join stands whether or not the page is still shown.
-      await queryClient.invalidateQueries({ queryKey: providerKeys.memberChallenges() });
+      await refreshAfter(queryClient, 'joinChallenge');
       if (mounted.current) showToast(l10n.t('You joined the challenge', '已加入挑战'), 'success');
     } catch (error) {
       if (!mounted.current) return;

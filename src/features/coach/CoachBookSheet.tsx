@@ -8,6 +8,7 @@ import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useCoachBookingOptions } from '@/features/providers/coachProviders';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSection } from '@/features/providers/providerSection';
 import { useShownStore } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -136,7 +137,7 @@ function BookForm({
         notes,
         expectedTenant: expectedTenantFor(services, shown),
       });
-      void services.queryClient.invalidateQueries({ queryKey: providerKeys.coachSchedule() });
+      void refreshAfter(services.queryClient, 'coachBook');
       close(true);
       if (messenger) showToastVia(messenger, l10n.t('Session booked', '已预约课程'), 'success');
     } catch (error) {

@@ -10,9 +10,9 @@ import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useStoreSnapshot } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useClaimCenter, useLoyalty, useMyCoupons } from '@/features/providers/walletProviders';
-import { refreshVouchers } from '@/features/wallet/voucherRedemption';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
@@ -66,7 +66,7 @@ export function CouponsScreen({ openClaim }: { openClaim: boolean }) {
     try {
       await meApi.claimCoupon(item.id);
       // The coupon is the member's now, whether or not this page still shows.
-      refreshVouchers(queryClient);
+      void refreshAfter(queryClient, 'claim');
       if (mounted.current) {
         showToast(
           l10n.t(`Coupon ${item.code} added to your wallet`, `优惠券 ${item.code} 已加入您的钱包`),

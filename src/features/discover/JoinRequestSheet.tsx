@@ -11,6 +11,7 @@ import type { MyJoinRequest } from '@/api/models/myJoinRequest';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { readFresh } from '@/features/providers/tenantQuery';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -63,10 +64,7 @@ export async function sendJoinRequest(
       return joinFoundIn(slug, stores, requests);
     },
   );
-  void queryClient.invalidateQueries({ queryKey: providerKeys.joinRequests() });
-  if (request.status !== 'pending') {
-    void queryClient.invalidateQueries({ queryKey: providerKeys.myStores() });
-  }
+  void refreshAfter(queryClient, 'joinBusiness');
   return request;
 }
 

@@ -33,13 +33,13 @@ describe('PlaceCard', () => {
       'en',
       'from RM15',
       ' · Gym & Fitness · 1.2 km',
-      'Iron Haven, you are a member, Gym & Fitness, KL Sentral, 4.4 stars from 25 reviews, Open until 22:00, 1.2 km, Offer: From RM 15',
+      'Iron Haven, you are a member, Gym & Fitness, KL Sentral, 4.4 stars from 25 reviews, Open until 22:00, 1.2 km, Offer: From RM\u00a015',
     ],
     [
       'zh',
       'RM15 起',
       ' · 健身房 · 1.2 km',
-      'Iron Haven, 你是会员, 健身房, KL Sentral, 4.4 星，25 条评价, 营业至 22:00, 1.2 km, 优惠：RM 15 起',
+      'Iron Haven, 你是会员, 健身房, KL Sentral, 4.4 星，25 条评价, 营业至 22:00, 1.2 km, 优惠：RM\u00a015 起',
     ],
   ])(
     'in %s shows the price pill, the meta line and a spoken summary',

@@ -67,25 +67,28 @@ it('tags a cover by its trimmed, lower-cased slug', () => {
 
 describe('fromPriceText', () => {
   it.each([
-    ['day_pass', en, 'Day pass RM 25'],
-    ['drop_in', zh, '单次 RM 25'],
-    ['monthly', en, 'RM 25/month'],
-    ['from', zh, 'RM 25 起'],
-    ['from', en, 'From RM 25'],
+    ['day_pass', en, 'Day pass RM\u00a025'],
+    ['drop_in', zh, '单次 RM\u00a025'],
+    ['monthly', en, 'RM\u00a025/month'],
+    ['from', zh, 'RM\u00a025 起'],
+    ['from', en, 'From RM\u00a025'],
   ])('%s in %s', (kind, l10n, expected) => {
     expect(fromPriceText(priceOf(2500, kind), l10n)).toBe(expected);
   });
 
   it("shows another kind by the service's text", () => {
-    expect(fromPriceText(priceOf(2500, 'intro', { display: 'Trial RM 25' }), en)).toBe(
-      'Trial RM 25',
+    expect(fromPriceText(priceOf(2500, 'intro', { display: 'Trial RM\u00a025' }), en)).toBe(
+      'Trial RM\u00a025',
     );
   });
 });
 
 describe('storeMetaLine', () => {
   it.each([
-    [{ fromPrice: { cents: 2500, kind: 'monthly' }, distanceMeters: 1234 }, 'RM 25/month · 1.2 km'],
+    [
+      { fromPrice: { cents: 2500, kind: 'monthly' }, distanceMeters: 1234 },
+      'RM\u00a025/month · 1.2 km',
+    ],
     [{ areaName: 'Old Town' }, 'Old Town'],
     [{ areaName: 'Old Town', distanceMeters: 340 }, '340 m'],
     [{}, ''],

@@ -1,3 +1,4 @@
+import { MONEY_BLANK } from '@/api/models/formatMoney';
 import { FromPrice } from '@/api/models/fromPrice';
 import type { MapOpenState } from '@/api/models/mapOpenState';
 import type { StoreMembership } from '@/api/models/storeMembership';
@@ -13,7 +14,7 @@ export const placeCoverHeroTag = (slug: string) =>
   `place-cover/explore/${slug.trim().toLowerCase()}`;
 
 /** The price without its first blank: "RM15", "RM12.50". */
-export const compactMoney = (price: FromPrice) => FromPrice.money(price).replace(' ', '');
+export const compactMoney = (price: FromPrice) => FromPrice.money(price).replace(MONEY_BLANK, '');
 
 /** An offer as the price pill shows it: a word before the amount and one after, either empty. */
 export interface OfferParts {

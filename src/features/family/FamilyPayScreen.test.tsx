@@ -77,7 +77,7 @@ function pick(person: string, option: string) {
   fireEvent.press(screen.getByRole('menuitem', { name: option }));
 }
 
-const pay = async (label = 'Pay RM 200') => {
+const pay = async (label = 'Pay RM\u00a0200') => {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await settle();
 };
@@ -93,21 +93,21 @@ describe('the pay-together form', () => {
       'Lily Tan',
     ]);
     fireEvent.press(screen.getByRole('combobox', { name: 'Mei Lin' }));
-    expect(screen.getByText('Monthly · RM 120')).toBeTruthy();
-    expect(screen.getByText('Junior · RM 80')).toBeTruthy();
+    expect(screen.getByText('Monthly · RM\u00a0120')).toBeTruthy();
+    expect(screen.getByText('Junior · RM\u00a080')).toBeTruthy();
     expect(screen.queryByText(/By Card|Trial/)).toBeNull();
     expect(
       screen.getByText('Plans that renew automatically by card are bought one at a time.'),
     ).toBeTruthy();
-    expect(screen.getByTestId('family-pay-total').props.children).toBe('RM 0');
-    expect(screen.getByRole('button', { name: 'Pay RM 0' })).toBeDisabled();
+    expect(screen.getByTestId('family-pay-total').props.children).toBe('RM\u00a00');
+    expect(screen.getByRole('button', { name: 'Pay RM\u00a00' })).toBeDisabled();
   });
 
   it('signs, pays online for the member then a dependant, and opens the payment page', async () => {
     const { mock } = await showPay();
-    pick('Aiden Tan', 'Junior · RM 80');
-    pick('Mei Lin', 'Monthly · RM 120');
-    expect(screen.getByTestId('family-pay-total').props.children).toBe('RM 200');
+    pick('Aiden Tan', 'Junior · RM\u00a080');
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    expect(screen.getByTestId('family-pay-total').props.children).toBe('RM\u00a0200');
     await pay();
     expect(mock.history.get.find((r) => r.url === REQUIREMENT)?.params).toMatchObject({
       itemName: 'Pay together',
@@ -138,16 +138,16 @@ describe('the pay-together form', () => {
       requirement: { required: false },
       cart: [200, { data: { mode: 'manual' } }],
     });
-    pick('Mei Lin', 'Junior · RM 80');
+    pick('Mei Lin', 'Junior · RM\u00a080');
     fireEvent.press(screen.getByText('柜台支付'));
-    await pay('支付 RM 80');
+    await pay('支付 RM\u00a080');
     expect(showFamilyPayAgreement).not.toHaveBeenCalled();
     expect(lastSent(mock, 'post', CART)).toEqual({
       lines: [{ planId: 'pl-junior' }],
       hostedPayment: false,
     });
     expect(
-      screen.getByText('已记录。请到柜台支付 RM 80，工作人员确认付款后每个配套即生效。'),
+      screen.getByText('已记录。请到柜台支付 RM\u00a080，工作人员确认付款后每个配套即生效。'),
     ).toBeTruthy();
   });
 
@@ -155,8 +155,8 @@ describe('the pay-together form', () => {
     await showPay({
       cart: [200, { data: { mode: 'checkout', checkoutUrl: 'https://pay.orvik.example/co/1' } }],
     });
-    pick('Mei Lin', 'Monthly · RM 120');
-    await pay('Pay RM 120');
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    await pay('Pay RM\u00a0120');
     expect(outsideLinks.open).toHaveBeenCalledWith('https://pay.orvik.example/co/1');
   });
 
@@ -177,28 +177,28 @@ describe('the pay-together form', () => {
       requirement: { required: false },
     });
     expect(screen.queryByText('Pay online now')).toBeNull();
-    pick('Mei Lin', 'Monthly · RM 120');
-    await pay('Pay RM 120');
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    await pay('Pay RM\u00a0120');
     expect((lastSent(mock, 'post', CART) as { hostedPayment: boolean }).hostedPayment).toBe(hosted);
   });
 
   it('sends nothing when the agreement is closed unsigned, and keeps the picks', async () => {
     jest.mocked(showFamilyPayAgreement).mockResolvedValueOnce(null);
     const { mock } = await showPay();
-    pick('Mei Lin', 'Monthly · RM 120');
-    await pay('Pay RM 120');
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    await pay('Pay RM\u00a0120');
     expect(mock.history.post).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Pay RM 120' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Pay RM\u00a0120' })).toBeEnabled();
     expect(screen.queryByTestId('family-pay-error')).toBeNull();
   });
 
   it('shows the service’s refusal above the button and lets the member try again', async () => {
     const { mock } = await showPay({ cart: [422, { error: 'That plan is sold out.' }] });
-    pick('Mei Lin', 'Monthly · RM 120');
-    await pay('Pay RM 120');
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    await pay('Pay RM\u00a0120');
     expect(screen.getByText('That plan is sold out.')).toBeTruthy();
     mock.onPost(CART).reply(200, { data: { mode: 'manual' } });
-    await pay('Pay RM 120');
+    await pay('Pay RM\u00a0120');
     // A new attempt asks for the agreement again.
     expect(showFamilyPayAgreement).toHaveBeenCalledTimes(2);
     expect(screen.getByText(/^Recorded\. Pay RM 120 at the counter/)).toBeTruthy();
@@ -207,8 +207,8 @@ describe('the pay-together form', () => {
   it('tells a payment page that would not open, and opens it on request, never buying again', async () => {
     jest.mocked(outsideLinks.open).mockResolvedValueOnce(false);
     const { mock } = await showPay();
-    pick('Mei Lin', 'Monthly · RM 120');
-    await pay('Pay RM 120');
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    await pay('Pay RM\u00a0120');
     expect(screen.getByText('Could not open this link.')).toBeTruthy();
     expect(screen.queryByText(/Finish paying/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open the payment page' }));
@@ -220,9 +220,9 @@ describe('the pay-together form', () => {
 
   it('pays once for two quick taps', async () => {
     const { mock } = await showPay({ requirement: { required: false } });
-    pick('Mei Lin', 'Monthly · RM 120');
-    fireEvent.press(screen.getByRole('button', { name: 'Pay RM 120' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Pay RM 120' }));
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    fireEvent.press(screen.getByRole('button', { name: 'Pay RM\u00a0120' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pay RM\u00a0120' }));
     await settle();
     expect(mock.history.post).toHaveLength(1);
   });

@@ -11,7 +11,7 @@ import { PlanInkButton, PlanOutlinedButton } from '@/features/plans/PlanSheetPar
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useFamily } from '@/features/providers/familyProviders';
 import { useMeProfile, useStoreSnapshot } from '@/features/providers/profileProviders';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -202,9 +202,8 @@ function FamilyPayForm({
         agreementId,
         hostedPayment,
       });
-      // Bought: the family and the packages are fetched again even when the screen has gone.
-      void queryClient.invalidateQueries({ queryKey: providerKeys.family() });
-      void queryClient.invalidateQueries({ queryKey: providerKeys.membership() });
+      // Bought: what it changed is fetched again even when the screen has gone.
+      void refreshAfter(queryClient, 'payTogether');
       const address = result.billUrl ?? result.checkoutUrl;
       if (address === null) {
         if (mounted.current) onDone({ kind: 'recorded', cents: total });

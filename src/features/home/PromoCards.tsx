@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClaimCenterItem } from '@/api/models/claimCenterItem';
+import { MONEY_BLANK } from '@/api/models/formatMoney';
 import type { TenantAccent } from '@/features/providers/tenantAccent';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -20,7 +21,10 @@ const SHOWN = 3;
 export function promoConditionLine(l10n: AppLocalizations, minOrderCents: number): string {
   if (minOrderCents < 1) return l10n.t('Tap to claim, no minimum spend', '点击领取，无最低消费');
   const amount = (minOrderCents / 100).toFixed(2);
-  return l10n.t(`Min spend RM ${amount} · tap to claim`, `最低消费 RM ${amount}，点击领取`);
+  return l10n.t(
+    `Min spend RM${MONEY_BLANK}${amount} · tap to claim`,
+    `最低消费 RM${MONEY_BLANK}${amount}，点击领取`,
+  );
 }
 
 /** Up to three vouchers to claim today, each a card leading to the coupons. */

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import type { AppServices } from '@/features/providers/appServices';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { ACTION_REFRESHES } from '@/features/providers/refreshAfter';
 import {
   mockedServices,
   renderScreen,
@@ -252,13 +252,9 @@ describe('LoyaltyScreen', () => {
       screen.unmount();
       answer();
       await settle();
-      expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-        providerKeys.loyalty(),
-        providerKeys.pointsRewards(),
-        providerKeys.myCoupons(),
-        providerKeys.claimCenter(),
-        providerKeys.assetsSummary(),
-      ]);
+      expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+        ACTION_REFRESHES.redeem,
+      );
       expect(shownToasts()).toEqual([]);
     });
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiException } from '@/api/ApiException';
 import { ClaimCenterItem } from '@/api/models/claimCenterItem';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSection } from '@/features/providers/providerSection';
 import { useLoyalty, usePointsRewards } from '@/features/providers/walletProviders';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -51,15 +51,7 @@ export function RedeemSection() {
     try {
       const result = await services.meApi.redeemPointsReward(reward.id);
       // The coupon is the member's now, whether or not this page is still shown.
-      for (const queryKey of [
-        providerKeys.loyalty(),
-        providerKeys.pointsRewards(),
-        providerKeys.myCoupons(),
-        providerKeys.claimCenter(),
-        providerKeys.assetsSummary(),
-      ]) {
-        void services.queryClient.invalidateQueries({ queryKey });
-      }
+      void refreshAfter(services.queryClient, 'redeem');
       if (mounted.current) {
         showToast(
           l10n.t(

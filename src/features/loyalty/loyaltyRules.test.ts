@@ -19,12 +19,12 @@ const tx = (deltaPoints: number, deltaCreditCents: number): LoyaltyTransaction =
 // The balance card writes money plainly: no grouping, decimals only when there are cents.
 describe('the balance card’s money', () => {
   it.each([
-    [500, 'MYR', 'RM 5'],
-    [1250, 'MYR', 'RM 12.50'],
-    [123456789, 'SGD', 'SGD 1234567.89'],
-    [0, 'myr', 'RM 0'],
-    [-250, 'MYR', 'RM -2.50'],
-    [99, 'usd', 'USD 0.99'],
+    [500, 'MYR', 'RM\u00a05'],
+    [1250, 'MYR', 'RM\u00a012.50'],
+    [123456789, 'SGD', 'SGD\u00a01234567.89'],
+    [0, 'myr', 'RM\u00a00'],
+    [-250, 'MYR', 'RM\u00a0-2.50'],
+    [99, 'usd', 'USD\u00a00.99'],
   ])('%p %s is %p', (cents, currency, text) =>
     expect(formatPlainMoney(cents, currency)).toBe(text),
   );

@@ -4,7 +4,7 @@ it.each([
   [2550, 'MYR', 'RM25.50'],
   [2500, null, 'RM25.00'],
   [0, null, 'RM0.00'],
-  [1250, 'SGD', 'SGD 12.50'],
+  [1250, 'SGD', 'SGD\u00a012.50'],
   [null, 'MYR', null],
 ])('%p cents in %p read %p', (cents, currency, text) => {
   expect(formatActivityAmount(cents, currency)).toBe(text);

@@ -1,7 +1,9 @@
+import { MONEY_BLANK } from '@/api/models/formatMoney';
+
 /** An amount in cents: "RM" without a blank for ringgit or no currency, else the code and a blank. */
 export function formatActivityAmount(cents: number | null, currency: string | null): string | null {
   if (cents === null) return null;
-  const prefix = currency === null || currency === 'MYR' ? 'RM' : `${currency} `;
+  const prefix = currency === null || currency === 'MYR' ? 'RM' : `${currency}${MONEY_BLANK}`;
   return `${prefix}${(cents / 100).toFixed(2)}`;
 }
 

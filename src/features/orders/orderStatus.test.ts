@@ -126,10 +126,10 @@ describe('what an order card shows', () => {
 
 describe('formatMenuPrice', () => {
   it.each([
-    [1250, '', 'RM 12.50'],
-    [1200, 'MYR', 'RM 12'],
-    [123456, 'MYR', 'RM 1,234.56'],
-    [999, 'SGD', 'SGD 9.99'],
+    [1250, '', 'RM\u00a012.50'],
+    [1200, 'MYR', 'RM\u00a012'],
+    [123456, 'MYR', 'RM\u00a01,234.56'],
+    [999, 'SGD', 'SGD\u00a09.99'],
   ])('%i cents in %j read %s', (cents, currency, text) => {
     expect(formatMenuPrice(cents, currency)).toBe(text);
   });

@@ -3,6 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { StorePlan } from '@/api/models/storePlan';
 import type { AppServices } from '@/features/providers/appServices';
+import { ACTION_REFRESHES } from '@/features/providers/refreshAfter';
 import { lastSent, mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { outsideLinks } from '@/platform/outsideLinks';
@@ -259,7 +260,9 @@ describe('BuyPlanSheet', () => {
     );
     await tap('plan-primary');
     expect(screen.getByText("You're in!")).toBeOnTheScreen();
-    expect(invalidate).toHaveBeenCalledTimes(4);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      ACTION_REFRESHES.buyPlan,
+    );
   });
 
   it('shows the details first for a plan with a description', async () => {

@@ -14,6 +14,7 @@ import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { pickPhoto, type PhotoSource } from '@/platform/photoPicker';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useFamily } from '@/features/providers/familyProviders';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
@@ -41,7 +42,6 @@ import {
 } from './planSale';
 import { PromoCodeField } from './PromoCodeField';
 import { foundPurchaseResult, recordedPurchase, sentRequest } from './purchaseReadBack';
-import { refreshAfterPurchase } from './refreshAfterPurchase';
 
 const RECEIPT_PICK = { maxWidth: 2400, quality: 85 } as const;
 
@@ -163,7 +163,7 @@ export function BuyPlanSheetBody({
         return;
       }
       // Recorded: what it changed is fetched again even when the sheet has gone.
-      refreshAfterPurchase(queryClient);
+      void refreshAfter(queryClient, 'buyPlan');
       if (!mounted.current) return;
       if (result.mode === 'billplz' || result.mode === 'checkout') {
         const address = result.billUrl ?? result.checkoutUrl;
@@ -206,7 +206,7 @@ export function BuyPlanSheetBody({
         dispatch({ type: 'failed', error: changeFailureText(l10n, failure, { readBack: true }) });
         return;
       }
-      refreshAfterPurchase(queryClient);
+      void refreshAfter(queryClient, 'uploadReceipt');
       if (!mounted.current) return;
       void adaptiveLightHaptic();
       dispatch({ type: 'receiptSubmitted' });
@@ -387,7 +387,7 @@ export function BuyPlanSheetBody({
               }
             : {})}
           onDone={() => {
-            refreshAfterPurchase(queryClient);
+            void refreshAfter(queryClient, 'buyPlan');
             close();
           }}
         />

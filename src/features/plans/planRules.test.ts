@@ -27,7 +27,7 @@ const plan = (json: Record<string, unknown> = {}) =>
 
 const sale = (over: Partial<PlanSale> = {}, planJson: Record<string, unknown> = {}): PlanSale => ({
   plan: plan(planJson),
-  priceLabel: 'RM 180',
+  priceLabel: 'RM\u00a0180',
   duitnow: { qrUrl: null, payeeName: null },
   onlinePayAvailable: false,
   counterPayAvailable: false,
@@ -71,14 +71,14 @@ describe('prices', () => {
       { onlinePaymentFeeCents: 150 },
       {},
       null,
-      'Online payment fee RM 1.50 · Total RM 181.50',
+      'Online payment fee RM\u00a01.50 · Total RM\u00a0181.50',
     ],
     [
       'a fee and a promo',
       { onlinePaymentFeeCents: 150 },
       {},
       promo,
-      'Online payment fee RM 1.50 · Total RM 145.50',
+      'Online payment fee RM\u00a01.50 · Total RM\u00a0145.50',
     ],
     ['a free plan', { onlinePaymentFeeCents: 150 }, { priceCents: 0 }, null, null],
     ['a renewing plan', { onlinePaymentFeeCents: 150 }, { autoRenew: true }, null, null],
@@ -88,12 +88,15 @@ describe('prices', () => {
 
   it('writes the fee line in Chinese', () => {
     expect(onlineFeeLine(zh, sale({ onlinePaymentFeeCents: 150 }), null)).toBe(
-      '在线支付手续费 RM 1.50 · 合计 RM 181.50',
+      '在线支付手续费 RM\u00a01.50 · 合计 RM\u00a0181.50',
     );
   });
 
   it('shows the list price, or what the promo leaves to pay', () => {
-    expect([payLabel(sale(), null), payLabel(sale(), promo)]).toEqual(['RM 180', 'RM 144']);
+    expect([payLabel(sale(), null), payLabel(sale(), promo)]).toEqual([
+      'RM\u00a0180',
+      'RM\u00a0144',
+    ]);
   });
 });
 
@@ -117,17 +120,17 @@ describe('signing and end pages', () => {
     [
       'recordedCounter',
       'Purchase confirmed',
-      'Your Monthly purchase (RM 144) is recorded. Pay cash or card at the counter and staff will activate it on the spot.',
+      'Your Monthly purchase (RM\u00a0144) is recorded. Pay cash or card at the counter and staff will activate it on the spot.',
       'View my orders',
     ],
     [
       'receiptSubmitted',
       'Receipt submitted',
-      'Thanks! Staff will verify your RM 144 transfer and activate Monthly. You can track it under My purchases.',
+      'Thanks! Staff will verify your RM\u00a0144 transfer and activate Monthly. You can track it under My purchases.',
       'Track my purchase',
     ],
   ] as const)('words the %s page', (kind, title, message, track) => {
-    expect(successTexts(en, kind, 'Monthly', 'RM 144')).toEqual({ title, message, track });
+    expect(successTexts(en, kind, 'Monthly', 'RM\u00a0144')).toEqual({ title, message, track });
   });
 });
 

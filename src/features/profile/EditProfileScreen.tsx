@@ -7,6 +7,7 @@ import type { MeProfile } from '@/api/models/meProfile';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -146,7 +147,7 @@ function EditProfileForm({ profile, leaveRef }: { profile: MeProfile; leaveRef: 
     try {
       await services.meApi.updateProfile(change);
       // Every screen reads the profile again, whether or not this one is still shown.
-      void services.queryClient.invalidateQueries({ queryKey: providerKeys.meProfile() });
+      void refreshAfter(services.queryClient, 'editProfile');
       if (!mounted.current) return;
       setSaving(false);
       void adaptiveLightHaptic();

@@ -7,6 +7,7 @@ import type { NotificationPrefs } from '@/api/models/notificationPrefs';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useNotificationPrefs, useStoreSnapshot } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -82,9 +83,7 @@ function PrefsBody({ prefs }: { prefs: NotificationPrefs }) {
     try {
       const answer = await services.meApi.updateNotificationPrefs({ [key]: value });
       // The next opening starts from the service's state, whether or not this one is shown.
-      void services.queryClient.invalidateQueries({
-        queryKey: providerKeys.notificationPrefs(),
-      });
+      void refreshAfter(services.queryClient, 'editPreferences');
       if (mounted.current) dispatch({ kind: 'saved', key, answer });
     } catch (failure) {
       if (!mounted.current) return;

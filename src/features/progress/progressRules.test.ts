@@ -113,8 +113,8 @@ describe('upsellLine', () => {
     ],
     [
       { requiredPlanName: 'Pro', requiredPlanPriceCents: 4950 },
-      'Unlock workout logging with Pro for RM 49.50.',
-      '以 RM 49.50 购买Pro即可解锁训练记录。',
+      'Unlock workout logging with Pro for RM\u00a049.50.',
+      '以 RM\u00a049.50 购买Pro即可解锁训练记录。',
     ],
   ])('%j', (fields, english, chinese) => {
     expect([upsellLine(en, gate(fields)), upsellLine(zh, gate(fields))]).toEqual([

@@ -12,7 +12,7 @@ import { seatLabelWithZone } from '@/features/bookings/spots/seatZones';
 import { scannedTableCodeOf } from '@/features/menu/scannedTableCode';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile, useMyStores } from '@/features/providers/profileProviders';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSection } from '@/features/providers/providerSection';
 import { showSeatLeaveSheet } from '@/features/seats/SeatLeaveSheet';
 import { localizedSeatRefusal } from '@/features/seats/seatRefusal';
@@ -52,7 +52,7 @@ export function ScanScreen() {
   const takeSeat = async (token: string) => {
     try {
       const answer = await services.visitSeatApi.scanSeat(token);
-      void services.queryClient.invalidateQueries({ queryKey: providerKeys.seatAhead() });
+      void refreshAfter(services.queryClient, 'seat');
       if (!mounted.current) return;
       const seat = seatLabelWithZone(answer.spotLabel, answer.spotZone);
       const time =

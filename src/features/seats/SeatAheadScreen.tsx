@@ -11,7 +11,7 @@ import { SeatZoneLegend } from '@/features/bookings/spots/SeatZoneLegend';
 import { SpotGrid } from '@/features/bookings/spots/SpotGrid';
 import { SpotLegend } from '@/features/bookings/spots/SpotLegend';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSection } from '@/features/providers/providerSection';
 import { useSeatAhead } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -124,7 +124,7 @@ function SeatBody({
       sending.current = false;
       if (mounted.current) setBusy(false);
       // Held, refused or gone meanwhile: the map is fetched again in every case.
-      void queryClient.invalidateQueries({ queryKey: providerKeys.seatAhead() });
+      void refreshAfter(queryClient, 'seat');
     }
   };
 

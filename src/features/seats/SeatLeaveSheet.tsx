@@ -5,7 +5,7 @@ import { ApiException } from '@/api/ApiException';
 import type { SeatQrResult } from '@/api/models/seatQrResult';
 import { seatLabelWithZone } from '@/features/bookings/spots/seatZones';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
@@ -78,7 +78,7 @@ export function SeatLeaveSheet({
       const release = holdOverlaysOpen();
       try {
         const result = await visitSeatApi.leave(token);
-        void queryClient.invalidateQueries({ queryKey: providerKeys.seatAhead() });
+        void refreshAfter(queryClient, 'seat');
         if (!mounted.current) return;
         setBusy(false);
         setLines(seatLeftLines(l10n, result));

@@ -1,5 +1,5 @@
-import { usePathname } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useIsFocused, usePathname } from 'expo-router';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,17 +8,29 @@ import { LiquidTabFade } from '@/shared/motion/LiquidTabFade';
 import { branchOfPath, ShellBranch } from './memberTabs';
 import { memberTabBarHeight } from './MemberTabBar';
 import { isBusinessBranch } from './shellBackAction';
+import { useBranchDrawn } from './useBranchDrawn';
 
 /**
  * One branch of the shell: faded in when the shell changes branch, and on a business branch ended
  * above the floating bar, which elsewhere floats over the page.
  */
-export function BranchScene({ branch, children }: { branch: ShellBranch; children: ReactNode }) {
+export function BranchScene({
+  branch,
+  routeKey,
+  children,
+}: {
+  branch: ShellBranch;
+  routeKey: string;
+  children: ReactNode;
+}) {
   const shown = branchOfPath(usePathname()) ?? ShellBranch.home;
+  const scene = useRef<View>(null);
+  useBranchDrawn(scene, routeKey, useIsFocused());
   const { bottom } = useSafeAreaInsets();
   const endsAboveBar = isBusinessBranch(branch);
   return (
     <View
+      ref={scene}
       style={[styles.scene, endsAboveBar ? { marginBottom: memberTabBarHeight(bottom) } : null]}
       testID={`branch-${ShellBranch[branch]}`}
     >

@@ -24,6 +24,9 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   router: { push: (href: string) => mockPush(href), canGoBack: () => false, back: () => {} },
   useRouter: () => ({ canGoBack: () => false, back: () => {} }),
+  // The first page of its branch.
+  useRoute: () => ({ key: 'page' }),
+  useNavigation: () => ({ getState: () => ({ routes: [{ key: 'page' }] }) }),
 }));
 
 const DAY = 86_400_000;
@@ -255,6 +258,33 @@ describe('WalletScreen', () => {
     expect(shownToasts()).toEqual(['Checking for your payment…']);
     await comeBack();
     expect(shownToasts()).toEqual(['Checking for your payment…']);
+  });
+
+  it('lists a started top-up as pending at once, before the member is back from paying', async () => {
+    let started = false;
+    mock.onPost('/api/v1/me/wallet/topups').reply(() => {
+      started = true;
+      return [200, { data: { billUrl: 'https://pay.example/b/1' } }];
+    });
+    mock.onGet('/api/v1/me/wallet/topups').reply(() => [
+      200,
+      {
+        data: {
+          topups: started
+            ? [{ id: 'tp-1', status: 'pending', tierName: 'RM20 top-up', payCents: 2000 }]
+            : [],
+        },
+      },
+    ]);
+    jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
+    await showWallet();
+    expect(screen.queryByTestId('wallet-topup-row')).toBeNull();
+    fireEvent.press(screen.getByTestId('wallet-topup'));
+    await settle();
+    fireEvent.press(screen.getByTestId('topup-tier-tt-20'));
+    fireEvent.press(screen.getByTestId('topup-confirm'));
+    await settle();
+    expect(screen.getByTestId('wallet-topup-row')).toHaveTextContent(/RM20 top-up.*Pending/);
   });
 
   it.each([

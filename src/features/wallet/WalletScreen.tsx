@@ -1,4 +1,4 @@
-import { router, useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
@@ -27,6 +27,7 @@ import { LiquidCollapsingHeader } from '@/shared/header/LiquidCollapsingHeader';
 import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
 import { ScreenBackArrow } from '@/shared/header/ScreenBackArrow';
 import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
+import { usePageCanGoBack } from '@/shared/header/usePageCanGoBack';
 import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
 import { Receipt, ShoppingBag, Ticket } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
@@ -58,7 +59,7 @@ export function WalletScreen() {
   const l10n = useL10n();
   const { queryClient } = useAppServices();
   const insets = useSafeAreaInsets();
-  const canGoBack = useRouter().canGoBack();
+  const canGoBack = usePageCanGoBack();
   const shown = useMountedRef();
   const metrics = useLiquidHeaderMetrics({ eyebrow: false });
   const { offset, onScroll } = useCollapsingHeaderScroll();

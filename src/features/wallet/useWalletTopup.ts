@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { UnknownException } from '@/api/ApiException';
 import type { WalletTopupTier } from '@/api/models/walletTopupOptions';
 import { useAppServices } from '@/features/providers/AppServicesContext';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useL10n } from '@/l10n/L10nProvider';
 import { changeFailureText } from '@/shared/async/changeFailureText';
 import { useChangeGuard } from '@/shared/async/useChangeGuard';
@@ -11,7 +12,6 @@ import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { showToast } from '@/shared/toast/toastStore';
 
-import { refreshBalances } from './refreshWallet';
 import { startedTopup } from './topupReadBack';
 
 /** A top-up's payment page, or word that an earlier, unanswered start was done after all. */
@@ -27,8 +27,8 @@ const parses = (address: string) => {
 };
 
 /**
- * Starts a top-up on the gateway's page and notices the member's return from it: the next time
- * the app comes to the foreground, the balances are fetched again. After a start that went
+ * Starts a top-up on the gateway's page and notices the member's return from it: once started,
+ * and again the next time the app comes to the foreground, the balances are fetched again. After a start that went
  * unanswered, the retry first looks for it in the top-up history; one found there is not
  * started again (true, as once the page opened: the sheet's work is done).
  */
@@ -43,7 +43,7 @@ export function useWalletTopup(): (tier: WalletTopupTier) => Promise<boolean> {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || !awaitingPayment.current) return;
       awaitingPayment.current = false;
-      refreshBalances(queryClient);
+      void refreshAfter(queryClient, 'topUp');
       if (mounted.current) showToast(l10n.t('Checking for your payment…', '正在确认您的付款…'));
     });
     return () => subscription.remove();
@@ -58,8 +58,9 @@ export function useWalletTopup(): (tier: WalletTopupTier) => Promise<boolean> {
             ? null
             : { kind: 'found' },
       );
+      // Started: its pending row shows wherever the top-ups are listed, whatever happens next.
+      void refreshAfter(queryClient, 'topUp');
       if (start.kind === 'found') {
-        refreshBalances(queryClient);
         if (mounted.current) {
           showToast(
             l10n.t(

@@ -1,20 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { MeApi } from '@/api/endpoints/MeApi';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import type { ChangeGuard } from '@/shared/async/changeGuard';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-
-/** After a voucher was added: the member's vouchers, the claim centre and the assets summary. */
-export function refreshVouchers(queryClient: QueryClient): void {
-  for (const queryKey of [
-    providerKeys.myCoupons(),
-    providerKeys.claimCenter(),
-    providerKeys.assetsSummary(),
-  ]) {
-    void queryClient.invalidateQueries({ queryKey });
-  }
-}
 
 /**
  * Adds the voucher of a typed code (trimmed, as typed otherwise) with its claim code, if any.
@@ -39,7 +28,7 @@ export async function redeemVoucherCode(
       return added ? undefined : null;
     },
   );
-  refreshVouchers(services.queryClient);
+  void refreshAfter(services.queryClient, 'claim');
 }
 
 export const voucherAddedText = (l10n: AppLocalizations, code: string) =>

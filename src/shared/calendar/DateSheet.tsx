@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
@@ -6,7 +6,7 @@ import { ChevronDown, ChevronLeft, ChevronRight } from '@/shared/icons';
 import type { CalendarDay } from '@/shared/intake/intakeDate';
 import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
-import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { UnifiedScrollView, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { jakartaStyle } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -228,14 +228,24 @@ function YearGrid({
   onPick: (year: number) => void;
 }) {
   const palette = useOrvikPalette();
+  const scroller = useRef<UnifiedScrollViewHandle>(null);
+  const opened = useRef(false);
   const years = Array.from({ length: last - first + 1 }, (_, i) => first + i);
   // Opens with the picked year's row in the middle of the box.
   const row = Math.floor((picked - first) / YEARS_PER_ROW);
   const offset = Math.max(0, (row - 2) * YEAR_ROW);
+  // The web ignores `contentOffset`: there the grid is scrolled once its years are laid out.
+  const openOnPicked = () => {
+    if (opened.current) return;
+    opened.current = true;
+    scroller.current?.scrollTo({ x: 0, y: offset, animated: false });
+  };
   return (
     <UnifiedScrollView
+      ref={scroller}
       style={styles.years}
       contentOffset={{ x: 0, y: offset }}
+      onContentSizeChange={openOnPicked}
       contentContainerStyle={styles.yearList}
       testID="date-sheet-years"
     >

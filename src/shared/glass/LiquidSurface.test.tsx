@@ -86,6 +86,23 @@ describe('LiquidSurface', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  // As the phone lays it out: a side's own padding beats the horizontal one, which beats the whole.
+  const leftPadding = (style: unknown) => {
+    const s = flat(style);
+    return s.paddingLeft ?? s.paddingHorizontal ?? s.padding ?? 0;
+  };
+
+  it.each<[string, Partial<LiquidSurfaceProps>, number]>([
+    ['its content style', { contentStyle: { paddingHorizontal: 16 } }, 16],
+    ['its content style', { contentStyle: { padding: 3 } }, 3],
+    ['its padding', { padding: { horizontal: 12 } }, 12],
+    ['nothing', {}, 0],
+  ])('pads its content by %s', (_, props, left) => {
+    renderSurface({ tone: 'control', ...props });
+    const contentBox = screen.getByText('content').parent?.parent;
+    expect(leftPadding(contentBox?.props.style)).toBe(left);
+  });
+
   it.each([
     [{ clip: true, blur: false }, true],
     [{ clip: false, blur: true }, true],

@@ -95,8 +95,16 @@ export function LiquidSurface({
           <View style={[StyleSheet.absoluteFill, shape, { backgroundColor: HIGHLIGHT }]} />
         ) : null}
       </View>
+      {/* Without `padding` the content's own style pads it: four zero sides would beat its
+          paddingHorizontal or padding on every platform, whatever the order. */}
       <View
-        style={[styles.content, shape, paddingStyle(padding), clipped && styles.clip, contentStyle]}
+        style={[
+          styles.content,
+          shape,
+          padding !== undefined && paddingStyle(padding),
+          clipped && styles.clip,
+          contentStyle,
+        ]}
       >
         {children}
       </View>

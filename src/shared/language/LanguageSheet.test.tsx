@@ -19,7 +19,7 @@ async function openSheet(current: string | null, language: SupportedLanguage = '
   );
   let result!: Promise<string | undefined>;
   await act(async () => {
-    result = showLanguageSheet(current);
+    result = showLanguageSheet(current, 'Language');
   });
   return { result };
 }

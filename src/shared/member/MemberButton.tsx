@@ -15,6 +15,9 @@ import {
 
 const LOOK_CHANGE = { duration: 220, easing: Easing.bezier(0.32, 0.72, 0, 1) };
 const GLOW = boxShadowOf([{ color: 0x800066ff, dx: 0, dy: 8, blur: 20, spread: -8 }]);
+// A one-line label clips to its line: at 1.0 the descenders of "g", "p" and "y" are cut off. Plus
+// Jakarta needs 1.26 of its size; the pill's fixed height keeps the look the same.
+const LABEL_LINE = 1.3;
 
 export interface MemberButtonProps {
   label: string;
@@ -82,7 +85,11 @@ export function MemberButton({
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[
-                jakarta(800, metrics.label, { color: look.ink, height: 1, letterSpacing: -0.2 }),
+                jakarta(800, metrics.label, {
+                  color: look.ink,
+                  height: LABEL_LINE,
+                  letterSpacing: -0.2,
+                }),
                 styles.label,
               ]}
             >

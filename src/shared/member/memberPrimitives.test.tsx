@@ -91,6 +91,9 @@ describe('MemberButton', () => {
     expect(animated('member-button-body')).toMatchObject({ height: h, paddingHorizontal: pad });
     expect(screen.getByText('Reserve')).toHaveStyle({ fontSize: label });
     expect(screen.getByText('Reserve')).toHaveProp('numberOfLines', 1);
+    // The one line clips: it must hold the letters that reach below the baseline.
+    const { lineHeight } = StyleSheet.flatten(screen.getByText('Reserve').props.style);
+    expect(lineHeight).toBeGreaterThanOrEqual(label * 1.26);
     expect(screen.getByTestId('icon')).toHaveStyle({ width: 18, backgroundColor: '#F2F4F7FF' });
   });
 });

@@ -16,19 +16,19 @@ describe('switcherSubtitle', () => {
       'a gym with a relationship',
       { tenantVertical: 'gym', relationship: holding },
       en,
-      '3 sessions · RM 12.50 credit',
+      '3 sessions · RM\u00a012.50 credit',
     ],
     [
       'a salon with a relationship',
       { tenantVertical: 'barbershop', relationship: holding },
       en,
-      '3 treatments · RM 12.50 credit · no pass',
+      '3 treatments · RM\u00a012.50 credit · no pass',
     ],
     [
       'a relationship over a label',
       { businessTypeLabel: 'Boxing club', relationship: holding },
       en,
-      '3 sessions · RM 12.50 credit',
+      '3 sessions · RM\u00a012.50 credit',
     ],
     [
       'a label over the kind',

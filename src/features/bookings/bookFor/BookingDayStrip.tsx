@@ -5,13 +5,20 @@ import { formatDatePattern } from '@/shared/format/datePattern';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
-import { boxShadowOf } from '@/theme/shadows';
+import { boxShadowOf, shadowReachBelow, type Shadow } from '@/theme/shadows';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 const DAYS = 14;
 const LIGHT_BLUE = argbToColor(0xff99c2ff);
-const GLOW = boxShadowOf([{ color: 0x590066ff, dx: 0, dy: 6, blur: 16, spread: -6 }]);
+const GLOW_SHADOW: readonly Shadow[] = [{ color: 0x590066ff, dx: 0, dy: 6, blur: 16, spread: -6 }];
+const GLOW = boxShadowOf(GLOW_SHADOW);
+// The booking pages pad their column by 20: the strip spans that to the screen's edges, so that its
+// first day lines up with the page and the days scroll off the screen instead of being cut short.
+const PAGE_GUTTER = 20;
+// A scrolling row clips what it holds: room under the days for the selected one's glow.
+const GLOW_ROOM = shadowReachBelow(GLOW_SHADOW);
+const TOP = 6;
 
 /** Today and the 13 days after it, each at local midnight. */
 export function bookingStripDays(today: DateTime = nowLocal()): readonly DateTime[] {
@@ -36,7 +43,7 @@ export function BookingDayStrip({
   const palette = useOrvikPalette();
   const l10n = useL10n();
   return (
-    <UnifiedScrollView horizontal contentContainerStyle={styles.row}>
+    <UnifiedScrollView horizontal style={styles.strip} contentContainerStyle={styles.row}>
       {bookingStripDays().map((day) => {
         const on = sameDate(day, selected);
         const weekday = formatDatePattern(day, 'EEE', l10n.localeName).toUpperCase();
@@ -88,6 +95,7 @@ export function BookingDayStrip({
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 20, paddingVertical: 6 },
+  strip: { marginHorizontal: -PAGE_GUTTER, marginBottom: TOP - GLOW_ROOM },
+  row: { gap: 8, paddingHorizontal: PAGE_GUTTER, paddingTop: TOP, paddingBottom: GLOW_ROOM },
   cell: { width: 58, paddingVertical: 10, borderRadius: 18, alignItems: 'center', gap: 2 },
 });

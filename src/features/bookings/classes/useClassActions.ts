@@ -10,6 +10,7 @@ import type { ShownStore } from '@/api/tenantScope';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSmartController } from '@/features/providers/smartProviders';
 import { readFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -113,7 +114,10 @@ export function useClassActions() {
           `已预订 ${cls.serviceName}，位置 ${result.label}。`,
         ),
       );
-    } else say(result.message);
+      // The sheet has had what the booking moved fetched again.
+      return;
+    }
+    say(result.message);
     await refresh();
   };
 
@@ -141,7 +145,7 @@ export function useClassActions() {
             `${attendee.name} 已报名 ${cls.serviceName}。`,
           ),
         );
-        await refresh();
+        await refreshAfter(services.queryClient, 'book');
         return;
       }
       const map = await spotMapFor(cls.id);
@@ -153,7 +157,7 @@ export function useClassActions() {
       await send();
       noteBooked();
       say(l10n.t(`You're booked into ${cls.serviceName}.`, `您已报名 ${cls.serviceName}。`));
-      await refresh();
+      await refreshAfter(services.queryClient, 'book');
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       // Told even when the timetable has gone: the service's "another business" unmounts it
@@ -249,7 +253,7 @@ export function useClassActions() {
           `您在 ${cls.serviceName} 的名额已取消。`,
         ),
       );
-      await refresh();
+      await refreshAfter(services.queryClient, 'cancel');
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       // The service no longer knows the place: the timetable is out of date, nothing to say.
@@ -281,7 +285,7 @@ export function useClassActions() {
         expectedTenantFor(services, shown),
       );
       say(l10n.t('Guest spot released', '访客名额已释放'));
-      await refresh();
+      await refreshAfter(services.queryClient, 'cancel');
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (error instanceof NotFoundException) {
@@ -302,9 +306,8 @@ export function useClassActions() {
     if (busy.isHeld()) return;
     const seats = await openOnce(() => showPartySheet(cls, shown, l10n));
     if (seats === null) return;
+    // The sheet has had what the party moved fetched again.
     say(l10n.t(`Booked ${seats} spots`, `已预约 ${seats} 个名额`));
-    // The party is booked; a failed reload of the timetable is not worth a second message.
-    await refresh().catch(() => undefined);
   };
 
   return {

@@ -15,6 +15,7 @@ import { AsyncSection } from '@/shared/async/AsyncSection';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidChip } from '@/shared/glass/LiquidChip';
+import { LIQUID_TONES } from '@/shared/glass/liquidTone';
 import { TextButton } from '@/shared/glass/TextButton';
 import { User } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
@@ -22,6 +23,7 @@ import { PaperCard } from '@/shared/member/PaperCard';
 import { type UnifiedScrollViewHandle, UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { jakarta } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
+import { shadowReachBelow } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { BookingDayStrip } from '../bookFor/BookingDayStrip';
@@ -29,6 +31,8 @@ import { BookingDayStrip } from '../bookFor/BookingDayStrip';
 import { futureSlots, servicePrice, staffChoiceOf, staffNameFor, unitChips } from './bookCreate';
 import type { CountedPack } from './bookingConfirmation';
 import { ConfirmationCard } from './ConfirmationCard';
+
+const CHIP_SHADOW = shadowReachBelow(LIQUID_TONES.control.shadows);
 
 export interface TimeStepProps {
   readonly service: ServiceOffering;
@@ -229,7 +233,7 @@ function StaffStrip({
   return (
     <View style={styles.group}>
       <Label text={label} />
-      <UnifiedScrollView horizontal contentContainerStyle={styles.strip}>
+      <UnifiedScrollView horizontal style={styles.stripBox} contentContainerStyle={styles.strip}>
         <LiquidChip
           label={l10n.t('Any', '不限')}
           selected={staffId === null}
@@ -353,7 +357,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   group: { gap: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  strip: { gap: 8, paddingRight: 20 },
+  // As the day strip: across the page's padding to the screen's edges, with room under the chips
+  // for their shadows, which the scrolling row would otherwise cut square.
+  stripBox: { marginHorizontal: -20, marginBottom: -CHIP_SHADOW },
+  strip: { gap: 8, paddingHorizontal: 20, paddingBottom: CHIP_SHADOW },
   avatar: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden' },
   avatarFallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center', paddingVertical: 16 },

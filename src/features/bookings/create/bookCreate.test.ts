@@ -52,12 +52,12 @@ describe('unitChips', () => {
   it('offers each unit count with its length and price', () => {
     expect(
       unitChips(en, service({ maxBookingUnits: 3, currency: 'MYR' })).map((c) => c.label),
-    ).toEqual(['30 min · RM 40', '1 h · RM 80', '1 h 30 min · RM 120']);
+    ).toEqual(['30 min · RM\u00a040', '1 h · RM\u00a080', '1 h 30 min · RM\u00a0120']);
   });
 
   it('writes a service without a currency in ringgit, and Chinese spans', () => {
     expect(unitChips(zh, service({ maxBookingUnits: 2, currency: '' }))[1].label).toBe(
-      '1 小时 · RM 80',
+      '1 小时 · RM\u00a080',
     );
   });
 
@@ -249,8 +249,8 @@ describe('payment and cancellation texts', () => {
         '4 sessions left after this · Ten sessions expires 30 Jun',
       ],
     ],
-    ['pay in full', service({ payInFull: true }), null, ['Pay online now', 'RM 40', null]],
-    ['at the shop', service(), null, ['Pays at the shop', 'RM 40', null]],
+    ['pay in full', service({ payInFull: true }), null, ['Pay online now', 'RM\u00a040', null]],
+    ['at the shop', service(), null, ['Pays at the shop', 'RM\u00a040', null]],
   ])('the payment box with %s', (_, offered, counted, [label, value, line]) => {
     expect(paymentBox(en, offered, counted)).toEqual({ label, value, packLine: line });
   });
@@ -279,14 +279,14 @@ describe('payment and cancellation texts', () => {
       { hoursBefore: 1, feeCents: 500 },
       pack,
       /^Cancel free until \*Tue 4 Mar, 9:00am( MYT)?\*, one hour before\.$/,
-      'After that *the session is deducted* and *RM 5 is charged*.',
+      'After that *the session is deducted* and *RM\u00a05 is charged*.',
     ],
     [
       'a fee, no pack',
       { hoursBefore: 2, feeCents: 1250 },
       null,
       /, 2 hours before\.$/,
-      'After that *RM 12.50 is charged*.',
+      'After that *RM\u00a012.50 is charged*.',
     ],
     [
       'a treatments pack',
@@ -313,7 +313,7 @@ describe('payment and cancellation texts', () => {
     expect(sentence(runs.until)).toMatch(
       /^可免费取消至 \*Mon 3 Mar, 10:00am( MYT)?\*，即开始前 24 小时。$/,
     );
-    expect(sentence(runs.after)).toBe('此后*收取 RM 5*。');
+    expect(sentence(runs.after)).toBe('此后*收取 RM\u00a05*。');
   });
 });
 

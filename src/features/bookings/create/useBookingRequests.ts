@@ -9,7 +9,7 @@ import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { ShownStore } from '@/api/tenantScope';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSmartController } from '@/features/providers/smartProviders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -77,7 +77,7 @@ export function useBookingRequests(leave: () => void) {
         return made === null ? null : { booking: made, billUrl: null };
       },
     );
-    void services.queryClient.invalidateQueries({ queryKey: providerKeys.upcomingBookings() });
+    void refreshAfter(services.queryClient, 'book');
     smart.usedHere('book');
     return created;
   };

@@ -51,15 +51,15 @@ describe('countdownOf', () => {
 describe('paidFromTexts', () => {
   it.each([
     [null, 'From your account', 'Deducted from your active membership.'],
-    [0, 'RM 0.00', 'Charged when the booking was confirmed.'],
-    [4500, 'RM 45.00', 'Charged when the booking was confirmed.'],
-    [123456, 'RM 1234.56', 'Charged when the booking was confirmed.'],
+    [0, 'RM\u00a00.00', 'Charged when the booking was confirmed.'],
+    [4500, 'RM\u00a045.00', 'Charged when the booking was confirmed.'],
+    [123456, 'RM\u00a01234.56', 'Charged when the booking was confirmed.'],
   ])('%s cents', (cents, title, line) => {
     expect(paidFromTexts(en, cents)).toEqual({ title, line });
   });
 
   it('keeps RM in Chinese', () => {
-    expect(paidFromTexts(zh, 4500)).toEqual({ title: 'RM 45.00', line: '预约确认时已收费。' });
+    expect(paidFromTexts(zh, 4500)).toEqual({ title: 'RM\u00a045.00', line: '预约确认时已收费。' });
   });
 });
 
@@ -194,6 +194,6 @@ describe('addTimeChips', () => {
   });
 
   it('prices the units chosen, in MYR', () => {
-    expect(addTimeLabel(en, offer(30, 3), 3)).toBe('Add 1 h 30 min · RM 90');
+    expect(addTimeLabel(en, offer(30, 3), 3)).toBe('Add 1 h 30 min · RM\u00a090');
   });
 });

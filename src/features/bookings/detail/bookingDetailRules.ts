@@ -1,5 +1,6 @@
 import type { BookingDetail } from '@/api/models/bookingDetail';
 import { type DateTime, isAfter, toUtc, wallClock } from '@/api/models/dateTime';
+import { MONEY_BLANK } from '@/api/models/formatMoney';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Argb } from '@/theme/color';
 
@@ -43,7 +44,7 @@ export function countdownOf(l10n: AppLocalizations, startsAt: DateTime, now: Dat
 export function paidFromAmount(cents: number): string {
   const sign = cents < 0 ? '-' : '';
   const abs = Math.abs(cents);
-  return `RM ${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  return `RM${MONEY_BLANK}${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
 export function paidFromTexts(

@@ -9,6 +9,7 @@ import type { ShownStore } from '@/api/tenantScope';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { readFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -42,11 +43,6 @@ export function useBookingDetailActions(bookingId: string, leave: () => void) {
   const held = useRef<DetailChange | null>(null);
   const asking = useRef(false);
 
-  const invalidate = (...keys: readonly (readonly unknown[])[]) => {
-    for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
-  };
-  const lists = [providerKeys.upcomingBookings(), providerKeys.pastBookings()] as const;
-  const thisBooking = providerKeys.bookingDetail(bookingId);
   const generic = () => l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。');
 
   /** Runs one change; false when another is under way. */
@@ -89,7 +85,7 @@ export function useBookingDetailActions(bookingId: string, leave: () => void) {
       async () => {
         setCancelError(null);
         await meApi.cancelBooking(bookingId, expectedTenantFor(services, shownStore));
-        invalidate(...lists, thisBooking);
+        void refreshAfter(queryClient, 'cancel');
         if (!shown.current) return;
         await adaptiveLightHaptic();
         if (shown.current) leave();
@@ -103,7 +99,7 @@ export function useBookingDetailActions(bookingId: string, leave: () => void) {
       async () => {
         setCancelError(null);
         await meApi.cancelClass(bookingId, expectedTenantFor(services, shownStore));
-        invalidate(...lists, thisBooking, providerKeys.availableClasses());
+        void refreshAfter(queryClient, 'cancel');
         if (!shown.current) return;
         await adaptiveLightHaptic();
         if (!shown.current) return;
@@ -179,7 +175,7 @@ export function useBookingDetailActions(bookingId: string, leave: () => void) {
           staffId: detail.staffId,
           startsAt: picked,
         });
-        invalidate(...lists, thisBooking);
+        void refreshAfter(queryClient, 'reschedule');
         if (!shown.current) return;
         await adaptiveLightHaptic();
         if (!shown.current) return;
@@ -199,7 +195,7 @@ export function useBookingDetailActions(bookingId: string, leave: () => void) {
           expectedTenantFor(services, shownStore),
           units,
         );
-        invalidate(providerKeys.upcomingBookings(), thisBooking);
+        void refreshAfter(queryClient, 'addTime');
         if (!shown.current) return;
         if (needsPayment(added)) {
           await openPaymentPage(l10n, added.billUrl ?? '', () => shown.current);

@@ -90,9 +90,9 @@ export function HourlyBlockBooking({
 
   const book = async (block: BlockSummary): Promise<string | null> => {
     try {
+      // Creating it has had the day's timeline fetched again.
       const created = await hooks.create(block);
       if (!shown.current) return null;
-      void reloadTimeline();
       if (needsPayment(created)) {
         setHeld({ booking: created, block });
         pay(created);

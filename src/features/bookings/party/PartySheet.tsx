@@ -7,6 +7,7 @@ import type { AvailableClass } from '@/api/models/availableClass';
 import type { ShownStore } from '@/api/tenantScope';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
@@ -49,13 +50,15 @@ function usePartyBooking(cls: AvailableClass, shown: ShownStore): PartyBooking {
     createPartyBooking({
       quote: (count) =>
         services.meApi.partyQuote(cls.id, expectedTenantFor(services, shown), count),
-      reserve: (guestNames, partyId) =>
-        services.meApi.reserveParty({
+      reserve: async (guestNames, partyId) => {
+        await services.meApi.reserveParty({
           classId: cls.id,
           expectedTenant: expectedTenantFor(services, shown),
           guestNames,
           partyId,
-        }),
+        });
+        void refreshAfter(services.queryClient, 'book');
+      },
       newPartyId: () => newPartyId(),
       l10n,
     }),

@@ -6,7 +6,7 @@ import type { VisitReviewFollowUp } from '@/api/models/visitReviewFollowUp';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import type { AppServices } from '@/features/providers/appServices';
 import { reviewVisitKey, settleReviewVisit } from '@/features/providers/feedProviders';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -38,11 +38,10 @@ interface Posted {
 export const visitLineOf = (visit: ReviewVisit, l10n: AppLocalizations) =>
   reviewVisitLine({ serviceName: visit.serviceName, date: visit.visitedAt }, l10n.localeName);
 
-/** Accepted by the service: the visit is settled and both pending lists fetched again. */
+/** Accepted by the service: the visit is settled and what shows it fetched again. */
 function recordPosted(services: AppServices, visit: ReviewVisit) {
   settleReviewVisit(services, reviewVisitKey(visit));
-  void services.queryClient.invalidateQueries({ queryKey: providerKeys.pendingReviewVisits() });
-  void services.queryClient.invalidateQueries({ queryKey: providerKeys.pendingVisitReview() });
+  void refreshAfter(services.queryClient, 'reviewVisit');
 }
 
 function ReviewVisitForm({

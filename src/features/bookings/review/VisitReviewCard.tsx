@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { VisitReview } from '@/api/models/visitReview';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
@@ -75,8 +75,7 @@ function ReviewForm({ bookingId, initialRating }: { bookingId: string; initialRa
     try {
       const followUp = await meApi.reviewVisit(bookingId, { rating, comment });
       // Accepted: the booking and the pending prompt learn of it even when this card has gone.
-      void queryClient.invalidateQueries({ queryKey: providerKeys.bookingDetail(bookingId) });
-      void queryClient.invalidateQueries({ queryKey: providerKeys.pendingVisitReview() });
+      void refreshAfter(queryClient, 'reviewVisit');
       if (!shown.current) return;
       await showVisitReviewThanks(l10n, { comment: comment.trim(), followUp, rating });
     } catch (error) {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import { VisitReviewFollowUp } from '@/api/models/visitReviewFollowUp';
+import { ACTION_REFRESHES } from '@/features/providers/refreshAfter';
 import {
   lastSent,
   mockedServices,
@@ -178,7 +179,7 @@ describe('VisitReviewCard', () => {
     view.unmount();
     await act(async () => answer());
     const keys = invalidated.mock.calls.map(([filters]) => filters?.queryKey);
-    expect(keys).toEqual([['bookingDetail', 'b-7'], ['pendingVisitReview']]);
+    expect(keys).toEqual(ACTION_REFRESHES.reviewVisit);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ShownStore } from '@/api/tenantScope';
 import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
 import type { AppServices } from '@/features/providers/appServices';
+import { ACTION_REFRESHES } from '@/features/providers/refreshAfter';
 import { renderScreen } from '@/features/testing/screenHarness';
 import { lookupAppLocalizations, type SupportedLanguage } from '@/l10n/AppLocalizations';
 
@@ -91,7 +92,9 @@ describe('SpotPickerSheet', () => {
     await expect(result).resolves.toEqual({ kind: 'done', label: '4' });
     expect(posts(RESERVE).map(sentBody)).toEqual([{ spotId: '4' }]);
     expect(sentHeader(posts(RESERVE)[0], 'x-orvik-tenant')).toBe('iron-haven');
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['classSpots', 'k1'] });
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      ACTION_REFRESHES.book,
+    );
   });
 
   it('moves a held place in change mode, where the member’s own spot cannot be picked', async () => {

@@ -7,6 +7,7 @@ import type { ShownStore } from '@/api/tenantScope';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { expectedTenantFor } from '@/features/providers/expectedTenantFor';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -143,7 +144,7 @@ export function SpotPickerSheet({
         await services.meApi.chooseClassSpot(classId, expectedTenant, triedId);
       }
       const label = ClassSpotMap.byId(map, triedId)?.label ?? '';
-      void invalidateSpots();
+      void refreshAfter(services.queryClient, mode === 'reserve' ? 'book' : 'chooseSpot');
       void adaptiveLightHaptic();
       if (mounted.current) close({ kind: 'done', label });
     } catch (error) {

@@ -6,6 +6,7 @@ import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useChallengeDay } from '@/features/providers/challengeProviders';
 import { providerKeys, type ChallengeDayKey } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
@@ -101,6 +102,7 @@ export function ChallengeDayView({ challengeId, day, onDayChanged, pageShown }: 
   ) => {
     const tick = tickKey(shown.day, taskId);
     const settle = (ok: boolean, error?: unknown) => {
+      if (ok) void refreshAfter(queryClient, 'tickTask');
       const step = dispatch({ type: 'settled', key: tick, ok });
       if (step.send !== null) {
         if (tenantEpoch.getState().epoch === epoch) send(shown, taskId, step.send, epoch);
@@ -151,7 +153,7 @@ export function ChallengeDayView({ challengeId, day, onDayChanged, pageShown }: 
       });
       if (confirmed !== true || !mounted.current) return;
       await remove();
-      void reloadDay();
+      void refreshAfter(queryClient, 'logMeal');
     } catch (error) {
       if (mounted.current) showToast(localizedApiMessage(l10n, error), 'error');
     } finally {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { pickPhoto, pickPhotos, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
@@ -93,7 +93,7 @@ export function LogActivityScreen({ challengeId, day }: { challengeId: string; d
         (path, link) => uploaded.current.set(path, link),
       );
       await challengeApi.logActivity(challengeId, day, text, links);
-      void queryClient.invalidateQueries({ queryKey: providerKeys.challengeDay.all() });
+      void refreshAfter(queryClient, 'logMeal');
       release();
       if (mounted.current) close(true);
     } catch (error) {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MealSlot } from '@/api/models/challengeMeal';
 import type { MealItemDraft } from '@/api/models/mealItemDraft';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
@@ -87,7 +87,7 @@ export function LogMealScreen({ challengeId, day }: { challengeId: string; day: 
         },
       );
       await challengeApi.logMeal(challengeId, { day, items, note: portion, photoUrl, slot });
-      void queryClient.invalidateQueries({ queryKey: providerKeys.challengeDay.all() });
+      void refreshAfter(queryClient, 'logMeal');
       release();
       if (mounted.current) close(true);
     } catch (error) {

@@ -85,6 +85,6 @@ describe('the basket button text', () => {
   });
 
   it('prices in ringgit', () => {
-    expect(formatPrice(1250)).toBe('RM 12.50');
+    expect(formatPrice(1250)).toBe('RM\u00a012.50');
   });
 });

@@ -106,11 +106,11 @@ describe('the reward goal', () => {
   });
 
   it.each([
-    [en, 50, 100, '50 pts to RM 5 off'],
-    [zh, 50, 100, '再 50 积分可换减 RM 5'],
-    [en, 250, 1500, '1,250 pts to RM 5 off'],
-    [en, 300, 250, 'Reward ready: RM 5 off'],
-    [zh, 250, 250, '可兑换：减 RM 5'],
+    [en, 50, 100, '50 pts to RM\u00a05 off'],
+    [zh, 50, 100, '再 50 积分可换减 RM\u00a05'],
+    [en, 250, 1500, '1,250 pts to RM\u00a05 off'],
+    [en, 300, 250, 'Reward ready: RM\u00a05 off'],
+    [zh, 250, 250, '可兑换：减 RM\u00a05'],
   ])('says how far the goal is', (l10n, points, cost, text) => {
     const goal = { reward: reward('r', cost), points, cost };
     expect(goalText(l10n, goal, rewardLabel(l10n, goal.reward, 'MYR'))).toBe(text);
@@ -119,9 +119,9 @@ describe('the reward goal', () => {
   it.each([
     [en, reward('p', 100, 'percent', 15), 'MYR', '15% off'],
     [zh, reward('p', 100, 'percent', 15), 'MYR', '15% 折扣'],
-    [en, reward('f', 100, 'fixed_cents', 500), 'MYR', 'RM 5 off'],
-    [zh, reward('f', 100, 'fixed_cents', 500), 'MYR', '减 RM 5'],
-    [en, reward('f', 100, 'fixed_cents', 1250), 'SGD', 'SGD 12.50 off'],
+    [en, reward('f', 100, 'fixed_cents', 500), 'MYR', 'RM\u00a05 off'],
+    [zh, reward('f', 100, 'fixed_cents', 500), 'MYR', '减 RM\u00a05'],
+    [en, reward('f', 100, 'fixed_cents', 1250), 'SGD', 'SGD\u00a012.50 off'],
   ])('names a reward’s value', (l10n, item, currency, label) => {
     expect(rewardLabel(l10n, item, currency)).toBe(label);
   });
@@ -205,11 +205,11 @@ describe('the promotion’s photo', () => {
 
 describe('the usual’s price split', () => {
   it.each([
-    ['Kopi C · less sugar · RM 12.90', 'Kopi C · less sugar', 'RM 12.90'],
+    ['Kopi C · less sugar · RM\u00a012.90', 'Kopi C · less sugar', 'RM\u00a012.90'],
     ['Iced latte · oat milk', 'Iced latte · oat milk', null],
-    ['2 items · RM 1,234,567.90', '2 items · RM 1,234,567.90', null],
-    ['Set · RM 1,234.90', 'Set', 'RM 1,234.90'],
-    ['No separator RM 5', 'No separator RM 5', null],
+    ['2 items · RM\u00a01,234,567.90', '2 items · RM\u00a01,234,567.90', null],
+    ['Set · RM\u00a01,234.90', 'Set', 'RM\u00a01,234.90'],
+    ['No separator RM\u00a05', 'No separator RM\u00a05', null],
   ])('splits %s', (sublabel, details, price) => {
     expect(splitPrice(sublabel)).toEqual({ details, price });
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { providerKeys } from '@/features/providers/providerKeys';
+import { ACTION_REFRESHES } from '@/features/providers/refreshAfter';
 import { mockedServices, renderScreen, shownToasts } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { toastStore } from '@/shared/toast/toastStore';
@@ -160,11 +160,9 @@ describe('DailyCheckinCard', () => {
       answer([200, { data: { result: { streak: 1, pointsAwarded: 10 } } }]);
       await jest.advanceTimersByTimeAsync(10);
     });
-    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-      providerKeys.checkinStatus(),
-      providerKeys.loyalty(),
-      providerKeys.pointsLeaderboard.all(),
-    ]);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      ACTION_REFRESHES.checkIn,
+    );
     expect(shownToasts()).toEqual([]);
   });
 });

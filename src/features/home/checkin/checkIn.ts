@@ -1,22 +1,15 @@
 import type { CheckinResult } from '@/api/models/checkinStatus';
 import type { AppServices } from '@/features/providers/appServices';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /**
- * Checks the member in for today. Once the service has accepted it, the status, the points and
- * every leaderboard window are fetched again, whether or not the card that asked is still shown.
+ * Checks the member in for today. Once the service has accepted it, what it changed is fetched
+ * again, whether or not the card that asked is still shown.
  */
 export async function checkInToday(services: AppServices): Promise<CheckinResult> {
   const result = await services.meApi.checkIn();
-  const { queryClient } = services;
-  for (const queryKey of [
-    providerKeys.checkinStatus(),
-    providerKeys.loyalty(),
-    providerKeys.pointsLeaderboard.all(),
-  ]) {
-    void queryClient.invalidateQueries({ queryKey });
-  }
+  void refreshAfter(services.queryClient, 'checkIn');
   return result;
 }
 

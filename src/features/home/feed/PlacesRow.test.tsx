@@ -57,8 +57,11 @@ describe('PlacesRow', () => {
       await renderRow({}, language);
       expect(tiles()).toEqual(['place-Iron-Haven ', 'place-kopi', 'place-find']);
       expect(screen.getByRole('button', { name: open })).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: findLabel })).toHaveTextContent(find);
-      expect(screen.getByText('Iron Paradise')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: findLabel })).toBeOnTheScreen();
+      // Drawn for the eye; assistive tech hears the buttons' names instead.
+      for (const label of [find, 'Iron Paradise']) {
+        expect(screen.getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
+      }
     },
   );
 

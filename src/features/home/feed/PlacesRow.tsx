@@ -40,13 +40,14 @@ function Tile({
   picture: ReactNode;
   testID: string;
 }) {
-  // The whole tile reacts to a finger; assistive tech gets one button, its label, whose name
-  // holds its visible words (the logo's initials would not be part of "Open …").
+  // The whole tile reacts to a finger. Assistive tech gets one button over it, named by its
+  // semantic label, and none of the words drawn under it: a short label ("找店") need not be part
+  // of its longer name, and the logo's initials would not be part of "Open …".
   return (
     <LiquidPressable onTap={onTap} pressedScale={0.94} testID={testID}>
       <View style={styles.tile}>
-        {picture}
-        <Pressable accessibilityRole="button" accessibilityLabel={semanticLabel} onPress={onTap}>
+        <View aria-hidden style={styles.face}>
+          {picture}
           <Text
             numberOfLines={2}
             maxFontSizeMultiplier={MAX_SCALE}
@@ -57,7 +58,13 @@ function Tile({
           >
             {label}
           </Text>
-        </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={semanticLabel}
+          onPress={onTap}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
     </LiquidPressable>
   );
@@ -169,7 +176,8 @@ export function PlacesRow({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 14, gap: 4, alignItems: 'flex-start' },
   skeletons: { flexDirection: 'row', gap: 4 },
-  tile: { width: TILE_WIDTH, alignItems: 'center', gap: 8, paddingTop: 4 },
+  tile: { width: TILE_WIDTH, alignItems: 'center', paddingTop: 4 },
+  face: { alignItems: 'center', gap: 8 },
   ring: {
     width: PICTURE,
     height: PICTURE,

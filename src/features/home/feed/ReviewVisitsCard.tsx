@@ -12,7 +12,7 @@ import {
   usePendingReviewVisits,
   useSettledReviewVisits,
 } from '@/features/providers/feedProviders';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useSection } from '@/features/providers/providerSection';
 import { useRouteParams } from '@/features/routes/useRouteParams';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -117,10 +117,7 @@ export function ReviewVisitsCard() {
       await services.meApi.dismissReviewVisit(visit.bookingId, visit.tenantSlug);
       // Accepted: settled for the app, whether or not this card is still shown.
       settleReviewVisit(services, key);
-      void services.queryClient.invalidateQueries({
-        queryKey: providerKeys.pendingReviewVisits(),
-      });
-      void services.queryClient.invalidateQueries({ queryKey: providerKeys.pendingVisitReview() });
+      void refreshAfter(services.queryClient, 'dismissReview');
     } catch {
       if (shown.current) {
         showToast(

@@ -1,55 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
-import { measureTextWidth } from '@/platform/textWidth';
 import { Navigation } from '@/shared/icons';
+import { useLabelWidths } from '@/shared/text/useLabelWidths';
 
 import { CardButton, cardButtonLabelStyle } from './nextVisitCardViews';
 import { bookedActionsFit } from './salonTexts';
-
-const face = {
-  fontFamily: cardButtonLabelStyle.fontFamily,
-  fontSize: cardButtonLabelStyle.fontSize ?? 15,
-  fontWeight: String(cardButtonLabelStyle.fontWeight ?? '700'),
-};
-
-/**
- * The labels' one-line widths at the screen's text scaling: measured directly where the platform
- * can, else read from a hidden layout of them (null until it has been laid out).
- */
-function useLabelWidths(labels: readonly string[]) {
-  const { fontScale } = useWindowDimensions();
-  const direct = labels.map((label) => measureTextWidth(label, face));
-  const [laidOut, setLaidOut] = useState<Record<string, number>>({});
-  const widths = labels.map((label, i) => {
-    const measured = direct[i];
-    return measured !== null ? measured * fontScale : (laidOut[label] ?? null);
-  });
-  const hidden = direct.some((w) => w === null) ? (
-    <View
-      style={styles.hidden}
-      pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
-      {labels.map((label) => (
-        <Text
-          key={label}
-          numberOfLines={1}
-          style={cardButtonLabelStyle}
-          onLayout={(e: LayoutChangeEvent) => {
-            const width = e.nativeEvent.layout.width;
-            setLaidOut((known) => (known[label] === width ? known : { ...known, [label]: width }));
-          }}
-        >
-          {label}
-        </Text>
-      ))}
-    </View>
-  ) : null;
-  return { widths, hidden };
-}
 
 /** "Manage booking", and "Directions" beside it when both fit on one line, else under it. */
 export function BookedActions({
@@ -63,7 +20,7 @@ export function BookedActions({
   const manageLabel = l10n.t('Manage booking', '管理预约');
   const directionsLabel = l10n.t('Directions', '导航');
   const [available, setAvailable] = useState<number | null>(null);
-  const { widths, hidden } = useLabelWidths([directionsLabel, manageLabel]);
+  const { widths, hidden } = useLabelWidths([directionsLabel, manageLabel], cardButtonLabelStyle);
   const [directionsWidth, manageWidth] = widths;
   const row =
     onDirections !== null &&
@@ -104,12 +61,4 @@ const styles = StyleSheet.create({
   column: { gap: 10 },
   fill: { flex: 1 },
   stretch: { alignSelf: 'stretch' },
-  hidden: {
-    position: 'absolute',
-    opacity: 0,
-    left: 0,
-    top: 0,
-    width: 2000,
-    alignItems: 'flex-start',
-  },
 });

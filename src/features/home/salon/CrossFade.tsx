@@ -26,7 +26,7 @@ function Layer({
   return (
     <Animated.View
       style={[faded, leaving && styles.leaving]}
-      pointerEvents={leaving ? 'none' : 'auto'}
+      pointerEvents={leaving ? 'none' : 'box-none'}
       importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={leaving}
     >
@@ -61,8 +61,9 @@ export function CrossFade({
     const timer = setTimeout(() => setLeaving(null), duration);
     return () => clearTimeout(timer);
   }, [leaving, duration]);
+  // Only what it holds takes taps: on a tappable card the rest of its box is the card's.
   return (
-    <View>
+    <View pointerEvents="box-none">
       <Layer key={shown.key} leaving={false} duration={duration}>
         {shown.node}
       </Layer>

@@ -46,7 +46,7 @@ export function NextVisitCard({ state, ...actions }: NextVisitActions & { state:
           <LoadingBody />
         )}
       </CrossFade>
-      <View style={styles.actions}>
+      <View style={styles.actions} pointerEvents="box-none">
         {booking && open ? (
           <BookedFooter booking={booking} onManage={open} onOpenMaps={actions.onOpenMaps} />
         ) : (

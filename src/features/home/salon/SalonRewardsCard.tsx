@@ -72,7 +72,7 @@ export function SalonRewardsCard({
       accessibilityLabel={[words.title, ...words.lines].join('. ')}
       testID="salon-rewards"
     >
-      <View style={styles.row}>
+      <View style={styles.row} pointerEvents="box-none">
         <Passive>
           <SalonIconTile icon={Gift} size={44} />
         </Passive>

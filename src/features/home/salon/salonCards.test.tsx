@@ -250,8 +250,8 @@ describe('the rewards card’s words', () => {
       null,
       2500,
       1,
-      { title: 'Rewards', lines: ['RM 25 in wallet', '1 coupon'] },
-      { title: '奖励', lines: ['钱包 RM 25', '1 张优惠券'] },
+      { title: 'Rewards', lines: ['RM\u00a025 in wallet', '1 coupon'] },
+      { title: '奖励', lines: ['钱包 RM\u00a025', '1 张优惠券'] },
     ],
     [null, 0, null, null, null],
   ])('points %j, credit %j, coupons %j', (points, cents, coupons, english, chinese) => {
@@ -265,7 +265,7 @@ describe('the salon slide', () => {
   const banner = PromoBanner.fromJson({
     id: 'p1',
     title: 'Gloss with any colour',
-    subtitle: 'RM 40–60 value',
+    subtitle: 'RM\u00a040–60 value',
     tag: 'This month',
   });
 
@@ -274,9 +274,9 @@ describe('the salon slide', () => {
       'en',
       'https://cdn.example/gloss.jpg',
       true,
-      'Gloss with any colour. This month. RM 40–60 value. Book now',
+      'Gloss with any colour. This month. RM\u00a040–60 value. Book now',
     ],
-    ['zh', null, false, 'Gloss with any colour. This month. RM 40–60 value. 立即预约'],
+    ['zh', null, false, 'Gloss with any colour. This month. RM\u00a040–60 value. 立即预约'],
   ])('in %s with picture %s', (language, photo, pictured, label) => {
     const onTap = jest.fn();
     inLanguage(
@@ -285,7 +285,7 @@ describe('the salon slide', () => {
     );
     expect(screen.queryByTestId('salon-slide-picture') !== null).toBe(pictured);
     expect(
-      screen.getByText('RM 40\u2060–\u206060 value', { includeHiddenElements: true }),
+      screen.getByText('RM\u00a040\u2060–\u206060 value', { includeHiddenElements: true }),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onTap).toHaveBeenCalledTimes(1);

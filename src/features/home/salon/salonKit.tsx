@@ -38,7 +38,9 @@ export const salonEyebrowStyle: TextStyle = jakarta(700, 11.5, {
 /**
  * The salon's white card: a hairline, two soft shadows, its content clipped to the corners. A
  * tappable card lays its button under the content rather than around it, so that buttons inside
- * are never nested in another; the content's words sit in `Passive` views that let taps through.
+ * are never nested in another; the content's words sit in `Passive` views that let taps through,
+ * and every view that lays out a button among them is `box-none`, or its box would swallow the
+ * card's taps.
  */
 export function SalonCard({
   children,

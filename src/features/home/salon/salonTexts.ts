@@ -23,7 +23,7 @@ export function serviceDetailsLine(l10n: AppLocalizations, s: FavouriteService):
   return joined([
     withStaff(l10n, s.staffName),
     minutes > 0 ? l10n.t(`${minutes} min`, `${minutes} 分钟`) : null,
-    cents > 0 ? formatMoney(cents, s.currency ?? 'MYR').replace(/ /g, '\u00a0') : null,
+    cents > 0 ? formatMoney(cents, s.currency ?? 'MYR') : null,
   ]);
 }
 

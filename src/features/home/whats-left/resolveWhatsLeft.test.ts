@@ -283,10 +283,10 @@ describe('the cheapest pack on offer', () => {
 
   const offer = cheapestPackOffer([three, ten]) as PackOffer;
   it.each<[string, Partial<WhatsLeftContext>, string]>([
-    ['a gym with classes', {}, 'RM 30 a class with the 10 Pack.'],
-    ['a gym without classes', { classesEnabled: false }, 'RM 30 a visit with the 10 Pack.'],
-    ['a yoga studio', { vertical: 'yoga' }, 'RM 30 a visit with the 10 Pack.'],
-    ['in Chinese', { l10n: zh }, '10 Pack每节课只需 RM 30。'],
+    ['a gym with classes', {}, 'RM\u00a030 a class with the 10 Pack.'],
+    ['a gym without classes', { classesEnabled: false }, 'RM\u00a030 a visit with the 10 Pack.'],
+    ['a yoga studio', { vertical: 'yoga' }, 'RM\u00a030 a visit with the 10 Pack.'],
+    ['in Chinese', { l10n: zh }, '10 Pack每节课只需 RM\u00a030。'],
   ])('the zero line at %s', (_, extra, line) => {
     expect(resolveWhatsLeft([], context({ offer, ...extra }))).toEqual({
       kind: 'zero',
@@ -296,7 +296,7 @@ describe('the cheapest pack on offer', () => {
 
   it('writes a price per session that is not whole with two decimals', () => {
     const state = resolveWhatsLeft([], context({ offer: cheapestPackOffer([three]) }));
-    expect(state).toEqual({ kind: 'zero', offerLine: 'RM 33.33 a class with the 3 Pack.' });
+    expect(state).toEqual({ kind: 'zero', offerLine: 'RM\u00a033.33 a class with the 3 Pack.' });
   });
 });
 
@@ -349,8 +349,8 @@ describe('couponsSentence', () => {
 
 describe('resolveWhatsLeftCredit', () => {
   it.each<[number, string, string]>([
-    [0, 'MYR', 'RM 0'],
-    [123456, 'SGD', 'SGD 1234.56'],
+    [0, 'MYR', 'RM\u00a00'],
+    [123456, 'SGD', 'SGD\u00a01234.56'],
   ])('%i cents in %s reads %s', (creditCents, currency, balanceText) => {
     const state = resolveWhatsLeftCredit({
       coupons: null,

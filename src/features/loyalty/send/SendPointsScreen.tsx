@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatMoney } from '@/api/models/formatMoney';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useLoyalty } from '@/features/providers/walletProviders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -130,7 +130,7 @@ export function SendPointsScreen() {
           return giftFoundIn(transactions, draft, since) ? 'found' : null;
         },
       );
-      void queryClient.invalidateQueries({ queryKey: providerKeys.loyalty() });
+      void refreshAfter(queryClient, 'sendPoints');
       if (!mounted.current) return;
       showToast(sentText(l10n, outcome), 'success');
       leaveScreen();

@@ -9,6 +9,7 @@ import type { OrderSummary } from '@/api/models/orderSummary';
 import { scannedTableCodeOf } from '@/features/menu/scannedTableCode';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { readFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -168,7 +169,7 @@ export function useCheckout(cart: CartController, close: () => void) {
       );
       cart.clear();
       table.getState().set(null);
-      void services.queryClient.invalidateQueries({ queryKey: providerKeys.orders() });
+      void refreshAfter(services.queryClient, 'order');
       smartControllerOf(services).usedHere('order');
       const billUrl = order.billUrl ?? '';
       const opened = billUrl === '' || (await openOutsideLink(billUrl));

@@ -119,7 +119,7 @@ describe('VerticalMenuScreen at a gym', () => {
     expect(BuyPlanSheet.show).toHaveBeenCalledWith(
       expect.objectContaining({
         plan: expect.objectContaining({ id: 'pl-month' }),
-        priceLabel: 'RM 180',
+        priceLabel: 'RM\u00a0180',
         currency: 'MYR',
         onlinePayAvailable: true,
         counterPayAvailable: true,
@@ -137,7 +137,7 @@ describe('VerticalMenuScreen at a gym', () => {
     );
     await settle();
     expect(screen.getByTestId('floating-cart-count')).toHaveTextContent('1');
-    expect(screen.getByTestId('floating-cart-subtotal')).toHaveTextContent('RM 25');
+    expect(screen.getByTestId('floating-cart-subtotal')).toHaveTextContent('RM\u00a025');
   });
 
   it('searches at each keystroke, and clears a search that finds nothing', async () => {

@@ -49,8 +49,8 @@ describe('orderTimeline', () => {
       },
       [
         '02:04 Kopi Corner started your order',
-        '02:03 Paid with wallet · RM 4.50',
-        '02:01 Paid with DuitNow · RM 20',
+        '02:03 Paid with wallet · RM\u00a04.50',
+        '02:01 Paid with DuitNow · RM\u00a020',
         '02:00 Order placed',
       ],
     ],
@@ -93,7 +93,7 @@ describe('orderTimeline', () => {
       ),
     ).toEqual([
       '02:04 Kopi Corner 已开始制作',
-      '02:01 通过现金支付 · RM 24.50',
+      '02:01 通过现金支付 · RM\u00a024.50',
       '02:00 订单已提交',
     ]);
   });

@@ -160,26 +160,31 @@ describe('the code', () => {
 
 describe('summaryLine and the fee', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['paid in full', {}, '3 items · RM 24.50 · paid', '3 件 · RM 24.50 · 已付款'],
+    ['paid in full', {}, '3 items · RM\u00a024.50 · paid', '3 件 · RM\u00a024.50 · 已付款'],
     [
       'paid more than due',
       { paidCents: 3000 },
-      '3 items · RM 24.50 · paid',
-      '3 件 · RM 24.50 · 已付款',
+      '3 items · RM\u00a024.50 · paid',
+      '3 件 · RM\u00a024.50 · 已付款',
     ],
-    ['not yet paid', { paidCents: 0 }, '3 items · RM 24.50', '3 件 · RM 24.50'],
-    ['free', { totalCents: 0, paidCents: 0, items: [{}] }, '1 item · RM 0', '1 件 · RM 0'],
+    ['not yet paid', { paidCents: 0 }, '3 items · RM\u00a024.50', '3 件 · RM\u00a024.50'],
+    [
+      'free',
+      { totalCents: 0, paidCents: 0, items: [{}] },
+      '1 item · RM\u00a00',
+      '1 件 · RM\u00a00',
+    ],
     [
       'in thousands, no separators',
       { totalCents: 150000, paidCents: 0 },
-      '3 items · RM 1500',
-      '3 件 · RM 1500',
+      '3 items · RM\u00a01500',
+      '3 件 · RM\u00a01500',
     ],
     [
       'another currency',
       { currency: 'SGD', paidCents: 0 },
-      '3 items · SGD 24.50',
-      '3 件 · SGD 24.50',
+      '3 items · SGD\u00a024.50',
+      '3 件 · SGD\u00a024.50',
     ],
   ])('%s', (_, extra, english, chinese) => {
     const order = trackedOrder(extra);
@@ -189,7 +194,7 @@ describe('summaryLine and the fee', () => {
 
   it.each<[number, string | null]>([
     [0, null],
-    [150, 'Online payment fee RM 1.50'],
+    [150, 'Online payment fee RM\u00a01.50'],
   ])('a fee of %d cents', (fee, line) => {
     expect(paymentFeeLine(en, trackedOrder({ paymentFeeCents: fee }))).toBe(line);
   });

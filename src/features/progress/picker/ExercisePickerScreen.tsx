@@ -124,7 +124,8 @@ export function ExercisePickerScreen({
             style={jakartaStyle(
               800,
               16,
-              { color: count === 0 ? palette.inkMuted : palette.accent },
+              // The accent's text shade: the accent itself reads 4.38 : 1 on the page.
+              { color: count === 0 ? palette.inkMuted : palette.accentText },
               false,
             )}
           >

@@ -6,7 +6,7 @@ import { ApiException } from '@/api/ApiException';
 import type { ExercisePick } from '@/api/models/exercisePick';
 import type { LibraryExercise } from '@/api/models/libraryExercise';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { providerKeys } from '@/features/providers/providerKeys';
+import { refreshAfter } from '@/features/providers/refreshAfter';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
@@ -82,7 +82,7 @@ export function LogWorkoutSheet({
     const release = holdOverlaysOpen();
     try {
       await meApi.logWorkout({ title, notes, exercises: picks });
-      void queryClient.invalidateQueries({ queryKey: providerKeys.progress() });
+      void refreshAfter(queryClient, 'logWorkout');
       release();
       if (mounted.current) onSaved();
     } catch (error) {

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+/** What a person would find wrong on the screen as it is now, one line each. */
+export interface SightFindings {
+  /** Text of a page the screen hides from assistive technology that is painted all the same. */
+  readonly paintedHiddenPages: readonly string[];
+  /** Texts cut off by a box that clips them. */
+  readonly cutTexts: readonly string[];
+  /** Texts that show a value the app never filled in ("undefined", "null", "NaN"). */
+  readonly unfilledValues: readonly string[];
+  /** Whether a heading of the page is on screen. */
+  readonly hasHeading: boolean;
+}
+
+export type SightCheck = keyof Omit<SightFindings, 'hasHeading'>;
+
+/**
+ * Runs in the page. Kept free of outside names: Playwright sends its source to the browser.
+ * A page is an element the screen hides from assistive technology that covers most of the
+ * viewport; a text is drawn when the browser would paint it (no hidden or transparent box on its
+ * way up) and it lies in the viewport.
+ */
+function look(): SightFindings {
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+  const drawn = (el: Element) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw;
+  };
+  const ownText = (el: Element) =>
+    [...el.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join('')
+      .trim();
+  const texts = [...document.body.querySelectorAll('*')].filter(
+    (el) => ownText(el).length > 0 && drawn(el),
+  );
+  const short = (s: string) => (s.length > 60 ? `${s.slice(0, 57)}…` : s);
+
+  const hiddenPages = [...document.querySelectorAll('[aria-hidden="true"]')].filter((el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > vw * 0.6 && r.height > vh * 0.5;
+  });
+  const paintedHiddenPages = hiddenPages.flatMap((hidden) => {
+    const painted = texts.filter((el) => hidden.contains(el)).map(ownText);
+    return painted.length === 0 ? [] : [short(painted.slice(0, 4).join(' · '))];
+  });
+
+  const cutTexts: string[] = [];
+  for (const el of texts) {
+    // Texts in hidden pages are reported above, and a scrolled-off part of a text is not cut.
+    if (hiddenPages.some((hidden) => hidden.contains(el))) continue;
+    const style = getComputedStyle(el);
+    // An ellipsis or a line clamp says the text was shortened on purpose.
+    if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
+    const r = el.getBoundingClientRect();
+    for (let box = el as Element | null; box && box !== document.body; box = box.parentElement) {
+      const boxStyle = getComputedStyle(box);
+      const { overflowX, overflowY } = boxStyle;
+      if (/auto|scroll/.test(overflowX + overflowY)) break;
+      const clipsX = overflowX === 'hidden' || overflowX === 'clip';
+      const clipsY = overflowY === 'hidden' || overflowY === 'clip';
+      if (!clipsX && !clipsY) continue;
+      const b = box.getBoundingClientRect();
+      const own = box === el;
+      const wide = own
+        ? el.scrollWidth > el.clientWidth + 1
+        : r.left < b.left - 1 || r.right > b.right + 1;
+      const tall = own
+        ? el.scrollHeight > el.clientHeight + 1
+        : r.top < b.top - 1 || r.bottom > b.bottom + 1;
+      if ((clipsX && wide) || (clipsY && tall)) {
+        cutTexts.push(short(ownText(el)));
+        break;
+      }
+    }
+  }
+
+  const unfilledValues = texts
+    .map(ownText)
+    .filter((text) => /\b(undefined|null|NaN)\b/.test(text))
+    .map(short);
+
+  const headings = [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')];
+  const hasHeading = headings.some(
+    (el) => drawn(el) && !hiddenPages.some((hidden) => hidden.contains(el)),
+  );
+  return { paintedHiddenPages, cutTexts, unfilledValues, hasHeading };
+}
+
+export async function lookAt(page: Page): Promise<SightFindings> {
+  return page.evaluate(look);
+}

@@ -1,0 +1,82 @@
+import { sampleSeed } from '../../sample-service/src/seed';
+import { expect, test } from '../fixtures';
+
+import { entriesOf, entryAgain, Walk, type Origin, type Return } from './walk';
+
+// Taps that leave the app, end the session, open another business, pick a photo or act (a
+// rating, a dismissal): walks of their own cover those. The business page has its own step.
+const LEAVES_THE_WALK =
+  /^(Open .*|打开.*|Sign out|退出登录|Delete account|删除账户|Help & support|帮助与支持|Change photo|更换照片|Profile photo|头像|Put your business on Orvik.*|.*(Paid ad|付费广告).*|[1-5] (out of 5 stars|星.*)|Not now|以后再说)$/;
+
+// Controls by key that open another business, which its own walk covers.
+const OTHER_BUSINESS = /^(me-place-|me-other-place-|place-)/;
+
+// Entries that replace the location, as their pages are meant to: the browser's back then leads
+// past the page they were opened from.
+const REPLACES = /^(Find more|找更多)$/;
+
+const HOME: Origin = { location: /\/home$/, tab: 'home' };
+const ME: Origin = { location: /\/account$/, tab: 'me' };
+
+const TABS: readonly (readonly [string, RegExp])[] = [
+  ['home', /\/home$/],
+  ['explore', /\/explore$/],
+  ['wallet', /\/wallet$/],
+  ['me', /\/account$/],
+];
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test.describe(`walks in ${locale}`, () => {
+    test.use({ locale });
+
+    for (const tenant of sampleSeed.tenants) {
+      test(`at ${tenant.name}: tabs, the business page, every entry of the home and the Me tab`, async ({
+        page,
+        signIn,
+      }, testInfo) => {
+        test.setTimeout(300_000);
+        const walk = new Walk(page, testInfo);
+        await signIn({ tenantSlug: tenant.slug });
+        await expect(page).toHaveURL(HOME.location);
+        await walk.look('sign-in');
+        await walk.closeWhenItOpens(
+          page.getByRole('dialog', { name: /^(How was your visit\?|这次体验怎么样？)$/ }),
+        );
+
+        for (const [id, location] of [...TABS, ...[...TABS].reverse()]) {
+          await walk.tapTab(id, location);
+          await walk.tapTab(id, location);
+        }
+
+        await walk.tapTab('home', HOME.location);
+        for (const way of ['app', 'browser'] as const) {
+          await walk.openAndReturn(walk.tab('scan'), 'the scanner', HOME, way);
+          const place = page.getByTestId(`place-${tenant.slug}`);
+          await walk.openAndReturn(place, 'the business page', HOME, way);
+        }
+
+        await everyEntry(walk, HOME);
+        await walk.tapTab('me', ME.location);
+        await everyEntry(walk, ME);
+      });
+    }
+  });
+}
+
+/** Opens each entry of the page at `origin` and comes back, once the app's way, once the browser's. */
+async function everyEntry(walk: Walk, origin: Origin): Promise<void> {
+  const entries = (await entriesOf(walk.shown)).filter(
+    ({ label, key }) => !LEAVES_THE_WALK.test(label) && !OTHER_BUSINESS.test(key),
+  );
+  for (const entry of entries) {
+    const ways: Return[] = REPLACES.test(entry.label) ? ['app'] : ['app', 'browser'];
+    for (const way of ways) {
+      const control = await entryAgain(walk.shown, entry);
+      if (!control) {
+        test.info().annotations.push({ type: 'left the page', description: entry.label });
+        break;
+      }
+      if (!(await walk.openAndReturn(control, entry.label, origin, way))) break;
+    }
+  }
+}

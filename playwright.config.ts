@@ -16,6 +16,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${E2E_WEB_PORT}`,
     viewport: { width: 390, height: 844 },
+    // The member's phone keeps the sample businesses' time, whatever zone the machine runs in.
+    timezoneId: 'Asia/Kuala_Lumpur',
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -6,8 +6,6 @@ import type { SampleControl } from './harness';
 const BOOKINGS = '/api/v1/me/bookings';
 const SALON = 'studio-lumen';
 
-test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
-
 const toast = (page: Page) => page.getByTestId('floating-message');
 
 /** Two hours of a styling suite tomorrow morning, booked straight at the service. */

@@ -9,9 +9,6 @@ const SPIN = 'cls-iron-spin-today';
 const HIIT = 'cls-iron-hiit-today';
 const YOGA = 'cls-iron-yoga-today';
 
-// The phone keeps the gym's time, so today's tab holds the gym's day of classes.
-test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
-
 const row = (page: Page, classId: string) => page.getByTestId(`class-row-${classId}`);
 const snack = (page: Page) => page.getByTestId('floating-message');
 

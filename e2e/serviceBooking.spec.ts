@@ -7,9 +7,6 @@ const BOOKINGS = '/api/v1/me/bookings';
 const CUT = 'svc-lumen-cut';
 const SALON = 'studio-lumen';
 
-// The phone keeps the salon's time, so the hours on screen are the salon's hours.
-test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
-
 const DAY_MS = 24 * 3_600_000;
 /** Tomorrow in the salon's time (UTC+8): its day of the month, and one of its hours as sent. */
 const tomorrow = () => new Date(Date.now() + 8 * 3_600_000 + DAY_MS).toISOString().slice(0, 10);

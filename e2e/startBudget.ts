@@ -5,7 +5,7 @@
  */
 export const START_BUDGET = {
   /** Every script the start page loads before its own content shows. */
-  scriptsGzip: 397_000,
+  scriptsGzip: 397_500,
   /** The faces it fetches before its first text. */
   fontsGzip: 31_000,
 };

@@ -19,10 +19,8 @@ import {
 // Each walk reads every screen before and after the action, as a member clicks through.
 test.describe.configure({ timeout: 90_000 });
 
-// The phone keeps the businesses' time, so the hours on screen are theirs.
-test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
-
-const FLOW = 'class-row-cls-iron-flow-today';
+// Tomorrow's, which is ahead whatever the hour the suite runs at.
+const FLOW = 'class-row-cls-iron-flow-day-1';
 
 /** The sessions left as each home's own card draws them. */
 const homeCard: Record<string, (body: Locator, left: number) => Promise<void>> = {
@@ -69,7 +67,8 @@ test('a class booked and then cancelled at the gym moves its sessions on every s
   const openTimetable = async () => {
     await openBusinessPage(page, GYM);
     await shown(page, 'business-book-class').click();
-    await expect(shown(page, FLOW)).toBeVisible({ timeout: 15_000 });
+    await shown(page, 'class-day-1').click({ timeout: 15_000 });
+    await expect(shown(page, FLOW)).toBeVisible();
   };
   const upcoming = () => shown(page, 'bookings-range-upcoming');
   const leaveTimetable = async () => {
@@ -98,8 +97,9 @@ test('a visit booked and then cancelled at the salon moves its sessions on every
   page,
   signIn,
 }) => {
-  // Tomorrow in the salon's time (UTC+8), as the day strip numbers it.
-  const tomorrow = new Date(Date.now() + 8 * 3_600_000 + 86_400_000).getUTCDate();
+  // Two days ahead in the salon's time (UTC+8), as the day strip numbers it: far enough that the
+  // cancel is in time and gives the treatment back to the pack.
+  const later = new Date(Date.now() + 8 * 3_600_000 + 2 * 86_400_000).getUTCDate();
   await signIn({ tenantSlug: SALON.slug });
   // The salon asks once how the last visit went.
   await onBusinessPage(page, SALON, async () => {
@@ -111,7 +111,7 @@ test('a visit booked and then cancelled at the salon moves its sessions on every
 
   await (await openBusinessPage(page, SALON)).getByTestId('salon-pack-book').click();
   await shown(page, 'service-svc-lumen-cut').click();
-  await page.getByTestId(`booking-day-${tomorrow}`).click();
+  await page.getByTestId(`booking-day-${later}`).click();
   await page.getByTestId('booking-time-12:00').click();
   await page.getByTestId('booking-confirm').click();
   await expect(toast(page, 'Booking confirmed for ')).toBeVisible();
@@ -122,7 +122,7 @@ test('a visit booked and then cancelled at the salon moves its sessions on every
   await shown(page, 'business-back').click();
   await readSessions(page, SALON, 6);
 
-  // Tomorrow's visit is the next one now.
+  // That visit is the next one now.
   await (await openBusinessPage(page, SALON)).getByTestId('salon-manage').click();
   await page.getByTestId('booking-cancel').click();
   await page

@@ -56,7 +56,11 @@ for (const { place, offer, code } of [
   });
 }
 
-test('a voucher used on a plan leaves the count on every screen', async ({ page, signIn }) => {
+// The sample service takes no member voucher as a promo code on a plan yet.
+test.fixme('a voucher used on a plan leaves the count on every screen', async ({
+  page,
+  signIn,
+}) => {
   await signIn({ tenantSlug: GYM.slug });
   await readVouchers(page, GYM, 2);
   const body = await openBusinessPage(page, GYM);

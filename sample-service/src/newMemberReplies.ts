@@ -35,6 +35,7 @@ const EMPTY: Readonly<Record<string, unknown>> = {
   '/api/v1/me/family': { dependants: [], guardians: [] },
   '/api/v1/me/salon/history': [],
   '/api/v1/me/wallet/topups': { topups: [] },
+  '/api/v1/me/assets-summary': { walletCreditCents: 0, currency: 'MYR' },
 };
 
 /** Answers a new member's reads of their own lists before the seeded routes would. */

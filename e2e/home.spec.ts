@@ -29,8 +29,8 @@ test('the feed greets the member by the phone’s time and shows what is next, p
   signIn,
 }) => {
   await signIn({ tenantSlug: 'iron-haven' });
-  // The browser keeps this machine's clock and zone.
-  const hour = new Date().getHours();
+  // The phone's own hour, on the clocks it keeps.
+  const hour = await page.evaluate(() => new Date().getHours());
   const hello = hour < 12 ? 'Good morning' : hour < 18 ? 'Good afternoon' : 'Good evening';
   await expect(page.getByText(hello)).toBeVisible(FIRST_DRAW);
   await expect(page.getByTestId('home-name')).toHaveText('Mei');

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { businessTime } from '../sample-service/src/businessTime';
+import { tenantBySlug } from '../sample-service/src/seed';
 import { expect, test } from './fixtures';
 import type { SampleControl } from './harness';
 
@@ -46,10 +48,9 @@ async function chooseFiles(page: Page, control: string, files: { name: string; b
 }
 
 test.beforeEach(async ({ page, signIn }) => {
-  // The phone's clock from half past noon today, running (the sheets and toasts move with it):
-  // a meal logged now is lunch.
-  const noon = new Date();
-  noon.setHours(12, 30, 0, 0);
+  // The phone's clock from half past noon today on the gym's clocks, which the phone keeps,
+  // running (the sheets and toasts move with it): a meal logged now is lunch.
+  const noon = businessTime(new Date(), tenantBySlug('iron-haven')!.timezone, 0, 12, 30);
   await page.clock.install({ time: noon });
   await page.clock.resume();
   await signIn({ path: '/challenges/ch-iron-reset' });

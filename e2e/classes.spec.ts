@@ -75,11 +75,11 @@ test('told SPOT_TAKEN, the picker stays open with the notice and a fresh map', a
 });
 
 test('booking for a family member names them', async ({ page, sample }) => {
-  await page.getByRole('button', { name: 'Ana Lin' }).click();
+  await page.getByRole('button', { name: 'Aiden Tan' }).click();
   await row(page, FLOW).getByRole('button', { name: 'Reserve' }).click();
-  await expect(snack(page)).toContainText('Ana Lin is booked into Morning Flow.');
+  await expect(snack(page)).toContainText('Aiden Tan is booked into Morning Flow.');
   const [reserved] = await sent(sample, 'POST', `${CLASSES}/${FLOW}/reserve`);
-  expect(reserved.body).toEqual({ forCustomerId: 'c-iron-haven-ana' });
+  expect(reserved.body).toEqual({ forCustomerId: 'c-iron-aiden' });
 });
 
 test('a full class joins the waitlist', async ({ page, sample }) => {

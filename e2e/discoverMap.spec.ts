@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const ALL = 10;
+// The directory's places, every one of them on the map.
+const ALL = 11;
 // Spots of bare map, clear of the pins, the chips and the cards.
 const SPOTS = [
   [8, 430],

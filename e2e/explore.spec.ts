@@ -53,7 +53,8 @@ test('a card opens the public page with its timetable, reviews and details', asy
   await page.getByTestId('place-card-iron-haven').click();
   await expect(page).toHaveURL(/\/discover\/iron-haven$/);
   await expect(page.getByTestId('discover-detail-name')).toHaveText('Iron Haven Gym');
-  await expect(page.getByTestId('store-timetable').getByText('Morning HIIT')).toBeVisible();
+  // The gym's own classes; its yoga runs every other evening, so one is always ahead.
+  await expect(page.getByTestId('store-timetable').getByText('Power Yoga').first()).toBeVisible();
   await expect(page.getByTestId('store-reviews-summary')).toContainText('25 reviews');
 
   await page.getByTestId('store-phone-loc-iron-1').click();

@@ -49,7 +49,8 @@ test('the kitchen order under way shows live, and opens its tracking', async ({ 
   await expect(live).toContainText('2 items · RM 18');
   await live.click();
   await expect(page).toHaveURL(/\/orders\/o-iron-1\/track$/);
-  await expect(page.getByText('Pickup at Iron Haven Gym, Level 2, 88 Jalan Ampang.')).toBeVisible();
+  await expect(page.getByText('Pickup at the counter. Your code is below.')).toBeVisible();
+  await expect(page.getByTestId('tracking-code-panel')).toContainText('Level 2, 88 Jalan Ampang');
 });
 
 test('the shortcuts and the rail go where the shop says', async ({ page }) => {

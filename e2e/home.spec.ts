@@ -29,9 +29,8 @@ test('the feed greets the member by the phone’s time and shows what is next, p
   signIn,
 }) => {
   await signIn({ tenantSlug: 'iron-haven' });
-  // The browser keeps this machine's clock and zone.
-  // The phone keeps the gym's time (UTC+8).
-  const hour = new Date(Date.now() + 8 * 3_600_000).getUTCHours();
+  // The phone's own hour, on the clocks it keeps.
+  const hour = await page.evaluate(() => new Date().getHours());
   const hello = hour < 12 ? 'Good morning' : hour < 18 ? 'Good afternoon' : 'Good evening';
   await expect(page.getByText(hello)).toBeVisible(FIRST_DRAW);
   await expect(page.getByTestId('home-name')).toHaveText('Mei');
@@ -105,8 +104,8 @@ test('visits to review: "Not now" hides one at once, three stars lead to the tha
 }) => {
   await signIn({ tenantSlug: 'iron-haven' });
   await expect(page.getByTestId('review-visits-card')).toBeVisible(FIRST_DRAW);
-  await page.getByTestId('review-not-now-iron-haven/b-iron-0').click();
-  await expect(page.getByTestId('review-visit-iron-haven/b-iron-0')).toHaveCount(0);
+  await page.getByTestId('review-not-now-iron-haven/bk-iron-pt-done').click();
+  await expect(page.getByTestId('review-visit-iron-haven/bk-iron-pt-done')).toHaveCount(0);
   await page
     .getByTestId('review-visit-studio-lumen/b-lumen-1')
     .getByTestId('review-star-3')

@@ -15,7 +15,7 @@ test('a member browses the rails and reaches the list, the map and their orders'
   await expect(page.getByText('New on Orvik')).toBeVisible();
   await expect(page.getByText('Opening soon')).toHaveCount(0);
   const kopi = page.getByTestId('marketplace-store-kopi-corner');
-  await expect(kopi.getByTestId('store-meta-line')).toHaveText('From RM 4.50 · Bangsar');
+  await expect(kopi.getByTestId('store-meta-line')).toHaveText('From RM 4.50 · Bukit Bintang');
   // Location was never allowed: the feed is asked without a position, and nothing asks for one.
   const asked = (await sample.requests()).filter((r) => r.url.split('?')[0] === FEED);
   expect(asked.map((r) => r.url)).toEqual([FEED]);

@@ -70,17 +70,15 @@ test('without the member’s position the way is told in words', async ({ page, 
   await expect(page.getByRole('button', { name: 'Call store' })).toBeVisible();
 });
 
-test('at the gym, which has no coordinates, the code screen says where to go', async ({
-  page,
-  signIn,
-}) => {
+test('at the gym the code screen shows the way to its one address', async ({ page, signIn }) => {
   await signIn({ path: '/orders/o-iron-2/track', tenantSlug: 'iron-haven' });
   await expect(page.getByRole('heading', { name: 'Order placed' })).toBeVisible();
-  await expect(page.getByText('Pickup at Iron Haven Gym, Level 2, 88 Jalan Ampang.')).toBeVisible();
-  await expect(page.getByTestId('tracking-code-value')).toHaveText('IH411');
-  await expect(page.getByRole('button', { name: 'Receipt' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Directions' })).toHaveCount(0);
-  await expect(page.getByTestId('tracking-map')).toHaveCount(0);
+  await expect(page.getByText('Pickup at the counter. Your code is below.')).toBeVisible();
+  const panel = page.getByTestId('tracking-code-panel');
+  await expect(panel).toContainText('IH411');
+  await expect(panel).toContainText('Level 2, 88 Jalan Ampang');
+  await expect(page.getByRole('button', { name: 'Directions' })).toBeVisible();
+  await expect(page.getByTestId('tracking-store-pin')).toHaveText('I');
 });
 
 test('a ready table order asks the member to stay at the table', async ({ page, signIn }) => {

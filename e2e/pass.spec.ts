@@ -34,7 +34,9 @@ test('a pass that needs a booking is locked, and its action books', async ({
   });
   await signIn({ path: '/pass', tenantSlug: 'iron-haven' });
   await expect(page.getByText('Book a class to scan in')).toBeVisible();
-  await expect(page.getByTestId('pass-status')).toHaveText('no class booked today');
+  await expect(page.getByTestId('pass-status')).toHaveText(
+    'Member IH-20417 · no class booked today',
+  );
   await expect(page.getByTestId('pass-countdown')).toHaveCount(0);
   await page.getByRole('button', { name: 'Book a class' }).click();
   await expect(page).toHaveURL(/\/book$/);

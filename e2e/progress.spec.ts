@@ -134,13 +134,40 @@ test('a slow save keeps the sheet open against a tap outside', async ({ page, sa
   expect(await sent(sample, 'POST', WORKOUTS)).toHaveLength(1);
 });
 
-test('the salon offers workout logging as an add-on from its store', async ({ page, signIn }) => {
+test('the salon sells no workout logging, and shows its door entries', async ({ page, signIn }) => {
   await signIn({ path: '/progress', tenantSlug: 'studio-lumen' });
+  await expect(page.getByTestId('progress-checkin-0')).toContainText('Reception', FIRST_DRAW);
+  await expect(page.getByText(/Unlock workout logging/)).toHaveCount(0);
+  await expect(page.getByText('Log a workout')).toHaveCount(0);
+});
+
+test('a member without the add-on is offered it from the store', async ({
+  page,
+  signIn,
+  sample,
+}) => {
+  // A gym member whose plan leaves workout logging out: the gym sells it with its monthly plan.
+  await sample.planFault({
+    path: '/api/v1/me/progress',
+    count: 10,
+    body: {
+      data: {
+        sessions: [],
+        checkIns: [],
+        selfLog: {
+          available: true,
+          entitled: false,
+          libraryEnabled: false,
+          requiredPlanName: 'Monthly Unlimited',
+          requiredPlanPriceCents: 18000,
+        },
+      },
+    },
+  });
+  await signIn({ path: '/progress' });
   await expect(
-    page.getByText('Unlock workout logging with Salon Care 10 for RM 720.00.'),
+    page.getByText('Unlock workout logging with Monthly Unlimited for RM 180.00.'),
   ).toBeVisible(FIRST_DRAW);
-  await expect(page.getByText('No published workouts yet.', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('progress-checkin-0')).toContainText('Reception');
   await page.getByText('Get it from the store').click();
   await expect(page).toHaveURL(/\/menu$/);
 });

@@ -84,15 +84,14 @@ test('the pack, the usual and the favourites follow the member’s visits', asyn
   await expect(favourites.getByText('Your favourites')).toBeVisible();
   await expect(
     favourites.getByText(/^(Cut & blow-dry|Scalp treatment|Colour refresh)$/),
-  ).toHaveText(['Cut & blow-dry', 'Scalp treatment']);
+  ).toHaveText(['Colour refresh', 'Scalp treatment']);
   const staff = page.getByTestId('salon-staff');
   await expect(staff.getByText(/visits$/)).toHaveText(['3 visits', '2 visits']);
   await expect(page.getByTestId('salon-earlier').getByText('With Rina · Cancelled')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Same as last time. Colour refresh. Book again' }).click();
-  await expect(page).toHaveURL(
-    /\/bookings\/new\?serviceId=svc-lumen-colour&staffId=st-lumen-rina$/,
-  );
+  // The last visit: yesterday's cut with Daniel.
+  await page.getByRole('button', { name: 'Same as last time. Cut & blow-dry. Book again' }).click();
+  await expect(page).toHaveURL(/\/bookings\/new\?serviceId=svc-lumen-cut&staffId=st-lumen-daniel$/);
 });
 
 test('all history opens the treatment records, a card opening in full', async ({

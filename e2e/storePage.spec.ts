@@ -44,5 +44,5 @@ test('a member joins, searches the directory and sees a business page with its r
   await page.goto('/business/iron-haven');
   await expect(page.getByTestId('business-store-info')).toBeVisible();
   await expect(page.getByTestId('store-reviews-summary')).toContainText('25 reviews');
-  await expect(page.getByTestId('store-details')).toContainText('12 Jalan Stesen Sentral');
+  await expect(page.getByTestId('store-details')).toContainText('Level 2, 88 Jalan Ampang');
 });

@@ -19,19 +19,41 @@ describe('the account and the coach area', () => {
     return { authorization: `Bearer ${token}` };
   }
 
-  it('lists the clinic under the address, which opens by code but is not among the places', async () => {
+  it('lists the clinic under the address until a code opens it, then among the places', async () => {
     const headers = await signedInAt('iron-haven');
-    const other = (await call({ method: 'GET', url: '/api/v1/me/other-places', headers })).json();
-    expect(other.data.places).toEqual([
+    const get = async (url: string, as = headers) =>
+      (await call({ method: 'GET', url, headers: as })).json().data;
+    expect((await get('/api/v1/me/other-places')).places).toEqual([
       expect.objectContaining({ tenantSlug: 'clearwater-clinic', tenantName: 'Clearwater Clinic' }),
     ]);
     const clinic = await signedInAt('clearwater-clinic');
-    const profile = (
-      await call({ method: 'GET', url: '/api/v1/me/profile', headers: clinic })
-    ).json();
-    expect(MeProfile.fromJson(profile.data).vertical).toBe('clinic');
-    const stores = (await call({ method: 'GET', url: '/api/v1/me/stores', headers })).json();
-    expect(stores.data.stores).toHaveLength(3);
+    expect(MeProfile.fromJson(await get('/api/v1/me/profile', clinic)).vertical).toBe('clinic');
+    const slugs = (await get('/api/v1/me/stores')).stores.map(
+      (s: { tenantSlug: string }) => s.tenantSlug,
+    );
+    expect(slugs).toEqual(['iron-haven', 'kopi-corner', 'studio-lumen', 'clearwater-clinic']);
+    expect((await get('/api/v1/me/other-places')).places).toEqual([]);
+    const listed = await get('/api/v1/discover/stores?q=clearwater');
+    expect(listed.stores.map((s: { slug: string }) => s.slug)).toEqual(['clearwater-clinic']);
+    const switched = await call({
+      method: 'POST',
+      url: '/api/v1/me/switch-store',
+      headers,
+      payload: { tenantSlug: 'clearwater-clinic' },
+    });
+    expect(switched.statusCode).toBe(200);
+  });
+
+  it('ends the session at sign-out, so its token no longer opens anything', async () => {
+    const headers = await signedInAt('kopi-corner');
+    const out = await call({ method: 'POST', url: '/api/v1/me/sign-out', headers });
+    expect([out.statusCode, out.json()]).toEqual([200, { data: { signedOut: true } }]);
+    expect((await call({ method: 'GET', url: '/api/v1/me/profile', headers })).statusCode).toBe(
+      401,
+    );
+    expect((await call({ method: 'POST', url: '/api/v1/me/sign-out', headers })).statusCode).toBe(
+      401,
+    );
   });
 
   it('keeps the photo sent as "file" on the profile until it is removed', async () => {

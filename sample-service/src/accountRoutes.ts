@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { MemberBook } from './memberBook';
-import { otherPlacesKnowing } from './otherPlacesSeed';
 import { portraitSvg, SITTERS } from './pictures/portraitArt';
 import { renderSvg } from './pictures/renderSvg';
 import type { SessionBook } from './sessions';
@@ -14,7 +13,8 @@ let avatar: Buffer | null = null;
 const avatarPng = () => (avatar ??= renderSvg(portraitSvg(SITTERS.member!), 256));
 
 /**
- * The account around the profile: other places under the address, the photo and deletion.
+ * The account around the profile: other places under the address, the photo, sign-out and
+ * deletion.
  * Deleting is only recorded (the request log shows it): the seed stays for every other test.
  */
 export function registerAccountRoutes(
@@ -27,7 +27,7 @@ export function registerAccountRoutes(
     '/api/v1/me/other-places',
     signedIn(({ email }) => ({
       data: {
-        places: otherPlacesKnowing(email).map((t) => ({
+        places: members.otherPlacesOf(email).map((t) => ({
           tenantSlug: t.slug,
           tenantName: t.name,
           customerName: t.member.name,
@@ -62,6 +62,15 @@ export function registerAccountRoutes(
     signedIn(({ email, tenant }) => {
       members.edit(email, tenant, { avatarUrl: null });
       return { data: { removed: true } };
+    }),
+  );
+
+  // The token stops working at once; the app forgets it whatever the answer.
+  app.post(
+    '/api/v1/me/sign-out',
+    signedIn((_session, request) => {
+      sessions.close(request.headers.authorization);
+      return { data: { signedOut: true } };
     }),
   );
 

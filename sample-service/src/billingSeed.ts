@@ -1,5 +1,5 @@
 import type { PaperLine } from './receiptPdf';
-import type { SampleTenant } from './seed';
+import { sampleFamily, type SampleTenant } from './seed';
 
 type Slug = SampleTenant['slug'];
 
@@ -26,6 +26,8 @@ export interface SeedInvoice {
 
 /** The gym's approved 10-class pack was bought in this order; its invoice is not issued yet. */
 const APPROVED_PLAN_ORDER = 'o-iron-plan-10';
+
+const [AIDEN, SOFIA] = sampleFamily.children;
 
 /** Times are laid out from the service's start. */
 export function billingSeed(startedAt: number): BillingSeed {
@@ -123,8 +125,7 @@ export function billingSeed(startedAt: number): BillingSeed {
         {
           dependants: [
             {
-              customerId: 'c-iron-aiden',
-              name: 'Aiden Tan',
+              ...AIDEN,
               canPurchase: true,
               packages: [
                 {
@@ -135,15 +136,12 @@ export function billingSeed(startedAt: number): BillingSeed {
                 },
               ],
             },
-            { customerId: 'c-iron-sofia', name: 'Sofia Tan', canPurchase: false, packages: [] },
+            { ...SOFIA, canPurchase: false, packages: [] },
           ],
           guardians: [],
         },
       ],
-      [
-        'studio-lumen',
-        { dependants: [], guardians: [{ customerId: 'c-lumen-wei', name: 'Wei Tan' }] },
-      ],
+      ['studio-lumen', { dependants: [], guardians: [sampleFamily.partner] }],
     ]),
   };
 }

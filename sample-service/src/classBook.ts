@@ -92,9 +92,11 @@ export class ClassBook {
   /** The timetable as `GET /api/v1/me/classes` sends it. */
   timetable(session: SampleSession): Record<string, unknown> {
     const own = this.owns(session);
+    // The family and the usual class are the seed's member's; a new member has neither yet.
+    const seeded = own && session.tenant.member.id === this.seed.memberId;
     return {
       classes: own ? [...this.classes.values()].map((c) => this.classJson(c, session)) : [],
-      bookFor: own ? this.seed.family : [],
+      bookFor: seeded ? this.seed.family : [],
       groupBookingEnabled: own,
       selfCancelEnabled: true,
       waitlistEnabled: true,
@@ -102,10 +104,32 @@ export class ClassBook {
       horizonDays: this.seed.horizonDays,
       self: { hasActivePackage: own },
       cancelPolicy: { flagged: false, recentCancels: 0 },
-      usual: own
+      usual: seeded
         ? { classId: this.seed.usualClassId, timesAttended: this.seed.usualTimesAttended }
         : null,
     };
+  }
+
+  /** The classes still to start at `tenantSlug`, as its public page lists them. */
+  publicTimetable(tenantSlug: string, now: Date): readonly object[] {
+    if (tenantSlug !== this.seed.tenantSlug) return [];
+    return [...this.classes.values()]
+      .filter(({ seed }) => seed.startsAt > now)
+      .sort((a, b) => a.seed.startsAt.getTime() - b.seed.startsAt.getTime())
+      .map((state) => {
+        const { seed } = state;
+        const remaining = this.remaining(state);
+        return {
+          id: seed.id,
+          name: seed.serviceName,
+          startsAt: seed.startsAt.toISOString(),
+          endsAt: seed.endsAt.toISOString(),
+          coachName: seed.staffName,
+          spotsRemaining: remaining,
+          isFull: remaining === 0,
+          ...(seed.onlyPlans ? { planNames: seed.onlyPlans } : {}),
+        };
+      });
   }
 
   /** The layout of a class, null for a class without one, undefined for no such class. */

@@ -49,7 +49,10 @@ describe('sample service classes', () => {
       horizonDays: 14,
       selfCancelEnabled: true,
       groupBookingEnabled: true,
-      bookFor: [{ customerId: 'c-iron-haven-ana', name: 'Ana Lin' }],
+      bookFor: [
+        { customerId: 'c-iron-aiden', name: 'Aiden Tan' },
+        { customerId: 'c-iron-sofia', name: 'Sofia Tan' },
+      ],
       usual: { classId: YOGA, timesAttended: 6 },
     });
     // The gym's day and clocks, whatever zone this machine keeps.
@@ -172,17 +175,17 @@ describe('sample service classes', () => {
 
   it('books a family member, and cancels for them', async () => {
     const member = await asMember();
-    const forAna = { forCustomerId: 'c-iron-haven-ana' };
-    expect((await member.post(`${CLASSES}/${FLOW}/reserve`, forAna)).statusCode).toBe(200);
+    const forAiden = { forCustomerId: 'c-iron-aiden' };
+    expect((await member.post(`${CLASSES}/${FLOW}/reserve`, forAiden)).statusCode).toBe(200);
     expect(await classOf(member, FLOW)).toMatchObject({
       alreadyReserved: false,
-      reservedByAttendee: { 'c-iron-haven-ana': true },
+      reservedByAttendee: { 'c-iron-aiden': true },
     });
     expect(
       (await member.post(`${CLASSES}/${FLOW}/reserve`, { forCustomerId: 'c-stranger' })).statusCode,
     ).toBe(403);
-    expect((await member.post(`${CLASSES}/${FLOW}/cancel`, forAna)).statusCode).toBe(200);
-    expect((await member.post(`${CLASSES}/${FLOW}/cancel`, forAna)).statusCode).toBe(404);
+    expect((await member.post(`${CLASSES}/${FLOW}/cancel`, forAiden)).statusCode).toBe(200);
+    expect((await member.post(`${CLASSES}/${FLOW}/cancel`, forAiden)).statusCode).toBe(404);
   });
 
   it('quotes a party and books it once per party id', async () => {

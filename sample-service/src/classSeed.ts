@@ -1,5 +1,6 @@
 import { businessTime } from './businessTime';
-import { tenantBySlug } from './seed';
+import { placeNamed } from './samplePlaces';
+import { sampleFamily, tenantBySlug } from './seed';
 
 /** One seat or mat of a class room, as the seed lays it out. */
 export interface SeedSpot {
@@ -83,6 +84,8 @@ export interface ClassSeed {
 // The sample businesses keep one zone; their timetables are laid out on its clocks.
 const ZONE = tenantBySlug('iron-haven')!.timezone;
 
+const LUMEN_PLACE = placeNamed('studio-lumen').location.name;
+
 /** A time of day on the business's clocks, `days` after its calendar day when the service started. */
 const at = (start: Date, days: number, hours: number, minutes = 0): Date =>
   businessTime(start, ZONE, days, hours, minutes);
@@ -148,7 +151,11 @@ export function ironHavenClasses(start: Date): ClassSeed {
   return {
     tenantSlug: 'iron-haven',
     memberId: 'c-iron-haven-mei',
-    family: [{ customerId: 'c-iron-haven-ana', name: 'Ana Lin', hasActivePackage: true }],
+    // The children the gym knows as the member's; only Aiden holds a pack of his own.
+    family: sampleFamily.children.map((child) => ({
+      ...child,
+      hasActivePackage: child.customerId === 'c-iron-aiden',
+    })),
     usualClassId: 'cls-iron-yoga-today',
     usualTimesAttended: 6,
     maxPartySize: 4,
@@ -246,7 +253,7 @@ export function sampleAppointments(
         serviceName: 'Cut & blow-dry',
         staffId: 'st-lumen-daniel',
         staffName: 'Daniel',
-        locationName: 'Studio Lumen, Bangsar',
+        locationName: LUMEN_PLACE,
         ...lastLumenVisit(start),
         status: 'completed',
       },
@@ -256,7 +263,7 @@ export function sampleAppointments(
         serviceName: 'Cut & blow-dry',
         staffId: 'st-lumen-rina',
         staffName: 'Rina',
-        locationName: 'Studio Lumen, Bangsar',
+        locationName: LUMEN_PLACE,
         startsAt: at(start, 3, 11),
         endsAt: at(start, 3, 12),
         status: 'confirmed',
@@ -268,7 +275,7 @@ export function sampleAppointments(
         serviceName: 'Colour refresh',
         staffId: 'st-lumen-rina',
         staffName: 'Rina',
-        locationName: 'Studio Lumen, Bangsar',
+        locationName: LUMEN_PLACE,
         startsAt: at(start, -20, 14),
         endsAt: at(start, -20, 16),
         status: 'completed',
@@ -320,7 +327,7 @@ function lumenVisit(
     serviceName,
     staffId,
     staffName,
-    locationName: 'Studio Lumen, Bangsar',
+    locationName: LUMEN_PLACE,
     startsAt,
     endsAt: new Date(startsAt.getTime() + minutes * 60_000),
     status,

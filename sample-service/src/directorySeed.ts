@@ -1,4 +1,4 @@
-import { sampleSeed } from './seed';
+import { samplePlaces } from './samplePlaces';
 
 /** A business of the public directory, as the sample service lists it. */
 export interface DirectoryEntry {
@@ -21,31 +21,26 @@ export interface DirectoryEntry {
   }[];
 }
 
-const sample = (slug: string) => {
-  const tenant = sampleSeed.tenants.find((t) => t.slug === slug);
-  if (!tenant) throw new Error(`No sample business "${slug}"`);
-  return { id: tenant.id, slug: tenant.slug, name: tenant.name, vertical: tenant.vertical };
+type JoinRules = Pick<
+  DirectoryEntry,
+  'phoneRequired' | 'requiresApproval' | 'hasFrontDesk' | 'intakeQuestions'
+>;
+
+const approvesFirst: JoinRules = {
+  phoneRequired: false,
+  requiresApproval: true,
+  hasFrontDesk: false,
+  intakeQuestions: [],
 };
 
 /**
- * The directory: the sample businesses, which a new member joins and signs in to at once, and
- * more that approve new members first, and a boxing club anyone joins at once. The gym asks
- * for a phone and a goal; the café asks nothing.
+ * How each place takes new members: the sample businesses, which a new member joins and signs
+ * in to at once, more that approve new members first, and a boxing club anyone joins at once.
+ * The gym asks for a phone and a goal; the café asks nothing.
  */
-export const directorySeed: readonly DirectoryEntry[] = [
-  {
-    ...sample('kopi-corner'),
-    latitude: 3.1478,
-    longitude: 101.6953,
-    phoneRequired: false,
-    requiresApproval: false,
-    hasFrontDesk: false,
-    intakeQuestions: [],
-  },
-  {
-    ...sample('iron-haven'),
-    latitude: 3.1569,
-    longitude: 101.7123,
+const JOIN_RULES: Readonly<Record<string, JoinRules>> = {
+  'kopi-corner': { ...approvesFirst, requiresApproval: false },
+  'iron-haven': {
     phoneRequired: true,
     requiresApproval: false,
     hasFrontDesk: true,
@@ -65,50 +60,20 @@ export const directorySeed: readonly DirectoryEntry[] = [
       },
     ],
   },
-  {
-    ...sample('studio-lumen'),
-    latitude: 3.1319,
-    longitude: 101.6841,
-    phoneRequired: false,
-    requiresApproval: true,
-    hasFrontDesk: true,
-    intakeQuestions: [],
-  },
-  {
-    id: 't-koi-pilates',
-    slug: 'koi-pilates',
-    name: 'Koi Pond Pilates',
-    vertical: 'gym',
-    businessTypeLabel: 'Pilates studio',
-    latitude: 3.1073,
-    longitude: 101.6067,
-    phoneRequired: false,
-    requiresApproval: true,
-    hasFrontDesk: false,
-    intakeQuestions: [],
-  },
-  {
-    id: 't-bamboo-boxing',
-    slug: 'bamboo-boxing',
-    name: 'Bamboo Boxing Club',
-    vertical: 'gym',
-    latitude: 3.0853,
-    longitude: 101.7418,
-    phoneRequired: false,
-    requiresApproval: false,
-    hasFrontDesk: false,
-    intakeQuestions: [],
-  },
-  {
-    id: 't-harbour-dental',
-    slug: 'harbour-dental',
-    name: 'Harbour Dental Clinic',
-    vertical: 'clinic',
-    latitude: 3.0738,
-    longitude: 101.5183,
-    phoneRequired: true,
-    requiresApproval: true,
-    hasFrontDesk: true,
-    intakeQuestions: [],
-  },
-];
+  'studio-lumen': { ...approvesFirst, hasFrontDesk: true },
+  'bamboo-boxing': { ...approvesFirst, requiresApproval: false },
+  'harbour-dental': { ...approvesFirst, phoneRequired: true, hasFrontDesk: true },
+  'clearwater-clinic': { ...approvesFirst, phoneRequired: true, hasFrontDesk: true },
+};
+
+/** The directory: every sample place, where its one record puts it. */
+export const directorySeed: readonly DirectoryEntry[] = samplePlaces.map((place) => ({
+  id: place.id,
+  slug: place.slug,
+  name: place.name,
+  vertical: place.vertical,
+  ...(place.businessTypeLabel ? { businessTypeLabel: place.businessTypeLabel } : {}),
+  latitude: place.location.latitude,
+  longitude: place.location.longitude,
+  ...(JOIN_RULES[place.slug] ?? approvesFirst),
+}));

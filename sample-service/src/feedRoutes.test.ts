@@ -120,15 +120,44 @@ describe('the feed routes', () => {
     const member = await meApiAt('kopi-corner');
     const keys = async () =>
       (await member.pendingReviewVisits()).map((v) => `${v.tenantSlug}/${v.bookingId}`);
-    expect(await keys()).toEqual(['studio-lumen/b-lumen-1', 'iron-haven/b-iron-0']);
+    expect(await keys()).toEqual(['studio-lumen/b-lumen-1', 'iron-haven/bk-iron-pt-done']);
     const followUp = await member.reviewVisitAt('studio-lumen', 'b-lumen-1', {
       rating: 5,
       comment: '',
     });
     expect(followUp.sitesAskFrom).toBe(4);
-    await member.dismissReviewVisit('b-iron-0', 'iron-haven');
+    await member.dismissReviewVisit('bk-iron-pt-done', 'iron-haven');
     expect(await keys()).toEqual([]);
     await expect(member.dismissReviewVisit('b-nope', 'iron-haven')).rejects.toThrow('404');
+  });
+
+  it('keeps one review per visit, whether it was left from the feed or from the booking', async () => {
+    const salon = await meApiAt('studio-lumen');
+    const token = await memberToken(call, 'studio-lumen');
+    const headers = { authorization: `Bearer ${token}` };
+    const booking = async (id: string) =>
+      (await call({ method: 'GET', url: `/api/v1/me/bookings/${id}`, headers })).json().data;
+    await salon.reviewVisitAt('studio-lumen', 'b-lumen-1', { rating: 4, comment: 'Lovely' });
+    expect(await booking('b-lumen-1')).toMatchObject({
+      canReview: false,
+      review: { rating: 4, comment: 'Lovely' },
+    });
+    expect(await salon.pendingVisitReview()).toBeNull();
+
+    await call({ method: 'POST', url: '/__control/reset' });
+    const again = await meApiAt('studio-lumen');
+    const fresh = { authorization: `Bearer ${await memberToken(call, 'studio-lumen')}` };
+    const reviewed = await call({
+      method: 'POST',
+      url: '/api/v1/me/bookings/b-lumen-1/review',
+      headers: fresh,
+      payload: { rating: 5 },
+    });
+    expect(reviewed.statusCode).toBe(200);
+    expect(await again.pendingVisitReview()).toBeNull();
+    expect((await again.pendingReviewVisits()).map((v) => v.bookingId)).toEqual([
+      'bk-iron-pt-done',
+    ]);
   });
 
   it('records each impression it is sent, without a session', async () => {

@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { FeedSeed } from './feedSeed';
+import { pendingVisits } from './pendingVisits';
+import { tenantBySlug } from './seed';
+import type { ServiceBook } from './serviceBook';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
@@ -31,7 +34,15 @@ export class FeedBook {
   }
 }
 
-type VisitBody = { tenantSlug?: unknown; bookingId?: unknown; rating?: unknown };
+type VisitBody = {
+  tenantSlug?: unknown;
+  bookingId?: unknown;
+  rating?: unknown;
+  comment?: unknown;
+};
+
+/** How long the feed asks about a finished visit. */
+const FEED_REVIEW_DAYS = 7;
 
 // The banner's address on the service that answered, as the app reaches it.
 const assetUrl = (request: FastifyRequest, path: string) =>
@@ -43,6 +54,7 @@ export function registerFeedRoutes(
   sessions: SessionBook,
   seed: FeedSeed,
   book: FeedBook,
+  services: ServiceBook,
   /** The member's orders, bookings and memberships across their businesses, newest first. */
   activityOf: (email: string) => readonly object[],
 ) {
@@ -75,29 +87,34 @@ export function registerFeedRoutes(
       return { data: [...promos.slice(0, 2), ...ads.slice(0, 1), ...promos.slice(2)] };
     }),
   );
+  const waiting = () =>
+    pendingVisits(services, (slug, id) => book.isSettled(slug, id), new Date(), FEED_REVIEW_DAYS);
   app.get(
     '/api/v1/me/reviews/pending-everywhere',
     signedIn(() => ({
       data: {
-        visits: seed.reviewVisits.filter((v) => !book.isSettled(v.tenantSlug, v.bookingId)),
+        visits: waiting().map(({ startsAt, finishedAt, ...visit }) => ({
+          ...visit,
+          finishedAt: finishedAt.toISOString(),
+        })),
       },
     })),
   );
 
   const visitOf = (body: VisitBody | undefined) =>
-    seed.reviewVisits.find(
-      (v) => v.tenantSlug === body?.tenantSlug && v.bookingId === body?.bookingId,
-    );
+    waiting().find((v) => v.tenantSlug === body?.tenantSlug && v.bookingId === body?.bookingId);
   app.post<{ Body: VisitBody }>(
     '/api/v1/me/reviews/visits/review',
-    signedIn<{ Body: VisitBody }>((_session, request, reply) => {
+    signedIn<{ Body: VisitBody }>(({ email }, request, reply) => {
       const visit = visitOf(request.body);
       const rating = request.body?.rating;
-      if (!visit) return refuse(reply, 404, 'That visit is not waiting for a review.');
+      const tenant = visit && tenantBySlug(visit.tenantSlug);
+      if (!visit || !tenant) return refuse(reply, 404, 'That visit is not waiting for a review.');
       if (typeof rating !== 'number' || rating < 1 || rating > 5) {
         return refuse(reply, 400, 'Pick a rating from 1 to 5.');
       }
-      book.settle(visit.tenantSlug, visit.bookingId);
+      // The booking carries the review, as one left from its own page would.
+      services.review({ email, tenant }, visit.bookingId, rating, request.body?.comment);
       return { data: { sitesAskFrom: 4 } };
     }),
   );

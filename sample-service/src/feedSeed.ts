@@ -1,4 +1,3 @@
-import { lastLumenVisit } from './classSeed';
 import { picturePath } from './pictures/picturePaths';
 import type { SampleTenant } from './seed';
 
@@ -10,22 +9,10 @@ export interface FeedSeed {
   readonly promos: ReadonlyMap<string, readonly object[]>;
   /** Each business's paid banners. */
   readonly bannerAds: ReadonlyMap<string, readonly BannerAdSeed[]>;
-  /** Finished visits of every business waiting for stars. */
-  readonly reviewVisits: readonly ReviewVisitSeed[];
 }
 
 /** A paid banner; its picture is served by this service, at `imagePath`. */
 export type BannerAdSeed = { readonly imagePath: string } & Readonly<Record<string, unknown>>;
-
-export interface ReviewVisitSeed {
-  readonly tenantSlug: string;
-  readonly tenantName: string;
-  readonly brandColor: string;
-  readonly logoUrl: string;
-  readonly bookingId: string;
-  readonly serviceName: string;
-  readonly finishedAt: string;
-}
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -126,25 +113,5 @@ export function feedSeed(startedAt: number): FeedSeed {
         ],
       ],
     ]),
-    reviewVisits: [
-      {
-        tenantSlug: 'studio-lumen',
-        tenantName: 'Studio Lumen Salon',
-        brandColor: '#8a3ffc',
-        logoUrl: picturePath('logos', 'studio-lumen'),
-        bookingId: 'b-lumen-1',
-        serviceName: 'Cut & blow-dry',
-        finishedAt: lastLumenVisit(new Date(startedAt)).endsAt.toISOString(),
-      },
-      {
-        tenantSlug: 'iron-haven',
-        tenantName: 'Iron Haven Gym',
-        brandColor: '#0066ff',
-        logoUrl: picturePath('logos', 'iron-haven'),
-        bookingId: 'b-iron-0',
-        serviceName: 'Spin 45',
-        finishedAt: iso(startedAt - 3 * 24 * HOUR),
-      },
-    ],
   };
 }

@@ -1,13 +1,11 @@
 import { businessClock } from './businessTime';
-import { ironHavenClasses, lastLumenVisit } from './classSeed';
+import { ironHavenClasses } from './classSeed';
 import { type SampleTenant, tenantBySlug } from './seed';
 
 /** What the member finds at each business's home, its times set from the service's start. */
 export interface HomeSeed {
   /** Inbox events, newest first. */
   readonly inbox: ReadonlyMap<string, readonly object[]>;
-  /** The finished visit waiting for a review, by business. */
-  readonly pendingReview: ReadonlyMap<string, object>;
   /** The service's hints for each business's home: the usual to book or order again. */
   readonly smartHome: ReadonlyMap<string, object>;
 }
@@ -37,16 +35,6 @@ export function homeSeed(startedAt: number): HomeSeed {
         ],
       ],
     ]),
-    pendingReview: new Map<SampleTenant['slug'], object>([
-      [
-        'studio-lumen',
-        {
-          bookingId: 'b-lumen-1',
-          serviceName: 'Cut & blow-dry',
-          startsAt: lastLumenVisit(new Date(startedAt)).startsAt.toISOString(),
-        },
-      ],
-    ]),
     smartHome: new Map<SampleTenant['slug'], object>([
       [
         'kopi-corner',
@@ -65,12 +53,13 @@ export function homeSeed(startedAt: number): HomeSeed {
         'studio-lumen',
         {
           usuals: [
+            // The member's last visit: yesterday's cut with Daniel.
             {
               kind: 'rebook',
-              label: 'Colour refresh',
-              sublabel: 'Roots and gloss, every six weeks or so',
-              serviceId: 'svc-lumen-colour',
-              staffId: 'st-lumen-rina',
+              label: 'Cut & blow-dry',
+              sublabel: 'Wash, cut and finish, about every eight weeks',
+              serviceId: 'svc-lumen-cut',
+              staffId: 'st-lumen-daniel',
             },
           ],
         },

@@ -53,14 +53,55 @@ describe('sample service joining, details and switches', () => {
     });
   });
 
-  it('signs a new member in at once, under the name they gave', async () => {
+  it('signs a new member in at once, under the name they gave, holding nothing of the seed', async () => {
     const token = (await register({ tenantSlug: 'kopi-corner' })).json().data.token;
-    const profile = await call({
-      method: 'GET',
-      url: '/api/v1/me/profile',
-      headers: asMember(token),
+    const get = async (url: string) =>
+      (await call({ method: 'GET', url, headers: asMember(token) })).json().data;
+    const { customer } = await get('/api/v1/me/profile');
+    expect(customer).toMatchObject({ name: 'Aina', email: 'aina@example.com', phone: '' });
+    expect(customer.id).not.toBe('c-kopi-corner-mei');
+    expect(customer.memberId).toMatch(/^KC-\d+$/);
+    expect((await get('/api/v1/me/stores')).stores).toEqual([
+      expect.objectContaining({
+        tenantSlug: 'kopi-corner',
+        active: true,
+        relationship: { sessionsLeft: null, creditCents: 0, points: 0 },
+      }),
+    ]);
+    expect([
+      await get('/api/v1/me/orders'),
+      (await get('/api/v1/me/loyalty')).balance.points,
+      (await get('/api/v1/me/coupons')).coupons,
+      (await get('/api/v1/me/activity')).items,
+      await get('/api/v1/me/bookings'),
+    ]).toEqual([[], 0, [], [], []]);
+    const gym = await register({
+      tenantSlug: 'iron-haven',
+      phone: '012-345 6789',
+      intake: { goal: 'Strength' },
     });
-    expect(profile.json().data.customer).toMatchObject({ name: 'Aina', email: 'aina@example.com' });
+    const classes = await call({
+      method: 'GET',
+      url: '/api/v1/me/classes',
+      headers: asMember(gym.json().data.token),
+    });
+    expect(classes.json().data).toMatchObject({ bookFor: [], usual: null });
+    // The seed's member keeps hers.
+    const mei = await meiAt('kopi-corner');
+    const orders = await call({ method: 'GET', url: '/api/v1/me/orders', headers: asMember(mei) });
+    expect(orders.json().data.length).toBeGreaterThan(0);
+  });
+
+  it('lets a new member sign in again with the password they chose, and no other', async () => {
+    await register({ tenantSlug: 'kopi-corner' });
+    const known = await post(`${AUTH}/discover`, { email: 'aina@example.com' });
+    expect(known.json().data.tenants).toEqual([
+      expect.objectContaining({ tenantSlug: 'kopi-corner', customerName: 'Aina' }),
+    ]);
+    const signIn = (password: string) =>
+      post(`${AUTH}/password`, { email: 'aina@example.com', tenantSlug: 'kopi-corner', password });
+    expect((await signIn('secret-88')).statusCode).toBe(200);
+    expect((await signIn('orvik-sample-pass')).statusCode).toBe(401);
   });
 
   async function meiAt(tenantSlug: string): Promise<string> {

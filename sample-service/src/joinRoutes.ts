@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { directorySeed, type DirectoryEntry } from './directorySeed';
 import type { MemberBook } from './memberBook';
-import { tenantBySlug, tenantsKnowing } from './seed';
+import { tenantBySlug } from './seed';
 import type { SessionBook } from './sessions';
-import type { StorePage } from './storePageSeed';
+import { fieldsOfSlug, type StorePage } from './storePageSeed';
 import { refuse } from './signedIn';
 
 type Body = Record<string, unknown> | undefined;
@@ -50,13 +50,13 @@ export function registerJoinRoutes(
 ): void {
   app.get<{ Querystring: Query }>('/api/v1/discover/stores', async (request) => {
     const q = textOf(request.query.q).trim().toLowerCase();
-    const fieldsOf = (slug: string) => pages.get(slug)?.fields;
+    const now = Date.now();
     const vertical = textOf(request.query.vertical);
     const at = pointOf(request.query);
     const stores = directorySeed
       .filter((entry) => q === '' || entry.name.toLowerCase().includes(q))
       .filter((entry) => vertical === '' || entry.vertical === vertical)
-      .map((entry) => listed(entry, at, fieldsOf(entry.slug)));
+      .map((entry) => listed(entry, at, fieldsOfSlug(pages, entry.slug, now)));
     return { data: { stores } };
   });
 
@@ -79,13 +79,14 @@ export function registerJoinRoutes(
       (question) => question.required && textOf(intake[question.id]).trim() === '',
     );
     if (missing) return refuse(reply, 400, `Please answer: ${missing.label}`, 'INTAKE_REQUIRED');
-    if (tenantsKnowing(email).some((t) => t.slug === entry.slug)) {
+    if (members.tenantsOf(email).some((t) => t.slug === entry.slug)) {
       return refuse(reply, 409, 'That email is already a member here. Sign in instead.');
     }
     if (entry.requiresApproval) return { data: { status: 'pending', tenantName: entry.name } };
     const tenant = tenantBySlug(entry.slug);
     if (!tenant) return refuse(reply, 500, 'That business cannot take members yet.');
-    members.edit(email, tenant, { name, ...(phone === '' ? {} : { phone }) });
-    return { data: { token: sessions.open({ email, tenant }) } };
+    const own = members.register(email, tenant, name, password);
+    if (phone !== '') members.edit(email, own, { phone });
+    return { data: { token: sessions.open({ email, tenant: own }) } };
   });
 }

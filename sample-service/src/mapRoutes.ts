@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { mapSeed } from './mapSeed';
+import { mapStores } from './mapStores';
 
 /** The marketplace map: every business with its place, open state and next slots. */
-export function registerMapRoutes(app: FastifyInstance, startedAt: number) {
-  const stores = mapSeed(startedAt);
-  app.get('/api/v1/discover/map', async () => ({ data: { stores } }));
+export function registerMapRoutes(
+  app: FastifyInstance,
+  timetableOf: (slug: string, now: Date) => readonly object[],
+) {
+  app.get('/api/v1/discover/map', async () => ({
+    data: { stores: mapStores(new Date(), timetableOf) },
+  }));
 }

@@ -4,7 +4,7 @@ import { directorySeed } from './directorySeed';
 import { listed, pointOf } from './joinRoutes';
 import type { SessionBook } from './sessions';
 import { refuse } from './signedIn';
-import type { StorePage } from './storePageSeed';
+import { fieldsOfSlug, type StorePage } from './storePageSeed';
 
 type Query = Record<string, string | undefined>;
 
@@ -39,12 +39,13 @@ export function registerMarketplaceRoutes(
       return refuse(reply, 401, 'Sign in again to continue.');
     }
     const at = pointOf(request.query);
+    const now = Date.now();
     const rails = RAILS.map(({ key, title, slugs }) => ({
       key,
       title,
       stores: slugs.flatMap((slug) => {
         const entry = directorySeed.find((e) => e.slug === slug);
-        return entry ? [listed(entry, at, pages.get(slug)?.fields)] : [];
+        return entry ? [listed(entry, at, fieldsOfSlug(pages, slug, now))] : [];
       }),
     }));
     return { data: { rails } };

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { customerOf, type MemberBook } from './memberBook';
+import { customerOf, isSeededMember, type MemberBook } from './memberBook';
 import { picturePath } from './pictures/picturePaths';
-import { type SampleTenant, sampleSeed, tenantsKnowing } from './seed';
+import { profileLocationOf } from './samplePlaces';
+import type { SampleTenant } from './seed';
 import type { SessionBook } from './sessions';
-import { storeLocations } from './storeLocations';
 import { signedInWith } from './signedIn';
 import type { JoinBook } from './storePageRoutes';
 
@@ -25,14 +25,14 @@ export function registerMeRoutes(
     '/api/v1/me/profile',
     signedIn(({ email, tenant }) => ({
       data: {
-        customer: customerOf({ email, tenant }, members, sampleSeed.memberPhone),
+        customer: customerOf({ email, tenant }, members),
         tenant: {
           slug: tenant.slug,
           name: tenant.name,
           vertical: tenant.vertical,
           brandColor: tenant.brandColor,
           timezone: tenant.timezone,
-          location: storeLocations[tenant.slug] ?? null,
+          location: profileLocationOf(tenant.slug),
         },
       },
     })),
@@ -43,7 +43,7 @@ export function registerMeRoutes(
     signedIn(({ email, tenant: active }) => ({
       data: {
         stores: [
-          ...tenantsKnowing(email).map((t) => ({
+          ...members.tenantsOf(email).map((t) => ({
             tenantId: t.id,
             tenantSlug: t.slug,
             tenantName: t.name,
@@ -52,7 +52,8 @@ export function registerMeRoutes(
             logoUrl: picturePath('logos', t.slug),
             coverImageUrl: picturePath('covers', t.slug),
             active: t.slug === active.slug,
-            relationship: holdingsOf(t),
+            // The books follow the seed's member; anybody who joined since holds their own.
+            relationship: isSeededMember({ email, tenant: t }) ? holdingsOf(t) : t.member.holds,
           })),
           // Joined on their public page: members now, holding nothing yet.
           ...joins.joinedBy(email).map((entry) => ({
@@ -70,7 +71,7 @@ export function registerMeRoutes(
   app.post<{ Body: Body }>(
     '/api/v1/me/switch-store',
     signedIn<{ Body: Body }>(({ email }, request, reply) => {
-      const tenant = tenantsKnowing(email).find((t) => t.slug === request.body?.tenantSlug);
+      const tenant = members.tenantsOf(email).find((t) => t.slug === request.body?.tenantSlug);
       if (!tenant) return reply.code(404).send({ error: "You're not a member at that place." });
       return { data: { token: sessions.open({ email, tenant }) } };
     }),

@@ -52,7 +52,8 @@ const lineText = (line: unknown) => {
 
 function orderItems(sources: ActivitySources, tenant: SampleTenant) {
   return sources.ordersAt(tenant.slug).map((order) => {
-    const details = sources.orderDetails(String(order.id));
+    // An order placed since the start carries its own lines; a seeded one's are on its page.
+    const details = { ...order, ...sources.orderDetails(String(order.id)) };
     const lines = Array.isArray(details.items) ? details.items : [];
     const table = details.tableLabel ?? order.tableCode;
     return {

@@ -162,6 +162,7 @@ export function registerMenuRoutes(
           orderType: tableCode ? 'dine_in' : 'pickup',
           tableCode,
           pickupCode: `K${200 + number}`,
+          items: ordered.map((o) => ({ name: o.item.name, quantity: o.quantity })),
           itemCount: ordered.reduce((sum, o) => sum + o.quantity, 0),
           totalCents: ordered.reduce((sum, o) => sum + o.item.priceCents * o.quantity, 0),
           currency: 'MYR',

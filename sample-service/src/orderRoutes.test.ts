@@ -41,28 +41,28 @@ describe('the order routes', () => {
     const first = await cafe.orders();
     expect(stages(first)).toEqual([
       'o-kopi-1 open/queued',
-      'o-kopi-2 open/ready',
       'o-kopi-3 open/preparing',
+      'o-kopi-2 open/ready',
       'o-kopi-0 completed/served',
       'o-kopi-beans-250g-7f3a9c21 completed/-',
       'o-kopi-9 cancelled/cancelled',
     ]);
     expect(stages(await cafe.orders()).slice(0, 3)).toEqual([
       'o-kopi-1 open/preparing',
-      'o-kopi-2 completed/served',
       'o-kopi-3 open/ready',
+      'o-kopi-2 completed/served',
     ]);
     await cafe.orders();
     expect(stages(await cafe.orders())).toEqual([
       'o-kopi-1 completed/served',
-      'o-kopi-2 completed/served',
       'o-kopi-3 completed/served',
+      'o-kopi-2 completed/served',
       ...stages(first).slice(3),
     ]);
   });
 
   it('holds every kind of order at the café', async () => {
-    const [pickup, dineIn, preparing, done, instant, cancelled] = await (
+    const [pickup, preparing, dineIn, done, instant, cancelled] = await (
       await memberAt('kopi-corner')
     ).orders();
     expect(pickup).toMatchObject({ orderType: 'pickup', pickupCode: 'K118' });
@@ -134,5 +134,19 @@ describe('the order routes', () => {
       'o-iron-2',
       'o-iron-0',
     ]);
+  });
+
+  it('follows a placed order through the kitchen, its lines included', async () => {
+    const gym = await memberAt('iron-haven');
+    const { id } = (await gym.place('counter')).json().data;
+    const reads = [];
+    for (let read = 0; read < 4; read += 1) reads.push((await gym.order(id)).json().data);
+    expect(reads.map((o) => `${o.status}/${o.kitchenStatus}`)).toEqual([
+      'open/queued',
+      'open/preparing',
+      'open/ready',
+      'completed/served',
+    ]);
+    expect(reads[0].items).toEqual([{ name: 'Protein Shake', quantity: 2 }]);
   });
 });

@@ -1,17 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { OrderBook } from './menuRoutes';
 import type { OrderTrackingBook } from './orderTracking';
 import { receiptPdf, type PaperLine } from './receiptPdf';
 import type { SessionBook } from './sessions';
-import { storeLocations } from './storeLocations';
+import { placeBySlug } from './samplePlaces';
 import { refuse, signedInWith } from './signedIn';
 
 // The café's kitchen is the busy one: each look at its list finds the orders moved on.
 const BUSY_KITCHENS: ReadonlySet<string> = new Set(['kopi-corner']);
 
-const addressOf = (slug: string) =>
-  (storeLocations[slug] as { address?: string } | undefined)?.address;
+const addressOf = (slug: string) => placeBySlug(slug)?.location.address;
 
 /** The order's lines where the order keeps them, else its count of items at its total. */
 function linesOf(order: Record<string, unknown>): PaperLine[] {
@@ -34,25 +32,19 @@ function linesOf(order: Record<string, unknown>): PaperLine[] {
 }
 
 /**
- * The member's orders at the business, those placed since the seed first, and the receipt of a
- * completed one.
+ * The member's orders at the business, newest first, those placed since the seed among them, and
+ * the receipt of a completed one.
  */
 export function registerOrderRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   book: OrderTrackingBook,
-  placed: OrderBook,
 ) {
   const signedIn = signedInWith(sessions);
 
   app.get(
     '/api/v1/me/orders',
-    signedIn(({ tenant }) => ({
-      data: [
-        ...placed.placedAt(tenant.slug),
-        ...book.list(tenant.slug, BUSY_KITCHENS.has(tenant.slug)),
-      ],
-    })),
+    signedIn(({ tenant }) => ({ data: book.list(tenant.slug, BUSY_KITCHENS.has(tenant.slug)) })),
   );
 
   app.get<{ Params: { id: string } }>(

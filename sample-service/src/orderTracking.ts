@@ -36,7 +36,7 @@ const DETAILS: Readonly<Record<string, (at: (ms: number) => string) => object>> 
     kitchenUpdatedAt: at(-2 * MINUTE),
   }),
   'o-iron-1': (at) => ({
-    items: [{ name: 'Protein shake', quantity: 2 }],
+    items: [{ name: 'Protein Shake', quantity: 2 }],
     paidCents: 1800,
     payments: [
       {
@@ -72,7 +72,8 @@ export class OrderTrackingBook {
   private readonly tracked = new Map<string, Tracked>();
 
   constructor(
-    private readonly orders: ReadonlyMap<string, readonly object[]>,
+    /** The business's orders: those placed since the start and the seeded ones. */
+    private readonly ordersAt: (tenant: Slug) => readonly object[],
     private readonly startedAt: number,
     private readonly now: () => number = Date.now,
   ) {}
@@ -93,7 +94,7 @@ export class OrderTrackingBook {
    * moves them on too.
    */
   list(tenant: Slug, moving: boolean): object[] {
-    return (this.orders.get(tenant) ?? []).map((order) => {
+    return newestFirst(this.ordersAt(tenant)).map((order) => {
       const summary = order as Record<string, unknown>;
       const fields = moving ? this.take(tenant, summary) : fieldsOf(this.stateOf(tenant, summary));
       return { ...summary, ...fields };
@@ -116,7 +117,7 @@ export class OrderTrackingBook {
   private readonly at = (ms: number) => new Date(this.startedAt + ms).toISOString();
 
   private summaryOf(tenant: Slug, orderId: string): Record<string, unknown> | undefined {
-    return (this.orders.get(tenant) ?? []).find((o) => (o as { id?: unknown }).id === orderId) as
+    return this.ordersAt(tenant).find((o) => (o as { id?: unknown }).id === orderId) as
       Record<string, unknown> | undefined;
   }
 
@@ -155,6 +156,11 @@ function fieldsOf(state: Tracked): Record<string, unknown> {
     ...(state.kitchenUpdatedAt ? { kitchenUpdatedAt: state.kitchenUpdatedAt } : {}),
     ...(state.completedAt ? { status: 'completed', completedAt: state.completedAt } : {}),
   };
+}
+
+function newestFirst(orders: readonly object[]): readonly object[] {
+  const createdAt = (order: object) => String((order as { createdAt?: unknown }).createdAt ?? '');
+  return [...orders].sort((a, b) => createdAt(b).localeCompare(createdAt(a)));
 }
 
 function stageOf(kitchenStatus: unknown): Stage | null {

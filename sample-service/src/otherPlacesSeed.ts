@@ -13,6 +13,7 @@ export const sampleClinic: SampleTenant = {
   timezone: 'Asia/Kuala_Lumpur',
   member: {
     id: 'c-clearwater-mei',
+    memberNumber: 'CW-5501',
     name: 'Mei Lin',
     hasPassword: false,
     holds: { sessionsLeft: null, creditCents: 0, points: 0 },

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { mapSeed } from './mapSeed';
+import { samplePlaces } from './samplePlaces';
 import { adSvg, promotionSvg } from './pictures/bannerArt';
 import { coverSvg } from './pictures/coverArt';
 import { exerciseSvg } from './pictures/exerciseArt';
@@ -122,11 +122,11 @@ export function registerPictureRoutes(
   );
 }
 
-/** The businesses on the map, by slug: every place the app shows a logo or a cover of. */
+/** The sample places, by slug: every place the app shows a logo or a cover of. */
 function placesOnTheMap(): (slug: string) => PicturedPlace | undefined {
   let places: ReadonlyMap<string, PicturedPlace> | null = null;
   return (slug) => {
-    places ??= new Map(mapSeed(Date.now()).map((place) => [place.slug, place]));
+    places ??= new Map(samplePlaces.map((place) => [place.slug, place]));
     return places.get(slug);
   };
 }

@@ -25,7 +25,7 @@ const AGREEMENT_TEXT =
 const refuse = (status: number, error: string, code?: string) =>
   ({ ok: false, status, error, ...(code ? { code } : {}) }) as const;
 
-/** A plan bought at the counter, online or for free, as the billing history lists it. */
+/** A plan bought online or for free, as the billing history lists it. */
 interface BoughtPlan {
   readonly id: string;
   readonly planName: string;
@@ -55,7 +55,7 @@ export class PlanBook {
     this.bought.clear();
   }
 
-  /** Each purchase is listed at once: free plans as active, the others until paid. */
+  /** Each purchase is listed at once: free plans as active, those paid online until paid. */
   private record(tenant: SampleTenant, plans: readonly SamplePlan[]): void {
     const list = this.bought.get(tenant.slug) ?? [];
     for (const plan of plans) {
@@ -116,9 +116,12 @@ export class PlanBook {
       return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
     }
     this.purchases += 1;
+    if (plan.priceCents > 0 && body.hostedPayment !== true) {
+      this.addRequest(tenant, plan, { paymentMethod: 'cash' });
+      return { ok: true, value: { mode: 'manual' } };
+    }
     this.record(tenant, [plan]);
     if (plan.priceCents === 0) return { ok: true, value: { mode: 'free' } };
-    if (body.hostedPayment !== true) return { ok: true, value: { mode: 'manual' } };
     return {
       ok: true,
       value: { mode: 'billplz', billUrl: `${SAMPLE_BILL_HOST}/plans/pp-${this.purchases}` },
@@ -131,20 +134,35 @@ export class PlanBook {
     if (this.needsAgreement(tenant, plan, body.agreementId)) {
       return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
     }
+    const request = this.addRequest(tenant, plan, {
+      paymentMethod: body.paymentMethod,
+      receiptUrl: body.receiptUrl,
+    });
+    return { ok: true, value: request };
+  }
+
+  /**
+   * A purchase waiting for staff: a DuitNow transfer with its receipt, or a plan to pay for at
+   * the counter.
+   */
+  private addRequest(
+    tenant: SampleTenant,
+    plan: SamplePlan,
+    payment: { readonly paymentMethod: unknown; readonly receiptUrl?: unknown },
+  ): Record<string, unknown> {
     const list = this.requests.get(tenant.slug) ?? [];
     const request = {
       id: `pr-${tenant.slug}-${list.length + 1}`,
       planName: plan.name,
       amountCents: plan.priceCents,
       currency: 'MYR',
-      paymentMethod: body.paymentMethod,
-      receiptUrl: body.receiptUrl,
+      ...payment,
       status: 'pending',
       createdAt: new Date().toISOString(),
     };
     list.push(request);
     this.requests.set(tenant.slug, list);
-    return { ok: true, value: request };
+    return request;
   }
 
   /** Newest first: those sent since the start, then those sent before. */
@@ -153,7 +171,7 @@ export class PlanBook {
     return [...(this.requests.get(tenant.slug) ?? [])].reverse().concat(before);
   }
 
-  /** The billing history: plans bought since the start, newest first, then the requests. */
+  /** The billing history, newest first: plans bought and the requests staff review. */
   purchasesOf(tenant: SampleTenant): readonly object[] {
     const requests = this.requestsOf(tenant).map((r) => ({
       id: r.id,
@@ -163,8 +181,10 @@ export class PlanBook {
       status: r.status,
       createdAt: r.createdAt,
     }));
-    const bought: readonly object[] = [...(this.bought.get(tenant.slug) ?? [])].reverse();
-    return bought.concat(requests);
+    const bought = this.bought.get(tenant.slug) ?? [];
+    return [...bought, ...requests].sort((a, b) =>
+      String(b.createdAt).localeCompare(String(a.createdAt)),
+    );
   }
 
   /** Plans for the member and their family in one payment, under one agreement for the total. */
@@ -180,11 +200,12 @@ export class PlanBook {
       return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
     }
     this.purchases += 1;
-    this.record(
-      tenant,
-      plans.filter((p) => p !== undefined),
-    );
-    if (body.hostedPayment !== true) return { ok: true, value: { mode: 'manual' } };
+    const bought = plans.filter((p) => p !== undefined);
+    if (body.hostedPayment !== true) {
+      for (const plan of bought) this.addRequest(tenant, plan, { paymentMethod: 'cash' });
+      return { ok: true, value: { mode: 'manual' } };
+    }
+    this.record(tenant, bought);
     return {
       ok: true,
       value: { mode: 'billplz', billUrl: `${SAMPLE_BILL_HOST}/family/fp-${this.purchases}` },

@@ -37,16 +37,20 @@ describe('the plan routes', () => {
     expect(online.json().data.billUrl).toMatch(/^https:\/\/pay\.orvik\.example\/plans\//);
     const small = await gym.get('/api/v1/me/agreements/requirement?priceCents=4000');
     expect(small.data.required).toBe(false);
-    // Both purchases are in the billing history, newest first, ahead of the DuitNow requests.
+    // Both purchases are in the billing history, newest first; the one to pay at the counter
+    // waits for staff among the purchase requests, which My purchases lists too.
     const { purchases } = (await gym.get('/api/v1/me/billing')).data;
     expect(purchases.slice(0, 2)).toEqual([
-      expect.objectContaining({
-        id: 'pp-iron-haven-2',
-        planName: 'Monthly Unlimited',
-        status: 'pending',
-      }),
-      expect.objectContaining({ id: 'pp-iron-haven-1', priceCents: 18000 }),
+      expect.objectContaining({ id: 'pp-iron-haven-1', priceCents: 18000, status: 'pending' }),
+      expect.objectContaining({ id: 'pr-iron-haven-1', planName: 'Monthly Unlimited' }),
     ]);
+    const { requests } = (await gym.get('/api/v1/me/purchase-requests')).data;
+    expect(requests[0]).toMatchObject({
+      id: 'pr-iron-haven-1',
+      planName: 'Monthly Unlimited',
+      paymentMethod: 'cash',
+      status: 'pending',
+    });
   });
 
   it('prices a promo code, and names a wrong one PROMO_INVALID', async () => {

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { customerOf, type MemberBook, type ProfileEdits, type SamplePrefs } from './memberBook';
-import { sampleSeed } from './seed';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
@@ -43,7 +42,7 @@ export function registerProfileRoutes(
       members.edit(session.email, session.tenant, change);
       return {
         data: {
-          customer: customerOf(session, members, sampleSeed.memberPhone),
+          customer: customerOf(session, members),
           tenant: { slug: session.tenant.slug, name: session.tenant.name },
         },
       };

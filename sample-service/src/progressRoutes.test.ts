@@ -1,7 +1,6 @@
 import { DoorCheckIn } from '../../src/api/models/doorCheckIn';
 import { ExerciseLibraryPage } from '../../src/api/models/libraryExercise';
 import { ProgressSnapshot } from '../../src/api/models/progressSnapshot';
-import { SelfLogGateInfo } from '../../src/api/models/selfLogGateInfo';
 import { businessDay } from './businessTime';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
@@ -53,12 +52,11 @@ describe('progress, the exercise library and logging a workout', () => {
     });
   });
 
-  it('offers the salon’s self-tracking as an add-on with its plan and price', async () => {
+  it('offers no workout logging at the salon, which has no plan that includes it', async () => {
     const { get } = await memberAt('studio-lumen');
     const snapshot = ProgressSnapshot.fromEnvelope(await get('/api/v1/me/progress'));
     expect([snapshot.sessions.length, snapshot.checkIns.length]).toEqual([0, 1]);
-    expect(SelfLogGateInfo.priceLabel(snapshot.selfLog)).toBe('RM\u00a0720.00');
-    expect(snapshot.selfLog.requiredPlanName).toBe('Salon Care 10');
+    expect(snapshot.selfLog.available).toBe(false);
   });
 
   it.each([

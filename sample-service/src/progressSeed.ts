@@ -66,8 +66,8 @@ const daysAgo = (now: Date, days: number, hour: number, minute: number): string 
 
 /**
  * The gym has coached and self-logged workouts and door entries yesterday and the day before
- * (a two-day streak), one refused and one at a door without a name; the salon has one visit and
- * offers self-tracking as an add-on; the café has none of it.
+ * (a two-day streak), one refused and one at a door without a name; the salon has one visit at
+ * its door and no workout logging; the café has none of it.
  */
 export function progressSeed(now: Date): ReadonlyMap<string, ProgressSeed> {
   return new Map<string, ProgressSeed>([
@@ -79,7 +79,7 @@ export function progressSeed(now: Date): ReadonlyMap<string, ProgressSeed> {
             id: 'ws-iron-upper',
             startedAt: daysAgo(now, 2, 18, 30),
             title: 'Upper body strength',
-            coachName: 'Aiden Tan',
+            coachName: 'Farid',
             durationMinutes: 50,
             notes: 'Felt strong on the last set.',
             exercises: [
@@ -138,13 +138,8 @@ export function progressSeed(now: Date): ReadonlyMap<string, ProgressSeed> {
             result: 'allow',
           },
         ],
-        selfLog: {
-          available: true,
-          entitled: false,
-          libraryEnabled: false,
-          requiredPlanName: 'Salon Care 10',
-          requiredPlanPriceCents: 72000,
-        },
+        // A salon sells no workout logging: its plans are treatments.
+        selfLog: { available: false, entitled: false, libraryEnabled: false },
       },
     ],
   ]);

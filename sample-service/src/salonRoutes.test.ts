@@ -20,13 +20,13 @@ describe('the salon’s home and history', () => {
       (await call({ method: 'GET', url, headers: { authorization } })).json();
   }
 
-  it('offers the usual, the staff with their photos and the visits the favourites come from', async () => {
+  it('offers the last visit again as the usual, the staff with their photos and the visits the favourites come from', async () => {
     const get = await getAt('studio-lumen');
     expect(SmartHome.fromEnvelope(await get('/api/v1/me/smart-home')).usuals).toEqual([
       expect.objectContaining({
         kind: 'rebook',
-        serviceId: 'svc-lumen-colour',
-        staffId: 'st-lumen-rina',
+        serviceId: 'svc-lumen-cut',
+        staffId: 'st-lumen-daniel',
       }),
     ]);
     const services = (await get('/api/v1/me/services')).data.map(ServiceOffering.fromJson);

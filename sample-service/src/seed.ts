@@ -9,6 +9,8 @@ export interface SampleTenant {
   /** The sample member's record at this business. */
   readonly member: {
     readonly id: string;
+    /** The number the business knows the member by, said at its counter. */
+    readonly memberNumber: string;
     readonly name: string;
     /** Whether the member signs in here with the sample password too. */
     readonly hasPassword: boolean;
@@ -51,6 +53,7 @@ export const sampleSeed: SampleSeed = {
       timezone: 'Asia/Kuala_Lumpur',
       member: {
         id: 'c-iron-haven-mei',
+        memberNumber: 'IH-20417',
         name: 'Mei Lin',
         hasPassword: true,
         holds: { sessionsLeft: 8, creditCents: 0, points: 1250 },
@@ -65,6 +68,7 @@ export const sampleSeed: SampleSeed = {
       timezone: 'Asia/Kuala_Lumpur',
       member: {
         id: 'c-kopi-corner-mei',
+        memberNumber: 'KC-0318',
         name: 'Mei Lin',
         hasPassword: true,
         holds: { sessionsLeft: null, creditCents: 1550, points: 320 },
@@ -79,12 +83,34 @@ export const sampleSeed: SampleSeed = {
       timezone: 'Asia/Kuala_Lumpur',
       member: {
         id: 'c-studio-lumen-mei',
+        memberNumber: 'SL-1142',
         name: 'Mei Lin',
         hasPassword: false,
         holds: { sessionsLeft: 7, creditCents: 0, points: 0 },
       },
     },
   ],
+};
+
+/** A person of the member's family, as each business that knows them names them. */
+export interface FamilyMember {
+  readonly customerId: string;
+  readonly name: string;
+}
+
+/**
+ * The member's one family: two children the gym knows as her dependants, and her husband,
+ * who looks after her account at the salon.
+ */
+export const sampleFamily = {
+  children: [
+    { customerId: 'c-iron-aiden', name: 'Aiden Tan' },
+    { customerId: 'c-iron-sofia', name: 'Sofia Tan' },
+  ],
+  partner: { customerId: 'c-lumen-wei', name: 'Wei Tan' },
+} as const satisfies {
+  readonly children: readonly FamilyMember[];
+  readonly partner: FamilyMember;
 };
 
 /** The sample businesses where the address is a member; none for any other address. */

@@ -36,6 +36,7 @@ import { registerJoinRoutes } from './joinRoutes';
 import { homeSeed } from './homeSeed';
 import { MemberBook } from './memberBook';
 import { registerMeRoutes } from './meRoutes';
+import { registerNewMemberReplies } from './newMemberReplies';
 import { OrderBook, registerMenuRoutes } from './menuRoutes';
 import { memberActivity } from './memberActivity';
 import { PackageBook } from './packageBook';
@@ -52,7 +53,7 @@ import { salonHistorySeed } from './salonSeed';
 import { ServiceBook } from './serviceBook';
 import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
-import { type SampleTenant, tenantsKnowing } from './seed';
+import type { SampleTenant } from './seed';
 import { SessionBook } from './sessions';
 import { OrderTrackingBook } from './orderTracking';
 import { registerOrderRoutes } from './orderRoutes';
@@ -148,25 +149,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const feed = new FeedBook();
   const feedWorld = feedSeed(startedAt.getTime());
   const visits = new VisitBook();
-  const tracking = new OrderTrackingBook(commerce.orders, commerceAt);
+  const orders = new OrderBook();
+  // The tracker follows the orders placed since the start as it follows the seeded ones.
+  const tracking = new OrderTrackingBook(
+    (slug) => [...orders.placedAt(slug), ...(commerce.orders.get(slug) ?? [])],
+    commerceAt,
+  );
   const storePages = storePageSeed(startedAt.getTime());
   const joins = new JoinBook();
   const claimCenter = new ClaimCenterBook(couponSeed(commerceAt), wallet);
-  const orders = new OrderBook();
-  // An order placed here is listed before the seeded ones, once.
-  const ordersAt = (slug: string) => {
-    const placed = orders.placedAt(slug) as Readonly<Record<string, unknown>>[];
-    const ids = new Set(placed.map((o) => o.id));
-    const seeded = tracking.list(slug, false) as Readonly<Record<string, unknown>>[];
-    return [...placed, ...seeded.filter((o) => !ids.has(o.id))];
-  };
   const activityOf = (email: string) =>
     memberActivity(
       {
-        places: tenantsKnowing,
+        places: (address) => members.tenantsOf(address),
         classes,
         services,
-        ordersAt,
+        // The orders list as the member reads it, without moving any kitchen.
+        ordersAt: (slug) => tracking.list(slug, false) as Readonly<Record<string, unknown>>[],
         orderDetails: (id) => tracking.detailsOf(id),
         memberships: feedWorld.memberships,
       },
@@ -243,9 +242,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return payload;
   });
 
+  registerNewMemberReplies(app, sessions);
+
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
 
-  registerAuthRoutes(app, sessions);
+  registerAuthRoutes(app, sessions, members);
   registerMeRoutes(app, sessions, members, joins, (tenant) => ({
     sessionsLeft: packages.sessionsLeft(tenant.slug),
     creditCents: points.creditCents(tenant),
@@ -255,17 +256,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAccountRoutes(app, sessions, members);
   registerCoachRoutes(app, sessions, coach);
   registerJoinRoutes(app, sessions, members, storePages);
-  registerStorePageRoutes(app, sessions, storePages, joins);
+  const timetableOf = (slug: string, now: Date) => classes.publicTimetable(slug, now);
+  registerStorePageRoutes(app, sessions, storePages, joins, timetableOf);
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes);
   registerServiceRoutes(app, sessions, services, classes);
-  registerHomeRoutes(app, sessions, homeSeed(Date.now()));
+  registerHomeRoutes(app, sessions, homeSeed(Date.now()), {
+    services,
+    settled: (slug, id) => feed.isSettled(slug, id),
+  });
   registerCheckinRoutes(app, sessions, checkins);
   const billed = billingSeed(commerceAt);
   const plans = new PlanBook(commerce, billed.requests);
   const billing = new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant));
   registerCommerceRoutes(app, sessions, commerce, wallet, packages, creditOf);
-  registerOrderRoutes(app, sessions, tracking, orders);
+  registerOrderRoutes(app, sessions, tracking);
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
   registerBillingRoutes(app, sessions, { packages, plans, points, billing });
@@ -274,9 +279,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());
   registerGuestOrderRoutes(app, guestOrders, startedAt.getTime());
-  registerFeedRoutes(app, sessions, feedWorld, feed, activityOf);
+  registerFeedRoutes(app, sessions, feedWorld, feed, services, activityOf);
   registerDiscoverRoutes(app);
-  registerMapRoutes(app, startedAt.getTime());
+  registerMapRoutes(app, timetableOf);
   registerMarketplaceRoutes(app, sessions, storePages);
   registerChallengeRoutes(app, sessions, challenges);
   registerChallengeLogRoutes(app, sessions, challenges, challengePhotos);

@@ -88,6 +88,13 @@ export class ServiceBook {
     return this.appointments.get(tenantSlug) ?? [];
   }
 
+  /** The member's finished visits at a business that carry no review yet. */
+  unreviewedVisitsAt(tenantSlug: string): readonly SeedAppointment[] {
+    return (this.appointments.get(tenantSlug) ?? []).filter(
+      (a) => a.status === 'completed' && a.review === null,
+    );
+  }
+
   /** What a booking costs the member: none when a pack pays it or the price is not known. */
   bookedPriceCents(tenantSlug: string, bookingId: string): number | null {
     const a = this.appointments.get(tenantSlug)?.find((b) => b.id === bookingId);

@@ -1,3 +1,5 @@
+import { placeNamed, type SamplePlace } from './samplePlaces';
+
 /** A person or a room a service is booked with. */
 export interface SeedStaff {
   readonly id: string;
@@ -63,12 +65,20 @@ const DANIEL: SeedStaff = {
 const SUITE_A: SeedStaff = { id: 'rs-lumen-suite-a', name: 'Suite A', isResource: true };
 const SUITE_B: SeedStaff = { id: 'rs-lumen-suite-b', name: 'Suite B', isResource: true };
 
+const LUMEN = placeNamed('studio-lumen');
+
+/** The hours a desk takes bookings in: the place's own, the same on every day it opens. */
+function deskHoursOf(place: SamplePlace): Pick<SeedServiceDesk, 'opensAt' | 'closesAt'> {
+  const range = place.hours.find((h) => h.ranges.length > 0)?.ranges[0];
+  const hour = (time: string | undefined) => Number(time?.split(':')[0]);
+  return { opensAt: hour(range?.open), closesAt: hour(range?.close) };
+}
+
 /** What the sample salon offers; the other sample businesses book no services here. */
 export const lumenDesk: SeedServiceDesk = {
-  locationName: 'Studio Lumen, Bangsar',
-  locationAddress: '12 Jalan Telawi 3, Bangsar, 59100 Kuala Lumpur',
-  opensAt: 10,
-  closesAt: 19,
+  locationName: LUMEN.location.name,
+  locationAddress: LUMEN.location.address,
+  ...deskHoursOf(LUMEN),
   utcOffsetHours: 8,
   services: [
     {

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { SampleTenant } from './seed';
 
+const tokenOf = (header: string | undefined) => /^Bearer (\S+)$/.exec(header ?? '')?.[1];
+
 /** A signed-in session: one member at one business. */
 export interface SampleSession {
   readonly email: string;
@@ -24,8 +26,14 @@ export class SessionBook {
 
   /** The session of an `Authorization: Bearer …` header; undefined for none or an unknown token. */
   ofHeader(header: string | undefined): SampleSession | undefined {
-    const token = /^Bearer (\S+)$/.exec(header ?? '')?.[1];
+    const token = tokenOf(header);
     return token === undefined ? undefined : this.sessions.get(token);
+  }
+
+  /** Ends the session of an `Authorization: Bearer …` header. */
+  close(header: string | undefined): void {
+    const token = tokenOf(header);
+    if (token !== undefined) this.sessions.delete(token);
   }
 
   codeAskedFor(email: string, tenantSlug: string): void {

@@ -30,7 +30,7 @@ describe('sample service public store pages and join requests', () => {
 
   it('gives a store page with its timetable and locations, and 404 for an unknown slug', async () => {
     const store = (await get(`${STORES}/iron-haven`)).json().data.store;
-    expect(store).toMatchObject({ slug: 'iron-haven', areaName: 'KL Sentral' });
+    expect(store).toMatchObject({ slug: 'iron-haven', areaName: 'KLCC' });
     expect(store.timetable.length).toBeGreaterThan(0);
     expect(store.locations[0].phone).toBe('+60 3-2141 8890');
     expect((await get(`${STORES}/nowhere`)).statusCode).toBe(404);

@@ -4,7 +4,8 @@ import { directorySeed, type DirectoryEntry } from './directorySeed';
 import { picturePath } from './pictures/picturePaths';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
-import type { StorePage } from './storePageSeed';
+import { ratingOf } from './samplePlaces';
+import { fieldsOfSlug, type StorePage } from './storePageSeed';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -62,6 +63,8 @@ export function registerStorePageRoutes(
   sessions: SessionBook,
   pages: ReadonlyMap<string, StorePage>,
   joins: JoinBook,
+  /** The classes a place's page lists, as its own timetable holds them now. */
+  timetableOf: (slug: string, now: Date) => readonly object[] = () => [],
 ) {
   const signedIn = signedInWith(sessions);
   const entryOf = (slug: string) => directorySeed.find((entry) => entry.slug === slug);
@@ -70,8 +73,9 @@ export function registerStorePageRoutes(
     const entry = entryOf(request.params.slug);
     if (!entry) return refuse(reply, 404, 'That business is not on Orvik.');
     const { latitude, longitude, ...shown } = entry;
-    const page = pages.get(entry.slug);
-    return { data: { store: { ...shown, ...page?.fields, timetable: page?.timetable ?? [] } } };
+    const fields = fieldsOfSlug(pages, entry.slug, Date.now());
+    const timetable = timetableOf(entry.slug, new Date());
+    return { data: { store: { ...shown, ...fields, timetable } } };
   });
 
   app.get<{ Params: { slug: string }; Querystring: Record<string, string | undefined> }>(
@@ -79,7 +83,7 @@ export function registerStorePageRoutes(
     async (request, reply) => {
       const entry = entryOf(request.params.slug);
       if (!entry) return refuse(reply, 404, 'That business is not on Orvik.');
-      const reviews = (pages.get(entry.slug)?.reviews ?? []) as readonly { rating: number }[];
+      const reviews = pages.get(entry.slug)?.reviews ?? [];
       const limit = Math.max(1, Math.min(50, Number(request.query.limit) || 20));
       const from = Math.max(0, Number(request.query.cursor) || 0);
       const slice = reviews.slice(from, from + limit);
@@ -87,12 +91,11 @@ export function registerStorePageRoutes(
       for (const review of reviews) {
         breakdown[review.rating] = (breakdown[review.rating] ?? 0) + 1;
       }
-      const sum = reviews.reduce((total, review) => total + review.rating, 0);
       return {
         data: {
           summary: {
             count: reviews.length,
-            average: reviews.length > 0 ? sum / reviews.length : null,
+            average: ratingOf(reviews)?.average ?? null,
             breakdown,
           },
           reviews: slice,

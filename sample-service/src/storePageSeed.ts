@@ -1,183 +1,110 @@
-import { businessDay, businessTime } from './businessTime';
+import { openStateAt, ratingOf, samplePlaces, type SamplePlace, todayAt } from './samplePlaces';
 import { picturePath } from './pictures/picturePaths';
-import { sampleSeed } from './seed';
 
-/** What a business's public page shows beyond its directory entry, its times laid out from `startedAt`. */
+/** What a place's public page shows beyond its directory entry. */
 export interface StorePage {
+  readonly place: SamplePlace;
+  /** How the page presents the place: its words, picture, rank and prices. */
   readonly fields: Readonly<Record<string, unknown>>;
-  readonly timetable: readonly object[];
-  readonly reviews: readonly object[];
+  readonly reviews: readonly { readonly id: string; readonly rating: number }[];
 }
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
+const DAY = 24 * 3_600_000;
 const iso = (ms: number) => new Date(ms).toISOString();
-
-const WEEK = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
-const hours = (open: string, close: string, closedOn: readonly string[] = []) =>
-  WEEK.map((day) => ({ day, ranges: closedOn.includes(day) ? [] : [{ open, close }] }));
-// The directory's businesses keep the sample area's clocks.
-const ZONE = sampleSeed.tenants[0]!.timezone;
-const todayCode = (ms: number) => WEEK[(new Date(businessDay(ms, ZONE)).getUTCDay() + 6) % 7];
 
 const cover = (slug: string) => picturePath('covers', slug);
 const logo = (slug: string) => picturePath('logos', slug);
 
-function classesFrom(startedAt: number): readonly object[] {
-  // 07:00 and 19:00 of the next three days, on the business's clocks.
-  const at = (day: number, hour: number) => businessTime(startedAt, ZONE, day + 1, hour).getTime();
-  const row = (id: string, name: string, starts: number, extra: object) => ({
-    id,
-    name,
-    startsAt: iso(starts),
-    endsAt: iso(starts + HOUR),
-    ...extra,
-  });
-  return [
-    row('tt-iron-1', 'Morning HIIT', at(0, 7), { coachName: 'Aina', spotsRemaining: 3 }),
-    row('tt-iron-2', 'Spin 45', at(0, 19), { coachName: 'Raj', isFull: true, spotsRemaining: 0 }),
-    row('tt-iron-3', 'Mobility flow', at(1, 7), { planNames: ['Unlimited', 'Class pack'] }),
-    row('tt-iron-4', 'Strength club', at(2, 19), { coachName: 'Aina', spotsRemaining: 8 }),
-  ];
-}
+/** How each place's page presents it; a place not named here shows its record alone. */
+const PRESENTED: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
+  'iron-haven': {
+    description: 'Strength floor, spin studio and small-group classes by KLCC.',
+    coverImageUrl: cover('iron-haven'),
+    logoUrl: logo('iron-haven'),
+    featured: true,
+    listRank: 1,
+    fromPrice: { cents: 4000, currency: 'MYR', kind: 'day_pass' },
+  },
+  'kopi-corner': {
+    description: 'Kopi, kaya toast and nasi lemak, ready to collect.',
+    coverImageUrl: cover('kopi-corner'),
+    logoUrl: logo('kopi-corner'),
+    featured: true,
+    listRank: 1,
+    fromPrice: { cents: 450, currency: 'MYR', kind: 'from' },
+  },
+  'studio-lumen': {
+    description: 'Cuts, colour and scalp care on Jalan Telawi.',
+    coverImageUrl: cover('studio-lumen'),
+    logoUrl: logo('studio-lumen'),
+    listRank: 2,
+    fromPrice: { cents: 4500, currency: 'MYR', kind: 'from' },
+  },
+  'bamboo-boxing': {
+    description: 'Boxing and conditioning for every level. Walk in and train.',
+    listRank: 2,
+    fromPrice: { cents: 3000, currency: 'MYR', kind: 'drop_in' },
+    acceptingRequests: true,
+  },
+  'koi-pilates': {
+    coverImageUrl: cover('koi-pilates'),
+    logoUrl: logo('koi-pilates'),
+    featured: true,
+    listRank: 1,
+    fromPrice: { cents: 6500, currency: 'MYR', kind: 'from' },
+  },
+  'harbour-dental': { listRank: 3 },
+  'clearwater-clinic': { listRank: 3 },
+};
 
-const REVIEWERS = ['Mei', 'Anonymous', 'Hafiz', '', 'Priya', 'Daniel', 'Siew Ling'];
-const COMMENTS = [
-  'Friendly coaches and the classes start on time. The morning HIIT is the best way to start the day.',
-  'Clean changing rooms.',
-  'Busy after work, but worth it.',
-  '',
-];
-
-function reviewsFrom(prefix: string, count: number, startedAt: number): readonly object[] {
-  return Array.from({ length: count }, (_, i) => ({
+/** The place's reviews as the service sends them, newest first, dated back from `startedAt`. */
+function reviewsOf(place: SamplePlace, startedAt: number) {
+  const prefix = `rv-${place.slug.split('-')[0]}`;
+  return place.reviews.map((review, i) => ({
     id: `${prefix}-${i + 1}`,
-    rating: 5 - (i % 3),
-    title: i % 4 === 0 ? 'Great place' : null,
-    comment: COMMENTS[i % COMMENTS.length],
-    reviewerName: REVIEWERS[i % REVIEWERS.length],
-    createdAt: iso(startedAt - (i * 3 + 1) * DAY),
-    ...(i === 0 ? { reply: { text: 'Thank you, see you at the next class!' } } : {}),
+    rating: review.rating,
+    title: review.title,
+    comment: review.comment,
+    reviewerName: review.reviewerName,
+    createdAt: iso(startedAt - review.daysAgo * DAY),
+    ...(review.reply ? { reply: { text: review.reply } } : {}),
   }));
 }
 
-/** The public pages of the directory's businesses, by slug. */
+/** The public pages of the directory's places, by slug. */
 export function storePageSeed(startedAt: number): ReadonlyMap<string, StorePage> {
-  const today = todayCode(startedAt);
-  return new Map<string, StorePage>([
-    [
-      'iron-haven',
-      {
-        fields: {
-          brandColor: '#0066ff',
-          description: 'Strength floor, spin studio and small-group classes in KL Sentral.',
-          coverImageUrl: cover('iron-haven'),
-          logoUrl: logo('iron-haven'),
-          areaName: 'KL Sentral',
-          featured: true,
-          listRank: 1,
-          fromPrice: { cents: 2500, currency: 'MYR', kind: 'day_pass' },
-          rating: { average: 4.4, count: 25 },
-          openState: { open: true, closes: '22:00' },
-          locations: [
-            {
-              id: 'loc-iron-1',
-              name: 'KL Sentral',
-              address: '12 Jalan Stesen Sentral, Kuala Lumpur',
-              phone: '+60 3-2141 8890',
-              today,
-              openState: { open: true, closes: '22:00' },
-              hours: hours('6:00', '22:00', ['sun']),
-              mapsUrl: 'https://www.google.com/maps/search/?api=1&query=Iron+Haven+Gym',
-            },
-          ],
-        },
-        timetable: classesFrom(startedAt),
-        reviews: reviewsFrom('rv-iron', 25, startedAt),
-      },
-    ],
-    [
-      'kopi-corner',
-      {
-        fields: {
-          brandColor: '#b5542d',
-          description: 'Kopi, kaya toast and nasi lemak, ready to collect.',
-          coverImageUrl: cover('kopi-corner'),
-          logoUrl: logo('kopi-corner'),
-          areaName: 'Bangsar',
-          featured: true,
-          listRank: 1,
-          fromPrice: { cents: 450, currency: 'MYR', kind: 'from' },
-          rating: { average: 4.7, count: 2 },
-          openState: { open: true, closes: '18:00' },
-          locations: [
-            {
-              id: 'loc-kopi-1',
-              address: '3 Jalan Telawi, Bangsar',
-              phone: '03-2282 1100',
-              today,
-              openState: { open: true, closes: '18:00' },
-              hours: hours('7:30', '18:00'),
-            },
-          ],
-        },
-        timetable: [],
-        reviews: reviewsFrom('rv-kopi', 2, startedAt),
-      },
-    ],
-    [
-      'studio-lumen',
-      {
-        fields: {
-          brandColor: '#8a3ffc',
-          coverImageUrl: cover('studio-lumen'),
-          logoUrl: logo('studio-lumen'),
-          areaName: 'Mont Kiara',
-          listRank: 2,
-          openState: { open: false, opens: '10:00' },
-        },
-        timetable: [],
-        reviews: [],
-      },
-    ],
-    [
-      'bamboo-boxing',
-      {
-        fields: {
-          brandColor: '#1f9d55',
-          description: 'Boxing and conditioning for every level. Walk in and train.',
-          areaName: 'Cheras',
-          listRank: 2,
-          fromPrice: { cents: 3000, currency: 'MYR', kind: 'drop_in' },
-          acceptingRequests: true,
-        },
-        timetable: [],
-        reviews: reviewsFrom('rv-bamboo', 1, startedAt),
-      },
-    ],
-    [
-      'koi-pilates',
-      {
-        fields: {
-          brandColor: '#d9480f',
-          coverImageUrl: cover('koi-pilates'),
-          logoUrl: logo('koi-pilates'),
-          areaName: 'Petaling Jaya',
-          featured: true,
-          listRank: 1,
-          fromPrice: { cents: 6500, currency: 'MYR', kind: 'from' },
-        },
-        timetable: [],
-        reviews: [],
-      },
-    ],
-    [
-      'harbour-dental',
-      {
-        fields: { brandColor: '#0b7285', areaName: 'Klang', listRank: 3 },
-        timetable: [],
-        reviews: [],
-      },
-    ],
-  ]);
+  return new Map(
+    samplePlaces.map((place) => [
+      place.slug,
+      { place, fields: PRESENTED[place.slug] ?? {}, reviews: reviewsOf(place, startedAt) },
+    ]),
+  );
+}
+
+/**
+ * The page's fields at `at`: the place's record (area, rating, hours, location) with what is
+ * open now worked out from its own hours in its own zone.
+ */
+export function pageFieldsAt(page: StorePage, at: number): Readonly<Record<string, unknown>> {
+  const { place } = page;
+  const openState = openStateAt(place, at);
+  const { latitude, longitude, ...location } = place.location;
+  return {
+    brandColor: place.brandColor,
+    ...page.fields,
+    areaName: place.areaName,
+    rating: ratingOf(page.reviews),
+    openState,
+    locations: [{ ...location, today: todayAt(place, at), openState, hours: place.hours }],
+  };
+}
+
+/** The fields of the place with `slug` at `at`; none for a place off the directory. */
+export function fieldsOfSlug(
+  pages: ReadonlyMap<string, StorePage>,
+  slug: string,
+  at: number,
+): Readonly<Record<string, unknown>> | undefined {
+  const page = pages.get(slug);
+  return page ? pageFieldsAt(page, at) : undefined;
 }

@@ -64,7 +64,7 @@ describe('the tracking routes', () => {
     expect(reply.json()).toEqual({ error: 'Order not found.' });
   });
 
-  it('gives the café coordinates and a phone, and the gym only an address', async () => {
+  it('gives each business its location with coordinates and a phone', async () => {
     const cafe = MeProfile.fromJson(
       (await (await readerAt('kopi-corner'))('/api/v1/me/profile')).json().data,
     );
@@ -78,7 +78,7 @@ describe('the tracking routes', () => {
     const gym = MeProfile.fromJson(
       (await (await readerAt('iron-haven'))('/api/v1/me/profile')).json().data,
     );
-    expect(gym.location).toMatchObject({ address: 'Level 2, 88 Jalan Ampang', latitude: null });
+    expect(gym.location).toMatchObject({ address: 'Level 2, 88 Jalan Ampang', latitude: 3.1569 });
   });
 
   it('serves a tile made in code for any place, without a session, and logs it', async () => {

@@ -4,7 +4,8 @@ import type { Road, RoadRun } from '../road';
 
 const SESSION_ENDED = /Your session ended\. Sign in again\./;
 
-const FLOW = 'cls-iron-flow-today';
+// Tomorrow's, which is ahead on the gym's clocks whatever the hour the suite runs at.
+const FLOW = 'cls-iron-flow-day-1';
 const RESERVE = `/api/v1/me/classes/${FLOW}/reserve`;
 
 const row = ({ page }: RoadRun) => page.getByTestId(`class-row-${FLOW}`);
@@ -30,13 +31,19 @@ async function switchTo({ page }: RoadRun, slug: string) {
   await page.getByTestId(`switcher-${slug}`).click();
 }
 
+/** The timetable at tomorrow's classes. */
+async function atTomorrow(run: RoadRun) {
+  await run.page.getByTestId('class-day-1').click({ timeout: 15_000 });
+}
+
 async function openTimetable(run: RoadRun) {
   await run.signIn({ path: '/book' });
   await expect(run.page.getByRole('heading', { name: 'Classes' })).toBeVisible({ timeout: 15_000 });
+  await atTomorrow(run);
   await expect(reserveButton(run)).toBeEnabled();
 }
 
-/** Today's plain class at the gym, reserved from the timetable. */
+/** Tomorrow's plain class at the gym, reserved from the timetable. */
 export const classBooking: Road = {
   name: 'class booking',
   target: { method: 'POST', path: RESERVE },
@@ -48,6 +55,8 @@ export const classBooking: Road = {
     const text = run.fault === 'unauthorized' ? SESSION_ENDED : run.failureText;
     await run.expectFailure(run.page.getByText(text).first()).toBeVisible();
     if (run.fault === 'unauthorized') return;
+    // Some failures draw the timetable afresh, at today.
+    await atTomorrow(run);
     await expect(reserveButton(run)).toBeEnabled();
   },
   async kept(run) {
@@ -94,6 +103,7 @@ export const classBooking: Road = {
     await switchTo(run, 'iron-haven');
     await expect(page.getByText('Iron Haven').first()).toBeVisible();
     await page.goto('/book');
+    await atTomorrow(run);
     await expect(row(run).getByRole('button', { name: 'Booked' })).toBeVisible({
       timeout: 15_000,
     });

@@ -18,6 +18,11 @@ const EMBLEMS: Readonly<Record<string, (colour: string) => string>> = {
     `<path d="M100 46Q140 84 100 150Q60 84 100 46Z" fill="#ffffff"/><path d="M100 150Q46 132 44 88Q80 94 100 150Z" fill="#ffffff" opacity="0.8"/><path d="M100 150Q154 132 156 88Q120 94 100 150Z" fill="#ffffff" opacity="0.8"/>`,
   pilates: () =>
     `<circle cx="100" cy="100" r="44" fill="none" stroke="#ffffff" stroke-width="12"/><circle cx="100" cy="56" r="10" fill="#ffffff"/>`,
+  // An open book.
+  tuition: (colour) =>
+    `<path d="M100 70Q76 56 46 62V138Q76 132 100 146Z" fill="#ffffff"/>` +
+    `<path d="M100 70Q124 56 154 62V138Q124 132 100 146Z" fill="#ffffff"/>` +
+    `<path d="M100 72V144" stroke="${shade(colour, -0.25)}" stroke-width="4"/>`,
 };
 
 /** The logo of a business of `vertical` in `brandColor`, or nothing for a trade we cannot draw. */

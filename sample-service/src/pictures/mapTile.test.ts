@@ -1,4 +1,4 @@
-import { mapSeed } from '../mapSeed';
+import { samplePlaces } from '../samplePlaces';
 import { pngPixels } from '../pngPixels';
 import { inRiver, mapAreaSvg, mapTilePng } from './mapTile';
 import { renderSvg } from './renderSvg';
@@ -71,7 +71,9 @@ describe('the map tiles', () => {
   });
 
   it('put no business of the map in the river', () => {
-    const wet = mapSeed(Date.now()).filter((s) => inRiver(s.latitude, s.longitude));
+    const wet = samplePlaces.filter(({ location }) =>
+      inRiver(location.latitude, location.longitude),
+    );
     expect(wet.map((s) => s.slug)).toEqual([]);
   });
 });

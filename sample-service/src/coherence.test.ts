@@ -1,0 +1,273 @@
+import { businessClock } from './businessTime';
+import { sampleSeed, tenantBySlug } from './seed';
+import { buildServer } from './server';
+import { memberToken, started } from './testClient';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const SALON = 'studio-lumen';
+const BUSINESSES = sampleSeed.tenants.map((t) => t.slug);
+
+/**
+ * One sample world: whatever two routes say about the same fact (a rating, an address, hours, a
+ * count, a price, a booking, a family member) they say alike.
+ */
+describe('the sample world holds together', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  afterAll(() => app.close());
+  beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
+
+  const read = async (url: string, headers: Record<string, string> = {}): Promise<Json> => {
+    const reply = await call({ method: 'GET', url, headers });
+    if (reply.statusCode !== 200) throw new Error(`${url} answered ${reply.statusCode}`);
+    return reply.json().data;
+  };
+  const statusOf = async (url: string, headers: Record<string, string> = {}) =>
+    (await call({ method: 'GET', url, headers })).statusCode;
+  async function memberAt(slug: string) {
+    const headers = { authorization: `Bearer ${await memberToken(call, slug)}` };
+    return {
+      get: (url: string) => read(url, headers),
+      status: (url: string) => statusOf(url, headers),
+      post: async (url: string, payload: object = {}) =>
+        (await call({ method: 'POST', url, headers, payload })).json().data as Json,
+    };
+  }
+
+  /** The member's upcoming and past bookings at the session's business. */
+  const bookingsOf = async (member: Awaited<ReturnType<typeof memberAt>>) => [
+    ...((await member.get('/api/v1/me/bookings')) as unknown as Json[]),
+    ...((await member.get('/api/v1/me/bookings?range=past')) as unknown as Json[]),
+  ];
+  const directory = async () => (await read('/api/v1/discover/stores')).stores as Json[];
+  const page = async (slug: string) => (await read(`/api/v1/discover/stores/${slug}`)).store;
+  async function allReviews(slug: string): Promise<Json[]> {
+    const reviews: Json[] = [];
+    let cursor: string | null = '';
+    while (cursor !== null) {
+      const data = await read(`/api/v1/discover/stores/${slug}/reviews?limit=20&cursor=${cursor}`);
+      reviews.push(...data.reviews);
+      cursor = data.nextCursor;
+    }
+    return reviews;
+  }
+
+  it('lists the same places in the directory and on the map, each with a page that opens', async () => {
+    const listed = (await directory()).map((s) => s.slug).sort();
+    const mapped = ((await read('/api/v1/discover/map')).stores as Json[]).map((s) => s.slug);
+    expect(mapped.sort()).toEqual(listed);
+    for (const slug of listed) expect(await statusOf(`/api/v1/discover/stores/${slug}`)).toBe(200);
+  });
+
+  it('rates each place by the average of its own reviews, alike on every screen', async () => {
+    const feed = (await read('/api/v1/discover/feed')).rails.flatMap((r: Json) => r.stores);
+    for (const listed of await directory()) {
+      const reviews = await allReviews(listed.slug);
+      const { summary } = await read(`/api/v1/discover/stores/${listed.slug}/reviews`);
+      const average =
+        reviews.length === 0
+          ? null
+          : reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length;
+      const rating = average === null ? null : { average, count: reviews.length };
+      expect([listed.slug, summary.count, summary.average]).toEqual([
+        listed.slug,
+        reviews.length,
+        average,
+      ]);
+      expect([listed.slug, listed.rating]).toEqual([listed.slug, rating]);
+      expect([listed.slug, (await page(listed.slug)).rating]).toEqual([listed.slug, rating]);
+      const card = feed.find((s: Json) => s.slug === listed.slug);
+      if (card) expect([listed.slug, card.rating]).toEqual([listed.slug, rating]);
+    }
+  });
+
+  it('gives each business its own review comments', async () => {
+    const commentsOf = async (slug: string) =>
+      new Set((await allReviews(slug)).map((r) => r.comment).filter((c) => c !== ''));
+    const [gym, cafe, salon] = await Promise.all(BUSINESSES.map(commentsOf));
+    for (const [one, other] of [
+      [gym, cafe],
+      [gym, salon],
+      [cafe, salon],
+    ] as const) {
+      expect([...one!].filter((c) => other!.has(c))).toEqual([]);
+    }
+  });
+
+  it('tells the same area, hours and open state on the map, in the directory and on the page', async () => {
+    const mapped = (await read('/api/v1/discover/map')).stores as Json[];
+    for (const listed of await directory()) {
+      const store = await page(listed.slug);
+      const pin = mapped.find((s) => s.slug === listed.slug)!;
+      expect([listed.slug, pin.areaName, listed.areaName]).toEqual([
+        listed.slug,
+        store.areaName,
+        store.areaName,
+      ]);
+      expect([listed.slug, pin.openState]).toEqual([listed.slug, store.openState]);
+      expect([listed.slug, store.locations[0].openState]).toEqual([listed.slug, store.openState]);
+    }
+  });
+
+  it.each(BUSINESSES)(
+    'puts %s at one address on its page, its profile and its bookings',
+    async (slug) => {
+      const member = await memberAt(slug);
+      const [location] = (await page(slug)).locations;
+      const profile = (await member.get('/api/v1/me/profile')).tenant.location;
+      expect(profile).toMatchObject({ name: location.name, address: location.address });
+      expect(profile.phone).toBe(location.phone);
+      const bookings = await bookingsOf(member);
+      for (const booking of bookings) {
+        const detail = await member.get(`/api/v1/me/bookings/${booking.id}`);
+        if (slug === SALON) {
+          expect([booking.id, detail.location.name]).toEqual([booking.id, location.name]);
+          expect([booking.id, detail.location.address]).toEqual([booking.id, location.address]);
+        }
+      }
+    },
+  );
+
+  it.each(BUSINESSES)(
+    'opens every booking %s lists, and every visit waiting for a review',
+    async (slug) => {
+      const member = await memberAt(slug);
+      const listed = await bookingsOf(member);
+      const pending = (await member.get('/api/v1/me/reviews/pending-everywhere')).visits as Json[];
+      const here = await member.get('/api/v1/me/reviews/pending');
+      const ids = [
+        ...listed.map((b) => b.id),
+        ...pending.filter((v) => v.tenantSlug === slug).map((v) => v.bookingId),
+        ...(here.pending ? [here.pending.bookingId] : []),
+      ];
+      for (const id of ids) {
+        expect([id, await member.status(`/api/v1/me/bookings/${id}`)]).toEqual([id, 200]);
+      }
+    },
+  );
+
+  it('lists orders newest first, and tracks every order it lists', async () => {
+    for (const slug of BUSINESSES) {
+      const member = await memberAt(slug);
+      const orders = (await member.get('/api/v1/me/orders')) as Json[];
+      const times = orders.map((o) => o.createdAt);
+      expect(times).toEqual([...times].sort().reverse());
+      for (const order of orders) {
+        expect([order.id, await member.status(`/api/v1/me/orders/${order.id}`)]).toEqual([
+          order.id,
+          200,
+        ]);
+      }
+    }
+  });
+
+  it('shows the gym’s own classes on its public timetable', async () => {
+    const gym = await memberAt('iron-haven');
+    const classes = (await gym.get('/api/v1/me/classes')).classes as Json[];
+    const timetable = (await page('iron-haven')).timetable as Json[];
+    expect(timetable.length).toBeGreaterThan(0);
+    for (const row of timetable) {
+      const held = classes.find((c) => c.id === row.id);
+      expect([row.id, row.name, row.startsAt, row.spotsRemaining]).toEqual([
+        row.id,
+        held?.serviceName,
+        held?.startsAt,
+        held?.spotsRemaining,
+      ]);
+    }
+  });
+
+  it('knows one family at the gym’s timetable and in its billing', async () => {
+    const gym = await memberAt('iron-haven');
+    const bookFor = (await gym.get('/api/v1/me/classes')).bookFor as Json[];
+    const { dependants } = await gym.get('/api/v1/me/family');
+    const people = (list: Json[]) => list.map((p) => [p.customerId, p.name]);
+    expect(people(bookFor)).toEqual(people(dependants));
+  });
+
+  it.each(BUSINESSES)(
+    'opens every booking and order the activity lists at %s, at the price its own list gives',
+    async (slug) => {
+      const member = await memberAt(slug);
+      // An order placed now belongs in the activity as much as the seeded ones.
+      if (slug === 'kopi-corner') {
+        await member.post('/api/v1/me/orders', {
+          items: [{ productId: 'm-latte', quantity: 2 }],
+          paymentMethod: 'counter',
+        });
+      }
+      const items = ((await member.get('/api/v1/me/activity')).items as Json[]).filter(
+        (i) => i.tenantSlug === slug,
+      );
+      const booked = await bookingsOf(member);
+      const orders = (await member.get('/api/v1/me/orders')) as Json[];
+      const menu = slug === SALON ? ((await member.get('/api/v1/me/services')) as Json[]) : [];
+      for (const item of items.filter((i) => i.kind === 'booking')) {
+        expect([item.id, booked.some((b) => b.id === item.id)]).toEqual([item.id, true]);
+        const detail = await member.get(`/api/v1/me/bookings/${item.id}`);
+        expect([item.id, item.amountCents ?? null]).toEqual([
+          item.id,
+          detail.bookedPriceCents ?? null,
+        ]);
+        // A visit a pack pays has no price; any other costs what the salon's menu asks.
+        const price = menu.find((s) => s.id === detail.service.id)?.priceCents;
+        if (slug === SALON && detail.service.priceCents !== null) {
+          expect([item.id, item.amountCents]).toEqual([item.id, price]);
+        }
+      }
+      const ordered = items.filter((i) => i.kind === 'order');
+      expect(ordered.map((i) => i.id).sort()).toEqual(orders.map((o) => o.id).sort());
+      for (const item of ordered) {
+        const listed = orders.find((o) => o.id === item.id)!;
+        const page = await member.get(`/api/v1/me/orders/${item.id}`);
+        expect([item.id, item.amountCents, page.totalCents]).toEqual([
+          item.id,
+          listed.totalCents,
+          listed.totalCents,
+        ]);
+      }
+    },
+  );
+
+  it('reminds the member in the inbox only of bookings they hold, at their own times', async () => {
+    let reminded = 0;
+    for (const slug of BUSINESSES) {
+      const member = await memberAt(slug);
+      const held = ((await member.get('/api/v1/me/bookings')) as Json[]).filter(
+        (b) => b.status !== 'cancelled',
+      );
+      const zone = tenantBySlug(slug)!.timezone;
+      const reminders = ((await member.get('/api/v1/me/inbox')) as Json[]).filter(
+        (n) => n.type === 'booking',
+      );
+      for (const reminder of reminders) {
+        const named = held.some(
+          (b) =>
+            reminder.body.includes(b.service.name) &&
+            reminder.body.includes(businessClock(Date.parse(b.startsAt), zone)),
+        );
+        expect([slug, reminder.id, named]).toEqual([slug, reminder.id, true]);
+      }
+      reminded += reminders.length;
+    }
+    expect(reminded).toBeGreaterThan(0);
+  });
+
+  it('offers as the salon’s usual the service and stylist of the last visit', async () => {
+    const salon = await memberAt(SALON);
+    const [last] = ((await salon.get('/api/v1/me/bookings?range=past')) as Json[]).filter(
+      (b) => b.status === 'completed',
+    );
+    const { usuals } = await salon.get('/api/v1/me/smart-home');
+    expect(usuals[0]).toMatchObject({ serviceId: last!.service.id, staffId: last!.staff.id });
+  });
+
+  it.each(BUSINESSES)('gives the member a number at %s', async (slug) => {
+    const { customer } = await (await memberAt(slug)).get('/api/v1/me/profile');
+    expect(customer.memberId).toMatch(/^[A-Z]{2}-\d+$/);
+  });
+});

@@ -63,8 +63,6 @@ test('a meal of a listed food and a typed one, with a photo, is saved once and l
 }) => {
   await page.getByText('Log a meal').click();
   await expect(page.getByRole('heading', { name: 'Log a meal' })).toBeVisible();
-  // The screen picks the meal of the phone's hour; this one is lunch whenever the suite runs.
-  await page.getByTestId('meal-slot-lunch').click();
 
   await page.getByTestId('meal-add-food').click();
   await expect(page.getByText('Nasi lemak')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { SampleTenant } from './seed';
+import { KOPI_REWARDS } from './pointsSeed';
 
 type Slug = SampleTenant['slug'];
 
@@ -105,32 +106,7 @@ export function couponSeed(startedAt: number): ReadonlyMap<string, ClaimCenterSe
             availability: 'claimable',
           },
         ],
-        rewards: [
-          {
-            id: 'rw-kopi-100',
-            code: 'KOPIFREE',
-            type: 'fixed_cents',
-            value: 300,
-            pointsCost: 100,
-            availability: 'claimable',
-          },
-          {
-            id: 'rw-kopi-250',
-            code: 'TOAST250',
-            type: 'fixed_cents',
-            value: 650,
-            pointsCost: 250,
-            availability: 'claimable',
-          },
-          {
-            id: 'rw-kopi-500',
-            code: 'KOPI500',
-            type: 'fixed_cents',
-            value: 1500,
-            pointsCost: 500,
-            availability: 'claimable',
-          },
-        ],
+        rewards: KOPI_REWARDS,
       },
     ],
     [

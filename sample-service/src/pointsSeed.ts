@@ -8,6 +8,34 @@ export interface SeedReward {
   readonly availability: 'claimable' | 'claimed' | 'not_started' | 'sold_out' | 'limit_reached';
 }
 
+/** The café's rewards, bought with points here and listed on its claim centre's rewards strip. */
+export const KOPI_REWARDS: readonly SeedReward[] = [
+  {
+    id: 'rw-kopi-100',
+    code: 'KOPIFREE',
+    type: 'fixed_cents',
+    value: 300,
+    pointsCost: 100,
+    availability: 'claimable',
+  },
+  {
+    id: 'rw-kopi-250',
+    code: 'TOAST250',
+    type: 'fixed_cents',
+    value: 650,
+    pointsCost: 250,
+    availability: 'claimable',
+  },
+  {
+    id: 'rw-kopi-500',
+    code: 'KOPI500',
+    type: 'fixed_cents',
+    value: 1500,
+    pointsCost: 500,
+    availability: 'claimable',
+  },
+];
+
 /** A points or credit movement, so many days before the service started. */
 export interface SeedMovement {
   readonly id: string;
@@ -131,32 +159,7 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
     lifetimePoints: 420,
     lifetimeCreditCents: 2000,
     // The rewards the café's claim centre lists, bought here with points.
-    rewards: [
-      {
-        id: 'rw-kopi-100',
-        code: 'KOPIFREE',
-        type: 'fixed_cents',
-        value: 300,
-        pointsCost: 100,
-        availability: 'claimable',
-      },
-      {
-        id: 'rw-kopi-250',
-        code: 'TOAST250',
-        type: 'fixed_cents',
-        value: 650,
-        pointsCost: 250,
-        availability: 'claimable',
-      },
-      {
-        id: 'rw-kopi-500',
-        code: 'KOPI500',
-        type: 'fixed_cents',
-        value: 1500,
-        pointsCost: 500,
-        availability: 'claimable',
-      },
-    ],
+    rewards: KOPI_REWARDS,
     movements: [
       { id: 'tx-kopi-1', daysAgo: 1, deltaPoints: 9, deltaCreditCents: 0, reason: 'order_earn' },
       { id: 'tx-kopi-2', daysAgo: 2, deltaPoints: 38, deltaCreditCents: 0, reason: 'order_earn' },

@@ -158,7 +158,7 @@ async function orderAcrossSwitch(run: RoadRun) {
   await noteOrderRefs(page);
   await run.signIn({ path: '/menu', tenantSlug: 'iron-haven' });
   await page.getByTestId('tab-me').click();
-  await page.getByRole('button', { name: /^KC Kopi Corner/ }).click();
+  await page.getByTestId('me-place-kopi-corner').click();
   await expect(page.getByTestId('business-name')).toHaveText('Kopi Corner', { timeout: 10_000 });
   await page.getByTestId('business-order').click();
   await fillCart(page);

@@ -12,8 +12,6 @@ export interface SightFindings {
   readonly hasHeading: boolean;
 }
 
-export type SightCheck = keyof Omit<SightFindings, 'hasHeading'>;
-
 /**
  * Runs in the page. Kept free of outside names: Playwright sends its source to the browser.
  * A page is an element the screen hides from assistive technology that covers most of the

@@ -3,6 +3,20 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { providerKeys as k } from './providerKeys';
 import { publicKeys } from './publicProviders';
 
+// What taking a place or giving it back changes besides the bookings: the timetable and its
+// spots, the sessions and credit that pay for it, the times left, the home and the activity.
+const PLACE_TAKEN = [
+  k.availableClasses(),
+  k.membership(),
+  k.myStores(),
+  k.billing(),
+  k.classSpots.all(),
+  k.availability.all(),
+  k.blockTimeline.all(),
+  k.smartHome(),
+  k.memberActivity(),
+] as const;
+
 /**
  * Every change a member can make, and the providers holding a figure it changes. A figure lives
  * on more than one screen (the points on the business header, the card, the Me tab, the rewards
@@ -31,33 +45,9 @@ export const ACTION_REFRESHES = {
   /** From the claim centre, or by a typed code. */
   claim: [k.myCoupons(), k.claimCenter(), k.assetsSummary()],
   /** A service, an hourly block, a class place, a party's seats. */
-  book: [
-    k.upcomingBookings(),
-    k.availableClasses(),
-    k.membership(),
-    k.myStores(),
-    k.billing(),
-    k.classSpots.all(),
-    k.availability.all(),
-    k.blockTimeline.all(),
-    k.smartHome(),
-    k.memberActivity(),
-  ],
+  book: [k.upcomingBookings(), ...PLACE_TAKEN],
   /** A booking, a class place or a guest's seat given back. */
-  cancel: [
-    k.upcomingBookings(),
-    k.pastBookings(),
-    k.bookingDetail.all(),
-    k.availableClasses(),
-    k.membership(),
-    k.myStores(),
-    k.billing(),
-    k.classSpots.all(),
-    k.availability.all(),
-    k.blockTimeline.all(),
-    k.smartHome(),
-    k.memberActivity(),
-  ],
+  cancel: [k.upcomingBookings(), k.pastBookings(), k.bookingDetail.all(), ...PLACE_TAKEN],
   reschedule: [
     k.upcomingBookings(),
     k.pastBookings(),

@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 
-for (const [locale, lang, heading] of [
-  ['en-US', 'en', "What's your email?"],
-  ['zh-CN', 'zh', '您的邮箱是？'],
+for (const [locale, lang, heading, titles, description] of [
+  ['en-US', 'en', "What's your email?", ['Explore · Orvik', 'Sign in · Orvik'], /^Orvik is /],
+  ['zh-CN', 'zh', '您的邮箱是？', ['探索 · Orvik', '登录 · Orvik'], /^Orvik 是/],
 ] as const) {
   test.describe(`in a ${locale} browser`, () => {
     test.use({ locale });
@@ -29,8 +29,30 @@ for (const [locale, lang, heading] of [
       });
       expect(lastFamilies).toEqual(['sans-serif']);
     });
+
+    test("each first page has its own title and a description in the page's language", async ({
+      page,
+    }) => {
+      await page.goto('/start');
+      await expect(page.getByTestId('explore-title')).toBeVisible();
+      await expect(page).toHaveTitle(titles[0]);
+      await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+        'content',
+        description,
+      );
+      await page.getByTestId('landing-sign-in').click();
+      await expect(page.getByText(heading)).toBeVisible();
+      await expect(page).toHaveTitle(titles[1]);
+      await expect(page.locator('meta[name="description"]')).toHaveCount(1);
+    });
   });
 }
+
+test('crawlers get a robots.txt, not the app page', async ({ request, baseURL }) => {
+  const robots = await request.get(new URL('/robots.txt', baseURL).toString());
+  expect(robots.headers()['content-type']).toBe('text/plain; charset=utf-8');
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+});
 
 test('the page has the app icon as its favicon', async ({ page, request, baseURL }) => {
   await page.goto('/sign-in');

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { addPageHead } from './pageHead';
 import { precompress } from './precompress';
 import { deferSharedScripts } from './sharedScripts';
 import { addWebFonts } from './webFonts';
@@ -15,7 +16,7 @@ export interface ExportOptions {
 
 /**
  * The web build as the demo, the end-to-end suite and the benches serve it: the app's with its
- * web fonts, and every export precompressed.
+ * web fonts, description and robots.txt, and every export precompressed.
  */
 export async function exportWeb(outDir: string, options: ExportOptions = {}): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear'];
@@ -27,6 +28,7 @@ export async function exportWeb(outDir: string, options: ExportOptions = {}): Pr
   });
   if (options.projectDir === undefined) {
     deferSharedScripts(outDir);
+    addPageHead(outDir);
     await addWebFonts(outDir);
   }
   precompress(outDir);

@@ -1,5 +1,5 @@
 import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
-import { use } from 'react';
+import { use, useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
@@ -10,6 +10,8 @@ import { AppServicesProvider } from '@/features/providers/AppServicesContext';
 import type { CoreServices } from '@/features/providers/appServices';
 import { resolveLanguage } from '@/l10n/AppLocalizations';
 import { L10nProvider } from '@/l10n/L10nProvider';
+import { setPageHead } from '@/platform/pageHead';
+import { pageHeadFor } from '@/routing/pageHead';
 import { BackdropScreenLayout, backdropStackScreenOptions } from '@/shared/backdrop/backdropStack';
 import { OverlayHost } from '@/shared/overlay/OverlayHost';
 import { ToastHost } from '@/shared/toast/ToastHost';
@@ -46,11 +48,16 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
   // Loads the app's typeface; on the web the page declares it and fetches the start page's faces.
   useAppFonts();
   const location = usePathname();
+  const language = resolveLanguage(chosen, deviceLanguage());
+  useEffect(() => {
+    const head = pageHeadFor(location, language);
+    setPageHead(head.title, head.description);
+  }, [location, language]);
   return (
     <GestureRoot>
       <AnalyticsScope controller={analytics} location={location}>
         <AppServicesProvider services={services}>
-          <L10nProvider language={resolveLanguage(chosen, deviceLanguage())}>
+          <L10nProvider language={language}>
             <AppThemeProvider theme={lightTheme}>
               <ThemeProvider value={navigationTheme}>
                 <StatusBar style={lightTheme.statusBarStyle} />

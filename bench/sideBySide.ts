@@ -17,6 +17,8 @@ const root = resolve(__dirname, '..');
 export const FLOOR_TEXT = 'Hello';
 /** The start page's heading, where a signed-out visitor of `/` lands. */
 export const START_TEXT = 'Explore';
+/** The sign-in page's heading. */
+export const SIGN_IN_TEXT = "What's your email?";
 
 function bareProject(dir: string) {
   mkdirSync(join(dir, 'src/app'), { recursive: true });

@@ -3,9 +3,9 @@ import type { Browser } from '@playwright/test';
 import type { StartMarks } from '../scripts/startMarks';
 
 import { coldLoad, LOOPBACK, median, PHONE, type Profile } from './coldLoad';
-import { FLOOR_TEXT, sideBySide, START_TEXT } from './sideBySide';
+import { FLOOR_TEXT, sideBySide, SIGN_IN_TEXT, START_TEXT } from './sideBySide';
 
-// Time to the first text and to the start page's own content, app against floor, cold loads.
+// Time to the first text and to each first page's own content, app against floor, cold loads.
 const RUNS = Number(process.env.ORVIK_BENCH_RUNS ?? 10);
 
 interface Medians {
@@ -13,49 +13,58 @@ interface Medians {
   readonly content: number;
 }
 
+interface Measured {
+  readonly label: string;
+  readonly url: string;
+  readonly awaited: string;
+}
+
 async function measure(
   browser: Browser,
   profile: Profile,
-  app: string,
-  floor: string,
-): Promise<{ app: Medians; floor: Medians }> {
+  pages: readonly Measured[],
+): Promise<Medians[]> {
   // One unrecorded load of each warms the browser and the servers.
-  await coldLoad(browser, app, START_TEXT, profile);
-  await coldLoad(browser, floor, FLOOR_TEXT, profile);
-  const appMarks: StartMarks[] = [];
-  const floorMarks: StartMarks[] = [];
+  for (const page of pages) await coldLoad(browser, page.url, page.awaited, profile);
+  const marks: StartMarks[][] = pages.map(() => []);
   for (let run = 0; run < RUNS; run++) {
-    appMarks.push(await coldLoad(browser, app, START_TEXT, profile));
-    floorMarks.push(await coldLoad(browser, floor, FLOOR_TEXT, profile));
+    for (const [index, page] of pages.entries()) {
+      marks[index].push(await coldLoad(browser, page.url, page.awaited, profile));
+    }
   }
-  const medians = (marks: readonly StartMarks[]): Medians => ({
-    firstText: median(marks.map((m) => m.firstText)),
-    content: median(marks.map((m) => m.content)),
-  });
-  return { app: medians(appMarks), floor: medians(floorMarks) };
+  return marks.map((of) => ({
+    firstText: median(of.map((m) => m.firstText)),
+    content: median(of.map((m) => m.content)),
+  }));
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(12);
 const times = (value: number) => `${value.toFixed(2)}×`.padStart(12);
 
 void sideBySide({ sourceMaps: false }, async ({ browser, app, floor }) => {
+  const pages: Measured[] = [
+    { label: 'bare router', url: floor.url, awaited: FLOOR_TEXT },
+    { label: 'Orvik /start', url: new URL('/start', app.url).href, awaited: START_TEXT },
+    { label: 'Orvik /sign-in', url: new URL('/sign-in', app.url).href, awaited: SIGN_IN_TEXT },
+  ];
   console.log(`${RUNS} alternating cold loads of each, 390×844, new context, cache off; medians`);
-  console.log(`${''.padEnd(36)}${'first text'.padStart(12)}${'start page'.padStart(12)}`);
+  console.log(`${''.padEnd(36)}${'first text'.padStart(12)}${'own content'.padStart(12)}`);
   const ratios: string[] = [];
   for (const profile of [LOOPBACK, PHONE]) {
-    const result = await measure(browser, profile, app.url, floor.url);
-    const contentRatio = result.app.content / result.floor.content;
+    const [bare, ...measured] = await measure(browser, profile, pages);
     console.log(profile.name);
-    console.log(`  ${'Orvik'.padEnd(34)}${ms(result.app.firstText)}${ms(result.app.content)}`);
-    console.log(
-      `  ${'bare router'.padEnd(34)}${ms(result.floor.firstText)}${ms(result.floor.content)}`,
-    );
-    console.log(
-      `  ${'ratio'.padEnd(34)}${times(result.app.firstText / result.floor.firstText)}${times(contentRatio)}`,
-    );
-    ratios.push(`${profile.name.split(' ')[0]} ${contentRatio.toFixed(2)}×`);
+    console.log(`  ${pages[0].label.padEnd(34)}${ms(bare.firstText)}${ms(bare.content)}`);
+    for (const [index, result] of measured.entries()) {
+      const label = pages[index + 1].label;
+      const contentRatio = result.content / bare.content;
+      console.log(`  ${label.padEnd(34)}${ms(result.firstText)}${ms(result.content)}`);
+      console.log(
+        `  ${'  against the floor'.padEnd(34)}${times(result.firstText / bare.firstText)}${times(contentRatio)}`,
+      );
+      ratios.push(`${label.slice(6)} ${profile.name.split(' ')[0]} ${contentRatio.toFixed(2)}×`);
+    }
   }
-  console.log(`ratio, start page content against the floor: ${ratios.join(', ')}`);
+  console.log(`ratio, own content against the floor: ${ratios.join(', ')}`);
 }).catch((error: unknown) => {
   console.error(error);
   process.exit(1);

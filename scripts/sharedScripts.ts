@@ -8,9 +8,9 @@ import { filesUnder } from './precompress';
 // The bundler puts every module that two or more lazily loaded pages share into one script and
 // has each page load it before its first paint, so the first page grows with every screen.
 const SHARED_SCRIPT_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
-const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+export const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
 
-interface Module {
+export interface Module {
   readonly code: string;
   /** Dependency index → module id. */
   readonly dependencies: Readonly<Record<string, number>>;
@@ -22,9 +22,11 @@ interface Module {
 const MODULE_TAIL = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*$/;
 const LAZY_IMPORT = /d\[(\d+)\],d\.paths\)/g;
 
-function modulesOf(script: string): Map<number, Module> {
+export function modulesOf(script: string): Map<number, Module> {
   const modules = new Map<number, Module>();
-  for (const code of script.split('\n__d(')) {
+  for (const piece of script.split('\n__d(')) {
+    // The start bundle ends in the calls that run its first modules.
+    const code = piece.split('\n__r(')[0];
     const tail = MODULE_TAIL.exec(code);
     if (!tail) continue;
     const map = JSON.parse(tail[2]) as number[] | Record<string, unknown>;

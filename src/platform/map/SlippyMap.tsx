@@ -1,4 +1,4 @@
-import * as L from 'leaflet';
+import type * as Leaflet from 'leaflet';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -9,7 +9,11 @@ import type { GeoPoint, PixelSize } from './webMercator';
 
 export type { SlippyMapProps } from './slippyMapTypes';
 
-const latLng = (p: GeoPoint): L.LatLngTuple => [p.latitude, p.longitude];
+const latLng = (p: GeoPoint): Leaflet.LatLngTuple => [p.latitude, p.longitude];
+
+// The library comes with the first map, not with every page that could show one.
+let L: typeof Leaflet | null = null;
+const loadLeaflet = (): Promise<typeof Leaflet> => import('leaflet').then((module) => (L = module));
 
 /**
  * The web's map: image tiles and an SVG line in the page, no WebGL. Our marker views float over
@@ -31,7 +35,7 @@ export function SlippyMap({
   testID,
 }: SlippyMapProps) {
   const host = useRef<View>(null);
-  const [map, setMap] = useState<L.Map | null>(null);
+  const [map, setMap] = useState<Leaflet.Map | null>(null);
   const [size, setSize] = useState<PixelSize | null>(null);
   // Layers and positions need a view: none exists until the camera is first set.
   const [ready, setReady] = useState(false);
@@ -43,11 +47,9 @@ export function SlippyMap({
     listeners.current = { onCameraChange, onReady, onTap };
   });
 
-  useEffect(() => {
-    const element = host.current as unknown as HTMLElement | null;
-    if (!element) return;
+  const createMap = (library: typeof Leaflet, element: HTMLElement): (() => void) => {
     ensureLeafletRules(element.ownerDocument);
-    const created = L.map(element, {
+    const created = library.map(element, {
       zoomControl: false,
       attributionControl: false,
       dragging: gestures,
@@ -85,6 +87,20 @@ export function SlippyMap({
       created.off('click', tapped);
       created.remove();
     };
+  };
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    let undo: (() => void) | null = null;
+    let gone = false;
+    void loadLeaflet().then((library) => {
+      if (!gone) undo = createMap(library, element);
+    });
+    return () => {
+      gone = true;
+      undo?.();
+    };
     // The map is made once; whether it takes gestures is fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,7 +121,7 @@ export function SlippyMap({
   }, [map, size, key]);
 
   useEffect(() => {
-    if (!map || !ready) return;
+    if (!map || !ready || !L) return;
     const layer = L.tileLayer(tiles.url, { maxZoom: tiles.maxZoom, maxNativeZoom: tiles.maxZoom });
     layer.addTo(map);
     const pane = map.getPane('tilePane');
@@ -120,8 +136,8 @@ export function SlippyMap({
   }, [map, ready, tiles.url, tiles.maxZoom, tiles.colorMatrix]);
 
   useEffect(() => {
-    if (!map || !ready || !line) return;
-    return drawLine(map, line);
+    if (!map || !ready || !line || !L) return;
+    return drawLine(L, map, line);
   }, [map, ready, line]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -165,9 +181,9 @@ export function SlippyMap({
 }
 
 /** Adds the dashed line, its pattern fitted to its length again after each zoom. */
-function drawLine(map: L.Map, line: SlippyLine): () => void {
+function drawLine(library: typeof Leaflet, map: Leaflet.Map, line: SlippyLine): () => void {
   const points = line.points.map(latLng);
-  const path = L.polyline(points, {
+  const path = library.polyline(points, {
     color: line.color,
     opacity: line.opacity,
     weight: line.width,

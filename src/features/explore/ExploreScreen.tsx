@@ -30,6 +30,7 @@ import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
 import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
 import { CloudOff, MapIcon, SearchX } from '@/shared/icons';
 import { locateMember } from '@/shared/location/memberLocation';
+import { notifyFirstContentShown } from '@/shared/lifecycle/firstContent';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
@@ -99,6 +100,11 @@ export function ExploreScreen({
   const memory = useSmartView();
   const point = useLandingNear();
   const directory = useLandingStores();
+  // The places, or what stands in their way, are the landing's own content.
+  const placesSettled = directory.status !== 'pending';
+  useEffect(() => {
+    if (placesSettled) notifyFirstContentShown();
+  }, [placesSettled]);
   const myStores = useSection(useMyStores({ enabled: hasSession }));
   const memberSlugs: ReadonlySet<string> =
     hasSession && myStores.kind === 'data' ? new Set(myStores.data.map((s) => s.slug)) : NO_SLUGS;

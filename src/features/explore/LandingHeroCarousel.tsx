@@ -110,6 +110,7 @@ export function LandingHeroCarousel({
           <View key={i} style={{ width: width || undefined, height }}>
             <HeroSlideCard
               slide={slide}
+              first={i === 0}
               onTap={() => onSlide(slide.target)}
               place={l10n.t(`Promotion ${i + 1} of ${n}`, `第 ${i + 1} 个优惠，共 ${n} 个`)}
             />
@@ -142,10 +143,13 @@ function GlyphArt({ category }: { category: LandingCategory }) {
 
 function HeroSlideCard({
   slide,
+  first,
   place,
   onTap,
 }: {
   slide: LandingHeroSlide;
+  /** The slide the page opens on. */
+  first: boolean;
   place: string;
   onTap: () => void;
 }) {
@@ -165,6 +169,7 @@ function HeroSlideCard({
           <LandingPhoto
             url={slide.photoUrl ?? ''}
             fallback={<GlyphArt category={slide.category} />}
+            first={first}
           />
           <LinearGradient
             colors={[SCRIM, CLEAR]}
@@ -215,11 +220,26 @@ function HeroSlideCard({
 }
 
 /** A cover photo over its fallback, which shows until the picture arrives or when it fails. */
-export function LandingPhoto({ url, fallback }: { url: string; fallback: ReactNode }) {
+export function LandingPhoto({
+  url,
+  fallback,
+  first = false,
+}: {
+  url: string;
+  fallback: ReactNode;
+  /** The picture the page opens on, fetched ahead of the others. */
+  first?: boolean;
+}) {
   return (
     <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants">
       {fallback}
-      <NetImage url={url} fit="cover" style={StyleSheet.absoluteFill} fallback={null} />
+      <NetImage
+        url={url}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+        fallback={null}
+        first={first}
+      />
     </View>
   );
 }

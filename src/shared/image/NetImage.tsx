@@ -16,6 +16,8 @@ export interface NetImageProps {
   bypassCache?: boolean;
   /** Read out on the uncached path. */
   semanticLabel?: string;
+  /** The picture the page is first seen by: fetched at once, ahead of every other. */
+  first?: boolean;
   /** The box; give it a size (width and height, or a parent that sizes it). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -35,6 +37,7 @@ export function NetImage({
   height,
   bypassCache = false,
   semanticLabel,
+  first = false,
   style,
   testID,
 }: NetImageProps) {
@@ -69,6 +72,8 @@ export function NetImage({
           contentFit={fit}
           cachePolicy={cached ? 'memory-disk' : 'none'}
           transition={null}
+          priority={first ? 'high' : undefined}
+          loading={first ? 'eager' : undefined}
           recyclingKey={cached ? undefined : address}
           // Nothing to read out is an empty text: on the web the image is then decoration.
           accessibilityLabel={(cached ? undefined : semanticLabel) ?? ''}

@@ -1,16 +1,30 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
-import { afterStart } from '@/platform/afterStart';
+import { useCoreServices } from '@/features/providers/AppServicesContext';
+import { afterFirstFrame } from '@/platform/afterFirstFrame';
 
 import { LandingFirstFrame } from './LandingFirstFrame';
 import { LazyDiscoverLandingScreen } from './LazyDiscoverLandingScreen';
 
+const ignore = () => undefined;
+
 /**
- * A visitor's first page: its first frame comes from the start bundle, and the landing's code is
- * asked for only once the start is over, so the first paint waits for no other script or face.
+ * A visitor's first page: its first frame comes from the start bundle alone, and once it is up
+ * the landing asks for all it needs at once (its code, the explore view's and the API layer)
+ * rather than one after another. The landing is then drawn in a transition, in slices, with the
+ * first frame on screen until it is ready.
  */
 export function StartLanding() {
+  const services = useCoreServices();
   const [started, setStarted] = useState(false);
-  useEffect(() => afterStart(() => setStarted(true)), []);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        import('@/features/explore/ExploreScreen').catch(ignore);
+        services.withApi().catch(ignore);
+        startTransition(() => setStarted(true));
+      }),
+    [services],
+  );
   return started ? <LazyDiscoverLandingScreen /> : <LandingFirstFrame />;
 }

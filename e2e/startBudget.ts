@@ -1,11 +1,23 @@
 /**
- * What the start page may download, gzip bytes, as the web export is built for the end-to-end
- * suite. A screen that pulls a heavy library into the start path fails the suite; raising a
- * figure is a commit that says why.
+ * What the start page may download, as the web export is built for the end-to-end suite. A
+ * screen that pulls a heavy library into the start path fails the suite; raising a figure is a
+ * commit that says why.
  */
 export const START_BUDGET = {
-  /** Every script the start page loads before its own content shows. */
-  scriptsGzip: 397_500,
-  /** The faces it fetches before its first text. */
+  /**
+   * Every script the start page loads before its own content shows, gzip bytes; with the page's
+   * title and description in both languages.
+   */
+  scriptsGzip: 398_500,
+  /** The faces it fetches before its first text, gzip bytes. */
   fontsGzip: 31_000,
+  /** What it fetches before its largest paint (the landing with its first pictures). */
+  beforeLargestPaint: {
+    /** Scripts, gzip bytes: the start bundle, the landing's code, the API layer and motion. */
+    scriptsGzip: 830_000,
+    /** Faces, WOFF2 bytes: those the landing draws. */
+    fontBytes: 125_000,
+    /** Pictures, as served: the hero's and the first cards' (the largest paint may come first). */
+    imageBytes: 110_000,
+  },
 };

@@ -6,12 +6,17 @@ export interface StartMarks {
   readonly firstText: number;
   /** The first drawing of the awaited text. */
   readonly content: number;
+  /** The largest paint so far (the browser's largest contentful paint), and what it drew. */
+  readonly largestPaint: number;
+  readonly largestElement: string;
   readonly resources: readonly { readonly url: string; readonly startTime: number }[];
 }
 
 interface Watched {
   firstText?: number;
   content?: number;
+  largestPaint?: number;
+  largestElement?: string;
 }
 
 /**
@@ -22,6 +27,16 @@ interface Watched {
 function watchText(awaited: string) {
   const marks: Watched = {};
   (window as unknown as { __startMarks: Watched }).__startMarks = marks;
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1) as
+      (PerformanceEntry & { element: Element | null; url: string }) | undefined;
+    if (!last) return;
+    marks.largestPaint = last.startTime;
+    const element = last.element;
+    marks.largestElement = element
+      ? `${element.tagName.toLowerCase()} ${last.url || JSON.stringify(element.textContent?.slice(0, 40) ?? '')}`
+      : '(removed)';
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const drawable = (node: Text) => {
     const element = node.parentElement;
     if (!element || element.closest('noscript, script, style')) return false;
@@ -60,23 +75,52 @@ export async function readStartMarks(page: Page, timeout = 120_000): Promise<Sta
     { timeout, polling: 100 },
   );
   return page.evaluate(() => {
-    const marks = (window as unknown as { __startMarks: Required<Watched> }).__startMarks;
+    const marks = (window as unknown as { __startMarks: Watched }).__startMarks;
     const resources = performance
       .getEntriesByType('resource')
       .map((entry) => ({ url: entry.name, startTime: entry.startTime }));
-    return { firstText: marks.firstText, content: marks.content, resources };
+    return {
+      firstText: marks.firstText ?? NaN,
+      content: marks.content ?? NaN,
+      largestPaint: marks.largestPaint ?? NaN,
+      largestElement: marks.largestElement ?? '',
+      resources,
+    };
   });
 }
 
 export const isScript = (path: string) => path.endsWith('.js');
 export const isFont = (path: string) => /\.(ttf|otf|woff2?)$/.test(path);
+export const isImage = (path: string) => /\.(png|jpe?g|webp|avif|gif|svg)$/.test(path);
 
 /**
  * The paths of what the start page loaded: its scripts until its own content showed, and the
  * fonts it asked for before its first text (the rest come later on purpose).
  */
 export function startDownload(marks: StartMarks): { scripts: string[]; fonts: string[] } {
-  const paths = (keep: (path: string) => boolean, before: number) => [
+  return {
+    scripts: pathsBefore(marks, isScript, marks.content),
+    fonts: pathsBefore(marks, isFont, marks.firstText),
+  };
+}
+
+/** The addresses of what the page asked for before its largest paint, by kind. */
+export function largestPaintDownload(
+  marks: StartMarks,
+): Record<'scripts' | 'fonts' | 'images', string[]> {
+  const urls = (keep: (path: string) => boolean) => [
+    ...new Set(
+      marks.resources
+        .filter((resource) => resource.startTime < marks.largestPaint)
+        .map((resource) => resource.url)
+        .filter((url) => keep(new URL(url).pathname)),
+    ),
+  ];
+  return { scripts: urls(isScript), fonts: urls(isFont), images: urls(isImage) };
+}
+
+function pathsBefore(marks: StartMarks, keep: (path: string) => boolean, before: number) {
+  return [
     ...new Set(
       marks.resources
         .filter((resource) => resource.startTime < before)
@@ -84,5 +128,4 @@ export function startDownload(marks: StartMarks): { scripts: string[]; fonts: st
         .filter(keep),
     ),
   ];
-  return { scripts: paths(isScript, marks.content), fonts: paths(isFont, marks.firstText) };
 }

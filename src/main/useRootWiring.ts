@@ -26,7 +26,7 @@ export function useRootWiring(services: CoreServices): AnalyticsController {
   smartSyncControllerOf(services);
   // The analytics client is set up only once the first page has drawn.
   const [startOver] = useState(
-    () => new Promise<void>((resolve) => whenStartIsOver(authController, () => resolve())),
+    () => new Promise<void>((resolve) => whenStartIsOver(authController, resolve)),
   );
   const analytics = analyticsControllerOf(services, () => startOver);
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -99,7 +99,9 @@ export function ExploreScreen({
   const hasSession = useHasSession();
   const memory = useSmartView();
   const point = useLandingNear();
-  const directory = useLandingStores();
+  // The places draw in a background render that gives way to the browser every few
+  // milliseconds: a whole directory drawn in one go would hold the page for a long task.
+  const directory = useDeferredValue(useLandingStores());
   // The places, or what stands in their way, are the landing's own content.
   const placesSettled = directory.status !== 'pending';
   useEffect(() => {

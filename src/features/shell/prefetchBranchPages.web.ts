@@ -24,7 +24,12 @@ export async function prefetchBranchPages(): Promise<void> {
     ...Object.values(branchLocations),
     ...memberTabs.flatMap((tab) => (tab.route === null ? [] : [tab.route])),
   ];
-  await Promise.all(tabLocations.map((location) => loadRouteChunks(location)));
+  // One location per idle spell: the modules that come run when asked for, and all at once
+  // they would make one long task.
+  for (const location of tabLocations) {
+    await loadRouteChunks(location);
+    await idle();
+  }
   await preloadLazyScreens();
   await idle();
   await loadEveryRouteFile();

@@ -14,9 +14,9 @@ export const START_BUDGET = {
   /** What it fetches before its largest paint (the landing with its first pictures). */
   beforeLargestPaint: {
     /** Scripts, gzip bytes: the start bundle, the landing's code, the API layer and motion. */
-    scriptsGzip: 830_000,
-    /** Faces, WOFF2 bytes: those the landing draws. */
-    fontBytes: 125_000,
+    scriptsGzip: 690_000,
+    /** Faces, WOFF2 bytes: the five the landing draws. */
+    fontBytes: 155_000,
     /** Pictures, as served: the hero's and the first cards' (the largest paint may come first). */
     imageBytes: 110_000,
   },

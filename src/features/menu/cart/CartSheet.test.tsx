@@ -330,6 +330,30 @@ describe('CartSheet', () => {
     expect(cartLines()).toEqual([]);
   });
 
+  it('after a gateway gave up, finds the order as sent at the service’s price, the cart changed since', async () => {
+    await openCart();
+    mock.onPost(ORDERS).replyOnce(502, { error: 'Bad gateway' });
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-error')).toHaveTextContent(/^We didn't hear back\./);
+    await tap('cart-line-toast-plus');
+
+    // Priced at today's menu with a fee: not the cart's subtotal.
+    const taken = placed({
+      createdAt: new Date().toISOString(),
+      totalCents: 3480,
+      items: [
+        { productId: 'latte', name: 'Caffè Latte', quantity: 2 },
+        { productId: 'toast', name: 'Kaya Toast', quantity: 1 },
+      ],
+    }).data;
+    mock.onGet(ORDERS).reply(200, { data: [taken] });
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-order-ref')).toHaveTextContent('#K-201');
+    expect(mock.history.post).toHaveLength(1);
+    // The toast added after the send was not in that order: it waits in the cart.
+    expect(cartLines().map((l) => [l.productId, l.quantity])).toEqual([['toast', 1]]);
+  });
+
   it('sends again when the read-back finds no order, with the receipt already uploaded', async () => {
     await openCart({ methods: ['counter', 'duitnow'], proof: true });
     await choose('cart-payment', 1);

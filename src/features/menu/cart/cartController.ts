@@ -27,6 +27,8 @@ export interface CartController {
   clear(): void;
   /** Its order's outcome, kept as long as the cart: the sheet may close between send and retry. */
   readonly orderGuard: ChangeGuard;
+  /** The lines of the order last sent: what a read-back looks for, whatever the cart holds now. */
+  readonly sentOrder: { lines: readonly CartLine[] };
 }
 
 const EMPTY: readonly CartLine[] = Object.freeze([]);
@@ -62,6 +64,7 @@ export function createCartController(): CartController {
     remove: (productId) => publish(lines().filter((l) => l.productId !== productId)),
     clear: () => publish([]),
     orderGuard: createChangeGuard(),
+    sentOrder: { lines: EMPTY },
   };
 }
 

@@ -24,6 +24,7 @@ import {
   COUNTER,
   defaultPaymentMethod,
   DUITNOW,
+  linesLeftAfter,
   memberOrderOf,
   placedOrderAmong,
   proofMissing,
@@ -163,11 +164,25 @@ export function useCheckout(cart: CartController, close: () => void) {
       return uploaded.current.url;
     };
     try {
+      let foundEarlier = true;
       const order = await cart.orderGuard.run(
-        async () => services.meApi.placeOrder({ ...request, paymentProofUrl: await proofUrl() }),
-        async (since) => placedOrderAmong(await services.meApi.myOrders(), lines, since),
+        async () => {
+          foundEarlier = false;
+          const paymentProofUrl = await proofUrl();
+          cart.sentOrder.lines = lines;
+          return services.meApi.placeOrder({ ...request, paymentProofUrl });
+        },
+        // The order that went unanswered, as it was sent: the member may have changed the cart.
+        async (since) =>
+          placedOrderAmong(await services.meApi.myOrders(), cart.sentOrder.lines, since),
       );
-      cart.clear();
+      if (foundEarlier) {
+        for (const left of linesLeftAfter(cart.store.getState().lines, cart.sentOrder.lines)) {
+          cart.setQuantity(left.productId, left.quantity);
+        }
+      } else {
+        cart.clear();
+      }
       table.getState().set(null);
       void refreshAfter(services.queryClient, 'order');
       smartControllerOf(services).usedHere('order');

@@ -19,7 +19,8 @@ import { changeFailureText } from '@/shared/async/changeFailureText';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 
-import type { CartController } from './cartController';
+import { activeSlugOf, cartHolderOf, keepCart, type CartController } from './cartController';
+import { businessMovedText, isTenantMismatch } from './keptCartTexts';
 import {
   COUNTER,
   defaultPaymentMethod,
@@ -148,6 +149,11 @@ export function useCheckout(cart: CartController, close: () => void) {
       setError(couldNotPlace());
       return;
     }
+    const orderedAt = readFresh<MeProfile>(
+      services.queryClient,
+      providerKeys.meProfile(),
+      services.tenantEpoch.getState().epoch,
+    );
     sending.current = true;
     const release = holdOverlaysOpen();
     setBusy(true);
@@ -202,13 +208,27 @@ export function useCheckout(cart: CartController, close: () => void) {
         }, CLOSE_AFTER_MS);
       }
     } catch (failure) {
+      const businessMoved = isTenantMismatch(failure) && orderedAt !== undefined;
+      if (businessMoved) {
+        // The raise of the epoch handed out a new cart: this one waits for its business.
+        const holder = cartHolderOf(services);
+        const kept = {
+          tenantSlug: orderedAt.tenantSlug,
+          tenantName: orderedAt.tenantName,
+          controller: cart,
+        };
+        keepCart(holder, kept, activeSlugOf(services));
+      }
       if (!shown.current) return;
       setBusy(false);
-      setError(
-        failure instanceof ApiException || outcomeUnknown(failure)
-          ? changeFailureText(l10n, failure, { readBack: true, sentOffline })
-          : couldNotPlace(),
-      );
+      if (businessMoved) setError(businessMovedText(l10n));
+      else {
+        setError(
+          failure instanceof ApiException || outcomeUnknown(failure)
+            ? changeFailureText(l10n, failure, { readBack: true, sentOffline })
+            : couldNotPlace(),
+        );
+      }
     } finally {
       sending.current = false;
       release();

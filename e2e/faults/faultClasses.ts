@@ -91,8 +91,8 @@ export function planOf(fault: FaultClass, target: Target, options: PlanOptions):
   }
 }
 
-const READ_BACK = /We didn't hear back\. Try again: we'll first check whether it went through\./;
-const OUTCOME_UNKNOWN =
+export const READ_BACK = /We didn't hear back\. Try again: we'll first check whether it went through\./;
+export const OUTCOME_UNKNOWN =
   /We couldn't tell whether it went through\. Check before you send it again\./;
 
 /**

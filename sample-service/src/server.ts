@@ -233,6 +233,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     lostReplies.delete(request);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.malformed) return '{"data": [unterminated';
+    // A gateway that gave up on a service that went on and did the work.
+    if (fault.status) {
+      reply.code(fault.status).type('application/json');
+      return JSON.stringify({ error: fault.error ?? `Planned failure (${fault.status})` });
+    }
     if (fault.body !== undefined) {
       reply.type('application/json');
       return JSON.stringify(fault.body);
@@ -306,6 +311,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       return { data: { planned: true } };
     });
+    app.post<{ Body: { tenantSlug?: unknown; itemId?: unknown; priceCents?: unknown } }>(
+      '/__control/menu-price',
+      async (request, reply) => {
+        const { tenantSlug, itemId, priceCents } = request.body ?? {};
+        if (typeof tenantSlug !== 'string' || typeof itemId !== 'string') {
+          return reply.code(400).send({ error: 'Name the business and the item.' });
+        }
+        if (!Number.isInteger(priceCents) || (priceCents as number) < 0) {
+          return reply.code(400).send({ error: 'A price is whole cents.' });
+        }
+        orders.reprice(tenantSlug, itemId, priceCents as number);
+        return { data: { repriced: true } };
+      },
+    );
     app.delete('/__control/faults', async () => {
       faults.clear();
       return { data: { cleared: true } };

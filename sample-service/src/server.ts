@@ -137,7 +137,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const challenges = new ChallengeBook(sampleChallenges, startedAt);
   const challengePhotos = new ChallengePhotoBook();
   const gifts = new GiftBook();
-  const wallet = new WalletBook();
+  const wallet = new WalletBook(commerce.coupons);
   // Check-ins add to the balance, gifts to friends and redemptions take from it.
   const points = new PointsBook(
     samplePoints,
@@ -267,7 +267,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   registerCheckinRoutes(app, sessions, checkins);
   const billed = billingSeed(commerceAt);
-  const plans = new PlanBook(commerce, billed.requests);
+  const plans = new PlanBook(commerce, wallet, billed.requests);
   const billing = new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant));
   registerCommerceRoutes(app, sessions, commerce, wallet, packages, creditOf);
   registerOrderRoutes(app, sessions, tracking);

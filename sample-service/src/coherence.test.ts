@@ -190,6 +190,35 @@ describe('the sample world holds together', () => {
   });
 
   it.each(BUSINESSES)(
+    'names on the family web page of %s the family the app shows there',
+    async (slug) => {
+      const member = await memberAt(slug);
+      const { dependants, guardians } = await member.get('/api/v1/me/family');
+      const web = await call({ method: 'GET', url: `/members/${slug}/family` });
+      expect([web.statusCode, web.headers.get('content-type')]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      const names = [...web.body.matchAll(/<strong>([^<]+)<\/strong>/g)].map((m) => m[1]);
+      expect(names).toEqual([...dependants, ...guardians].map((p: Json) => p.name));
+      expect(web.body).toContain(tenantBySlug(slug)?.name);
+      expect(web.body).toContain('Family members are added at the front desk.');
+      const zh = await call({
+        method: 'GET',
+        url: `/members/${slug}/family`,
+        headers: { 'accept-language': 'zh-CN,zh;q=0.9' },
+      });
+      expect(zh.body).toContain('家庭成员在前台添加。');
+    },
+  );
+
+  it('has no family web page for a business it does not know', async () => {
+    const reply = await call({ method: 'GET', url: '/members/nowhere/family' });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).toContain('This page is not here.');
+  });
+
+  it.each(BUSINESSES)(
     'opens every booking and order the activity lists at %s, at the price its own list gives',
     async (slug) => {
       const member = await memberAt(slug);

@@ -26,6 +26,7 @@ import { registerDiscoverRoutes } from './discoverRoutes';
 import { registerMapRoutes } from './mapRoutes';
 import { registerMarketplaceRoutes } from './marketplaceRoutes';
 import { type Fault, FaultBook, type FaultPlan } from './faults';
+import { registerFamilyPage } from './familyPage';
 import { registerFamilyRoutes } from './familyRoutes';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
 import { GiftBook, registerGiftRoutes } from './giftRoutes';
@@ -275,6 +276,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerPlanRoutes(app, sessions, plans);
   registerBillingRoutes(app, sessions, { packages, plans, points, billing });
   registerFamilyRoutes(app, sessions, billed, plans);
+  registerFamilyPage(app, billed);
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());

@@ -52,7 +52,8 @@ ul{list-style:none;margin:0;padding:0;background:#fff;border-radius:14px}
 li{padding:14px 16px;border-bottom:1px solid #ececec}
 li:last-child{border-bottom:0}
 li strong{display:block;font-size:17px}
-li span,.empty{color:#6e6e73}
+li span{color:#6e6e73}
+.empty{margin:0;padding:14px 16px;border-radius:14px;background:#fff;color:#6e6e73}
 .note{margin-top:20px;padding:14px 16px;border-radius:14px;background:#fff;border-left:4px solid ${accent}}
 </style>
 </head>

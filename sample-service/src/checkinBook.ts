@@ -35,11 +35,6 @@ export class CheckinBook {
     return this.seeded ? plan.streakBefore : 0;
   }
 
-  reset(): void {
-    this.checkedInToday.clear();
-    this.earned.clear();
-  }
-
   status(tenant: SampleTenant): Record<string, unknown> {
     const plan = PLANS[tenant.slug];
     if (!plan) return { enabled: false };

@@ -44,12 +44,6 @@ export class OrderBook {
     this.receipts += 1;
     return this.receipts;
   }
-
-  reset(): void {
-    this.placed = 0;
-    this.receipts = 0;
-    this.orders.clear();
-  }
 }
 
 const qrs = new Map<string, Buffer>();

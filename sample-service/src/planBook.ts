@@ -70,13 +70,6 @@ export class PlanBook {
     private readonly sentBefore: ReadonlyMap<string, readonly object[]> = new Map(),
   ) {}
 
-  reset(): void {
-    this.agreements.clear();
-    this.purchases = 0;
-    this.requests.clear();
-    this.bought.clear();
-  }
-
   /** Each purchase is listed at once: free plans as active, those paid online until paid. */
   private record(tenant: SampleTenant, plans: readonly SamplePlan[]): void {
     const list = this.bought.get(tenant.slug) ?? [];

@@ -44,10 +44,6 @@ export class PointsBook {
     private readonly issueCoupon: (tenant: SampleTenant, promoCode: VoucherPromo) => void,
   ) {}
 
-  reset(): void {
-    this.redemptions.clear();
-  }
-
   points(tenant: SampleTenant): number {
     return tenant.member.holds.points + sumOf(this.recent(tenant), (m) => m.deltaPoints);
   }

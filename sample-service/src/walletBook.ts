@@ -35,13 +35,6 @@ export class WalletBook {
     private readonly heldBefore: ReadonlyMap<string, readonly object[]> = new Map(),
   ) {}
 
-  reset(): void {
-    this.topups.clear();
-    this.claimed.clear();
-    this.spent.clear();
-    this.started = 0;
-  }
-
   offer(tenant: SampleTenant) {
     return topupOffers[tenant.slug] ?? { enabled: false, billplzReady: false, tiers: [] };
   }

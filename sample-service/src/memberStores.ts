@@ -28,9 +28,12 @@ export class MemberStores {
   private readonly worlds = new Map<string, Map<number, object>>();
   private books = 0;
 
-  /** Sets the member of each request from its session, for everything that answers it. */
+  /**
+   * Sets the member of each request from its session, for everything that answers it. Once the
+   * body is read: the events that read it would not carry the member along.
+   */
   register(app: FastifyInstance, sessions: SessionBook): void {
-    app.addHook('onRequest', (request, _reply, done) => {
+    app.addHook('preValidation', (request, _reply, done) => {
       const session = sessions.ofHeader(request.headers.authorization);
       const member =
         !session || isSeededMember(session)

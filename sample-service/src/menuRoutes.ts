@@ -54,13 +54,6 @@ export class OrderBook {
     this.receipts += 1;
     return this.receipts;
   }
-
-  reset(): void {
-    this.placed = 0;
-    this.receipts = 0;
-    this.orders.clear();
-    this.prices.clear();
-  }
 }
 
 const qrs = new Map<string, Buffer>();

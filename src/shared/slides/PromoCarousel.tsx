@@ -128,6 +128,12 @@ export function PromoCarousel(props: PromoCarouselProps) {
   const height = props.height ?? carouselHeight(fontScale);
   const hold = (on: boolean) => {
     held.current = on;
+    // A finger that lands mid-turn takes the pages over from the turn.
+    if (on && frame.current !== null) {
+      cancelAnimationFrame(frame.current);
+      frame.current = null;
+      setTurning(false);
+    }
     schedule();
   };
   // A finger holds through the touch events; a mouse, which sends none, through its pointer.

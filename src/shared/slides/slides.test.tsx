@@ -131,6 +131,16 @@ describe('PromoCarousel', () => {
     expect(scrolled.mock.lastCall?.[0]).toEqual({ offset: start + PAGE_WIDTH, animated: false });
   });
 
+  it('leaves the pages to a finger that lands mid-turn', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderCarousel({});
+    await wait(ADVANCE_MS + TURN_MS / 4);
+    fireEvent(screen.getByTestId('gym-promo-carousel').children[0] as never, 'touchStart');
+    const moved = scrolled.mock.calls.length;
+    await wait(TURN_MS);
+    expect(scrolled.mock.calls).toHaveLength(moved);
+  });
+
   it('keeps turning past its 600th turn, through pages that exist', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     renderCarousel({ slides: [promo('a'), promo('b'), promo('c')] });

@@ -479,6 +479,7 @@ function PlaceList({
             typeLabel={typeLabel(place)}
             isMember={memberSlugs.has(place.slug)}
             onTap={() => onOpen(place)}
+            heroTag={placeCoverHeroTag(place.slug)}
           />
         );
       })}

@@ -5,6 +5,8 @@ import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pickPhoto, pickPhotos, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 import { SectionTitle } from '@/shared/header/SectionTitle';
+import { uploadFileOf } from '@/shared/image/uploadFileOf';
+import { uploadInOrder } from '@/shared/image/uploadInOrder';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { showToast } from '@/shared/toast/toastStore';
 
@@ -14,15 +16,8 @@ import { ActivityPhotoTile } from './ActivityPhotoTile';
 import { ChallengeOutlineAction } from './ChallengeOutlineAction';
 import { ChallengeTextField } from './ChallengeTextField';
 import { LogPage } from './LogPage';
-import {
-  CHALLENGE_PHOTO,
-  MAX_ACTIVITY_PHOTOS,
-  keepPicked,
-  pickPlan,
-  uploadInOrder,
-} from './photoPlans';
+import { CHALLENGE_PHOTO, MAX_ACTIVITY_PHOTOS, keepPicked, pickPlan } from './photoPlans';
 import { pickerFailedText } from './pickerTexts';
-import { uploadFileOf } from './uploadFile';
 import { useLogSave } from './useLogSave';
 
 const TITLE = { left: 0, right: 0, top: 18, bottom: 8 } as const;

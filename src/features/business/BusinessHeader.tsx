@@ -13,7 +13,7 @@ import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
 import { COVER_HEIGHT, coverPlacement } from './headerMotion';
-import { relationshipSummary } from './relationshipTexts';
+import { relationshipSummary } from '@/features/place-texts/relationshipTexts';
 import { HEADER_SHEET, PAGE_SHEET } from './pageSheet';
 
 const LOGO = 68;

@@ -30,13 +30,13 @@ import { BusinessActions } from './BusinessActions';
 import { CouldNotOpen, OpeningBody, SheetFoot } from './BusinessBodies';
 import { BusinessHeader } from './BusinessHeader';
 import { businessPageModel, wantedSlugOf } from './businessPageModel';
-import { failedFor } from './BusinessSwitchController';
-import { useBusinessSwitch } from './businessSwitchProvider';
+import { failedFor } from '@/features/business-switch/BusinessSwitchController';
+import { useBusinessSwitch } from '@/features/business-switch/businessSwitchProvider';
 import { BusinessTopBar } from './BusinessTopBar';
 import { isBarSolid } from './headerMotion';
 import { PAGE_SHEET } from './pageSheet';
 import { refreshBusinessPage } from './refreshBusinessPage';
-import { businessTypeLabelFor } from './relationshipTexts';
+import { businessTypeLabelFor } from '@/features/place-texts/relationshipTexts';
 import { StoreInfo } from './StoreInfo';
 import { VerticalBody } from './VerticalBody';
 

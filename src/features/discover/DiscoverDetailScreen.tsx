@@ -35,15 +35,15 @@ import { recentPlaceOf } from '@/smart/smartScoring';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
-import { openLine } from '../explore/placeTexts';
+import { openLine } from '../place-texts/placeTexts';
 import { DetailFrame, DetailSheetBody, DetailSheetHead } from './DetailFrame';
 import { JoinRequestSheet, joinFailureText, joinedText, sendJoinRequest } from './JoinRequestSheet';
 import { isFoodVertical, joinStateOf, joinsInOneTap } from './joinState';
 import { MembershipCard, joinButtonOf, type JoinButton } from './MembershipCard';
 import { PublicLoadFailed, PublicPill } from './public/PublicControls';
 import { StoreTimetableCard } from './StoreTimetableCard';
-import { fromPriceText } from './storeMetaLine';
-import { useHasSession } from './useHasSession';
+import { fromPriceText } from '@/features/place-texts/storeMetaLine';
+import { useHasSession } from '@/features/providers/useHasSession';
 
 const GREEN = argbToColor(0xff136c3a);
 const GREEN_FILL = argbToColor(0xffe5f5ec);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { shortPlaceName } from '@/features/home/feed/shortPlaceName';
+import { shortPlaceName } from '@/features/place-texts/shortPlaceName';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { RecentPlace } from '@/smart/smartMemory';
 import { LiquidCard } from '@/shared/glass/LiquidCard';

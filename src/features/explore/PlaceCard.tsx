@@ -18,7 +18,7 @@ import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
 import { coverPhotoOf } from './landingData';
-import { offerParts, openLine, placeSummary } from './placeTexts';
+import { offerParts, openLine, placeSummary } from '@/features/place-texts/placeTexts';
 
 const INK = argbToColor(0xff0e141c);
 const BLUE = argbToColor(0xff0066ff);

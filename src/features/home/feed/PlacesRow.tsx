@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
-import { normSlug } from '@/features/business/businessOpen';
+import { normSlug } from '@/features/business-switch/businessOpen';
 import { useL10n } from '@/l10n/L10nProvider';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { AppRoutes } from '@/routing/AppRoutes';
@@ -19,7 +19,7 @@ import { SkeletonBox } from '@/shared/motion/SkeletonBox';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
-import { shortPlaceName } from './shortPlaceName';
+import { shortPlaceName } from '@/features/place-texts/shortPlaceName';
 
 const INK = argbToColor(0xff0e141c);
 const BLUE = argbToColor(0xff0066ff);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBusinessSwitch } from '@/features/business/businessSwitchProvider';
+import { useBusinessSwitch } from '@/features/business-switch/businessSwitchProvider';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { humaniseError } from '@/shared/async/humaniseError';

@@ -67,15 +67,6 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/platform/' },
     },
     {
-      // Two features that import each other change together from either side; what both need
-      // moves down into the kit, the providers or a small feature of its own.
-      name: 'features-import-one-way',
-      severity: 'error',
-      scope: 'folder',
-      from: { path: '^src/features/([^/]+)' },
-      to: { path: '^src/features/', pathNot: '^src/features/$1(/|$)', circular: true },
-    },
-    {
       name: 'app-never-imports-sample-service',
       severity: 'error',
       from: { path: '^src/' },

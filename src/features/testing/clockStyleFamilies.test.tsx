@@ -69,6 +69,7 @@ const FAMILIES: readonly [string, () => ReactElement, RegExp, RegExp][] = [
         typeLabel="Café"
         isMember={false}
         onTap={() => undefined}
+        heroTag="place-kopi"
       />
     ),
     /10:00 PM/,

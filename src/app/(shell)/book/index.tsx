@@ -1,3 +1,3 @@
-import { BookBranchScreen } from '@/features/shell/BookBranchScreen';
+import { BookBranchScreen } from '@/features/bookings/BookBranchScreen';
 
 export default BookBranchScreen;

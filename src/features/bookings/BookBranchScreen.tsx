@@ -1,8 +1,8 @@
 import { verticalFamilyOf } from '@/api/models/verticalFamily';
-import { LazyBookingsScreen } from '@/features/bookings/LazyBookingsScreen';
-import { LazyBookCreateScreen } from '@/features/bookings/create/LazyBookCreateScreen';
+import { LazyBookingsScreen } from './LazyBookingsScreen';
+import { LazyBookCreateScreen } from './create/LazyBookCreateScreen';
 
-import { useFreshProfileOnce } from './useFreshProfileOnce';
+import { useFreshProfileOnce } from '@/features/shell/useFreshProfileOnce';
 
 /**
  * The book branch: a salon books a service, every other business lists its bookings. Without

@@ -99,7 +99,7 @@ export function BusinessGroup({ profile }: { profile: MeProfile }) {
       useStores: () => useSection(useMyStores()),
       retry: () =>
         void services.queryClient.invalidateQueries({ queryKey: providerKeys.myStores() }),
-      switchStore: (slug) => switcher.open(slug),
+      switcher,
       onDiscover: () => router.navigate('/explore' as never),
       label: l10n.t('Your businesses', '您的商家'),
     });

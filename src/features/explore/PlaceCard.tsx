@@ -6,6 +6,7 @@ import type { StoreMembership } from '@/api/models/storeMembership';
 import { useL10n } from '@/l10n/L10nProvider';
 import { HeroFlight } from '@/shared/covers/HeroFlight';
 import { LiquidCover } from '@/shared/covers/LiquidCover';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDistance } from '@/shared/format/formatDistance';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
@@ -44,6 +45,8 @@ export const PlaceCard = memo(function PlaceCard({
   heroTag: string;
 }) {
   const l10n = useL10n();
+  // Kept from redrawing with its list: the opening time follows the clock style itself.
+  useClockFormat();
   const category = landingCategoryOf(place.vertical);
   const open = openLine(place.openState, l10n);
   const Glyph = category

@@ -5,6 +5,7 @@ import { CartChoiceField, CartLineTile } from '@/features/menu/cart/CartParts';
 import { COUNTER, ONLINE, pickupSlotLabel } from '@/features/menu/cart/checkoutRules';
 import { useL10n } from '@/l10n/L10nProvider';
 import { SheetGrabber } from '@/shared/adaptive/SheetGrabber';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidIconButton } from '@/shared/glass/LiquidIconButton';
 import { CircleAlert, X } from '@/shared/icons';
@@ -41,6 +42,8 @@ export function GuestCartSheet({
   close: () => void;
 }) {
   const l10n = useL10n();
+  // A sheet is drawn apart from the page: it follows the clock style itself.
+  useClockFormat();
   const palette = useOrvikPalette();
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardHeight();

@@ -162,7 +162,7 @@ export function BuyPlanSheetBody({
       try {
         result = await purchases.guard.run(
           () => {
-            purchases.hosted = hostedPayment;
+            purchases.sending(hostedPayment);
             return meApi.purchaseMembership({
               planId: plan.id,
               forCustomerId: state.buyer,
@@ -173,7 +173,7 @@ export function BuyPlanSheetBody({
           },
           async (since) => {
             const found = recordedPurchase((await meApi.myBilling()).purchases, plan, since);
-            return found === null ? null : foundPurchaseResult(plan, found, purchases.hosted);
+            return found === null ? null : foundPurchaseResult(plan, found, purchases.sentHosted());
           },
         );
       } catch (failure) {

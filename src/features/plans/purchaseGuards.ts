@@ -9,8 +9,10 @@ import { createChangeGuard, type ChangeGuard } from '@/shared/async/changeGuard'
  */
 export interface PurchaseGuard {
   readonly guard: ChangeGuard;
-  /** Whether the last send asked for the hosted page, for a read-back that finds it. */
-  hosted: boolean;
+  /** Notes how a send pays, for a read-back that later finds it. */
+  sending(hosted: boolean): void;
+  /** Whether the last send asked for the hosted page. */
+  sentHosted(): boolean;
 }
 
 interface GuardBook {
@@ -30,7 +32,14 @@ export function purchaseGuardOf(tenantEpoch: TenantEpoch, key: string): Purchase
   }
   let entry = book.guards.get(key);
   if (entry === undefined) {
-    entry = { guard: createChangeGuard(), hosted: false };
+    let hosted = false;
+    entry = {
+      guard: createChangeGuard(),
+      sending: (asked) => {
+        hosted = asked;
+      },
+      sentHosted: () => hosted,
+    };
     book.guards.set(key, entry);
   }
   return entry;

@@ -66,7 +66,7 @@ export function WalletScreen() {
   const [tab, setTab] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const { switchingSlug, switchTo } = useWalletSwitch();
-  const startTopup = useWalletTopup();
+  const topup = useWalletTopup();
 
   useClockFormat();
   const now = nowLocal();
@@ -95,7 +95,7 @@ export function WalletScreen() {
       if (shown.current) setRefreshing(false);
     });
   };
-  const openTopup = () => void showWalletTopupSheet(l10n, symbol, startTopup, businessName);
+  const openTopup = () => void showWalletTopupSheet(l10n, symbol, topup.start, businessName);
   const business = {
     businessName: businessName ?? '',
     brandColor: current?.brandColor ?? null,
@@ -208,6 +208,7 @@ export function WalletScreen() {
               loyalty={loyalty}
               topups={topupHistory}
               onSeeAll={() => push('/rewards')}
+              onPay={(billUrl) => void topup.payPending(billUrl)}
             />
           </>
         ) : null}

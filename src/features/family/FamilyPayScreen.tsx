@@ -60,6 +60,9 @@ export function FamilyPayScreen() {
   // A failed read of the family or of the business's settings says so, with a way to try again.
   const section = bothSections(useSection(useFamily()), useSection(useStoreSnapshot()));
   const [done, setDone] = useState<Done>({ kind: 'none' });
+  // Held here: a refusal that moves the business reloads the form, and must still be read.
+  const [error, setError] = useState<string | null>(null);
+  const shown = useMountedRef();
   const retry = () => {
     void queryClient.invalidateQueries({ queryKey: providerKeys.family() });
     void queryClient.invalidateQueries({ queryKey: providerKeys.store() });
@@ -87,7 +90,13 @@ export function FamilyPayScreen() {
                 )}
               </Text>
             ) : (
-              <FamilyPayForm family={family} store={store} onDone={setDone} />
+              <FamilyPayForm
+                family={family}
+                store={store}
+                onDone={setDone}
+                error={error}
+                onError={(text) => shown.current && setError(text)}
+              />
             )
           }
         />
@@ -165,10 +174,14 @@ function FamilyPayForm({
   family,
   store,
   onDone,
+  error,
+  onError,
 }: {
   family: FamilySnapshot;
   store: StoreSnapshot;
   onDone: (done: Done) => void;
+  error: string | null;
+  onError: (text: string | null) => void;
 }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
@@ -182,7 +195,6 @@ function FamilyPayForm({
   // again.
   const purchases = usePurchaseGuard('payTogether');
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
   const offered = offeredPlans(store.plans);
   const dependants = FamilySnapshot.purchasable(family);
@@ -210,8 +222,7 @@ function FamilyPayForm({
   ];
 
   const failWith = (failure: unknown) => {
-    if (!mounted.current) return;
-    setError(
+    onError(
       failure instanceof ApiException || outcomeUnknown(failure)
         ? changeFailureText(l10n, failure, { readBack: true })
         : l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。'),
@@ -252,12 +263,12 @@ function FamilyPayForm({
   const pay = async (cart: readonly FamilyCartLine[], total: number, hostedPayment: boolean) => {
     if (paying.current) return;
     if (cart.length === 0) {
-      setError(l10n.t('Pick a plan for at least one person.', '请至少为一个人选择配套。'));
+      onError(l10n.t('Pick a plan for at least one person.', '请至少为一个人选择配套。'));
       return;
     }
     paying.current = true;
     setBusy(true);
-    setError(null);
+    onError(null);
     const itemName = l10n.t('Pay together', '合并付款');
     try {
       const paid = await purchases.guard.run(

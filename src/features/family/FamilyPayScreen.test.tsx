@@ -301,4 +301,15 @@ describe('the pay-together form', () => {
     await settle();
     expect(screen.getByRole('combobox', { name: 'Mei Lin' })).toBeTruthy();
   });
+
+  it('keeps a refusal that moved the business on the form it reloads', async () => {
+    await showPay({
+      requirement: { required: false },
+      cart: [409, { error: 'Wrong store.', code: 'TENANT_MISMATCH' }],
+    });
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    await pay('Pay RM\u00a0120');
+    expect(screen.getByTestId('family-pay-error')).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'Mei Lin' })).toBeTruthy();
+  });
 });

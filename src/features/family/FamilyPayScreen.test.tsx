@@ -302,7 +302,7 @@ describe('the pay-together form', () => {
     expect(screen.getByRole('combobox', { name: 'Mei Lin' })).toBeTruthy();
   });
 
-  it('keeps a refusal that moved the business on the form it reloads', async () => {
+  it('keeps the picks and a refusal that moved the business on the form it reloads', async () => {
     await showPay({
       requirement: { required: false },
       cart: [409, { error: 'Wrong store.', code: 'TENANT_MISMATCH' }],
@@ -310,6 +310,6 @@ describe('the pay-together form', () => {
     pick('Mei Lin', 'Monthly · RM\u00a0120');
     await pay('Pay RM\u00a0120');
     expect(screen.getByTestId('family-pay-error')).toBeTruthy();
-    expect(screen.getByRole('combobox', { name: 'Mei Lin' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay RM\u00a0120' })).toBeEnabled();
   });
 });

@@ -46,6 +46,9 @@ type Done =
    */
   | { readonly kind: 'pageNotOpened'; readonly address: string | null };
 
+/** The plan picked per person (null for the member); the empty text is "No plan". */
+type Picks = ReadonlyMap<string | null, string>;
+
 /** What one tap on Pay came to. */
 type Paid =
   | { readonly kind: 'sent'; readonly address: string | null }
@@ -60,7 +63,9 @@ export function FamilyPayScreen() {
   // A failed read of the family or of the business's settings says so, with a way to try again.
   const section = bothSections(useSection(useFamily()), useSection(useStoreSnapshot()));
   const [done, setDone] = useState<Done>({ kind: 'none' });
-  // Held here: a refusal that moves the business reloads the form, and must still be read.
+  // Held here: a refusal that moves the business reloads the form, and the picks and the
+  // refusal must outlive it.
+  const [picks, setPicks] = useState<Picks>(new Map());
   const [error, setError] = useState<string | null>(null);
   const shown = useMountedRef();
   const retry = () => {
@@ -94,6 +99,8 @@ export function FamilyPayScreen() {
                 family={family}
                 store={store}
                 onDone={setDone}
+                picks={picks}
+                onPicks={setPicks}
                 error={error}
                 onError={(text) => shown.current && setError(text)}
               />
@@ -174,12 +181,16 @@ function FamilyPayForm({
   family,
   store,
   onDone,
+  picks,
+  onPicks,
   error,
   onError,
 }: {
   family: FamilySnapshot;
   store: StoreSnapshot;
   onDone: (done: Done) => void;
+  picks: Picks;
+  onPicks: (picks: Picks) => void;
   error: string | null;
   onError: (text: string | null) => void;
 }) {
@@ -188,7 +199,6 @@ function FamilyPayForm({
   const { meApi, queryClient } = useAppServices();
   const profile = useFresh(useMeProfile());
   const mounted = useMountedRef();
-  const [picks, setPicks] = useState<ReadonlyMap<string | null, string>>(new Map());
   const [chosenOnline, setChosenOnline] = useState(true);
   const paying = useRef(false);
   // After no answer, the retry reads the billing history back first, also from a screen opened
@@ -317,7 +327,7 @@ function FamilyPayForm({
               options={options}
               answer={offered.some((p) => p.id === pick) ? pick : ''}
               enabled={!busy}
-              onAnswer={(planId) => setPicks(new Map(picks).set(person.id, planId))}
+              onAnswer={(planId) => onPicks(new Map(picks).set(person.id, planId))}
             />
           );
         })}

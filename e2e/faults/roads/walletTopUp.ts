@@ -100,9 +100,11 @@ export const walletTopUpPaidFromRow: Road = {
   async done(run) {
     const { page, context, fault } = run;
     if (!acceptedUnder(fault, target)) return walletTopUp.done(run);
-    const row = page.getByTestId('wallet-topup-row');
-    // Shown from the history read back, before any reload.
-    await expect(row).toContainText('Pending · Tap to pay');
+    const row = page
+      .getByRole('button', { name: /Pending/ })
+      .and(page.getByTestId('wallet-topup-row'));
+    // Shown from the history read back, before any reload, and tapped to pay.
+    await expect(row).toBeVisible();
     expect(paymentPagesOpened(context)).toBe(0);
     await row.click();
     await expect.poll(() => paymentPagesOpened(context)).toBe(1);

@@ -44,7 +44,12 @@ export function WalletActivity({
                   title={line.title}
                   subtitle={`${formatDateTime(record.createdAt, 'd MMM', LegacyClock.h12)} · ${line.status}`}
                   trailing={{ text: line.amount, color: line.color }}
-                  {...(payPage !== null ? { onTap: () => onPay(payPage) } : {})}
+                  {...(payPage !== null
+                    ? {
+                        onTap: () => onPay(payPage),
+                        tapHint: l10n.t('Opens its payment page', '打开付款页面'),
+                      }
+                    : {})}
                   testID="wallet-topup-row"
                 />
               );

@@ -311,7 +311,8 @@ describe('WalletScreen', () => {
     expect(mock.history.post.filter((r) => r.url === '/api/v1/me/wallet/topups')).toHaveLength(1);
     expect(open).not.toHaveBeenCalled();
     const row = screen.getByTestId('wallet-topup-row');
-    expect(row).toHaveTextContent(/RM20 top-up.*Pending · Tap to pay/);
+    expect(row).toHaveTextContent(/RM20 top-up.*Pending/);
+    expect(row).toHaveProp('accessibilityHint', 'Opens its payment page');
     fireEvent.press(row);
     await settle();
     expect(open).toHaveBeenCalledWith(page);

@@ -7,10 +7,8 @@ const target = { method: 'POST', path: '/api/v1/me/membership/cart-purchase' } a
 const pay = (page: Page) => page.getByRole('button', { name: 'Pay RM 200' });
 const toCounter = (page: Page) => page.getByRole('button', { name: 'Pay at the counter' });
 
-/** The agreement of the whole payment: a typed name and a stroke of the mouse. */
-async function signAgreement(page: Page) {
-  await page.getByLabel('Your full name').fill('Mei Lin');
-  // A stroke drawn while the sheet still rises would land beside the pad.
+/** A stroke of the mouse across the pad, once the sheet has stopped rising. */
+async function drawStroke(page: Page) {
   const padBox = () => page.getByTestId('signature-pad').boundingBox();
   let settled = await padBox();
   await expect
@@ -28,7 +26,22 @@ async function signAgreement(page: Page) {
   await page.mouse.move(pad.x + 120, pad.y + 90, { steps: 8 });
   await page.mouse.move(pad.x + 200, pad.y + 50, { steps: 8 });
   await page.mouse.up();
-  await page.getByRole('button', { name: 'Agree & sign' }).click();
+}
+
+/** The agreement of the whole payment: a typed name and a stroke, drawn again if it missed. */
+async function signAgreement(page: Page) {
+  await page.getByLabel('Your full name').fill('Mei Lin');
+  const sign = page.getByRole('button', { name: 'Agree & sign' });
+  const missed = page.getByText('Draw your signature in the box.');
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await drawStroke(page);
+    await sign.click();
+    await expect
+      .poll(async () => (await missed.isVisible()) || !(await sign.isVisible()))
+      .toBe(true);
+    if (!(await sign.isVisible())) return;
+  }
+  throw new Error('The signature never landed on the pad.');
 }
 
 /** From the family page: a plan for the member and one for Aiden, to pay at the counter. */

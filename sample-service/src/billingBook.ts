@@ -18,10 +18,6 @@ export class BillingBook {
     private readonly invoiceable: (tenant: SampleTenant) => ReadonlyMap<string, number>,
   ) {}
 
-  reset(): void {
-    this.issued.clear();
-  }
-
   private all(tenant: SampleTenant): readonly SeedInvoice[] {
     return [...(this.issued.get(tenant.slug) ?? [])]
       .reverse()

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import type { MeProfile } from '@/api/models/meProfile';
 import { verticalFamilyOf } from '@/api/models/verticalFamily';
-import { useBusinessSwitch } from '@/features/business/businessSwitchProvider';
+import { useBusinessSwitch } from '@/features/business-switch/businessSwitchProvider';
 import { challengeStatusLine } from '@/features/challenges/challengeTexts';
 import { openChallenges } from '@/features/challenges/openChallenges';
 import { showPersonalisationSheet } from '@/features/account/personalisation-sheet/showPersonalisationSheet';

@@ -18,6 +18,8 @@ import { useFamily } from '@/features/providers/familyProviders';
 import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { uploadFileOf } from '@/shared/image/uploadFileOf';
+import { uploadInOrder } from '@/shared/image/uploadInOrder';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
@@ -206,16 +208,12 @@ export function BuyPlanSheetBody({
       const photo = state.receipt;
       if (photo === null) return;
       try {
-        let receiptUrl = state.uploaded?.uri === photo.uri ? state.uploaded.url : null;
-        if (receiptUrl === null) {
-          receiptUrl = await meApi.uploadReceipt({
-            uri: photo.uri,
-            name: photo.name,
-            type: photo.mimeType,
-          });
-          dispatch({ type: 'receiptUploaded', uploaded: { uri: photo.uri, url: receiptUrl } });
-        }
-        const sentReceipt = receiptUrl;
+        const [sentReceipt] = await uploadInOrder(
+          [photo],
+          (uri) => (state.uploaded?.uri === uri ? state.uploaded.url : undefined),
+          (picked) => meApi.uploadReceipt(uploadFileOf(picked)),
+          (uri, url) => dispatch({ type: 'receiptUploaded', uploaded: { uri, url } }),
+        );
         await requests.guard.run(
           () =>
             meApi.submitPurchaseRequest({

@@ -17,7 +17,7 @@ import { showToastVia, toastHost } from '@/shared/toast/toastStore';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
-import { openLine } from '../explore/placeTexts';
+import { openLine } from '../place-texts/placeTexts';
 import { useOutsideOpener } from './outsideOpener';
 import { PhoneGlyph } from './storeInfoGlyphs';
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { type LayoutRectangle, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type DateTime, nowLocal, toLocal } from '@/api/models/dateTime';
@@ -20,6 +20,7 @@ import { TextButton } from '@/shared/glass/TextButton';
 import { User } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
 import { PaperCard } from '@/shared/member/PaperCard';
+import { easeScrollTo, revealAtEnd } from '@/shared/scroll/easeScrollTo';
 import { type UnifiedScrollViewHandle, UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { jakarta } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
@@ -33,6 +34,7 @@ import type { CountedPack } from './bookingConfirmation';
 import { ConfirmationCard } from './ConfirmationCard';
 
 const CHIP_SHADOW = shadowReachBelow(LIQUID_TONES.control.shadows);
+const REVEAL_MS = 280;
 
 export interface TimeStepProps {
   readonly service: ServiceOffering;
@@ -69,7 +71,12 @@ export function TimeStep(props: TimeStepProps) {
   const palette = useOrvikPalette();
   const scroll = useRef<UnifiedScrollViewHandle>(null);
   const viewport = useRef(0);
+  const offset = useRef(0);
   const card = useRef<LayoutRectangle | null>(null);
+  // A pick that waits for the card it brings to be laid out before scrolling to it.
+  const revealOnLayout = useRef(false);
+  const stopReveal = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopReveal.current?.(), []);
   const choice = staffChoiceOf(vertical, service);
   const services = useAppServices();
   // The picker above keeps them fetched; by the time a slot is chosen they have arrived.
@@ -82,24 +89,34 @@ export function TimeStep(props: TimeStepProps) {
         ) ?? null)
       : null;
 
-  // After the frame that drew the card: bring its bottom edge into view.
-  const revealCard = () =>
-    requestAnimationFrame(() => {
-      const box = card.current;
-      if (box === null) return;
-      scroll.current?.scrollTo({ y: Math.max(0, box.y + box.height - viewport.current + 24) });
-    });
+  const revealCard = () => {
+    const box = card.current;
+    if (box === null) return;
+    const to = revealAtEnd(box, { offset: offset.current, viewport: viewport.current });
+    if (to === null) return;
+    stopReveal.current?.();
+    stopReveal.current = easeScrollTo(() => scroll.current, offset.current, to, REVEAL_MS);
+  };
+  const onSlot = (picked: DateTime) => {
+    // The first pick brings the card: its place is known only once it has been laid out.
+    if (slot === null) revealOnLayout.current = true;
+    else requestAnimationFrame(revealCard);
+    props.onSlot(picked);
+  };
 
   const chips = unitChips(l10n, service);
   return (
     <UnifiedScrollView
       ref={scroll}
       onLayout={(e) => (viewport.current = e.nativeEvent.layout.height)}
+      onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
       contentContainerStyle={styles.scroll}
+      testID="booking-time-step"
     >
       <View style={styles.summary} testID="booking-service-summary">
         <View style={styles.grow}>
-          <Label text={l10n.t('Booking', '预约')} />
+          <Label text="BOOKING" />
           <Text style={LiquidType.section}>{service.name}</Text>
           <Text style={LiquidType.callout({ color: palette.inkMuted })}>
             {l10n.t(
@@ -136,7 +153,7 @@ export function TimeStep(props: TimeStepProps) {
         <StylistPicker staffId={props.staffId} onStaff={props.onStaff} />
       ) : choice === 'staff' ? (
         <StaffStrip
-          label={l10n.t('With', '服务人员')}
+          label="WITH"
           options={service.staff.map((m) => ({ id: m.id, name: m.name, photoUrl: null }))}
           withAvatars={false}
           staffId={props.staffId}
@@ -152,14 +169,19 @@ export function TimeStep(props: TimeStepProps) {
         staffId={props.staffId}
         units={props.units}
         slot={slot}
-        onSlot={(picked) => {
-          props.onSlot(picked);
-          revealCard();
-        }}
+        onSlot={onSlot}
       />
 
       {slot !== null ? (
-        <View onLayout={(e) => (card.current = e.nativeEvent.layout)}>
+        <View
+          onLayout={(e) => {
+            card.current = e.nativeEvent.layout;
+            if (!revealOnLayout.current) return;
+            revealOnLayout.current = false;
+            revealCard();
+          }}
+          testID="booking-confirmation-box"
+        >
           <PaperCard inset={18}>
             <ConfirmationCard
               service={serviceForUnits(service, props.units)}
@@ -187,7 +209,6 @@ function StylistPicker({
   onStaff: (staffId: string | null) => void;
 }) {
   const { queryClient } = useAppServices();
-  const l10n = useL10n();
   const section = useSection(useSalonStylists(null));
   return (
     <AsyncSection
@@ -198,7 +219,7 @@ function StylistPicker({
       }
       builder={(list) => (
         <StaffStrip
-          label={l10n.t('Stylist', '发型师')}
+          label="STYLIST"
           options={list.map((s) => ({ id: s.id, name: s.name, photoUrl: s.photoUrl }))}
           withAvatars
           staffId={staffId}

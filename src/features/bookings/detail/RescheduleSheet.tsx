@@ -63,7 +63,7 @@ function RescheduleSheet({
   const day = days[Math.min(6, Math.max(0, chosen))];
   return (
     <View style={styles.column} testID="reschedule-sheet">
-      <DetailEyebrow text={l10n.t('Pick a new time', '选择新时间')} />
+      <DetailEyebrow text="PICK A NEW TIME" />
       <Text accessibilityRole="header" style={LiquidType.title2}>
         {l10n.t('Reschedule this booking', '为这个预约改期')}
       </Text>

@@ -8,7 +8,7 @@ import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
-import { fromPriceText } from '../storeMetaLine';
+import { fromPriceText } from '../../place-texts/storeMetaLine';
 
 import { iconForGroup } from './mapGroupIcons';
 import { groupForVertical, typeLabelFor } from './mapGroups';

@@ -14,10 +14,16 @@ import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
-import { useCartController, useCartLines, useCartSubtotalCents } from './cartController';
+import {
+  useCartController,
+  useCartLines,
+  useCartSubtotalCents,
+  useKeptCart,
+} from './cartController';
 import { CartConfirmation } from './CartConfirmation';
 import { CartChoiceField, CartHandle, CartLineTile, FieldLabel } from './CartParts';
 import { CartPaymentProof } from './CartPaymentProof';
+import { KeptCartNotice } from './KeptCartNotice';
 import {
   COUNTER,
   DUITNOW,
@@ -41,6 +47,7 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
   const keyboard = useKeyboardHeight();
   const cart = useCartController();
   const lines = useCartLines();
+  const kept = useKeptCart();
   const subtotal = useCartSubtotalCents();
   const store = useSection(useStoreSnapshot());
   const feeCents = store.kind === 'data' ? store.data.onlinePaymentFeeCents : 0;
@@ -93,7 +100,9 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {lines.length === 0 ? (
+        {lines.length === 0 && kept !== null ? (
+          <KeptCartNotice kept={kept} />
+        ) : lines.length === 0 ? (
           <Text style={[jakarta(500, 14, { color: palette.inkMuted, height: 1.5 }), styles.empty]}>
             {l10n.t(
               'Your basket is empty.\nTap a dish to start your order.',

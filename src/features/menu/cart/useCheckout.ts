@@ -19,11 +19,13 @@ import { changeFailureText } from '@/shared/async/changeFailureText';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 
-import type { CartController } from './cartController';
+import { activeSlugOf, cartHolderOf, keepCart, type CartController } from './cartController';
+import { businessMovedText, isTenantMismatch } from './keptCartTexts';
 import {
   COUNTER,
   defaultPaymentMethod,
   DUITNOW,
+  linesLeftAfter,
   memberOrderOf,
   placedOrderAmong,
   proofMissing,
@@ -147,6 +149,11 @@ export function useCheckout(cart: CartController, close: () => void) {
       setError(couldNotPlace());
       return;
     }
+    const orderedAt = readFresh<MeProfile>(
+      services.queryClient,
+      providerKeys.meProfile(),
+      services.tenantEpoch.getState().epoch,
+    );
     sending.current = true;
     const release = holdOverlaysOpen();
     setBusy(true);
@@ -163,11 +170,25 @@ export function useCheckout(cart: CartController, close: () => void) {
       return uploaded.current.url;
     };
     try {
+      let foundEarlier = true;
       const order = await cart.orderGuard.run(
-        async () => services.meApi.placeOrder({ ...request, paymentProofUrl: await proofUrl() }),
-        async (since) => placedOrderAmong(await services.meApi.myOrders(), lines, since),
+        async () => {
+          foundEarlier = false;
+          const paymentProofUrl = await proofUrl();
+          cart.sentOrder.lines = lines;
+          return services.meApi.placeOrder({ ...request, paymentProofUrl });
+        },
+        // The order that went unanswered, as it was sent: the member may have changed the cart.
+        async (since) =>
+          placedOrderAmong(await services.meApi.myOrders(), cart.sentOrder.lines, since),
       );
-      cart.clear();
+      if (foundEarlier) {
+        for (const left of linesLeftAfter(cart.store.getState().lines, cart.sentOrder.lines)) {
+          cart.setQuantity(left.productId, left.quantity);
+        }
+      } else {
+        cart.clear();
+      }
       table.getState().set(null);
       void refreshAfter(services.queryClient, 'order');
       smartControllerOf(services).usedHere('order');
@@ -187,13 +208,27 @@ export function useCheckout(cart: CartController, close: () => void) {
         }, CLOSE_AFTER_MS);
       }
     } catch (failure) {
+      const businessMoved = isTenantMismatch(failure) && orderedAt !== undefined;
+      if (businessMoved) {
+        // The raise of the epoch handed out a new cart: this one waits for its business.
+        const holder = cartHolderOf(services);
+        const kept = {
+          tenantSlug: orderedAt.tenantSlug,
+          tenantName: orderedAt.tenantName,
+          controller: cart,
+        };
+        keepCart(holder, kept, activeSlugOf(services));
+      }
       if (!shown.current) return;
       setBusy(false);
-      setError(
-        failure instanceof ApiException || outcomeUnknown(failure)
-          ? changeFailureText(l10n, failure, { readBack: true, sentOffline })
-          : couldNotPlace(),
-      );
+      if (businessMoved) setError(businessMovedText(l10n));
+      else {
+        setError(
+          failure instanceof ApiException || outcomeUnknown(failure)
+            ? changeFailureText(l10n, failure, { readBack: true, sentOffline })
+            : couldNotPlace(),
+        );
+      }
     } finally {
       sending.current = false;
       release();

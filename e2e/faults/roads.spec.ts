@@ -11,14 +11,15 @@ import {
 import { challengeTick } from './roads/challengeTick';
 import { classBooking } from './roads/classBooking';
 import { cafeHome, gymHome, salonHome } from './roads/familyHome';
+import { familyPayReopened } from './roads/familyPay';
 import { guestOrder } from './roads/guestOrder';
-import { planPurchase } from './roads/planPurchase';
+import { planPurchase, planPurchaseReopened } from './roads/planPurchase';
 import { sendPoints } from './roads/sendPoints';
 import { serviceBooking } from './roads/serviceBooking';
 import { signIn as signInRoad } from './roads/signIn';
 import { storeJoin, storeJoinRequest } from './roads/storeJoin';
 import { voucherClaim } from './roads/voucherClaim';
-import { walletTopUp } from './roads/walletTopUp';
+import { walletTopUp, walletTopUpPaidFromRow } from './roads/walletTopUp';
 import { walk } from './walk';
 
 type Reasons = Partial<Record<FaultClass, string>>;
@@ -108,6 +109,18 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
       switch: 'the send page covers the tabs and holds back while sending: no business picker',
     },
   ],
+
+  // Purchases left and come back to: a sheet or screen opened again after no answer, and a
+  // payment found waiting, paid where it shows.
+  [
+    planPurchaseReopened,
+    { switch: 'walked by the plan purchase: closing the sheet plays no part in a switch' },
+  ],
+  [
+    familyPayReopened,
+    { switch: 'the pay screen has no business picker; a switch leaves it for the new family' },
+  ],
+  [walletTopUpPaidFromRow, { switch: 'walked by the wallet top-up: the row plays no part' }],
 ];
 
 const SERVER_STATUSES = [500, 502, 503] as const;

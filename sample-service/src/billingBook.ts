@@ -5,7 +5,8 @@ import type { SampleTenant } from './seed';
 const refuse = (status: number, error: string, code?: string) =>
   ({ ok: false, status, error, ...(code ? { code } : {}) }) as const;
 
-const publicInvoice = ({ orderId: _order, lines: _lines, ...invoice }: SeedInvoice) => invoice;
+// The order an invoice was issued for is listed with it, so a second ask can find the first.
+const publicInvoice = ({ lines: _lines, ...invoice }: SeedInvoice) => invoice;
 
 /** The invoices the member holds, and those issued for orders since the last reset. */
 export class BillingBook {

@@ -53,6 +53,8 @@ interface BoughtPlan {
   readonly currency: string;
   readonly status: string;
   readonly createdAt: string;
+  /** The gateway's page while it waits for payment online. */
+  readonly billUrl?: string;
 }
 
 /** Agreements signed, plans bought and DuitNow requests sent by the member, until a reset. */
@@ -70,17 +72,22 @@ export class PlanBook {
     private readonly sentBefore: ReadonlyMap<string, readonly object[]> = new Map(),
   ) {}
 
-  /** Each purchase is listed at once: free plans as active, those paid online until paid. */
-  private record(tenant: SampleTenant, plans: readonly SamplePlan[]): void {
+  /**
+   * Each purchase is listed at once: free plans as active, those paid online as pending with
+   * their page until paid.
+   */
+  private record(tenant: SampleTenant, plans: readonly SamplePlan[], billUrl: string): void {
     const list = this.bought.get(tenant.slug) ?? [];
     for (const plan of plans) {
+      const free = plan.priceCents === 0;
       list.push({
         id: `pp-${tenant.slug}-${list.length + 1}`,
         planName: plan.name,
         priceCents: plan.priceCents,
         currency: 'MYR',
-        status: plan.priceCents === 0 ? 'active' : 'pending',
+        status: free ? 'active' : 'pending',
         createdAt: new Date().toISOString(),
+        ...(free ? {} : { billUrl }),
       });
     }
     this.bought.set(tenant.slug, list);
@@ -158,12 +165,10 @@ export class PlanBook {
       this.addRequest(tenant, plan, { paymentMethod: 'cash' });
       return { ok: true, value: { mode: 'manual' } };
     }
-    this.record(tenant, [plan]);
+    const billUrl = `${SAMPLE_BILL_HOST}/plans/pp-${this.purchases}`;
+    this.record(tenant, [plan], billUrl);
     if (plan.priceCents === 0) return { ok: true, value: { mode: 'free' } };
-    return {
-      ok: true,
-      value: { mode: 'billplz', billUrl: `${SAMPLE_BILL_HOST}/plans/pp-${this.purchases}` },
-    };
+    return { ok: true, value: { mode: 'billplz', billUrl } };
   }
 
   request(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
@@ -243,10 +248,8 @@ export class PlanBook {
       for (const plan of bought) this.addRequest(tenant, plan, { paymentMethod: 'cash' });
       return { ok: true, value: { mode: 'manual' } };
     }
-    this.record(tenant, bought);
-    return {
-      ok: true,
-      value: { mode: 'billplz', billUrl: `${SAMPLE_BILL_HOST}/family/fp-${this.purchases}` },
-    };
+    const billUrl = `${SAMPLE_BILL_HOST}/family/fp-${this.purchases}`;
+    this.record(tenant, bought, billUrl);
+    return { ok: true, value: { mode: 'billplz', billUrl } };
   }
 }

@@ -45,7 +45,12 @@ describe('the plan routes', () => {
     // waits for staff among the purchase requests, which My purchases lists too.
     const { purchases } = (await gym.get('/api/v1/me/billing')).data;
     expect(purchases.slice(0, 2)).toEqual([
-      expect.objectContaining({ id: 'pp-iron-haven-1', priceCents: 18000, status: 'pending' }),
+      expect.objectContaining({
+        id: 'pp-iron-haven-1',
+        priceCents: 18000,
+        status: 'pending',
+        billUrl: online.json().data.billUrl,
+      }),
       expect.objectContaining({ id: 'pr-iron-haven-1', planName: 'Monthly Unlimited' }),
     ]);
     const { requests } = (await gym.get('/api/v1/me/purchase-requests')).data;

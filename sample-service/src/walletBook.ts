@@ -8,6 +8,8 @@ interface Topup {
   readonly createdAt: Date;
 }
 
+const billUrlOf = (topupId: string) => `${SAMPLE_BILL_HOST}/topups/${topupId}`;
+
 export type ClaimOutcome =
   { readonly ok: true } | { readonly ok: false; readonly status: number; readonly error: string };
 
@@ -39,7 +41,7 @@ export class WalletBook {
     return topupOffers[tenant.slug] ?? { enabled: false, billplzReady: false, tiers: [] };
   }
 
-  /** The newest first, as the service lists them; each waits for the gateway's word. */
+  /** The newest first, as the service lists them; each waits for the gateway's word on its page. */
   history(tenant: SampleTenant) {
     return [...(this.topups.get(tenant.slug) ?? [])].reverse().map((t) => ({
       id: t.id,
@@ -48,6 +50,7 @@ export class WalletBook {
       payCents: t.tier.payCents,
       bonusCents: t.tier.bonusCents,
       createdAt: t.createdAt.toISOString(),
+      billUrl: billUrlOf(t.id),
     }));
   }
 
@@ -61,7 +64,7 @@ export class WalletBook {
     const list = this.topups.get(tenant.slug) ?? [];
     list.push({ id, tier, createdAt: new Date() });
     this.topups.set(tenant.slug, list);
-    return `${SAMPLE_BILL_HOST}/topups/${id}`;
+    return billUrlOf(id);
   }
 
   /** Every voucher the member holds at the business, those spent since the start as redeemed. */

@@ -56,7 +56,7 @@ export function WalletScreen() {
   const [tab, setTab] = useState(0);
   const { refreshing, refresh } = usePullRefresh(() => refreshWallet(queryClient));
   const { switchingSlug, switchTo } = useWalletSwitch();
-  const startTopup = useWalletTopup();
+  const topup = useWalletTopup();
 
   useClockFormat();
   const now = nowLocal();
@@ -79,7 +79,7 @@ export function WalletScreen() {
   const { places, ranked } = walletPlaceList(memberships, memory, now.epochMs);
   const usual = usualWalletPlace(memberships, memory, now.epochMs);
 
-  const openTopup = () => void showWalletTopupSheet(l10n, symbol, startTopup, businessName);
+  const openTopup = () => void showWalletTopupSheet(l10n, symbol, topup.start, businessName);
   const business = {
     businessName: businessName ?? '',
     brandColor: current?.brandColor ?? null,
@@ -178,6 +178,7 @@ export function WalletScreen() {
             loyalty={loyalty}
             topups={topupHistory}
             onSeeAll={() => push('/rewards')}
+            onPay={(billUrl) => void topup.payPending(billUrl)}
           />
         </>
       ) : null}

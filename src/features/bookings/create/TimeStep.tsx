@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { type LayoutRectangle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 
-import { type DateTime, nowLocal, toLocal } from '@/api/models/dateTime';
+import { type DateTime, nowLocal } from '@/api/models/dateTime';
 import { serviceForUnits } from '@/api/models/bookingRules';
 import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { Stylist } from '@/api/models/stylist';
@@ -12,7 +12,6 @@ import { readFresh } from '@/features/providers/tenantQuery';
 import { useAvailability, useSalonStylists } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
-import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidChip } from '@/shared/glass/LiquidChip';
 import { LIQUID_TONES } from '@/shared/glass/liquidTone';
@@ -28,6 +27,7 @@ import { shadowReachBelow } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { BookingDayStrip } from '../bookFor/BookingDayStrip';
+import { TimeChips } from '../kit/TimeChips';
 
 import { futureSlots, servicePrice, staffChoiceOf, staffNameFor, unitChips } from './bookCreate';
 import type { CountedPack } from './bookingConfirmation';
@@ -331,41 +331,15 @@ function FreeTimes({
           );
         }
         return (
-          <View style={styles.grid} testID="booking-times">
-            {ahead.map((start) => {
-              const on = slot !== null && slot.epochMs === start.epochMs;
-              const text = formatTime(toLocal(start), LegacyClock.h24);
-              return (
-                <Pressable
-                  key={start.epochMs}
-                  accessibilityRole="button"
-                  accessibilityLabel={text}
-                  accessibilityState={{ selected: on }}
-                  onPress={() => onSlot(start)}
-                  style={[
-                    styles.cell,
-                    on
-                      ? { backgroundColor: palette.ink }
-                      : {
-                          backgroundColor: palette.glass,
-                          borderColor: palette.border,
-                          borderWidth: 1,
-                        },
-                  ]}
-                  testID={`booking-time-${text}`}
-                >
-                  <Text
-                    style={jakarta(800, 15, {
-                      color: on ? palette.surface : palette.ink,
-                      tabular: true,
-                    })}
-                  >
-                    {text}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <TimeChips
+            starts={ahead}
+            chosen={slot}
+            onPick={onSlot}
+            fill="glass"
+            cell={styles.cell}
+            chipTestID="booking-time"
+            testID="booking-times"
+          />
         );
       }}
     />
@@ -385,7 +359,6 @@ const styles = StyleSheet.create({
   avatar: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden' },
   avatarFallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center', paddingVertical: 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
     width: '31.5%',
     aspectRatio: 2.4,

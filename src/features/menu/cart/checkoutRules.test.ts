@@ -8,6 +8,7 @@ import {
   linesLeftAfter,
   memberOrderOf,
   paymentMethodLabel,
+  pickupChoices,
   pickupSlotLabel,
   placedOrderAmong,
   proofMissing,
@@ -56,6 +57,16 @@ describe('pickupSlotLabel', () => {
     ['tomorrow noon', 'tomorrow noon'],
   ])('%s → %s', (slot, label) => {
     expect(pickupSlotLabel(slot)).toBe(label);
+  });
+});
+
+describe('pickupChoices', () => {
+  it('offers as soon as possible first, then each slot by its label', () => {
+    expect(pickupChoices(new AppLocalizationsZh(), ['2025-03-14T04:30:00Z', 'later'])).toEqual([
+      { value: null, label: '尽快' },
+      { value: '2025-03-14T04:30:00Z', label: pickupSlotLabel('2025-03-14T04:30:00Z') },
+      { value: 'later', label: 'later' },
+    ]);
   });
 });
 

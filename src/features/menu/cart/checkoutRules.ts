@@ -31,6 +31,17 @@ export function pickupSlotLabel(slot: string): string {
   return `${WEEKDAYS[wallClock(local).weekday - 1]} ${formatTime(local, LegacyClock.h12Manual)}`;
 }
 
+/** The pickup times offered: as soon as possible (null) first, then each slot as labelled. */
+export function pickupChoices(
+  l10n: AppLocalizations,
+  slots: readonly string[],
+): readonly { value: string | null; label: string }[] {
+  return [
+    { value: null, label: l10n.t('As soon as possible', '尽快') },
+    ...slots.map((slot) => ({ value: slot, label: pickupSlotLabel(slot) })),
+  ];
+}
+
 export interface CheckoutChoices {
   readonly method: string;
   readonly proofRequired: boolean;

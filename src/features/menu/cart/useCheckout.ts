@@ -16,6 +16,8 @@ import { useL10n } from '@/l10n/L10nProvider';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { changeFailureText } from '@/shared/async/changeFailureText';
+import { uploadFileOf } from '@/shared/image/uploadFileOf';
+import { uploadInOrder } from '@/shared/image/uploadInOrder';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 
@@ -161,13 +163,14 @@ export function useCheckout(cart: CartController, close: () => void) {
     const sentOffline = !services.connectionMonitor.online;
     const proofUrl = async () => {
       if (chosenMethod !== DUITNOW || !proof) return null;
-      if (uploaded.current?.photo !== proof) {
-        uploaded.current = {
-          photo: proof,
-          url: await services.meApi.uploadReceipt(uploadOf(proof)),
-        };
-      }
-      return uploaded.current.url;
+      // Keyed by the pick itself, not its address: a new pick of the same file is sent again.
+      const [url] = await uploadInOrder(
+        [proof],
+        () => (uploaded.current?.photo === proof ? uploaded.current.url : undefined),
+        (photo) => services.meApi.uploadReceipt(uploadFileOf(photo)),
+        (_, link) => (uploaded.current = { photo: proof, url: link }),
+      );
+      return url;
     };
     try {
       let foundEarlier = true;
@@ -258,9 +261,3 @@ export function useCheckout(cart: CartController, close: () => void) {
     retryPaymentPage,
   };
 }
-
-const uploadOf = (photo: PickedPhoto) => ({
-  uri: photo.uri,
-  name: photo.name,
-  type: photo.mimeType,
-});

@@ -6,6 +6,8 @@
 // The chunk loader is set up by 'expo' and wrapped before any chunk is asked for.
 import 'expo';
 import './src/platform/sharedScripts';
+// First to hear the browser's back, before the router: a page with unsaved edits may hold it.
+import './src/platform/browserBack';
 import './src/app/_layout';
 import './src/app/(shell)/_layout';
 import './src/app/(shell)/account/_layout';

@@ -13,7 +13,7 @@ const ZONED_SUITES = [
   'src/features/bookings/classes/classCancelNotice.test.ts',
   'src/features/bookings/classes/classRow.test.ts',
   'src/features/profile/profileForm.test.ts',
-  'src/features/home/whats-left/resolveWhatsLeft.test.ts',
+  'src/features/whats-left/resolveWhatsLeft.test.ts',
   'src/features/home/live/liveSlotRules.test.ts',
   'src/features/home/gym/todaysClasses.test.ts',
   'src/features/home/feed/upNext.test.ts',

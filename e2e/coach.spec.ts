@@ -41,3 +41,22 @@ test('a coach sees the week, searches students once typing stops and books a ses
   await expect(page.getByText('Aina Rahman').first()).toBeVisible();
   await expect(page.getByText('Personal training (60 min)')).toBeVisible();
 });
+
+test('a sideways swipe over the coach’s list changes tab, either way', async ({ page, signIn }) => {
+  await signIn({ path: '/coach' });
+  await expect(page.getByText(/^Today · /)).toBeVisible();
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 450);
+    await page.mouse.down();
+    for (let x = from; from < to ? x <= to : x >= to; x += from < to ? 20 : -20) {
+      await page.mouse.move(x, 452);
+    }
+    await page.mouse.up();
+  };
+  await swipe(320, 60);
+  await expect(page.getByLabel('Search your students')).toBeVisible();
+  await expect(page.getByText('Ben Tan')).toBeVisible();
+  await swipe(60, 320);
+  await expect(page.getByText(/^Today · /)).toBeVisible();
+  await expect(page.getByLabel('Search your students')).toHaveCount(0);
+});

@@ -93,3 +93,43 @@ test('an unknown business shows the not-found card', async ({ page }) => {
     "We couldn't find what you were looking for.",
   );
 });
+
+test('recent searches answer a mouse: one removed, another run', async ({ page }) => {
+  await page.goto('/start');
+  await expect(page.getByTestId('place-card-kopi-corner')).toBeVisible();
+  const field = page.getByTestId('landing-search');
+  for (const text of ['kopi', 'iron']) {
+    await field.fill(text);
+    await field.blur();
+  }
+  await field.fill('');
+  await expect(page.getByTestId('recent-search-iron')).toBeVisible();
+  await page.getByTestId('recent-search-remove-iron').click();
+  await expect(page.getByTestId('recent-search-iron')).toHaveCount(0);
+  await page.getByTestId('recent-search-kopi').click();
+  await expect(field).toHaveValue('kopi');
+  await expect(page.getByTestId('explore-count')).toHaveText('1 place');
+});
+
+test('the hero stops turning under a held mouse, as under a finger', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/start');
+  const hero = page.getByTestId('landing-hero');
+  await expect(hero).toBeVisible();
+  const current = () =>
+    hero
+      .locator('[data-testid^="page-dot"]')
+      .evaluateAll((dots) => dots.findIndex((d) => d.dataset.testid === 'page-dot-current'));
+  await hero.hover();
+  await page.mouse.down();
+  await page.clock.runFor(1_000);
+  const held = await current();
+  // Two turns' worth of time: three slides would have moved on twice.
+  await page.clock.runFor(13_000);
+  expect(await current()).toBe(held);
+  // Let go away from the slide, so that it opens nothing; the band stays where it was.
+  await page.getByTestId('explore-count').hover();
+  await page.mouse.up();
+  await page.clock.runFor(13_000);
+  expect(await current()).toBe(held);
+});

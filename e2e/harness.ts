@@ -64,6 +64,13 @@ export class SampleControl {
     await this.ok(this.request.post('/__control/visit', { data: plan }));
   }
 
+  /** The business charges (and lists) a new price for a menu item from now on. */
+  async reprice(tenantSlug: string, itemId: string, priceCents: number): Promise<void> {
+    await this.ok(
+      this.request.post('/__control/menu-price', { data: { tenantSlug, itemId, priceCents } }),
+    );
+  }
+
   async clearFaults(): Promise<void> {
     await this.ok(this.request.delete('/__control/faults'));
   }

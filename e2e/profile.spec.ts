@@ -59,3 +59,22 @@ test('personal details send only what changed, and notification switches save as
   // Not sent again: a change to the service is made once per flip.
   expect(await patchesTo(sample, '/api/v1/me/notification-prefs')).toHaveLength(2);
 });
+
+test('the browser’s own back asks before unsaved edits are lost', async ({ page, signIn }) => {
+  await signIn({ path: '/account' });
+  await page.getByText('Personal details').click();
+  const name = page.getByTestId('profile-name');
+  await expect(name).toHaveValue('Mei Lin');
+  await name.fill('Mei Ling');
+
+  await page.goBack();
+  await expect(page.getByText('Discard changes?')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/edit$/);
+  await page.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(name).toHaveValue('Mei Ling');
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByText('Personal details')).toBeVisible();
+});

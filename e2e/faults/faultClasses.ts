@@ -40,9 +40,14 @@ export function acceptedUnder(fault: FaultClass, target: Target): boolean {
   return isChange(target) && ['timeout', 'malformed', 'wrongShape', 'lostReply'].includes(fault);
 }
 
+/** Gateways that gave up waiting: the service behind them may have acted. */
+export const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 504]);
+
 /** Outcomes the app cannot know: the change may or may not have been done. */
-export function unansweredUnder(fault: FaultClass, target: Target): boolean {
-  return acceptedUnder(fault, target) || (isChange(target) && fault === 'dropped');
+export function unansweredUnder(fault: FaultClass, target: Target, serverStatus = 0): boolean {
+  if (acceptedUnder(fault, target)) return true;
+  if (!isChange(target)) return false;
+  return fault === 'dropped' || (fault === 'server' && GATEWAY_STATUSES.has(serverStatus));
 }
 
 export interface PlanOptions {
@@ -86,8 +91,8 @@ export function planOf(fault: FaultClass, target: Target, options: PlanOptions):
   }
 }
 
-const READ_BACK = /We didn't hear back\. Try again: we'll first check whether it went through\./;
-const OUTCOME_UNKNOWN =
+export const READ_BACK = /We didn't hear back\. Try again: we'll first check whether it went through\./;
+export const OUTCOME_UNKNOWN =
   /We couldn't tell whether it went through\. Check before you send it again\./;
 
 /**
@@ -101,7 +106,7 @@ export function failureText(
   target: Target,
   { readBack, serverStatus }: { readBack: boolean; serverStatus: number },
 ): RegExp {
-  if (unansweredUnder(fault, target)) return readBack ? READ_BACK : OUTCOME_UNKNOWN;
+  if (unansweredUnder(fault, target, serverStatus)) return readBack ? READ_BACK : OUTCOME_UNKNOWN;
   switch (fault) {
     case 'server':
       return SERVICE_TEXT(serverStatus);

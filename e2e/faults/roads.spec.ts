@@ -1,13 +1,6 @@
 import { expect, test } from '../fixtures';
 
-import {
-  FAULT_CLASSES,
-  acceptedUnder,
-  failureText,
-  isChange,
-  planOf,
-  type FaultClass,
-} from './faultClasses';
+import { FAULT_CLASSES, failureText, planOf, type FaultClass } from './faultClasses';
 import type { Road, RoadRun } from './road';
 import {
   cafeOrderCounter,
@@ -18,14 +11,16 @@ import {
 import { challengeTick } from './roads/challengeTick';
 import { classBooking } from './roads/classBooking';
 import { cafeHome, gymHome, salonHome } from './roads/familyHome';
+import { familyPayReopened } from './roads/familyPay';
 import { guestOrder } from './roads/guestOrder';
-import { planPurchase } from './roads/planPurchase';
+import { planPurchase, planPurchaseReopened } from './roads/planPurchase';
 import { sendPoints } from './roads/sendPoints';
 import { serviceBooking } from './roads/serviceBooking';
 import { signIn as signInRoad } from './roads/signIn';
 import { storeJoin, storeJoinRequest } from './roads/storeJoin';
 import { voucherClaim } from './roads/voucherClaim';
-import { walletTopUp } from './roads/walletTopUp';
+import { walletTopUp, walletTopUpPaidFromRow } from './roads/walletTopUp';
+import { walk } from './walk';
 
 type Reasons = Partial<Record<FaultClass, string>>;
 
@@ -114,6 +109,18 @@ const TABLE: readonly (readonly [Road, Reasons])[] = [
       switch: 'the send page covers the tabs and holds back while sending: no business picker',
     },
   ],
+
+  // Purchases left and come back to: a sheet or screen opened again after no answer, and a
+  // payment found waiting, paid where it shows.
+  [
+    planPurchaseReopened,
+    { switch: 'walked by the plan purchase: closing the sheet plays no part in a switch' },
+  ],
+  [
+    familyPayReopened,
+    { switch: 'the pay screen has no business picker; a switch leaves it for the new family' },
+  ],
+  [walletTopUpPaidFromRow, { switch: 'walked by the wallet top-up: the row plays no part' }],
 ];
 
 const SERVER_STATUSES = [500, 502, 503] as const;
@@ -145,37 +152,11 @@ for (const [index, [road, reasons]] of TABLE.entries()) {
         // A crash on the web is an error nothing caught; React reports a broken render the same way.
         const crashes: string[] = [];
         page.on('pageerror', (error) => crashes.push(error.message));
-        await walk(road, run, serverStatus);
+        await walk(road, run, () =>
+          planOf(fault, road.target, { serverStatus, wrongShape: road.wrongShape ?? { data: [] } }),
+        );
         expect(crashes, 'uncaught errors on the page').toEqual([]);
       });
     }
   });
-}
-
-async function walk(road: Road, run: RoadRun, serverStatus: 500 | 502 | 503) {
-  const { fault, sample } = run;
-  if (fault === 'switch') {
-    if (!road.acrossSwitch) throw new Error(`${road.name} has no walk across a switch`);
-    await road.acrossSwitch(run);
-    return;
-  }
-  const { method, path } = road.target;
-  const sent = () => sample.count(method, path);
-
-  await road.open(run);
-  await sample.planFault(
-    planOf(fault, road.target, { serverStatus, wrongShape: road.wrongShape ?? { data: [] } }),
-  );
-  await road.act(run);
-  await road.failed(run);
-  if (isChange(road.target)) expect(await sent(), 'sent by the app on its own').toBe(1);
-  await road.kept?.(run);
-
-  await sample.clearFaults();
-  await road.retry(run);
-  await road.done(run);
-  if (isChange(road.target)) {
-    const once = acceptedUnder(fault, road.target) && road.readBack === true;
-    expect(await sent(), 'sent in all, the retry included').toBe(once ? 1 : 2);
-  }
 }

@@ -5,7 +5,8 @@ import type { SampleTenant } from './seed';
 const refuse = (status: number, error: string, code?: string) =>
   ({ ok: false, status, error, ...(code ? { code } : {}) }) as const;
 
-const publicInvoice = ({ orderId: _order, lines: _lines, ...invoice }: SeedInvoice) => invoice;
+// The order an invoice was issued for is listed with it, so a second ask can find the first.
+const publicInvoice = ({ lines: _lines, ...invoice }: SeedInvoice) => invoice;
 
 /** The invoices the member holds, and those issued for orders since the last reset. */
 export class BillingBook {
@@ -16,10 +17,6 @@ export class BillingBook {
     /** The orders of a business an invoice may be issued for, with their totals. */
     private readonly invoiceable: (tenant: SampleTenant) => ReadonlyMap<string, number>,
   ) {}
-
-  reset(): void {
-    this.issued.clear();
-  }
 
   private all(tenant: SampleTenant): readonly SeedInvoice[] {
     return [...(this.issued.get(tenant.slug) ?? [])]

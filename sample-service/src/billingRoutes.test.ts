@@ -65,8 +65,16 @@ describe('the billing and family routes', () => {
     const approved = requests.find((r: { status: string }) => r.status === 'approved');
     const issue = () =>
       gym.post('/api/v1/me/invoices', { source: 'order', orderId: approved.orderId });
-    expect((await issue()).json().data.invoice.totalCents).toBe(approved.amountCents);
-    expect((await issue()).statusCode).toBe(409);
+    const issued = (await issue()).json().data.invoice;
+    expect(issued.totalCents).toBe(approved.amountCents);
+    const again = await issue();
+    expect(again.statusCode).toBe(409);
+    expect(again.json().code).toBe('INVOICE_EXISTS');
+    // The list names the order each invoice was issued for.
+    const listed = (await gym.get('/api/v1/me/invoices')).json().data.invoices;
+    expect(listed.find((i: { orderId: string }) => i.orderId === approved.orderId)?.id).toBe(
+      issued.id,
+    );
   });
 
   it('sends the gym’s family, and an empty one where the member has none', async () => {

@@ -26,10 +26,6 @@ export class ChallengePhotoBook {
   get(name: string): Buffer | undefined {
     return this.photos.get(name);
   }
-
-  reset(): void {
-    this.photos.clear();
-  }
 }
 
 /** The bytes of the form field "file" of a multipart body, or null without one. */

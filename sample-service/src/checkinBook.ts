@@ -28,21 +28,23 @@ export class CheckinBook {
   private readonly checkedInToday = new Set<string>();
   private readonly earned = new Map<string, { readonly points: number; readonly at: Date }>();
 
-  reset(): void {
-    this.checkedInToday.clear();
-    this.earned.clear();
+  /** A member who joined since the start has no days in a row behind them. */
+  constructor(private readonly seeded = true) {}
+
+  private streakBefore(plan: CheckinPlan): number {
+    return this.seeded ? plan.streakBefore : 0;
   }
 
   status(tenant: SampleTenant): Record<string, unknown> {
     const plan = PLANS[tenant.slug];
     if (!plan) return { enabled: false };
     const done = this.checkedInToday.has(tenant.slug);
-    const streak = plan.streakBefore + (done ? 1 : 0);
+    const streak = this.streakBefore(plan) + (done ? 1 : 0);
     return {
       enabled: true,
       checkedInToday: done,
       currentStreak: streak,
-      todayReward: rewardFor(plan, plan.streakBefore + 1),
+      todayReward: rewardFor(plan, this.streakBefore(plan) + 1),
       basePoints: plan.basePoints,
       streakBonus: plan.streakBonus,
       streakBonusPeriodDays: plan.streakBonusPeriodDays,
@@ -53,7 +55,7 @@ export class CheckinBook {
   checkIn(tenant: SampleTenant): Record<string, unknown> | undefined {
     const plan = PLANS[tenant.slug];
     if (!plan) return undefined;
-    const streak = plan.streakBefore + 1;
+    const streak = this.streakBefore(plan) + 1;
     if (this.checkedInToday.has(tenant.slug)) {
       return { alreadyCheckedIn: true, streak, pointsAwarded: 0 };
     }

@@ -190,6 +190,35 @@ describe('the sample world holds together', () => {
   });
 
   it.each(BUSINESSES)(
+    'names on the family web page of %s the family the app shows there',
+    async (slug) => {
+      const member = await memberAt(slug);
+      const { dependants, guardians } = await member.get('/api/v1/me/family');
+      const web = await call({ method: 'GET', url: `/members/${slug}/family` });
+      expect([web.statusCode, web.headers.get('content-type')]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      const names = [...web.body.matchAll(/<strong>([^<]+)<\/strong>/g)].map((m) => m[1]);
+      expect(names).toEqual([...dependants, ...guardians].map((p: Json) => p.name));
+      expect(web.body).toContain(tenantBySlug(slug)?.name);
+      expect(web.body).toContain('Family members are added at the front desk.');
+      const zh = await call({
+        method: 'GET',
+        url: `/members/${slug}/family`,
+        headers: { 'accept-language': 'zh-CN,zh;q=0.9' },
+      });
+      expect(zh.body).toContain('家庭成员在前台添加。');
+    },
+  );
+
+  it('has no family web page for a business it does not know', async () => {
+    const reply = await call({ method: 'GET', url: '/members/nowhere/family' });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).toContain('This page is not here.');
+  });
+
+  it.each(BUSINESSES)(
     'opens every booking and order the activity lists at %s, at the price its own list gives',
     async (slug) => {
       const member = await memberAt(slug);
@@ -232,6 +261,91 @@ describe('the sample world holds together', () => {
       }
     },
   );
+
+  it('keeps a new member’s bookings, orders and check-ins their own, and the seed’s member’s hers', async () => {
+    const lists = [
+      '/api/v1/me/bookings',
+      '/api/v1/me/bookings?range=past',
+      '/api/v1/me/orders',
+      '/api/v1/me/loyalty',
+      '/api/v1/me/checkin',
+      '/api/v1/me/coupons',
+      '/api/v1/me/membership',
+      '/api/v1/me/billing',
+      '/api/v1/me/purchase-requests',
+      '/api/v1/me/activity',
+      '/api/v1/me/stores',
+      '/api/v1/me/classes',
+    ];
+    // Reading an order moves its kitchen on: what an order is at, the member's own reads change.
+    const KITCHEN = new Set(['status', 'kitchenStatus', 'kitchenUpdatedAt', 'completedAt']);
+    const withoutKitchen = (value: unknown) =>
+      JSON.parse(
+        JSON.stringify(value, function (this: Json, key, held) {
+          const order = this.kind === 'order' || 'kitchenStatus' in this;
+          return order && KITCHEN.has(key) ? undefined : held;
+        }),
+      );
+    const everything = async (member: Awaited<ReturnType<typeof memberAt>>) =>
+      withoutKitchen(await Promise.all(lists.map((url) => member.get(url))));
+    const mei = { gym: await memberAt('iron-haven'), cafe: await memberAt('kopi-corner') };
+    const before = [await everything(mei.gym), await everything(mei.cafe)];
+
+    const joined = async (tenantSlug: string) => {
+      const reply = await call({
+        method: 'POST',
+        url: '/api/v1/auth/customer-token/register',
+        payload: {
+          tenantSlug,
+          name: 'Aina',
+          email: 'aina@example.com',
+          password: 'secret-88',
+          phone: '012-345 6789',
+          intake: { goal: 'Strength' },
+        },
+      });
+      const headers = { authorization: `Bearer ${reply.json().data.token}` };
+      return {
+        get: (url: string) => read(url, headers),
+        post: async (url: string, payload: object = {}) =>
+          (await call({ method: 'POST', url, headers, payload })).json() as Json,
+      };
+    };
+    const aina = { gym: await joined('iron-haven'), cafe: await joined('kopi-corner') };
+    // The seed's member holds packs at the gym; a new member books on packs of their own.
+    const reserved = await aina.gym.post('/api/v1/me/classes/cls-iron-spin-today/reserve');
+    expect(reserved.code).toBe('CREDIT_REQUIRED');
+    await aina.gym.post('/api/v1/me/membership/purchase', {
+      planId: 'pl-iron-drop',
+      hostedPayment: false,
+    });
+    await aina.gym.post('/api/v1/me/coupons/claim-center', { promoCodeId: 'cc-iron-start' });
+    const gymCheckin = (await aina.gym.post('/api/v1/me/checkin')).data.result;
+    const order = (
+      await aina.cafe.post('/api/v1/me/orders', {
+        items: [{ productId: 'm-latte', quantity: 1 }],
+        paymentMethod: 'counter',
+      })
+    ).data;
+    await aina.cafe.post('/api/v1/me/checkin');
+
+    expect([await everything(mei.gym), await everything(mei.cafe)]).toEqual(before);
+    const requests = (await aina.gym.get('/api/v1/me/purchase-requests')).requests as Json[];
+    expect(requests.map((r) => r.planName)).toEqual(['Drop-in Day Pass']);
+    const coupons = (await aina.gym.get('/api/v1/me/coupons')).coupons as Json[];
+    expect(coupons.map((c) => c.promoCode.code)).toEqual(['GYMSTART']);
+    const loyalty = await aina.gym.get('/api/v1/me/loyalty');
+    expect([loyalty.balance.points, loyalty.transactions.length]).toEqual([
+      gymCheckin.pointsAwarded,
+      1,
+    ]);
+    const ordered = (await aina.cafe.get('/api/v1/me/orders')) as unknown as Json[];
+    expect(ordered.map((o) => o.id)).toEqual([order.id]);
+    const activity = (await aina.gym.get('/api/v1/me/activity')).items as Json[];
+    expect(activity.map((i) => [i.kind, i.id])).toEqual([['order', order.id]]);
+    expect(await aina.gym.get('/api/v1/me/bookings')).toEqual([]);
+    expect((await aina.cafe.get('/api/v1/me/checkin')).status.checkedInToday).toBe(true);
+  });
 
   it('reminds the member in the inbox only of bookings they hold, at their own times', async () => {
     let reminded = 0;

@@ -30,9 +30,7 @@ export function registerCommerceRoutes(
   app.get(
     '/api/v1/me/coupons',
     signedIn(({ tenant }) => ({
-      data: {
-        coupons: [...(seed.coupons.get(tenant.slug) ?? []), ...wallet.claimedCoupons(tenant)],
-      },
+      data: { coupons: wallet.coupons(tenant) },
     })),
   );
   app.get(

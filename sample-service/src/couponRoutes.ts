@@ -17,10 +17,6 @@ export class ClaimCenterBook {
     private readonly wallet: WalletBook,
   ) {}
 
-  reset(): void {
-    this.claimed.clear();
-  }
-
   snapshot(tenant: SampleTenant): ClaimCenterSeed {
     const offers = this.seed.get(tenant.slug) ?? { claimable: [], rewards: [] };
     const taken = this.claimed.get(tenant.slug);

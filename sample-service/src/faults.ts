@@ -13,8 +13,9 @@ export interface Fault {
   /** Drops the connection without an answer, as an unreachable service would. */
   readonly drop?: boolean;
   /**
-   * The route does its work and only its reply is lost: held for `delayMs`, then dropped. So a
-   * change is accepted while the app never hears of it.
+   * The route does its work and only its reply is lost: held for `delayMs`, then dropped (or,
+   * with a `status`, answered with it, as a gateway that gave up would). So a change is accepted
+   * while the app never hears of it.
    */
   readonly afterWork?: boolean;
   /** The service's code in the error body of a failure with a status ("SPOT_TAKEN"). */

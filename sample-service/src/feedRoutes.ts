@@ -27,11 +27,6 @@ export class FeedBook {
   impressions(): readonly string[] {
     return [...this.counted];
   }
-
-  reset(): void {
-    this.settled.clear();
-    this.counted.length = 0;
-  }
 }
 
 type VisitBody = {

@@ -39,10 +39,6 @@ export class GiftBook {
       .reverse();
   }
 
-  reset(): void {
-    this.gifts.clear();
-  }
-
   private giftsAt(tenant: SampleTenant): readonly Gift[] {
     return this.gifts.get(tenant.slug) ?? [];
   }

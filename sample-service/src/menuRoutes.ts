@@ -18,11 +18,21 @@ type OrderBody = {
   tableCode?: unknown;
 };
 
-/** What members ordered and uploaded since the seed. */
+/** What members ordered and uploaded since the seed, and the prices changed since. */
 export class OrderBook {
   private placed = 0;
   private receipts = 0;
   private readonly orders = new Map<string, object[]>();
+  private readonly prices = new Map<string, number>();
+
+  /** The business charges a new price for the item from now on (its menu shows it too). */
+  reprice(tenantSlug: string, itemId: string, priceCents: number): void {
+    this.prices.set(`${tenantSlug}/${itemId}`, priceCents);
+  }
+
+  priceOf(tenantSlug: string, item: MenuSeedItem): number {
+    return this.prices.get(`${tenantSlug}/${item.id}`) ?? item.priceCents;
+  }
 
   nextOrderNumber(): number {
     this.placed += 1;
@@ -44,12 +54,6 @@ export class OrderBook {
     this.receipts += 1;
     return this.receipts;
   }
-
-  reset(): void {
-    this.placed = 0;
-    this.receipts = 0;
-    this.orders.clear();
-  }
 }
 
 const qrs = new Map<string, Buffer>();
@@ -69,7 +73,14 @@ export function registerMenuRoutes(
   seed: MenuSeed = menuSeed(startedAt),
 ): void {
   const signedIn = signedInWith(sessions);
-  const menuOf = (slug: string) => seed.menus.get(slug) ?? { categories: [], items: [] };
+  const seededMenuOf = (slug: string) => seed.menus.get(slug) ?? { categories: [], items: [] };
+  const menuOf = (slug: string) => {
+    const menu = seededMenuOf(slug);
+    return {
+      ...menu,
+      items: menu.items.map((item) => ({ ...item, priceCents: book.priceOf(slug, item) })),
+    };
+  };
   const slotsOf = (minutes: readonly number[]) =>
     minutes.map((m) =>
       new Date(Math.ceil((startedAt + m * MINUTE) / QUARTER) * QUARTER).toISOString(),
@@ -162,7 +173,11 @@ export function registerMenuRoutes(
           orderType: tableCode ? 'dine_in' : 'pickup',
           tableCode,
           pickupCode: `K${200 + number}`,
-          items: ordered.map((o) => ({ name: o.item.name, quantity: o.quantity })),
+          items: ordered.map((o) => ({
+            productId: o.item.id,
+            name: o.item.name,
+            quantity: o.quantity,
+          })),
           itemCount: ordered.reduce((sum, o) => sum + o.quantity, 0),
           totalCents: ordered.reduce((sum, o) => sum + o.item.priceCents * o.quantity, 0),
           currency: 'MYR',

@@ -36,6 +36,28 @@ describe('the order routes', () => {
   const stages = (orders: readonly OrderSummary[]) =>
     orders.map((o) => `${o.id} ${o.status}/${o.kitchenStatus ?? '-'}`);
 
+  it('charges a repriced item at its new price, and a gateway may give up on an order it took', async () => {
+    const gym = await memberAt('iron-haven');
+    await call({
+      method: 'POST',
+      url: '/__control/menu-price',
+      payload: { tenantSlug: 'iron-haven', itemId: 'm-iron-shake', priceCents: 1390 },
+    });
+    await call({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: '/api/v1/me/orders', method: 'POST', status: 504, afterWork: true },
+    });
+    const lost = await gym.place('counter');
+    expect(lost.statusCode).toBe(504);
+    expect(lost.json()).toEqual({ error: 'Planned failure (504)' });
+    const [taken] = await gym.orders();
+    expect(taken).toMatchObject({
+      totalCents: 2780,
+      lines: [{ productId: 'm-iron-shake', name: expect.any(String), quantity: 2 }],
+    });
+  });
+
   it('moves the café’s kitchen orders one stage per read of the list, through to completed', async () => {
     const cafe = await memberAt('kopi-corner');
     const first = await cafe.orders();
@@ -147,6 +169,8 @@ describe('the order routes', () => {
       'open/ready',
       'completed/served',
     ]);
-    expect(reads[0].items).toEqual([{ name: 'Protein Shake', quantity: 2 }]);
+    expect(reads[0].items).toEqual([
+      { productId: 'm-iron-shake', name: 'Protein Shake', quantity: 2 },
+    ]);
   });
 });

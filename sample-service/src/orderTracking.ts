@@ -78,10 +78,6 @@ export class OrderTrackingBook {
     private readonly now: () => number = Date.now,
   ) {}
 
-  reset(): void {
-    this.tracked.clear();
-  }
-
   /** The order in full with its stage as of this read; none when the business has no such order. */
   read(tenant: Slug, orderId: string): object | null {
     const summary = this.summaryOf(tenant, orderId);

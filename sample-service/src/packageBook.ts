@@ -25,10 +25,6 @@ export class PackageBook {
 
   constructor(private readonly seed: ReadonlyMap<Slug, readonly object[]>) {}
 
-  reset(): void {
-    this.used.clear();
-  }
-
   /** The packages as the membership and billing pages list them. */
   packagesAt(slug: Slug): readonly object[] {
     return this.seedAt(slug).map((p) => (counted(p) ? { ...p, sessionsUsed: this.usedOf(p) } : p));

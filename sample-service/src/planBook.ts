@@ -1,6 +1,8 @@
 import type { CommerceSeed } from './commerceSeed';
 import type { SampleTenant } from './seed';
 import { SAMPLE_BILL_HOST } from './serviceSeed';
+import type { WalletBook } from './walletBook';
+import type { VoucherDiscount } from './walletSeed';
 
 interface SamplePlan {
   readonly id: string;
@@ -25,6 +27,24 @@ const AGREEMENT_TEXT =
 const refuse = (status: number, error: string, code?: string) =>
   ({ ok: false, status, error, ...(code ? { code } : {}) }) as const;
 
+const PROMO_INVALID = refuse(422, 'That promo code is not valid.', 'PROMO_INVALID');
+
+/** A code taken on a plan: what it takes off, and the member's voucher it spends, if one. */
+interface PricedCode {
+  readonly code: string;
+  readonly discountCents: number;
+  readonly voucherId?: string;
+}
+
+/** What a voucher takes off a plan's price; undefined when it does not apply to the plan. */
+function voucherOff(voucher: VoucherDiscount, priceCents: number): number | undefined {
+  if ((voucher.appliesTo ?? 'all') !== 'all') return undefined;
+  if (priceCents < (voucher.minOrderCents ?? 0)) return undefined;
+  if (voucher.type === 'percent') return Math.round((priceCents * voucher.value) / 100);
+  if (voucher.type === 'fixed_cents') return Math.min(voucher.value, priceCents);
+  return undefined;
+}
+
 /** A plan bought online or for free, as the billing history lists it. */
 interface BoughtPlan {
   readonly id: string;
@@ -33,6 +53,8 @@ interface BoughtPlan {
   readonly currency: string;
   readonly status: string;
   readonly createdAt: string;
+  /** The gateway's page while it waits for payment online. */
+  readonly billUrl?: string;
 }
 
 /** Agreements signed, plans bought and DuitNow requests sent by the member, until a reset. */
@@ -44,28 +66,28 @@ export class PlanBook {
 
   constructor(
     private readonly seed: CommerceSeed,
+    /** The member's own vouchers, which count as promo codes on a plan. */
+    private readonly wallet: WalletBook,
     /** The requests the member had sent before the service started, newest first. */
     private readonly sentBefore: ReadonlyMap<string, readonly object[]> = new Map(),
   ) {}
 
-  reset(): void {
-    this.agreements.clear();
-    this.purchases = 0;
-    this.requests.clear();
-    this.bought.clear();
-  }
-
-  /** Each purchase is listed at once: free plans as active, those paid online until paid. */
-  private record(tenant: SampleTenant, plans: readonly SamplePlan[]): void {
+  /**
+   * Each purchase is listed at once: free plans as active, those paid online as pending with
+   * their page until paid.
+   */
+  private record(tenant: SampleTenant, plans: readonly SamplePlan[], billUrl: string): void {
     const list = this.bought.get(tenant.slug) ?? [];
     for (const plan of plans) {
+      const free = plan.priceCents === 0;
       list.push({
         id: `pp-${tenant.slug}-${list.length + 1}`,
         planName: plan.name,
         priceCents: plan.priceCents,
         currency: 'MYR',
-        status: plan.priceCents === 0 ? 'active' : 'pending',
+        status: free ? 'active' : 'pending',
         createdAt: new Date().toISOString(),
+        ...(free ? {} : { billUrl }),
       });
     }
     this.bought.set(tenant.slug, list);
@@ -93,15 +115,31 @@ export class PlanBook {
     return { ok: true, value: id };
   }
 
+  /**
+   * A code on the plan: the business's own promotion, or a voucher the member holds there and
+   * has not used; anything else is not a valid code.
+   */
+  private priced(tenant: SampleTenant, plan: SamplePlan, code: unknown): PlanOutcome<PricedCode> {
+    const typed = typeof code === 'string' ? code.trim().toUpperCase() : '';
+    const percent = PROMO_PERCENT[typed];
+    if (percent !== undefined) {
+      const discountCents = Math.round((plan.priceCents * percent) / 100);
+      return { ok: true, value: { code: typed, discountCents } };
+    }
+    const voucher = typed === '' ? undefined : this.wallet.usable(tenant, typed);
+    const discountCents = voucher && voucherOff(voucher.promoCode, plan.priceCents);
+    if (!voucher || discountCents === undefined) return PROMO_INVALID;
+    return { ok: true, value: { code: typed, discountCents, voucherId: voucher.id } };
+  }
+
   preview(tenant: SampleTenant, planId: unknown, code: unknown, hosted: unknown) {
     const plan = this.plan(tenant, planId);
     if (!plan) return refuse(404, 'That plan is not sold here.');
-    const typed = typeof code === 'string' ? code.trim().toUpperCase() : '';
-    const percent = PROMO_PERCENT[typed];
-    if (percent === undefined) return refuse(422, 'That promo code is not valid.', 'PROMO_INVALID');
-    const discountCents = Math.round((plan.priceCents * percent) / 100);
+    const priced = this.priced(tenant, plan, code);
+    if (!priced.ok) return priced;
+    const { discountCents } = priced.value;
     const payCents = plan.priceCents - discountCents + (hosted === true ? ONLINE_FEE_CENTS : 0);
-    return { ok: true, value: { code: typed, discountCents, payCents } } as const;
+    return { ok: true, value: { code: priced.value.code, discountCents, payCents } } as const;
   }
 
   private needsAgreement(tenant: SampleTenant, plan: SamplePlan, agreementId: unknown): boolean {
@@ -109,23 +147,28 @@ export class PlanBook {
     return typeof agreementId !== 'string' || !this.agreements.has(agreementId);
   }
 
+  /** A purchase with a code pays the discounted price, and spends the member's voucher. */
   purchase(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
-    const plan = this.plan(tenant, body.planId);
-    if (!plan) return refuse(404, 'That plan is not sold here.');
-    if (this.needsAgreement(tenant, plan, body.agreementId)) {
+    const listed = this.plan(tenant, body.planId);
+    if (!listed) return refuse(404, 'That plan is not sold here.');
+    if (this.needsAgreement(tenant, listed, body.agreementId)) {
       return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
     }
+    const given = typeof body.promoCode === 'string' && body.promoCode.trim() !== '';
+    const priced = given ? this.priced(tenant, listed, body.promoCode) : undefined;
+    if (priced && !priced.ok) return priced;
+    const code = priced?.value;
+    if (code?.voucherId !== undefined) this.wallet.spend(tenant, code.voucherId);
+    const plan = { ...listed, priceCents: listed.priceCents - (code?.discountCents ?? 0) };
     this.purchases += 1;
     if (plan.priceCents > 0 && body.hostedPayment !== true) {
       this.addRequest(tenant, plan, { paymentMethod: 'cash' });
       return { ok: true, value: { mode: 'manual' } };
     }
-    this.record(tenant, [plan]);
+    const billUrl = `${SAMPLE_BILL_HOST}/plans/pp-${this.purchases}`;
+    this.record(tenant, [plan], billUrl);
     if (plan.priceCents === 0) return { ok: true, value: { mode: 'free' } };
-    return {
-      ok: true,
-      value: { mode: 'billplz', billUrl: `${SAMPLE_BILL_HOST}/plans/pp-${this.purchases}` },
-    };
+    return { ok: true, value: { mode: 'billplz', billUrl } };
   }
 
   request(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
@@ -205,10 +248,8 @@ export class PlanBook {
       for (const plan of bought) this.addRequest(tenant, plan, { paymentMethod: 'cash' });
       return { ok: true, value: { mode: 'manual' } };
     }
-    this.record(tenant, bought);
-    return {
-      ok: true,
-      value: { mode: 'billplz', billUrl: `${SAMPLE_BILL_HOST}/family/fp-${this.purchases}` },
-    };
+    const billUrl = `${SAMPLE_BILL_HOST}/family/fp-${this.purchases}`;
+    this.record(tenant, bought, billUrl);
+    return { ok: true, value: { mode: 'billplz', billUrl } };
   }
 }

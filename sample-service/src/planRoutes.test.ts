@@ -1,5 +1,9 @@
+import { commerceSeed } from './commerceSeed';
+import { PlanBook } from './planBook';
+import { tenantBySlug } from './seed';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
+import { WalletBook } from './walletBook';
 
 describe('the plan routes', () => {
   const app = buildServer({ control: true });
@@ -41,7 +45,12 @@ describe('the plan routes', () => {
     // waits for staff among the purchase requests, which My purchases lists too.
     const { purchases } = (await gym.get('/api/v1/me/billing')).data;
     expect(purchases.slice(0, 2)).toEqual([
-      expect.objectContaining({ id: 'pp-iron-haven-1', priceCents: 18000, status: 'pending' }),
+      expect.objectContaining({
+        id: 'pp-iron-haven-1',
+        priceCents: 18000,
+        status: 'pending',
+        billUrl: online.json().data.billUrl,
+      }),
       expect.objectContaining({ id: 'pr-iron-haven-1', planName: 'Monthly Unlimited' }),
     ]);
     const { requests } = (await gym.get('/api/v1/me/purchase-requests')).data;
@@ -69,6 +78,63 @@ describe('the plan routes', () => {
     expect((await preview('SAVE20', true)).json().data.payCents).toBe(3350);
     const wrong = await preview('NOPE', false);
     expect([wrong.statusCode, wrong.json().code]).toEqual([422, 'PROMO_INVALID']);
+  });
+
+  it.each([
+    ['one of the member’s vouchers, a percentage', 'friend10', 200, 400],
+    ['one of the member’s vouchers, in cents', 'SHAKE5', 200, 500],
+    ['a voucher already used', 'WELCOME', 422, undefined],
+    ['a voucher of another business', 'KOPI2', 422, undefined],
+    ['a voucher for bookings only', 'WELCOME10', 422, undefined],
+  ])('prices %s on a plan as a promo code', async (_, code, status, discountCents) => {
+    const gym = await memberAt('iron-haven');
+    if (code === 'WELCOME10') await gym.post('/api/v1/me/coupons/claim', { code });
+    const preview = await gym.post('/api/v1/me/membership/promo-preview', {
+      planId: 'pl-iron-drop',
+      code,
+      hostedPayment: false,
+    });
+    expect(preview.statusCode).toBe(status);
+    if (discountCents === undefined) expect(preview.json().code).toBe('PROMO_INVALID');
+    else
+      expect(preview.json().data).toMatchObject({ discountCents, payCents: 4000 - discountCents });
+  });
+
+  it('spends the member’s voucher on the plan bought with it, once', async () => {
+    const gym = await memberAt('iron-haven');
+    const buy = () =>
+      gym.post('/api/v1/me/membership/purchase', {
+        planId: 'pl-iron-drop',
+        hostedPayment: false,
+        promoCode: 'FRIEND10',
+      });
+    expect((await buy()).json().data).toEqual({ mode: 'manual' });
+    const { coupons } = (await gym.get('/api/v1/me/coupons')).data;
+    expect(coupons.find((c: { id: string }) => c.id === 'cp-iron-1')).toMatchObject({
+      status: 'redeemed',
+      redeemedAt: expect.any(String),
+    });
+    const { requests } = (await gym.get('/api/v1/me/purchase-requests')).data;
+    expect(requests[0]).toMatchObject({ planName: 'Drop-in Day Pass', amountCents: 3600 });
+    const again = await buy();
+    expect([again.statusCode, again.json().code]).toEqual([422, 'PROMO_INVALID']);
+    expect((await gym.get('/api/v1/me/purchase-requests')).data.requests).toHaveLength(
+      requests.length,
+    );
+  });
+
+  it('refuses a voucher past its end as it refuses an unknown code', () => {
+    const gym = tenantBySlug('iron-haven');
+    if (!gym) throw new Error('no sample gym');
+    const ended = { code: 'OLD10', type: 'percent', value: 10, endsAt: '2020-01-01T00:00:00Z' };
+    const wallet = new WalletBook(
+      new Map([['iron-haven', [{ id: 'cp-old', status: 'issued', promoCode: ended }]]]),
+    );
+    const plans = new PlanBook(commerceSeed(Date.now()), wallet);
+    expect(plans.preview(gym, 'pl-iron-drop', 'OLD10', false)).toMatchObject({
+      ok: false,
+      code: 'PROMO_INVALID',
+    });
   });
 
   it('lists a DuitNow purchase request once sent, before those sent earlier', async () => {

@@ -1,6 +1,7 @@
 import type { Outcome } from './classBook';
 import type { PointsSeed, SeedMovement, SeedRank, SeedReward } from './pointsSeed';
 import type { SampleTenant } from './seed';
+import type { VoucherPromo } from './walletSeed';
 
 const DAY_MS = 86_400_000;
 
@@ -40,15 +41,8 @@ export class PointsBook {
     /** Movements recorded elsewhere since the service started (check-ins, gifts). */
     private readonly otherMovements: (tenant: SampleTenant) => readonly Movement[],
     /** Puts a redeemed reward's coupon among the member's coupons. */
-    private readonly issueCoupon: (
-      tenant: SampleTenant,
-      promoCode: Record<string, unknown>,
-    ) => void,
+    private readonly issueCoupon: (tenant: SampleTenant, promoCode: VoucherPromo) => void,
   ) {}
-
-  reset(): void {
-    this.redemptions.clear();
-  }
 
   points(tenant: SampleTenant): number {
     return tenant.member.holds.points + sumOf(this.recent(tenant), (m) => m.deltaPoints);

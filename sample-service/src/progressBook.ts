@@ -12,11 +12,6 @@ export class ProgressBook {
 
   constructor(private readonly seed: ReadonlyMap<string, ProgressSeed>) {}
 
-  reset(): void {
-    this.logged.clear();
-    this.count = 0;
-  }
-
   snapshot(tenant: SampleTenant): Record<string, unknown> {
     const seeded = this.seed.get(tenant.slug) ?? NOTHING;
     const mine = this.logged.get(tenant.slug) ?? [];

@@ -26,6 +26,7 @@ import { registerDiscoverRoutes } from './discoverRoutes';
 import { registerMapRoutes } from './mapRoutes';
 import { registerMarketplaceRoutes } from './marketplaceRoutes';
 import { type Fault, FaultBook, type FaultPlan } from './faults';
+import { registerFamilyPage } from './familyPage';
 import { registerFamilyRoutes } from './familyRoutes';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
 import { GiftBook, registerGiftRoutes } from './giftRoutes';
@@ -36,7 +37,14 @@ import { registerJoinRoutes } from './joinRoutes';
 import { homeSeed } from './homeSeed';
 import { MemberBook } from './memberBook';
 import { registerMeRoutes } from './meRoutes';
-import { registerNewMemberReplies } from './newMemberReplies';
+import { MemberStores } from './memberStores';
+import {
+  newMemberChallenges,
+  newMemberClasses,
+  newMemberPoints,
+  NO_BILLING,
+  NOTHING_YET,
+} from './newMemberSeed';
 import { OrderBook, registerMenuRoutes } from './menuRoutes';
 import { memberActivity } from './memberActivity';
 import { PackageBook } from './packageBook';
@@ -120,44 +128,89 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Seeded times are laid out from the moment the service starts, so "today's class" is today.
   const startedAt = new Date();
   const commerceAt = Date.now();
-  const commerce = commerceSeed(commerceAt);
+  const seededCommerce = commerceSeed(commerceAt);
+  const seededBilling = billingSeed(commerceAt);
+  const seededFeed = feedSeed(startedAt.getTime());
+  const seededHome = homeSeed(Date.now());
+  const seededSalon = salonHistorySeed(startedAt.getTime());
+  const storePages = storePageSeed(startedAt.getTime());
+  // Everything a member holds or changes is their own: each book below is kept per member.
+  const stores = new MemberStores();
+  const own = <T extends object>(make: (seeded: boolean) => T) => stores.own(make);
+  const commerce = own((seeded) =>
+    seeded
+      ? seededCommerce
+      : { ...seededCommerce, packages: NOTHING_YET, orders: NOTHING_YET, coupons: NOTHING_YET },
+  );
+  const billed = own((seeded) => (seeded ? seededBilling : NO_BILLING));
+  const feedWorld = own((seeded) =>
+    seeded ? seededFeed : { ...seededFeed, memberships: NOTHING_YET },
+  );
+  const home = own((seeded) =>
+    seeded ? seededHome : { inbox: NOTHING_YET, smartHome: NOTHING_YET },
+  );
+  const salonHistory = own((seeded) => (seeded ? seededSalon : NOTHING_YET));
   // The member's packs pay classes and treatments: every count of sessions is read from them.
-  const packages = new PackageBook(commerce.packages);
-  const services = new ServiceBook(
-    () => sampleAppointments(startedAt),
-    { 'studio-lumen': lumenDesk },
-    packages,
+  const packages = own(() => new PackageBook(commerce.packages));
+  const services = own(
+    (seeded) =>
+      new ServiceBook(
+        () => (seeded ? sampleAppointments(startedAt) : {}),
+        { 'studio-lumen': lumenDesk },
+        packages,
+      ),
   );
-  const classes = new ClassBook(
-    () => ironHavenClasses(startedAt),
-    (tenantSlug) => services.appointmentsAt(tenantSlug),
-    packages,
+  const classes = own(
+    (seeded) =>
+      new ClassBook(
+        () =>
+          seeded ? ironHavenClasses(startedAt) : newMemberClasses(ironHavenClasses(startedAt)),
+        (tenantSlug) => services.appointmentsAt(tenantSlug),
+        packages,
+      ),
   );
-  const checkins = new CheckinBook();
-  const challenges = new ChallengeBook(sampleChallenges, startedAt);
-  const challengePhotos = new ChallengePhotoBook();
-  const gifts = new GiftBook();
-  const wallet = new WalletBook();
+  const checkins = own((seeded) => new CheckinBook(seeded));
+  const challenges = own(
+    (seeded) =>
+      new ChallengeBook(
+        seeded ? sampleChallenges : newMemberChallenges(sampleChallenges),
+        startedAt,
+      ),
+  );
+  const challengePhotos = own(() => new ChallengePhotoBook());
+  const gifts = own(() => new GiftBook());
+  const wallet = own(() => new WalletBook(commerce.coupons));
   // Check-ins add to the balance, gifts to friends and redemptions take from it.
-  const points = new PointsBook(
-    samplePoints,
-    startedAt,
-    (tenant) => [...checkins.movements(tenant), ...gifts.movements(tenant)],
-    (tenant, promoCode) => wallet.issue(tenant, promoCode),
+  const points = own(
+    (seeded) =>
+      new PointsBook(
+        seeded ? samplePoints : newMemberPoints(samplePoints),
+        startedAt,
+        (tenant) => [...checkins.movements(tenant), ...gifts.movements(tenant)],
+        (tenant, promoCode) => wallet.issue(tenant, promoCode),
+      ),
   );
   const creditOf = (tenant: SampleTenant) => points.creditCents(tenant);
-  const feed = new FeedBook();
-  const feedWorld = feedSeed(startedAt.getTime());
-  const visits = new VisitBook();
-  const orders = new OrderBook();
+  const feed = own(() => new FeedBook());
+  const visits = own(() => new VisitBook());
+  const orders = own(() => new OrderBook());
   // The tracker follows the orders placed since the start as it follows the seeded ones.
-  const tracking = new OrderTrackingBook(
-    (slug) => [...orders.placedAt(slug), ...(commerce.orders.get(slug) ?? [])],
-    commerceAt,
+  const tracking = own(
+    () =>
+      new OrderTrackingBook(
+        (slug) => [...orders.placedAt(slug), ...(commerce.orders.get(slug) ?? [])],
+        commerceAt,
+      ),
   );
-  const storePages = storePageSeed(startedAt.getTime());
-  const joins = new JoinBook();
-  const claimCenter = new ClaimCenterBook(couponSeed(commerceAt), wallet);
+  const joins = own(() => new JoinBook());
+  const claimCenter = own(() => new ClaimCenterBook(couponSeed(commerceAt), wallet));
+  const plans = own(() => new PlanBook(commerce, wallet, billed.requests));
+  const billing = own(
+    () => new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant)),
+  );
+  const progress = own(
+    (seeded) => new ProgressBook(seeded ? progressSeed(startedAt) : NOTHING_YET),
+  );
   const activityOf = (email: string) =>
     memberActivity(
       {
@@ -173,7 +226,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       new Date(),
     );
   const guestOrders = new GuestOrderBook();
-  const progress = new ProgressBook(progressSeed(startedAt));
   const coach = new CoachBook(startedAt.getTime());
 
   // The web app is served from another origin on this machine.
@@ -233,6 +285,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     lostReplies.delete(request);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.malformed) return '{"data": [unterminated';
+    // A gateway that gave up on a service that went on and did the work.
+    if (fault.status) {
+      reply.code(fault.status).type('application/json');
+      return JSON.stringify({ error: fault.error ?? `Planned failure (${fault.status})` });
+    }
     if (fault.body !== undefined) {
       reply.type('application/json');
       return JSON.stringify(fault.body);
@@ -242,7 +299,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return payload;
   });
 
-  registerNewMemberReplies(app, sessions);
+  stores.register(app, sessions);
 
   app.get('/api/health', async () => ({ data: { status: 'ok' } }));
 
@@ -261,20 +318,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes);
   registerServiceRoutes(app, sessions, services, classes);
-  registerHomeRoutes(app, sessions, homeSeed(Date.now()), {
+  registerHomeRoutes(app, sessions, home, {
     services,
     settled: (slug, id) => feed.isSettled(slug, id),
   });
   registerCheckinRoutes(app, sessions, checkins);
-  const billed = billingSeed(commerceAt);
-  const plans = new PlanBook(commerce, billed.requests);
-  const billing = new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant));
   registerCommerceRoutes(app, sessions, commerce, wallet, packages, creditOf);
   registerOrderRoutes(app, sessions, tracking);
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
   registerBillingRoutes(app, sessions, { packages, plans, points, billing });
   registerFamilyRoutes(app, sessions, billed, plans);
+  registerFamilyPage(app, seededBilling);
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());
@@ -292,7 +347,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }));
   registerVisitRoutes(app, sessions, visits, { control: options.control === true });
   registerSmartMemoryRoutes(app, sessions, smartCopies);
-  registerSalonRoutes(app, sessions, salonHistorySeed(startedAt.getTime()));
+  registerSalonRoutes(app, sessions, salonHistory);
   registerProgressRoutes(app, sessions, progress);
   registerPictureRoutes(app);
   registerAnalyticsRecorder(app, analytics);
@@ -306,6 +361,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       return { data: { planned: true } };
     });
+    app.post<{ Body: { tenantSlug?: unknown; itemId?: unknown; priceCents?: unknown } }>(
+      '/__control/menu-price',
+      async (request, reply) => {
+        const { tenantSlug, itemId, priceCents } = request.body ?? {};
+        if (typeof tenantSlug !== 'string' || typeof itemId !== 'string') {
+          return reply.code(400).send({ error: 'Name the business and the item.' });
+        }
+        if (!Number.isInteger(priceCents) || (priceCents as number) < 0) {
+          return reply.code(400).send({ error: 'A price is whole cents.' });
+        }
+        orders.reprice(tenantSlug, itemId, priceCents as number);
+        return { data: { repriced: true } };
+      },
+    );
     app.delete('/__control/faults', async () => {
       faults.clear();
       return { data: { cleared: true } };
@@ -332,26 +401,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.post('/__control/reset', async () => {
       sessions.clear();
       members.clear();
+      stores.clear();
       coach.clear();
-      packages.reset();
-      services.reset();
-      classes.reset();
-      checkins.reset();
-      challenges.reset();
-      challengePhotos.reset();
-      gifts.reset();
-      points.reset();
-      wallet.reset();
-      claimCenter.reset();
-      plans.reset();
-      billing.reset();
-      feed.reset();
-      visits.reset();
-      tracking.reset();
-      joins.reset();
-      orders.reset();
       guestOrders.reset();
-      progress.reset();
       faults.clear();
       log.clear();
       smartCopies.clear();

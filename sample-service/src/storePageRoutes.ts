@@ -48,10 +48,6 @@ export class JoinBook {
     );
     return directorySeed.filter((entry) => slugs.has(entry.slug));
   }
-
-  reset(): void {
-    this.requests.clear();
-  }
 }
 
 const assetUrl = (request: FastifyRequest, path: string) =>

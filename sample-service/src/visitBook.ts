@@ -139,12 +139,6 @@ export class VisitBook {
     return new Map([...FLOOR_PLANS].map(([slug, plan]) => [slug, new Floor(plan)]));
   }
 
-  reset(): void {
-    this.floors = VisitBook.freshFloors();
-    this.passesIssued = 0;
-    this.access.clear();
-  }
-
   plan(plan: VisitPlan): void {
     if (plan.access !== undefined) this.access.set(plan.tenantSlug, plan.access);
     const floor = this.floors.get(plan.tenantSlug);

@@ -1,6 +1,6 @@
 import type { SampleTenant } from './seed';
 import { SAMPLE_BILL_HOST } from './serviceSeed';
-import { claimableCodes, topupOffers, type TopupTierSeed } from './walletSeed';
+import { claimableCodes, topupOffers, type TopupTierSeed, type VoucherPromo } from './walletSeed';
 
 interface Topup {
   readonly id: string;
@@ -8,26 +8,40 @@ interface Topup {
   readonly createdAt: Date;
 }
 
+const billUrlOf = (topupId: string) => `${SAMPLE_BILL_HOST}/topups/${topupId}`;
+
 export type ClaimOutcome =
   { readonly ok: true } | { readonly ok: false; readonly status: number; readonly error: string };
 
-/** The member's top-ups started and vouchers added by code, per business, until a reset. */
+/** One of the member's vouchers as the service lists it. */
+interface HeldCoupon {
+  readonly id: string;
+  readonly status: string;
+  readonly issuedAt?: string;
+  readonly redeemedAt?: string;
+  readonly promoCode: VoucherPromo;
+}
+
+/**
+ * The member's top-ups started, vouchers added by code and vouchers spent, per business, until a
+ * reset.
+ */
 export class WalletBook {
   private topups = new Map<string, Topup[]>();
-  private claimed = new Map<string, object[]>();
+  private claimed = new Map<string, HeldCoupon[]>();
+  private spent = new Map<string, string>();
   private started = 0;
 
-  reset(): void {
-    this.topups.clear();
-    this.claimed.clear();
-    this.started = 0;
-  }
+  constructor(
+    /** The vouchers the member held before the service started, per business. */
+    private readonly heldBefore: ReadonlyMap<string, readonly object[]> = new Map(),
+  ) {}
 
   offer(tenant: SampleTenant) {
     return topupOffers[tenant.slug] ?? { enabled: false, billplzReady: false, tiers: [] };
   }
 
-  /** The newest first, as the service lists them; each waits for the gateway's word. */
+  /** The newest first, as the service lists them; each waits for the gateway's word on its page. */
   history(tenant: SampleTenant) {
     return [...(this.topups.get(tenant.slug) ?? [])].reverse().map((t) => ({
       id: t.id,
@@ -36,6 +50,7 @@ export class WalletBook {
       payCents: t.tier.payCents,
       bonusCents: t.tier.bonusCents,
       createdAt: t.createdAt.toISOString(),
+      billUrl: billUrlOf(t.id),
     }));
   }
 
@@ -49,11 +64,31 @@ export class WalletBook {
     const list = this.topups.get(tenant.slug) ?? [];
     list.push({ id, tier, createdAt: new Date() });
     this.topups.set(tenant.slug, list);
-    return `${SAMPLE_BILL_HOST}/topups/${id}`;
+    return billUrlOf(id);
   }
 
-  claimedCoupons(tenant: SampleTenant): readonly object[] {
-    return this.claimed.get(tenant.slug) ?? [];
+  /** Every voucher the member holds at the business, those spent since the start as redeemed. */
+  coupons(tenant: SampleTenant): readonly HeldCoupon[] {
+    const before = (this.heldBefore.get(tenant.slug) ?? []) as readonly HeldCoupon[];
+    return [...before, ...(this.claimed.get(tenant.slug) ?? [])].map((coupon) => {
+      const redeemedAt = this.spent.get(`${tenant.slug}\n${coupon.id}`);
+      return redeemedAt === undefined ? coupon : { ...coupon, status: 'redeemed', redeemedAt };
+    });
+  }
+
+  /** The member's voucher of that code still to use at the business, if they hold one. */
+  usable(tenant: SampleTenant, code: string, now = new Date()): HeldCoupon | undefined {
+    return this.coupons(tenant).find(
+      (c) =>
+        c.promoCode.code === code &&
+        c.status === 'issued' &&
+        (c.promoCode.endsAt === undefined || Date.parse(c.promoCode.endsAt) > now.getTime()),
+    );
+  }
+
+  /** Spends the voucher: it stays in the list, redeemed. */
+  spend(tenant: SampleTenant, couponId: string): void {
+    this.spent.set(`${tenant.slug}\n${couponId}`, new Date().toISOString());
   }
 
   claim(tenant: SampleTenant, code: unknown, secret: unknown): ClaimOutcome {
@@ -71,7 +106,7 @@ export class WalletBook {
       return { ok: false, status: 422, error: 'That claim code does not match.' };
     }
     const list = this.claimed.get(tenant.slug) ?? [];
-    if (list.some((c) => (c as { promoCode: { code: string } }).promoCode.code === found.code)) {
+    if (list.some((c) => c.promoCode.code === found.code)) {
       return { ok: false, status: 409, error: 'That voucher is already in your wallet.' };
     }
     this.issue(tenant, found.promoCode);
@@ -79,7 +114,7 @@ export class WalletBook {
   }
 
   /** Puts a new usable voucher of the promotion into the member's coupons. */
-  issue(tenant: SampleTenant, promoCode: Readonly<Record<string, unknown>>): void {
+  issue(tenant: SampleTenant, promoCode: VoucherPromo): void {
     const list = this.claimed.get(tenant.slug) ?? [];
     list.push({
       id: `cp-claimed-${tenant.slug}-${list.length + 1}`,

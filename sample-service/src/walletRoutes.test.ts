@@ -29,6 +29,8 @@ describe('the wallet routes', () => {
     expect(
       history.map((t: { status: string; payCents: number }) => [t.status, t.payCents]),
     ).toEqual([['pending', 5000]]);
+    // Listed with the page it waits on, so it can be paid from the history.
+    expect(history[0].billUrl).toBe(started.json().data.billUrl);
   });
 
   it('refuses a tier the business does not sell online', async () => {

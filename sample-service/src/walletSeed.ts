@@ -13,11 +13,23 @@ export interface TopupOffer {
   readonly tiers: readonly TopupTierSeed[];
 }
 
+/** What a voucher takes off: cents for "fixed_cents", a percentage for "percent". */
+export interface VoucherDiscount {
+  readonly type: string;
+  readonly value: number;
+  readonly minOrderCents?: number;
+  /** "all" when absent; a voucher for "bookings" only takes nothing off a plan. */
+  readonly appliesTo?: string;
+}
+
+/** The promotion a voucher was issued from. */
+export type VoucherPromo = VoucherDiscount & { readonly code: string; readonly endsAt?: string };
+
 export interface ClaimableCode {
   readonly code: string;
   /** The claim code the business hands out, when the voucher needs one. */
   readonly secret?: string;
-  readonly promoCode: Readonly<Record<string, unknown>>;
+  readonly promoCode: VoucherPromo;
 }
 
 export const topupOffers: Readonly<Record<string, TopupOffer>> = {

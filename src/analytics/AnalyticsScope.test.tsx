@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { rectangleFinder, type KeyedRectangle } from '@/platform/tapTargets';
+import { rectangleFinder, tapTargetFinder, type KeyedRectangle } from '@/platform/tapTargets';
+import { LiquidPressable } from '@/shared/motion/LiquidPressable';
+import { KitTestRoot } from '@/shared/testing/KitTestRoot';
+import { LabelledTextField } from '@/shared/text/LabelledTextField';
 import { memorySmartStorage } from '@/smart/testing/memorySmartStorage';
 
 import {
@@ -135,5 +138,72 @@ describe('AnalyticsScope taps', () => {
     await app.tapAt(39, 130);
     expect(app.hitAt).not.toHaveBeenCalled();
     expect(app.taps).toEqual([]);
+  });
+});
+
+describe('AnalyticsScope over the kit’s own controls on the phone', () => {
+  // jest draws views as stand-in components: each tells where it is drawn as the phone's views
+  // do, the card or else the field's box.
+  const viewClass = View as unknown as { prototype: Record<string, unknown> };
+  beforeAll(() => {
+    viewClass.prototype.getBoundingClientRect = function (this: { props: { testID?: string } }) {
+      return this.props.testID === 'place-card-kopi-corner'
+        ? { x: 0, y: 100, width: 390, height: 200 }
+        : { x: 0, y: 600, width: 390, height: 44 };
+    };
+  });
+  afterAll(() => delete viewClass.prototype.getBoundingClientRect);
+
+  function renderKit() {
+    const taps: TapProperties[] = [];
+    const sink: AnalyticsSink = {
+      start: async () => undefined,
+      stop: async () => undefined,
+      screen: async () => undefined,
+      tap: async (properties) => void taps.push(properties),
+    };
+    const { storage } = memorySmartStorage({ [ANALYTICS_SHARE_KEY]: '1' });
+    const controller = createAnalyticsController({ sink, storage });
+    const view = render(
+      <KitTestRoot>
+        <AnalyticsScope controller={controller} location="/explore">
+          <Text>Page</Text>
+          <LiquidPressable testID="place-card-kopi-corner" onTap={() => undefined}>
+            <Text>Kopi Corner</Text>
+          </LiquidPressable>
+          <LabelledTextField label="Name" value="" onChangeText={() => undefined} enabled />
+        </AnalyticsScope>
+      </KitTestRoot>,
+    );
+    const tapAt = async (x: number, y: number) => {
+      for (const type of ['pointerDown', 'pointerUp'] as const) {
+        fireEvent(screen.getByText('Page'), type, {
+          nativeEvent: { pointerId: 1, clientX: x, clientY: y },
+        });
+      }
+      await settle();
+    };
+    return { taps, tapAt, view };
+  }
+
+  it('counts a tap on a keyed control by its key and business, and one in a field bare', async () => {
+    const { taps, tapAt } = renderKit();
+    await settle();
+    await tapAt(39, 130);
+    await tapAt(100, 620);
+    expect(taps).toEqual([
+      expect.objectContaining({ key: 'place-card-*', store: 'kopi-corner', x_pct: 5 }),
+      { screen: '/explore', screen_w: 750, screen_h: 1330, platform: 'ios', target: 'text_field' },
+    ]);
+  });
+
+  it('forgets a control once it is gone', async () => {
+    const { view } = renderKit();
+    expect(tapTargetFinder.hitAt({ x: 39, y: 130 })?.()).toEqual({
+      keys: ['place-card-kopi-corner'],
+      textField: false,
+    });
+    view.unmount();
+    expect(tapTargetFinder.hitAt({ x: 39, y: 130 })).toBeNull();
   });
 });

@@ -7,7 +7,12 @@ import { Text } from 'react-native';
 import type { AppServices } from '@/features/providers/appServices';
 import { createTestServices } from '@/features/providers/testServices';
 import { applyTimeFormat, currentTimeFormat } from '@/shared/format/clockFormat';
-import { openOverlay, overlayStore, registerOverlayHost } from '@/shared/overlay/overlayStore';
+import {
+  closeTopOverlay,
+  openOverlay,
+  overlayStore,
+  registerOverlayHost,
+} from '@/shared/overlay/overlayStore';
 
 import { useRootWiring } from './useRootWiring';
 
@@ -64,7 +69,7 @@ describe('the root wiring', () => {
     expect(currentTimeFormat()).toBeNull();
   });
 
-  it('closes the open sheets when the session ends, not when the business changes', async () => {
+  it('closes the open sheets when the session ends, not when the business changes, but a guest’s', async () => {
     const services = signedInServices();
     renderApp(services);
     await act(() => services.authController.restore());
@@ -74,9 +79,14 @@ describe('the root wiring', () => {
       await act(() => services.authController.switchStore('bean-bar'));
       expect(overlayStore.getState().entries).toHaveLength(1);
 
+      const guests = openOverlay('sheet', 'black', () => null, 'Pickup details', {
+        outlivesSession: true,
+      });
       await act(() => services.authController.signOut());
       await expect(sheet).resolves.toBeUndefined();
-      expect(overlayStore.getState().entries).toHaveLength(0);
+      expect(overlayStore.getState().entries.map((e) => e.label)).toEqual(['Pickup details']);
+      closeTopOverlay();
+      await expect(guests).resolves.toBeUndefined();
     } finally {
       unregister();
     }

@@ -8,7 +8,7 @@ import { analyticsControllerOf } from '@/features/providers/analyticsProviders';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { smartSyncControllerOf } from '@/features/providers/smartSyncProvider';
 import { applyTimeFormat } from '@/shared/format/clockFormat';
-import { closeAllOverlays } from '@/shared/overlay/overlayStore';
+import { closeSessionOverlays } from '@/shared/overlay/overlayStore';
 
 import { whenStartIsOver } from './whenStartIsOver';
 
@@ -42,7 +42,7 @@ export function useRootWiring(services: CoreServices): AnalyticsController {
         if (state.status === 'unknown') return;
         notificationRouter.flush();
         if (!isSignedIn(state)) applyTimeFormat(null);
-        if (isSignedIn(previous) && !isSignedIn(state)) closeAllOverlays();
+        if (isSignedIn(previous) && !isSignedIn(state)) closeSessionOverlays();
       }),
     [authController, notificationRouter],
   );

@@ -26,6 +26,13 @@ export interface KeyedRectangle {
   readonly textField?: boolean;
 }
 
+/** A control that tells where it is in the window now, or null when it cannot (not laid out). */
+export interface KeyedControl {
+  readonly key: string | null;
+  readonly textField?: boolean;
+  where(): { x: number; y: number; width: number; height: number } | null;
+}
+
 const contains = (r: KeyedRectangle, p: WindowPoint) =>
   p.x >= r.x && p.x < r.x + r.width && p.y >= r.y && p.y < r.y + r.height;
 

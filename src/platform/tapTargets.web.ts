@@ -1,6 +1,11 @@
-import type { TapTargetFinder } from './tapFinder';
+import type { KeyedControl, TapTargetFinder } from './tapFinder';
 
 export * from './tapFinder';
+
+/** The page's own elements carry the keys: nothing needs to be told. */
+export function registerKeyedControl(_control: KeyedControl): () => void {
+  return () => undefined;
+}
 
 const TEXT_INPUT_TYPES = new Set([
   '',

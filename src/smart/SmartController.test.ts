@@ -260,6 +260,40 @@ describe('SmartController changes', () => {
     expect(score()).toBeGreaterThan(1.9);
   });
 
+  describe('a use that was not recorded does not hold the next one back', () => {
+    const passScore = (app: ReturnType<typeof setup>, key: string) =>
+      app.memory.businesses.get(key)?.actions.get('pass')?.score;
+
+    it('past the queue while the memory loads', async () => {
+      const first = await signedInAsMei();
+      const { gated, release } = gatedStorage(first.storage, `smart.v1.mem.${MEI}`);
+      // A restored session: its member is known from the owner mark while the memory loads.
+      const app = setup({ values: Object.fromEntries(first.values), storage: gated });
+      app.setAuth(signedIn());
+      await settle();
+      for (let i = 0; i < 25; i += 1) app.controller.used(`place-${i}`, 'pass');
+      await settle();
+      release();
+      await settle();
+      expect(passScore(app, 'place-24')).toBeUndefined();
+      app.advance(MINUTE);
+      app.controller.used('place-24', 'pass');
+      await settle();
+      expect(passScore(app, 'place-24')).toBeDefined();
+    });
+
+    it('dropped when personalisation went off before it applied', async () => {
+      const app = await signedInAsMei();
+      app.controller.used('kopi', 'pass');
+      await app.controller.setEnabled(false);
+      await settle();
+      await app.controller.setEnabled(true);
+      app.controller.used('kopi', 'pass');
+      await settle();
+      expect(passScore(app, 'kopi')).toBeDefined();
+    });
+  });
+
   it('applies a change only after the reporting call returns', async () => {
     const app = await signedInAsMei();
     app.controller.openedBusiness('kopi');

@@ -69,6 +69,10 @@ export interface SmartControllerDeps {
 
 type Change = (memory: SmartMemory, now: number) => SmartMemory;
 type BoundChange = (memory: SmartMemory) => SmartMemory;
+/** A queued change, and what to undo when it is thrown away unapplied. */
+type Pending = BoundChange & { readonly dropped: () => void };
+
+const ignore = () => undefined;
 
 const QUEUE_LIMIT = 24;
 const USE_DEBOUNCE_MS = 1_800_000;
@@ -96,7 +100,7 @@ export class SmartController {
   private keyless = false;
   private loaded = false;
   private generation = 0;
-  private pending: BoundChange[] = [];
+  private pending: Pending[] = [];
   private readonly lastUse = new Map<string, number>();
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private dirty = false;
@@ -122,8 +126,13 @@ export class SmartController {
     const debounceKey = `${key}|${SMART_ACTION_CODES[action]}`;
     const last = this.lastUse.get(debounceKey);
     if (last !== undefined && now >= last && now - last < USE_DEBOUNCE_MS) return;
+    // Held at once, so a second call before the change applies is not counted twice; given back
+    // when the change is dropped, or a lost use would keep the next one out for 30 minutes.
     this.lastUse.set(debounceKey, now);
-    this.record((memory, time) => recordAction(memory, key, action, time));
+    const release = () => {
+      if (this.lastUse.get(debounceKey) === now) this.lastUse.delete(debounceKey);
+    };
+    this.record((memory, time) => recordAction(memory, key, action, time), false, release);
   }
 
   /** A use at the business of the session, once its profile is in. */
@@ -183,7 +192,7 @@ export class SmartController {
   /** Turns personalisation on or off for the current owner; nothing learned is deleted. */
   async setEnabled(on: boolean): Promise<void> {
     if (this.state.enabled === on) return;
-    if (!on) this.pending = [];
+    if (!on) this.dropPending();
     if (this.signedIn && !this.loaded) this.pendingEnabled = on;
     this.publish({ ...this.state, enabled: on });
     if (this.userKey !== null) await this.smartStore.setOptOut(this.userKey, !on);
@@ -401,24 +410,39 @@ export class SmartController {
    * Admits a change and applies it just after the reporting call returns: to the open memory,
    * or to the queue while the memory is loading. Signed out, only `anonymous` changes pass.
    */
-  private record(change: Change, anonymous = false): void {
-    if (!this.state.enabled) return;
-    if (this.signedIn ? this.keyless : !anonymous) return;
+  private record(change: Change, anonymous = false, dropped: () => void = ignore): void {
+    if (!this.state.enabled || (this.signedIn ? this.keyless : !anonymous)) {
+      dropped();
+      return;
+    }
     const now = this.deps.clock();
     const generation = this.generation;
-    const bound: BoundChange = (memory) => change(memory, now);
+    const bound: Pending = Object.assign((memory: SmartMemory) => change(memory, now), { dropped });
     void Promise.resolve().then(() => {
-      if (this.disposed || !this.state.enabled) return;
-      if (!this.loaded) {
-        if (this.pending.length < QUEUE_LIMIT) this.pending.push(bound);
+      if (this.disposed || !this.state.enabled) {
+        dropped();
         return;
       }
-      if (this.generation !== generation) return;
+      if (!this.loaded) {
+        if (this.pending.length < QUEUE_LIMIT) this.pending.push(bound);
+        else dropped();
+        return;
+      }
+      if (this.generation !== generation) {
+        dropped();
+        return;
+      }
       const memory = bound(this.state.memory);
       if (memory === this.state.memory) return;
       this.publish({ ...this.state, memory });
       this.markDirty();
     });
+  }
+
+  private dropPending(): void {
+    const dropped = this.pending;
+    this.pending = [];
+    for (const change of dropped) change.dropped();
   }
 
   private markDirty(): void {

@@ -127,6 +127,16 @@ describe('decodeSmartMemory refuses what is out of shape', () => {
     ['a score over a million', withAction('[1000000.5,2,3,{}]'), 'count'],
     ['a score as text', withAction('["1",2,3,{}]'), 'count'],
     ['a fractional time', withAction('[1,2,3.5,{}]'), 'int'],
+    ['a whole-valued real time', withAction('[1,2,5.0,{}]'), 'int'],
+    ['a time with an exponent', withAction('[1,2e3,5,{}]'), 'int'],
+    ['a whole-valued real day', withAction('[1,2,3,{"5":[1,2.0,1]}]'), 'int'],
+    [
+      'a whole-valued real place time',
+      '{"v":1,"rp":[["k","n",null,null,null]],"rt":{"k":1.0}}',
+      'int',
+    ],
+    ['a whole-valued real reset', '{"v":1,"z":7.0}', 'int'],
+    ['a whole-valued real counter time', '{"v":1,"d":{"a":[1,2.0]}}', 'int'],
     ['a negative day', withAction('[1,2,3,{"5":[1,1,-1]}]'), 'int'],
     ['a key of blanks', '{"v":1,"b":{"  ":{}}}', 'key'],
     ['place times as a list', '{"v":1,"rt":[]}', 'not a map'],
@@ -163,9 +173,12 @@ describe('decodeSmartMemory refuses what is out of shape', () => {
     );
   });
 
-  it('passes the parser’s own error on', () => {
-    expect(() => decodeSmartMemory('{"v":1')).toThrow(SyntaxError);
-  });
+  it.each(['{"v":1', '{"v":1}x', '{"v":01}', '{"v":1,}', "{'v':1}", '{"v":"\\x"}', '[1 2]'])(
+    'passes the parser’s own error on for %s',
+    (text) => {
+      expect(() => decodeSmartMemory(text)).toThrow(SyntaxError);
+    },
+  );
 });
 
 describe('decodeSmartMemory accepts', () => {
@@ -184,9 +197,24 @@ describe('decodeSmartMemory accepts', () => {
     expect([...memory.categories.keys()]).toEqual(['tea']);
   });
 
-  it('a whole-valued real where an integer stands, as JSON reads it', () => {
-    const memory = decodeSmartMemory(withAction('[1,2,5.0,{}]'));
-    expect(memory.businesses.get('k')?.actions.get('open')?.lastRecorded).toBe(5);
+  it('number-like keys in the order written', () => {
+    const memory = decodeSmartMemory(
+      '{"v":1,"b":{"20":{"o":[1,2,3,{"9":[1,1,1],"10":[1,1,1],"2":[1,1,1]}]},"3":{}},' +
+        '"rp":[["7","n",null,null,null]],"rt":{"7":4},"c":{"30":[1.0,2],"4":[1.5,2]}}',
+    );
+    expect([...memory.businesses.keys()]).toEqual(['20', '3']);
+    expect([...(memory.businesses.get('20')?.actions.get('open')?.slots.keys() ?? [])]).toEqual([
+      9, 10, 2,
+    ]);
+    expect([...memory.categories.keys()]).toEqual(['30', '4']);
+    expect(memory.recentPlaces[0].viewedAt).toBe(4);
+  });
+
+  it('a real score, weight and count, whole-valued or with an exponent', () => {
+    const memory = decodeSmartMemory(withAction('[2.0,2,3,{"5":[1e2,1,1]}]'));
+    const usage = memory.businesses.get('k')?.actions.get('open');
+    expect(usage?.score).toBe(2);
+    expect(usage?.slots.get(5)?.weight).toBe(100);
   });
 
   it('null members as empty, and places without a time at 0', () => {

@@ -17,6 +17,7 @@ import {
   type SmartAction,
   type SmartMemory,
 } from './smartMemory';
+import { JsonMembers, JsonReal, parseStrictJson } from './strictJson';
 
 /** The longest stored text, in UTF-16 units: one preference value stays small. */
 export const SMART_TEXT_LIMIT = 49_152;
@@ -124,8 +125,10 @@ function fail(reason: string): never {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-function mapOf(value: unknown): JsonObject {
-  return isJsonObject(value) ? value : fail('not a map');
+/** An object's members: as written when read from the text, in the platform's order otherwise. */
+function mapOf(value: unknown): ReadonlyMap<string, unknown> {
+  if (value instanceof JsonMembers) return value.entries;
+  return isJsonObject(value) ? new Map(Object.entries(value)) : fail('not a map');
 }
 
 function listOf(value: unknown): readonly unknown[] {
@@ -137,11 +140,13 @@ function tuple(value: unknown, length: number): readonly unknown[] {
 }
 
 function count(value: unknown): number {
+  const number = value instanceof JsonReal ? value.value : value;
   const ok =
-    typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_COUNT;
-  return ok ? value : fail('count');
+    typeof number === 'number' && Number.isFinite(number) && number >= 0 && number <= MAX_COUNT;
+  return ok ? number : fail('count');
 }
 
+// A number written with a fraction (5.0) is a real, even when whole.
 function int(value: unknown): number {
   return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : fail('int');
 }
@@ -166,7 +171,7 @@ function readUsage(value: unknown, code: string): [SmartAction, ActionUsage] {
   const items = tuple(value, 4);
   const action = ACTION_OF_CODE.get(code) ?? fail('action');
   const slots = new Map<number, SlotUse>();
-  for (const [name, slot] of Object.entries(mapOf(items[3]))) {
+  for (const [name, slot] of mapOf(items[3])) {
     const [weight, days, lastDay] = tuple(slot, 3);
     slots.set(slotNumber(name), { weight: count(weight), days: int(days), lastDay: int(lastDay) });
   }
@@ -179,15 +184,15 @@ function readUsage(value: unknown, code: string): [SmartAction, ActionUsage] {
 function readBusinesses(value: unknown): Map<string, BusinessUsage> {
   const businesses = new Map<string, BusinessUsage>();
   if (!present(value)) return businesses;
-  for (const [name, business] of Object.entries(mapOf(value))) {
-    const actions = new Map(Object.entries(mapOf(business)).map(([c, u]) => readUsage(u, c)));
+  for (const [name, business] of mapOf(value)) {
+    const actions = new Map([...mapOf(business)].map(([c, u]) => readUsage(u, c)));
     // A later spelling of the same key wins, at the earlier one's place.
     businesses.set(key(name), { actions });
   }
   return businesses;
 }
 
-function readPlaces(value: unknown, times: JsonObject): RecentPlace[] {
+function readPlaces(value: unknown, times: ReadonlyMap<string, unknown>): RecentPlace[] {
   if (!present(value)) return [];
   return listOf(value).map((item) => {
     const [rawKey, name, vertical, logoUrl, brandColor] = tuple(item, 5);
@@ -198,7 +203,7 @@ function readPlaces(value: unknown, times: JsonObject): RecentPlace[] {
       vertical: optionalText(vertical),
       logoUrl: optionalText(logoUrl),
       brandColor: optionalText(brandColor),
-      viewedAt: Object.hasOwn(times, placeKey) ? int(times[placeKey]) : 0,
+      viewedAt: times.has(placeKey) ? int(times.get(placeKey)) : 0,
     };
   });
 }
@@ -206,7 +211,7 @@ function readPlaces(value: unknown, times: JsonObject): RecentPlace[] {
 function readCounters(value: unknown): Map<string, Decayed> {
   const counters = new Map<string, Decayed>();
   if (!present(value)) return counters;
-  for (const [name, counter] of Object.entries(mapOf(value))) {
+  for (const [name, counter] of mapOf(value)) {
     const normal = key(name);
     const [amount, at] = tuple(counter, 2);
     counters.set(normal, { value: count(amount), at: int(at) });
@@ -230,15 +235,17 @@ function withinCaps(memory: SmartMemory): SmartMemory {
  * error. Nothing is ever half read.
  */
 export function smartMemoryFromJson(value: unknown): SmartMemory {
-  const json = mapOf(value);
-  if (json.v !== 1) fail('version');
-  const businesses = readBusinesses(json.b);
-  const times = present(json.rt) ? mapOf(json.rt) : {};
-  const recentPlaces = readPlaces(json.rp, times);
-  const recentSearches = present(json.rs) ? listOf(json.rs).map(boundedText) : [];
-  const categories = readCounters(json.c);
-  const tabs = readCounters(json.t);
-  const dismissals = readCounters(json.d);
+  const members = mapOf(value);
+  const json = (name: string) => members.get(name);
+  const version = json('v');
+  if ((version instanceof JsonReal ? version.value : version) !== 1) fail('version');
+  const businesses = readBusinesses(json('b'));
+  const times = present(json('rt')) ? mapOf(json('rt')) : new Map<string, unknown>();
+  const recentPlaces = readPlaces(json('rp'), times);
+  const recentSearches = present(json('rs')) ? listOf(json('rs')).map(boundedText) : [];
+  const categories = readCounters(json('c'));
+  const tabs = readCounters(json('t'));
+  const dismissals = readCounters(json('d'));
   return withinCaps({
     businesses,
     categories,
@@ -246,17 +253,20 @@ export function smartMemoryFromJson(value: unknown): SmartMemory {
     dismissals,
     recentPlaces,
     recentSearches,
-    resetAt: present(json.z) ? int(json.z) : 0,
-    recentsClearedAt: present(json.rz) ? int(json.rz) : 0,
+    resetAt: present(json('z')) ? int(json('z')) : 0,
+    recentsClearedAt: present(json('rz')) ? int(json('rz')) : 0,
   });
 }
 
-/** Reads a stored text; the parser's own syntax error passes on unchanged. */
+/**
+ * Reads a stored text as written: a real where an integer belongs is refused, and maps keep
+ * their order. The parser's own syntax error passes on unchanged.
+ */
 export function decodeSmartMemory(encoded: string): SmartMemory {
   if (encoded.length === 0 || encoded.length > SMART_TEXT_LIMIT) fail('size');
   let value: unknown;
   try {
-    value = JSON.parse(encoded);
+    value = parseStrictJson(encoded);
   } catch (error) {
     if (error instanceof SyntaxError) throw error;
     fail('not json');

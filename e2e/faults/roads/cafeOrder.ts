@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { queueReceiptPhoto } from '../../harness';
 
-import { failureText, unansweredUnder, type Target } from '../faultClasses';
+import { OUTCOME_UNKNOWN, READ_BACK, type Target } from '../faultClasses';
 import type { Road, RoadRun } from '../road';
 
 const CAFE = 'kopi-corner';
@@ -83,18 +83,15 @@ function openCheckout(method: Method) {
   };
 }
 
-/**
- * Told that the session is at another business, the app hands out a new cart at once, before the
- * business is known again: the cart is lost even when the business turns out unchanged.
- */
-const dropsCart = (run: RoadRun) => run.fault === 'tenantMismatch';
+/** Told that the session is at another business, the sheet keeps the basket for this one. */
+const BUSINESS_MOVED = /The business changed while you ordered\. Your basket is kept\./;
 
 /** The lines, the pickup time, the note, the way to pay and the receipt, as picked. */
 function keptCheckout(method: Method) {
   return async (run: RoadRun) => {
     const { page } = run;
     // An ended session takes its cart with it: the next member on the phone starts afresh.
-    if (run.fault === 'unauthorized' || dropsCart(run)) return;
+    if (run.fault === 'unauthorized') return;
     await expect(page.getByTestId('cart-line-m-latte-quantity')).toHaveText('2');
     await expect(page.getByTestId('cart-line-m-kaya-toast-quantity')).toHaveText('1');
     await expect(page.getByTestId('cart-pickup')).toHaveText(/^\w{3} \d{1,2}:\d{2} [AP]M$/);
@@ -127,21 +124,15 @@ function cafeOrder(method: Method, name: string, target: Target): Road {
     act: (run) => place(run).click(),
     async failed(run) {
       // A receipt the service may have taken is not an order: the order is read back all the same.
-      const text =
-        target === UPLOAD && unansweredUnder(run.fault, target)
-          ? failureText(run.fault, target, { readBack: true, serverStatus: 0 })
-          : run.failureText;
+      let text = run.failureText;
+      if (run.fault === 'tenantMismatch') text = BUSINESS_MOVED;
+      else if (target === UPLOAD && run.failureText === OUTCOME_UNKNOWN) text = READ_BACK;
       await run.expectFailure(run.page.getByText(text).first()).toBeVisible();
-      if (dropsCart(run)) await expect(run.page.getByText('Your basket is empty.')).toBeVisible();
-      else if (run.fault !== 'unauthorized') await expect(place(run)).toBeEnabled();
+      if (run.fault !== 'unauthorized') await expect(place(run)).toBeEnabled();
     },
     kept: keptCheckout(method),
     async retry(run) {
       if (run.fault === 'unauthorized') await open(run);
-      if (dropsCart(run)) {
-        await run.page.getByTestId('cart-close').click();
-        await fillCheckout(run.page, method);
-      }
       await place(run).click();
     },
     done: doneCheckout(method),

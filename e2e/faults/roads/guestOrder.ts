@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { Road, RoadRun } from '../road';
 
@@ -8,9 +8,15 @@ const NOTE = 'Less sugar';
 
 const submit = ({ page }: RoadRun) => page.getByTestId('guest-cart-submit');
 
+const MENU = '/discover/kopi-corner/menu';
+
 /** A latte and a kuih lapis in the public menu's basket, the guest's name, phone and note typed. */
 async function openBasket({ page }: RoadRun) {
-  await page.goto('/discover/kopi-corner/menu');
+  await page.goto(MENU);
+  await fillBasket(page);
+}
+
+async function fillBasket(page: Page) {
   await page.getByTestId('public-menu-item-m-latte').click();
   await page.getByTestId('public-menu-item-m-kuih-lapis').click();
   await expect(page.getByTestId('public-menu-cart')).toContainText('Basket · 2 items');
@@ -49,5 +55,23 @@ export const guestOrder: Road = {
   async done({ page }) {
     await expect(page.getByText('Order placed')).toBeVisible();
     await expect(page.getByTestId('guest-cart-ref')).toHaveText(/^#[0-9A-F]{6}$/);
+  },
+};
+
+/**
+ * The same order from a member who is signed in, whose session the service ends on this very
+ * order: the guest's sheet is no session's, so it stays with what was typed, and the retry (now
+ * without a session) is placed and confirmed.
+ */
+export const guestOrderSignedIn: Road = {
+  ...guestOrder,
+  name: 'guest order by a signed-in member',
+  async open(run) {
+    await run.signIn({ path: MENU, tenantSlug: 'kopi-corner' });
+    await fillBasket(run.page);
+  },
+  async failed(run) {
+    await run.expectFailure(run.page.getByTestId('guest-cart-error')).toHaveText(run.failureText);
+    await expect(submit(run)).toBeEnabled();
   },
 };

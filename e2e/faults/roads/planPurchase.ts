@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import type { Road, RoadRun } from '../road';
 
@@ -13,6 +13,16 @@ const buyer = (page: Page) => page.getByTestId(`book-for-${BUYER}`);
 const boughtFor = (page: Page) => page.getByText('The plan goes to Aiden Tan. You pay.');
 const counter = (page: Page) => page.getByTestId('plan-method-counter');
 const promoApplied = (page: Page) => page.getByTestId('promo-applied');
+const online = (page: Page) => page.getByTestId('plan-method-online');
+
+const PAY = 'https://pay.orvik.example';
+/** The gateway's page stands in on this machine; nothing leaves it. */
+const servePaymentPages = (context: BrowserContext) =>
+  context.route(`${PAY}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
+  );
+const planPagesOpened = (context: BrowserContext) =>
+  context.pages().filter((p) => p.url().startsWith(`${PAY}/plans/`)).length;
 
 async function openMenu(run: RoadRun, tenantSlug: string) {
   await run.signIn({ path: '/menu', tenantSlug });
@@ -128,5 +138,48 @@ export const planPurchase: Road = {
     await confirm(page).click();
     await expect(page.getByTestId('plan-done')).toBeVisible();
     expect(await sample.count(target.method, target.path)).toBe(1);
+  },
+};
+
+/** From the menu: the 5-class pack's details, its agreement signed, paid online. */
+async function walkToOnline(page: Page) {
+  await expect(planTile(page, 'pl-iron-5')).toBeVisible({ timeout: 15_000 });
+  await planTile(page, 'pl-iron-5').getByText('5-Class Pack').click();
+  await page.getByRole('button', { name: 'Buy this plan' }).click();
+  await signAgreement(page);
+  await online(page).click();
+  await expect(online(page)).toHaveAttribute('aria-checked', 'true');
+}
+
+async function openOnline(run: RoadRun) {
+  await servePaymentPages(run.context);
+  await openMenu(run, GYM);
+  await walkToOnline(run.page);
+}
+
+/**
+ * The plan bought online, its sheet closed after the failure and opened again from the menu: the
+ * app still reads an unanswered purchase back, and pays it on the page the history names.
+ */
+export const planPurchaseReopened: Road = {
+  name: 'plan purchase online, sheet closed and opened again',
+  target,
+  readBack: true,
+  open: openOnline,
+  act: ({ page }) => confirm(page).click(),
+  failed: planPurchase.failed,
+  async retry(run) {
+    if (run.fault === 'unauthorized') {
+      await openOnline(run);
+    } else {
+      await run.page.getByTestId('plan-cancel').click();
+      await expect(confirm(run.page)).toHaveCount(0);
+      await walkToOnline(run.page);
+    }
+    await confirm(run.page).click();
+  },
+  async done({ page, context }) {
+    await expect(page.getByText('Finish paying in your browser')).toBeVisible();
+    await expect.poll(() => planPagesOpened(context)).toBe(1);
   },
 };

@@ -89,3 +89,24 @@ export const walletTopUp: Road = {
     expect(await sample.count(target.method, target.path)).toBe(1);
   },
 };
+
+/**
+ * The top-up the app never heard of, found in the history on the retry and paid from its pending
+ * row on the page the service gave it: started once, paid once.
+ */
+export const walletTopUpPaidFromRow: Road = {
+  ...walletTopUp,
+  name: 'wallet top-up, paid from its pending row',
+  async done(run) {
+    const { page, context, fault } = run;
+    if (!acceptedUnder(fault, target)) return walletTopUp.done(run);
+    const row = page
+      .getByRole('button', { name: /Pending/ })
+      .and(page.getByTestId('wallet-topup-row'));
+    // Shown from the history read back, before any reload, and tapped to pay.
+    await expect(row).toBeVisible();
+    expect(paymentPagesOpened(context)).toBe(0);
+    await row.click();
+    await expect.poll(() => paymentPagesOpened(context)).toBe(1);
+  },
+};

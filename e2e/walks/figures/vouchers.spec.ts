@@ -56,8 +56,7 @@ for (const { place, offer, code } of [
   });
 }
 
-// The sample service takes no member voucher as a promo code on a plan yet.
-test.fixme('a voucher used on a plan leaves the count on every screen', async ({
+test('a voucher used on a plan leaves the count on every screen', async ({
   page,
   signIn,
 }) => {

@@ -193,6 +193,11 @@ function guestOrderSummary(body: unknown, lines: readonly CartLine[]): OrderSumm
     totalCents: strictNumber(json.totalCents, 0),
     currency: strictString(json.currency, 'MYR'),
     itemCount: lines.reduce((sum, line) => sum + line.quantity, 0),
+    lines: lines.map((line) => ({
+      productId: line.productId,
+      name: line.name,
+      quantity: line.quantity,
+    })),
     billUrl: strictString(json.billUrl, null),
     fulfillment: kitchenStatus !== null ? 'kitchen' : 'instant',
     orderNumber: null,

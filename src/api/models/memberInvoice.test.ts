@@ -13,6 +13,7 @@ describe('MemberInvoice.fromJson', () => {
         totalCents: 12000,
         currency: 'SGD',
         status: 'paid',
+        orderId: 'o-kopi-1',
       }),
     ).toEqual({
       id: 'inv1',
@@ -21,6 +22,7 @@ describe('MemberInvoice.fromJson', () => {
       totalCents: 12000,
       currency: 'SGD',
       status: 'paid',
+      orderId: 'o-kopi-1',
     });
   });
 
@@ -32,6 +34,7 @@ describe('MemberInvoice.fromJson', () => {
       totalCents: 0,
       currency: 'MYR',
       status: 'issued',
+      orderId: null,
     });
   });
 

@@ -1,5 +1,11 @@
 import { type DateTime } from './dateTime';
-import { anyValueDateTimeLocal, type JsonObject, lenientInt, stringWithDefault } from './read';
+import {
+  anyValueDateTimeLocal,
+  type JsonObject,
+  lenientInt,
+  optionalString,
+  stringWithDefault,
+} from './read';
 
 /** An invoice the business issued to the member. */
 export interface MemberInvoice {
@@ -9,6 +15,8 @@ export interface MemberInvoice {
   readonly totalCents: number;
   readonly currency: string;
   readonly status: string;
+  /** The order the invoice was issued for, where the service names it. */
+  readonly orderId: string | null;
 }
 
 export const MemberInvoice = {
@@ -22,6 +30,7 @@ export const MemberInvoice = {
       totalCents: lenientInt(json.totalCents),
       currency: stringWithDefault(json.currency, 'MYR'),
       status: stringWithDefault(json.status, 'issued'),
+      orderId: optionalString(json.orderId),
     };
   },
 } as const;

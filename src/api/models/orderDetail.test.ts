@@ -62,7 +62,10 @@ describe('OrderDetail.fromJson', () => {
       paidCents: 2500,
       paymentFeeCents: 50,
       currency: 'SGD',
-      items: [{}, {}],
+      items: [
+        { productId: null, name: 'Flat white', quantity: 2 },
+        { productId: null, name: 'Cake', quantity: 1 },
+      ],
       payments: [
         {
           method: 'card',
@@ -173,6 +176,7 @@ describe('OrderDetail envelope and derived values', () => {
       totalCents: 2500,
       currency: 'MYR',
       itemCount: 3,
+      lines: detail.items,
       billUrl: null,
       orderNumber: 'A-17',
       pickupCode: '4821',

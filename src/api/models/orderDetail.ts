@@ -1,4 +1,5 @@
 import type { DateTime } from './dateTime';
+import { OrderLine } from './orderLine';
 import { shortOrderRef } from './orderRef';
 import { OrderSummary } from './orderSummary';
 import {
@@ -11,17 +12,6 @@ import {
   requireCreatedAt,
   requireString,
 } from './read';
-
-/** A line of an order. Screens only count the lines, so nothing of it is kept. */
-export type OrderLine = Readonly<Record<string, never>>;
-
-const ORDER_LINE: OrderLine = Object.freeze({});
-
-export const OrderLine = {
-  fromJson(): OrderLine {
-    return ORDER_LINE;
-  },
-} as const;
 
 export interface OrderPayment {
   readonly method: string;
@@ -117,6 +107,7 @@ export const OrderDetail = {
       totalCents: order.totalCents,
       currency: order.currency,
       itemCount: order.items.length,
+      lines: order.items,
       billUrl: null,
       orderNumber: order.orderNumber,
       pickupCode: order.pickupCode,

@@ -1,8 +1,10 @@
 import type { DateTime } from './dateTime';
+import { OrderLine } from './orderLine';
 import { shortOrderRef } from './orderRef';
 import {
   type JsonObject,
   optionalString,
+  recordsOf,
   requireDateTimeLocal,
   requireString,
   strictNumber,
@@ -20,6 +22,8 @@ export interface OrderSummary {
   readonly totalCents: number;
   readonly currency: string;
   readonly itemCount: number;
+  /** The lines where the service lists them; empty when it gives only the count. */
+  readonly lines: readonly OrderLine[];
   /** The hosted payment page of an order paid online. */
   readonly billUrl: string | null;
   readonly orderNumber: string | null;
@@ -48,6 +52,7 @@ export const OrderSummary = {
       totalCents: strictNumber(json.totalCents, 0),
       currency: optionalString(json.currency, 'MYR'),
       itemCount: strictNumber(json.itemCount, 0),
+      lines: recordsOf(json.items, OrderLine.fromJson),
       billUrl: optionalString(json.billUrl),
       orderNumber: optionalString(json.orderNumber),
       pickupCode: optionalString(json.pickupCode),

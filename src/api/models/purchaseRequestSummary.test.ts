@@ -19,6 +19,7 @@ describe('PurchaseRequestSummary.fromJson', () => {
         status: 'approved',
         reviewedAt: 'x',
         rejectionReason: null,
+        billUrl: 'https://pay.example/plans/pr1',
       }),
     ).toEqual({
       planName: 'Monthly',
@@ -26,11 +27,17 @@ describe('PurchaseRequestSummary.fromJson', () => {
       currency: 'SGD',
       status: 'approved',
       createdAt: { epochMs: utcDateTime(2025, 3, 1, 10).epochMs, isUtc: false },
+      billUrl: 'https://pay.example/plans/pr1',
     });
   });
 
   it('gives the defaults to a minimal purchase', () => {
-    expect(read()).toMatchObject({ planName: 'Plan', currency: 'MYR', status: 'pending' });
+    expect(read()).toMatchObject({
+      planName: 'Plan',
+      currency: 'MYR',
+      status: 'pending',
+      billUrl: null,
+    });
   });
 
   it.each([

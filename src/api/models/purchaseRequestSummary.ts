@@ -14,6 +14,8 @@ export interface PurchaseRequestSummary {
   readonly currency: string;
   readonly status: string;
   readonly createdAt: DateTime;
+  /** The gateway's page of a purchase still waiting for payment online, where the service gives it. */
+  readonly billUrl: string | null;
 }
 
 export const PurchaseRequestSummary = {
@@ -27,6 +29,7 @@ export const PurchaseRequestSummary = {
       currency: optionalString(json.currency, 'MYR'),
       status: optionalString(json.status, 'pending'),
       createdAt: requireDateTimeLocal(json, 'createdAt'),
+      billUrl: optionalString(json.billUrl),
     };
   },
 } as const;

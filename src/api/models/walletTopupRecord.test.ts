@@ -23,6 +23,7 @@ describe('WalletTopupRecord.fromJson', () => {
         payCents: '5000',
         bonusCents: 500,
         createdAt: '2025-04-01T00:00:00Z',
+        billUrl: 'https://pay.example/topups/w1',
       }),
     ).toEqual({
       status: 'paid',
@@ -30,6 +31,7 @@ describe('WalletTopupRecord.fromJson', () => {
       payCents: 5000,
       bonusCents: 500,
       createdAt: fromEpochMs(utcDateTime(2025, 4, 1).epochMs),
+      billUrl: 'https://pay.example/topups/w1',
     });
   });
 
@@ -40,6 +42,7 @@ describe('WalletTopupRecord.fromJson', () => {
       payCents: 0,
       bonusCents: 0,
       createdAt: fromEpochMs(NOW),
+      billUrl: null,
     });
   });
 });

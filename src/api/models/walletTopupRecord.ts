@@ -14,6 +14,8 @@ export interface WalletTopupRecord {
   readonly payCents: number;
   readonly bonusCents: number;
   readonly createdAt: DateTime;
+  /** The gateway's page of a top-up still waiting for payment, where the service gives it. */
+  readonly billUrl: string | null;
 }
 
 export const WalletTopupRecord = {
@@ -24,6 +26,7 @@ export const WalletTopupRecord = {
       payCents: lenientInt(json.payCents),
       bonusCents: lenientInt(json.bonusCents),
       createdAt: optionalDateTimeLocal(json.createdAt) ?? nowLocal(),
+      billUrl: optionalString(json.billUrl),
     };
   },
 } as const;

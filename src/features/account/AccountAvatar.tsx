@@ -11,6 +11,7 @@ import { pickPhoto, type PhotoSource } from '@/platform/photoPicker';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { Camera } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
+import { uploadFileOf } from '@/shared/image/uploadFileOf';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
 import { showSnackBar, showToast } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
@@ -73,7 +74,7 @@ export function AccountAvatar({ profile }: { profile: MeProfile }) {
       return;
     }
     if (!photo || !shown.current || working.current) return;
-    const file = { uri: photo.uri, name: photo.name, type: photo.mimeType };
+    const file = uploadFileOf(photo);
     await run(
       () => services.meApi.uploadAvatar(file),
       l10n.t('Photo updated · turnstile will sync shortly', '头像已更新 · 闸机稍后同步'),

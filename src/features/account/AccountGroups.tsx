@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import type { MeProfile } from '@/api/models/meProfile';
 import { verticalFamilyOf } from '@/api/models/verticalFamily';
-import { useBusinessSwitch } from '@/features/business/businessSwitchProvider';
+import { useBusinessSwitch } from '@/features/business-switch/businessSwitchProvider';
 import { challengeStatusLine } from '@/features/challenges/challengeTexts';
 import { openChallenges } from '@/features/challenges/openChallenges';
 import { showPersonalisationSheet } from '@/features/account/personalisation-sheet/showPersonalisationSheet';
@@ -99,7 +99,7 @@ export function BusinessGroup({ profile }: { profile: MeProfile }) {
       useStores: () => useSection(useMyStores()),
       retry: () =>
         void services.queryClient.invalidateQueries({ queryKey: providerKeys.myStores() }),
-      switchStore: (slug) => switcher.open(slug),
+      switcher,
       onDiscover: () => router.navigate('/explore' as never),
       label: l10n.t('Your businesses', '您的商家'),
     });

@@ -1,12 +1,10 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UnauthorizedException } from '@/api/ApiException';
 import type { MeProfile } from '@/api/models/meProfile';
-import { memberTabBarHeight } from '@/features/shell/MemberTabBar';
+import { CollapsingTabPage } from '@/features/shell/CollapsingTabPage';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { useSection } from '@/features/providers/providerSection';
@@ -17,15 +15,12 @@ import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidIconButton } from '@/shared/glass/LiquidIconButton';
 import { LiquidSectionHeader } from '@/shared/glass/LiquidSectionHeader';
 import { CogGlyph } from '@/shared/glyphs/CogGlyph';
-import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
-import { LiquidCollapsingHeader } from '@/shared/header/LiquidCollapsingHeader';
 import { ScreenBackArrow } from '@/shared/header/ScreenBackArrow';
-import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
-import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
 import { usePageCanGoBack } from '@/shared/header/usePageCanGoBack';
 import { LogOut } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
-import { UnifiedScrollBehavior, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
+import type { UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
+import { usePullRefresh } from '@/shared/scroll/usePullRefresh';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -65,25 +60,15 @@ function AccountBody({ profile }: { profile: MeProfile }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
   const services = useAppServices();
-  const insets = useSafeAreaInsets();
   const shown = useMountedRef();
-  const metrics = useLiquidHeaderMetrics({ eyebrow: false });
-  const { offset, onScroll } = useCollapsingHeaderScroll();
   const canGoBack = usePageCanGoBack();
   const scroll = useRef<UnifiedScrollViewHandle>(null);
   const settingsY = useRef<number | null>(null);
   const [viewport, setViewport] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const headerHeight = LiquidHeaderMetrics.extents(metrics).max;
+  const { refreshing, refresh } = usePullRefresh(() => refreshAccount(services.queryClient));
   const email = profile.email?.trim() ?? '';
   const isShown = () => shown.current === true;
 
-  const refresh = () => {
-    setRefreshing(true);
-    void refreshAccount(services.queryClient).finally(() => {
-      if (isShown()) setRefreshing(false);
-    });
-  };
   const toSettings = async () => {
     const y = settingsY.current;
     if (y === null) return;
@@ -93,102 +78,12 @@ function AccountBody({ profile }: { profile: MeProfile }) {
   };
 
   return (
-    <View style={styles.page} onLayout={(e) => setViewport(e.nativeEvent.layout.height)}>
-      <Animated.ScrollView
-        {...UnifiedScrollBehavior}
-        ref={scroll}
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{
-          paddingTop: headerHeight,
-          paddingBottom: memberTabBarHeight(insets.bottom) + 24,
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressViewOffset={headerHeight}
-          />
-        }
-        testID="me-scroll"
-      >
-        <View style={styles.who}>
-          <View style={styles.avatarBox}>
-            <View style={styles.avatarScale}>
-              <AccountAvatar profile={profile} />
-            </View>
-          </View>
-          <View style={styles.grow}>
-            <Text
-              accessibilityRole="header"
-              numberOfLines={2}
-              style={jakarta(800, 26, { color: palette.ink, letterSpacing: -0.7, height: 1.15 })}
-            >
-              {profile.name}
-            </Text>
-            {email === '' ? null : (
-              <Text
-                numberOfLines={1}
-                style={[jakarta(600, 14, { color: palette.inkMuted }), styles.email]}
-              >
-                {email}
-              </Text>
-            )}
-          </View>
-        </View>
-        <View style={styles.padded}>
-          <MeStatsCard />
-        </View>
-        <LiquidSectionHeader
-          title={l10n.t('Your places', '你的店')}
-          actionLabel={l10n.t('Find more', '找更多')}
-          onAction={() => router.replace('/explore' as never)}
-        />
-        <View style={styles.padded}>
-          <MePlacesCard now={Date.now} />
-        </View>
-        <MeOtherPlacesCard email={email} />
-        <View style={styles.gap} />
-        <EverywhereGroup />
-        <LiquidSectionHeader title={`${l10n.t('At ', '在 ')}${profile.tenantName}`} />
-        <BusinessGroup profile={profile} />
-        <View onLayout={(e) => (settingsY.current = e.nativeEvent.layout.y)}>
-          <LiquidSectionHeader title={l10n.t('Settings', '设置')} />
-        </View>
-        <SettingsGroup profile={profile} isShown={isShown} />
-        <View style={[styles.padded, styles.end]}>
-          <AppInfoCard />
-          <LiquidButton
-            variant="glass"
-            expand
-            height={52}
-            fontSize={15}
-            leading={LogOut}
-            label={l10n.t('Sign out', '退出登录')}
-            onPressed={() => void confirmSignOut(services, l10n)}
-            testID="me-sign-out"
-          />
-          <View style={styles.delete}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void confirmDeleteAccount(services, l10n, isShown)}
-              style={styles.deleteButton}
-              testID="me-delete-account"
-            >
-              <Text style={jakarta(600, 13, { color: RED })}>
-                {l10n.t('Delete account', '删除账号')}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </Animated.ScrollView>
-      <LiquidCollapsingHeader
-        scrollOffset={offset}
-        title={l10n.t('Me', '我的')}
-        titleKey="me-title"
-        leading={canGoBack ? <ScreenBackArrow /> : undefined}
-        actions={[
+    <CollapsingTabPage
+      header={{
+        title: l10n.t('Me', '我的'),
+        titleKey: 'me-title',
+        leading: canGoBack ? <ScreenBackArrow /> : undefined,
+        actions: [
           <LiquidIconButton
             key="settings"
             tone="glass"
@@ -197,9 +92,85 @@ function AccountBody({ profile }: { profile: MeProfile }) {
             semanticLabel={l10n.t('Settings', '设置')}
             onPressed={() => void toSettings()}
           />,
-        ]}
+        ],
+      }}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      endGap={24}
+      scrollRef={scroll}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      testID="me-scroll"
+    >
+      <View style={styles.who}>
+        <View style={styles.avatarBox}>
+          <View style={styles.avatarScale}>
+            <AccountAvatar profile={profile} />
+          </View>
+        </View>
+        <View style={styles.grow}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            style={jakarta(800, 26, { color: palette.ink, letterSpacing: -0.7, height: 1.15 })}
+          >
+            {profile.name}
+          </Text>
+          {email === '' ? null : (
+            <Text
+              numberOfLines={1}
+              style={[jakarta(600, 14, { color: palette.inkMuted }), styles.email]}
+            >
+              {email}
+            </Text>
+          )}
+        </View>
+      </View>
+      <View style={styles.padded}>
+        <MeStatsCard />
+      </View>
+      <LiquidSectionHeader
+        title={l10n.t('Your places', '你的店')}
+        actionLabel={l10n.t('Find more', '找更多')}
+        onAction={() => router.replace('/explore' as never)}
       />
-    </View>
+      <View style={styles.padded}>
+        <MePlacesCard now={Date.now} />
+      </View>
+      <MeOtherPlacesCard email={email} />
+      <View style={styles.gap} />
+      <EverywhereGroup />
+      <LiquidSectionHeader title={`${l10n.t('At ', '在 ')}${profile.tenantName}`} />
+      <BusinessGroup profile={profile} />
+      <View onLayout={(e) => (settingsY.current = e.nativeEvent.layout.y)}>
+        <LiquidSectionHeader title={l10n.t('Settings', '设置')} />
+      </View>
+      <SettingsGroup profile={profile} isShown={isShown} />
+      <View style={[styles.padded, styles.end]}>
+        <AppInfoCard />
+        <LiquidButton
+          variant="glass"
+          expand
+          height={52}
+          fontSize={15}
+          leading={LogOut}
+          label={l10n.t('Sign out', '退出登录')}
+          onPressed={() => void confirmSignOut(services, l10n)}
+          testID="me-sign-out"
+        />
+        <View style={styles.delete}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void confirmDeleteAccount(services, l10n, isShown)}
+            style={styles.deleteButton}
+            testID="me-delete-account"
+          >
+            <Text style={jakarta(600, 13, { color: RED })}>
+              {l10n.t('Delete account', '删除账号')}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </CollapsingTabPage>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OrderSummary } from '@/api/models/orderSummary';
 import { useL10n } from '@/l10n/L10nProvider';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { Receipt } from '@/shared/icons';
 import { OrvikListRow } from '@/shared/rows/OrvikListRow';
@@ -22,6 +23,8 @@ export function OrderPickSheet({
   onPick: (order: OrderSummary) => void;
 }) {
   const l10n = useL10n();
+  // A sheet is drawn apart from the page: it follows the clock style itself.
+  useClockFormat();
   const palette = useOrvikPalette();
   return (
     <View style={styles.sheet} testID="receipt-order-picker">

@@ -169,11 +169,38 @@ describe('the receipt button', () => {
 
   it('tells a refusal and can be tapped again', async () => {
     const { mock } = await showPurchases(undefined, 'zh');
-    mock.onPost(INVOICES).reply(409, { error: 'Already issued.' });
+    mock.onPost(INVOICES).reply(422, { error: 'Not ready.' });
     fireEvent.press(within(card(2)).getByTestId('receipt-button-o-plan-1'));
     await settle();
     expect(shownToasts()).toEqual(['无法下载收据，请稍后重试。']);
     expect(within(card(2)).getByText('下载收据')).toBeTruthy();
     expect(sharedFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['shares the invoice issued before', 'o-plan-1', ['receipt-INV-2026-003.pdf'], []],
+    [
+      'tells a refusal when none is listed for the order',
+      'o-other',
+      [],
+      ['Could not download the receipt. Try again later.'],
+    ],
+  ])('after a refusal because one exists, %s', async (_, listedFor, files, toasts) => {
+    const { mock } = await showPurchases();
+    mock
+      .onPost(INVOICES)
+      .reply(409, { error: 'This order already has an invoice.', code: 'INVOICE_EXISTS' });
+    mock.onGet(INVOICES).reply(200, {
+      data: {
+        invoices: [
+          { id: 'inv-1', invoiceNumber: 'INV-2026-001', orderId: 'o-cafe-9' },
+          { id: 'inv-3', invoiceNumber: 'INV-2026-003', orderId: listedFor },
+        ],
+      },
+    });
+    fireEvent.press(within(card(2)).getByTestId('receipt-button-o-plan-1'));
+    await settle();
+    expect(sharedFiles().map((f) => f.name)).toEqual(files);
+    expect(shownToasts()).toEqual(toasts);
   });
 });

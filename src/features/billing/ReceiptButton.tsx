@@ -13,10 +13,10 @@ import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { shareInvoicePdf } from './invoicePdfShare';
-import { issuedInvoiceOf, rememberIssuedInvoice } from './issuedInvoices';
+import { invoiceForOrder, issuedInvoiceOf, rememberIssuedInvoice } from './issuedInvoices';
 import { useShareOrigin } from './shareOrigin';
 
-/** Downloads the receipt of an approved purchase's order, issuing its invoice the first time. */
+/** Downloads the receipt of an approved purchase's order, issuing its invoice when it has none. */
 export function ReceiptButton({ orderId }: { orderId: string }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
@@ -34,7 +34,7 @@ export function ReceiptButton({ orderId }: { orderId: string }) {
     try {
       let invoice = issuedInvoiceOf(queryClient, epoch, orderId);
       if (invoice === undefined) {
-        invoice = await meApi.requestInvoiceForOrder(orderId);
+        invoice = await invoiceForOrder(meApi, orderId);
         rememberIssuedInvoice(queryClient, epoch, orderId, invoice);
         // A new invoice: the receipts list shows it even when the member has left.
         void refreshAfter(queryClient, 'issueInvoice');

@@ -1,7 +1,7 @@
 import { toLocal, type DateTime } from '@/api/models/dateTime';
 import { MembershipPackage } from '@/api/models/membershipPackage';
 import type { PurchaseRequestSummary } from '@/api/models/purchaseRequestSummary';
-import { formatPassDuration } from '@/features/home/whats-left/resolveWhatsLeft';
+import { formatPassDuration } from '@/features/whats-left/resolveWhatsLeft';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { formatSimpleCurrency } from '@/shared/format/simpleCurrency';

@@ -4,14 +4,16 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useL10n } from '@/l10n/L10nProvider';
+import { HeroFlight } from '@/shared/covers/HeroFlight';
 import { LiquidCover } from '@/shared/covers/LiquidCover';
+import type { PlaceHero } from '@/shared/covers/PlaceHero';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
 import { COVER_HEIGHT, coverPlacement } from './headerMotion';
-import { relationshipSummary } from './relationshipTexts';
+import { relationshipSummary } from '@/features/place-texts/relationshipTexts';
 import { HEADER_SHEET, PAGE_SHEET } from './pageSheet';
 
 const LOGO = 68;
@@ -28,11 +30,14 @@ export function BusinessHeader({
   store,
   typeLabel,
   scrollOffset,
+  hero,
 }: {
   name: string;
   store: StoreMembership | undefined;
   typeLabel: string | undefined;
   scrollOffset: SharedValue<number>;
+  /** The tags of the card the page was opened from, whose cover or logo flies here. */
+  hero: PlaceHero | null;
 }) {
   const l10n = useL10n();
   const reduced = useReducedMotion();
@@ -42,7 +47,9 @@ export function BusinessHeader({
   return (
     <View style={styles.header}>
       <Animated.View style={[styles.cover, cover]} testID="business-cover">
-        <LiquidCover url={store?.coverImageUrl} name={name} brandColor={store?.brandColor} />
+        <HeroFlight tag={hero?.coverTag} style={styles.fill}>
+          <LiquidCover url={store?.coverImageUrl} name={name} brandColor={store?.brandColor} />
+        </HeroFlight>
         <LinearGradient colors={SHADE} style={styles.shade} pointerEvents="none" />
       </Animated.View>
       <View style={styles.coverSpace} />
@@ -71,13 +78,15 @@ export function BusinessHeader({
           </Text>
         ) : null}
         <View style={styles.logoFrame}>
-          <LiquidLogo
-            name={name}
-            logoUrl={store?.logoUrl}
-            brandColor={store?.brandColor}
-            size={LOGO}
-            radius={20}
-          />
+          <HeroFlight tag={hero?.logoTag}>
+            <LiquidLogo
+              name={name}
+              logoUrl={store?.logoUrl}
+              brandColor={store?.brandColor}
+              size={LOGO}
+              radius={20}
+            />
+          </HeroFlight>
         </View>
       </View>
     </View>
@@ -87,6 +96,7 @@ export function BusinessHeader({
 const styles = StyleSheet.create({
   header: { overflow: 'visible' },
   cover: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, top: 0, height: 140 },
   coverSpace: { height: COVER_HEIGHT - SHEET_OVERLAP },
   sheet: {

@@ -14,10 +14,12 @@ import { useMeProfile, useMyStores } from '@/features/providers/profileProviders
 import type { ProviderResult } from '@/features/providers/providerQuery';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
+import { useNavigationExtra } from '@/features/routes/useRouteParams';
 import { smartInsightsOf } from '@/features/providers/smartInsightsProvider';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AppRoutes } from '@/routing/AppRoutes';
+import { placeHeroOf } from '@/shared/covers/PlaceHero';
 import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
@@ -28,13 +30,13 @@ import { BusinessActions } from './BusinessActions';
 import { CouldNotOpen, OpeningBody, SheetFoot } from './BusinessBodies';
 import { BusinessHeader } from './BusinessHeader';
 import { businessPageModel, wantedSlugOf } from './businessPageModel';
-import { failedFor } from './BusinessSwitchController';
-import { useBusinessSwitch } from './businessSwitchProvider';
+import { failedFor } from '@/features/business-switch/BusinessSwitchController';
+import { useBusinessSwitch } from '@/features/business-switch/businessSwitchProvider';
 import { BusinessTopBar } from './BusinessTopBar';
 import { isBarSolid } from './headerMotion';
 import { PAGE_SHEET } from './pageSheet';
 import { refreshBusinessPage } from './refreshBusinessPage';
-import { businessTypeLabelFor } from './relationshipTexts';
+import { businessTypeLabelFor } from '@/features/place-texts/relationshipTexts';
 import { StoreInfo } from './StoreInfo';
 import { VerticalBody } from './VerticalBody';
 
@@ -63,6 +65,7 @@ export function BusinessPage({ slug }: { slug?: string }) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const wanted = wantedSlugOf(slug);
+  const hero = placeHeroOf(useNavigationExtra());
   const profile = useFreshSection(useMeProfile());
   const stores = useFreshSection(useMyStores());
   const switchFailed = useStore(businessSwitch.store, (s) => failedFor(s, wanted));
@@ -173,6 +176,7 @@ export function BusinessPage({ slug }: { slug?: string }) {
             store={model.store}
             typeLabel={typeLabel}
             scrollOffset={offset}
+            hero={hero}
           />
           <View style={styles.sheet}>{body}</View>
           <SheetFoot />

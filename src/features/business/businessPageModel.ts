@@ -1,7 +1,7 @@
 import type { MeProfile } from '@/api/models/meProfile';
 import type { StoreMembership } from '@/api/models/storeMembership';
 
-import { planBusinessOpen, storeBySlug, type BusinessOpenPlan } from './businessOpen';
+import { planBusinessOpen, storeBySlug, type BusinessOpenPlan } from '@/features/business-switch/businessOpen';
 
 /** What the business page knows on a draw. Absent data is not (yet) of the current business. */
 export interface BusinessPageInputs {

@@ -163,7 +163,11 @@ describe('CoachScreen', () => {
       expect(screen.getByText('3 of 10 sessions left')).toBeOnTheScreen();
       expect(screen.getByText('Inactive')).toBeOnTheScreen();
       expect(screen.getAllByTestId('coach-student-attention')).toHaveLength(1);
-      const search = screen.getByLabelText('Search your students');
+      // The field scrolls and refreshes with the list, and the keyboard's key searches.
+      const search = within(screen.getByTestId('coach-students')).getByLabelText(
+        'Search your students',
+      );
+      expect(search.props.returnKeyType).toBe('search');
       fireEvent.changeText(search, 'z');
       await act(async () => jest.advanceTimersByTimeAsync(100));
       fireEvent.changeText(search, 'zz');

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCoachStatus } from '@/features/providers/coachProviders';
@@ -14,14 +14,22 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { showCoachBookSheet } from './CoachBookSheet';
 import { CoachScheduleTab } from './CoachScheduleTab';
 import { CoachStudentsTab } from './CoachStudentsTab';
-
-type Tab = 'schedule' | 'students';
+import { type CoachTab as Tab, isSidewaysDrag, tabAfterSwipe } from './coachTabSwipe';
 
 /** The coach's area: the coming days, the students, and booking a session for one of them. */
 export function CoachScreen() {
   const l10n = useL10n();
   const status = useFresh(useCoachStatus());
   const [tab, setTab] = useState<Tab>('schedule');
+  // A sideways swipe over the tab's body changes tab, as a tap on the tab bar does; the drag is
+  // taken from the list only once it clearly runs sideways, so vertical scrolling keeps working.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => isSidewaysDrag(g.dx, g.dy),
+      onPanResponderRelease: (_, g) => setTab((shown) => tabAfterSwipe(shown, g.dx, g.vx)),
+      onPanResponderTerminationRequest: () => false,
+    }),
+  );
   const tabs: readonly [Tab, string][] = [
     ['schedule', l10n.t('My schedule', '我的课表')],
     ['students', l10n.t('My students', '我的学员')],
@@ -30,7 +38,7 @@ export function CoachScreen() {
     <View style={styles.page}>
       <PlainAppBar title={status?.name ?? l10n.t('Coach', '教练')} />
       <TabBar tabs={tabs} current={tab} onPick={setTab} />
-      <View style={styles.page}>
+      <View style={styles.page} {...swipe.panHandlers} testID="coach-tab-body">
         {tab === 'schedule' ? <CoachScheduleTab /> : <CoachStudentsTab />}
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom}>

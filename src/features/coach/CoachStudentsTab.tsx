@@ -10,6 +10,7 @@ import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
+import { Search } from '@/shared/icons';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 import { jakarta } from '@/theme/jakarta';
@@ -41,39 +42,45 @@ export function CoachStudentsTab() {
   const reload = () =>
     queryClient.invalidateQueries({ queryKey: providerKeys.coachStudents(query) });
   const refreshControl = useRefreshControl(reload);
+  const label = l10n.t('Search your students', '搜索你的学员');
   return (
-    <View style={styles.page}>
-      <TextInput
-        value={text}
-        onChangeText={onSearch}
-        placeholder={l10n.t('Search your students', '搜索你的学员')}
-        placeholderTextColor={palette.inkMuted}
-        accessibilityLabel={l10n.t('Search your students', '搜索你的学员')}
-        style={[
-          jakarta(500, 15, { color: palette.ink }),
-          styles.search,
-          { backgroundColor: palette.glass, borderColor: palette.hairline },
-        ]}
-      />
+    <UnifiedScrollView
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+      testID="coach-students"
+    >
+      <View
+        style={[styles.search, { backgroundColor: palette.glass, borderColor: palette.hairline }]}
+      >
+        <Search size={18} color={palette.inkMuted} />
+        <TextInput
+          value={text}
+          onChangeText={onSearch}
+          placeholder={label}
+          placeholderTextColor={palette.inkMuted}
+          accessibilityLabel={label}
+          returnKeyType="search"
+          style={[jakarta(500, 15, { color: palette.ink }), styles.input]}
+          testID="coach-student-search"
+        />
+      </View>
       <AsyncSection
         value={section}
+        padding={0}
         onRetry={() => void reload()}
         builder={(students: CoachStudents) => (
-          <UnifiedScrollView
-            contentContainerStyle={styles.list}
-            alwaysBounceVertical
-            refreshControl={refreshControl}
-            keyboardShouldPersistTaps="handled"
-          >
+          <View style={styles.tiles}>
             <CoachStudentsList
               students={students.students}
               zone={students.timezone}
               searching={query !== ''}
             />
-          </UnifiedScrollView>
+          </View>
         )}
       />
-    </View>
+    </UnifiedScrollView>
   );
 }
 
@@ -168,16 +175,18 @@ function StudentTile({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   search: {
-    marginHorizontal: 16,
-    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
     minHeight: 44,
     borderRadius: 14,
     borderWidth: 1,
     paddingHorizontal: 14,
   },
+  input: { flex: 1, minHeight: 44 },
   list: { flexGrow: 1, padding: 16, gap: 12 },
+  tiles: { gap: 12 },
   empty: { textAlign: 'center', marginTop: 32, paddingHorizontal: 16 },
   tile: { gap: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

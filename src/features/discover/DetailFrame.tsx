@@ -12,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n/L10nProvider';
+import { HeroFlight } from '@/shared/covers/HeroFlight';
 import { LiquidIconButton } from '@/shared/glass/LiquidIconButton';
 import { LiquidTopBar } from '@/shared/header/LiquidTopBar';
 import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
@@ -46,6 +47,7 @@ export function DetailFrame({
   photoCover,
   title,
   actions,
+  heroTag,
 }: {
   onBack: () => void;
   children: ReactNode;
@@ -53,6 +55,8 @@ export function DetailFrame({
   photoCover: boolean;
   title: string;
   actions?: ReactNode;
+  /** The tag of the card's cover that flies to this page's cover. */
+  heroTag?: string;
 }) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
@@ -79,10 +83,12 @@ export function DetailFrame({
       <StatusBar style={onPhoto ? 'light' : 'dark'} />
       {cover !== undefined ? (
         <Animated.View style={[styles.cover, coverStyle]} pointerEvents="none">
-          {cover}
-          {photoCover ? (
-            <LinearGradient colors={[SHADE, SHADE_CLEAR]} style={styles.shade} />
-          ) : null}
+          <HeroFlight tag={heroTag} style={styles.fill}>
+            {cover}
+            {photoCover ? (
+              <LinearGradient colors={[SHADE, SHADE_CLEAR]} style={styles.shade} />
+            ) : null}
+          </HeroFlight>
         </Animated.View>
       ) : null}
       <Animated.ScrollView
@@ -150,6 +156,7 @@ export function DetailSheetBody({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   shade: {
     position: 'absolute',
     top: 0,

@@ -7,6 +7,7 @@ import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useJoinRequests } from '@/features/providers/homeProviders';
 import { useMyStores } from '@/features/providers/profileProviders';
 import { useSection } from '@/features/providers/providerSection';
+import { useNavigationExtra } from '@/features/routes/useRouteParams';
 import { smartInsightsOf } from '@/features/providers/smartInsightsProvider';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { StoreDetailsSection } from '@/features/store-info/StoreDetailsSection';
@@ -16,6 +17,7 @@ import { uriComponent } from '@/routing/uriComponent';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { LiquidCover } from '@/shared/covers/LiquidCover';
+import { placeHeroOf } from '@/shared/covers/PlaceHero';
 import { formatDistance } from '@/shared/format/formatDistance';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
@@ -33,15 +35,15 @@ import { recentPlaceOf } from '@/smart/smartScoring';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
-import { openLine } from '../explore/placeTexts';
+import { openLine } from '../place-texts/placeTexts';
 import { DetailFrame, DetailSheetBody, DetailSheetHead } from './DetailFrame';
 import { JoinRequestSheet, joinFailureText, joinedText, sendJoinRequest } from './JoinRequestSheet';
 import { isFoodVertical, joinStateOf, joinsInOneTap } from './joinState';
 import { MembershipCard, joinButtonOf, type JoinButton } from './MembershipCard';
 import { PublicLoadFailed, PublicPill } from './public/PublicControls';
 import { StoreTimetableCard } from './StoreTimetableCard';
-import { fromPriceText } from './storeMetaLine';
-import { useHasSession } from './useHasSession';
+import { fromPriceText } from '@/features/place-texts/storeMetaLine';
+import { useHasSession } from '@/features/providers/useHasSession';
 
 const GREEN = argbToColor(0xff136c3a);
 const GREEN_FILL = argbToColor(0xffe5f5ec);
@@ -65,6 +67,7 @@ const back = () => {
 export function DiscoverDetailScreen({ slug }: { slug: string }) {
   const { discoverApi } = useAppServices();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const heroTag = placeHeroOf(useNavigationExtra())?.coverTag;
   const generation = useRef(0);
   const start = useCallback(() => {
     const mine = ++generation.current;
@@ -88,7 +91,7 @@ export function DiscoverDetailScreen({ slug }: { slug: string }) {
     };
   }, [start]);
 
-  if (load.kind === 'loading') return <DetailLoadingPage />;
+  if (load.kind === 'loading') return <DetailLoadingPage heroTag={heroTag} />;
   if (load.kind === 'failed') {
     return (
       <DetailFrame onBack={back} photoCover title="">
@@ -96,10 +99,10 @@ export function DiscoverDetailScreen({ slug }: { slug: string }) {
       </DetailFrame>
     );
   }
-  return <Body store={load.store} />;
+  return <Body store={load.store} heroTag={heroTag} />;
 }
 
-function Body({ store }: { store: StoreMembership }) {
+function Body({ store, heroTag }: { store: StoreMembership; heroTag: string | undefined }) {
   const l10n = useL10n();
   const services = useAppServices();
   const shown = useMountedRef();
@@ -209,6 +212,7 @@ function Body({ store }: { store: StoreMembership }) {
       photoCover
       title={store.name}
       actions={actions}
+      heroTag={heroTag}
       cover={
         <LiquidCover
           url={store.coverImageUrl}
@@ -367,12 +371,13 @@ function PickupCard({ onTap }: { onTap: () => void }) {
   );
 }
 
-function DetailLoadingPage() {
+function DetailLoadingPage({ heroTag }: { heroTag: string | undefined }) {
   return (
     <DetailFrame
       onBack={back}
       photoCover={false}
       title=""
+      heroTag={heroTag}
       cover={
         <LiquidShimmer>
           <View style={styles.coverSkeleton} />

@@ -29,7 +29,7 @@ import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
 import { DiscoverStoreTile } from './DiscoverStoreTile';
-import { locateFailureText } from './locateFailureText';
+import { locateFailureText } from '@/shared/location/locateFailureText';
 import { NearMeChip } from './NearMeChip';
 
 export const SEARCH_PAUSE_MS = 280;

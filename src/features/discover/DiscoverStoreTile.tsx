@@ -11,7 +11,7 @@ import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
 import { storeBrandColorOf } from './storeBrandColor';
-import { storeMetaLine } from './storeMetaLine';
+import { storeMetaLine } from '@/features/place-texts/storeMetaLine';
 
 /** One business of the discover list, opening its public page. */
 export function DiscoverStoreTile({ store }: { store: StoreMembership }) {

@@ -5,6 +5,7 @@ import type { TimetableClass } from '@/api/models/timetableClass';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { LegacyClock, formatTime } from '@/shared/format/clock';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { LiquidSectionHeader } from '@/shared/glass/LiquidSectionHeader';
@@ -59,6 +60,7 @@ export function StoreTimetableCard({ classes }: { classes: readonly TimetableCla
 
 function ClassRow({ item, divided }: { item: TimetableClass; divided: boolean }) {
   const l10n = useL10n();
+  useClockFormat();
   const { fontScale } = useWindowDimensions();
   const detail = classDetail(item, l10n);
   const timeWidth = 72 * Math.min(1.6, Math.max(1, fontScale));

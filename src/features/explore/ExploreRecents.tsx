@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { shortPlaceName } from '@/features/home/feed/shortPlaceName';
+import { shortPlaceName } from '@/features/place-texts/shortPlaceName';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { RecentPlace } from '@/smart/smartMemory';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
@@ -87,7 +87,12 @@ export function ExploreRecentSearches({
 }) {
   const l10n = useL10n();
   return (
-    <View testID="explore-recent-searches">
+    <View
+      testID="explore-recent-searches"
+      // A press here keeps the search field focused: a mouse would blur it, and the card would go
+      // before its click lands.
+      onPointerDown={(e) => e.preventDefault()}
+    >
       <LiquidSectionHeader
         title={l10n.t('Recent searches', '最近搜索')}
         actionLabel={l10n.t('Clear', '清除')}

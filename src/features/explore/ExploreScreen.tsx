@@ -6,8 +6,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
-import { locateFailureText } from '@/features/discover/locateFailureText';
-import { useHasSession } from '@/features/discover/useHasSession';
+import { locateFailureText } from '@/shared/location/locateFailureText';
+import { useHasSession } from '@/features/providers/useHasSession';
 import { useMyStores } from '@/features/providers/profileProviders';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useSection } from '@/features/providers/providerSection';
@@ -68,7 +68,7 @@ import {
 } from './landingData';
 import { PlaceCard, PlaceCardSkeleton } from './PlaceCard';
 import { grownCount, placeListItems, shownCount } from './placeList';
-import { exploreTypeLabel, placeCoverHeroTag } from './placeTexts';
+import { exploreTypeLabel, placeCoverHeroTag } from '@/features/place-texts/placeTexts';
 
 const BRAND_BLUE = argbToColor(0xff0066ff);
 const NEAR_END = 500;
@@ -487,6 +487,7 @@ function PlaceList({
             typeLabel={typeLabel(place)}
             isMember={memberSlugs.has(place.slug)}
             onTap={() => onOpen(place)}
+            heroTag={placeCoverHeroTag(place.slug)}
           />
         );
       })}

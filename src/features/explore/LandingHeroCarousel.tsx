@@ -94,7 +94,9 @@ export function LandingHeroCarousel({
     <View
       style={[styles.band, { height }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      // A finger stops it through the touch events, a mouse, which sends none, through its pointer.
       onTouchStart={() => setStopped(true)}
+      onPointerDown={() => setStopped(true)}
       testID="landing-hero"
     >
       <UnifiedScrollView

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { landingCategoryOf } from '@/api/models/landingCategory';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useL10n } from '@/l10n/L10nProvider';
+import { HeroFlight } from '@/shared/covers/HeroFlight';
 import { LiquidCover } from '@/shared/covers/LiquidCover';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDistance } from '@/shared/format/formatDistance';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
@@ -17,7 +19,7 @@ import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
 import { coverPhotoOf } from './landingData';
-import { offerParts, openLine, placeSummary } from './placeTexts';
+import { offerParts, openLine, placeSummary } from '@/features/place-texts/placeTexts';
 
 const INK = argbToColor(0xff0e141c);
 const BLUE = argbToColor(0xff0066ff);
@@ -33,13 +35,18 @@ export const PlaceCard = memo(function PlaceCard({
   typeLabel,
   isMember,
   onTap,
+  heroTag,
 }: {
   place: StoreMembership;
   typeLabel: string;
   isMember: boolean;
   onTap: () => void;
+  /** The tag under which the cover flies to the page the card opens. */
+  heroTag: string;
 }) {
   const l10n = useL10n();
+  // Kept from redrawing with its list: the opening time follows the clock style itself.
+  useClockFormat();
   const category = landingCategoryOf(place.vertical);
   const open = openLine(place.openState, l10n);
   const Glyph = category
@@ -58,12 +65,14 @@ export const PlaceCard = memo(function PlaceCard({
     >
       <LiquidCard clip padding={0}>
         <View style={styles.cover}>
-          <LiquidCover
-            url={coverPhotoOf(place)}
-            name={place.name}
-            brandColor={place.brandColor}
-            glyph={Glyph}
-          />
+          <HeroFlight tag={heroTag} style={styles.fill}>
+            <LiquidCover
+              url={coverPhotoOf(place)}
+              name={place.name}
+              brandColor={place.brandColor}
+              glyph={Glyph}
+            />
+          </HeroFlight>
           {isMember || place.fromPrice ? (
             <View style={styles.pills}>
               {isMember ? (
@@ -187,6 +196,7 @@ export function PlaceCardSkeleton() {
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 16, marginBottom: 16 },
   cover: { aspectRatio: 1.9, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   pills: {
     position: 'absolute',
     top: 10,

@@ -50,6 +50,7 @@ describe('PlaceCard', () => {
           typeLabel={language === 'en' ? 'Gym & Fitness' : '健身房'}
           isMember
           onTap={() => undefined}
+          heroTag="place-cover/explore/iron"
         />,
         language,
       );
@@ -68,6 +69,7 @@ describe('PlaceCard', () => {
         typeLabel="Gym"
         isMember={false}
         onTap={onTap}
+        heroTag="place-cover/explore/quiet"
       />,
     );
     expect(screen.queryByTestId('place-price')).toBeNull();

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 import type { LandingHeroSlide } from './LandingHeroCarousel';
 import { coverPhotoOf, type HeroFeature } from './landingData';
-import { compactMoney } from './placeTexts';
+import { compactMoney } from '@/features/place-texts/placeTexts';
 
 const photoOf = (place: StoreMembership | null) => (place ? coverPhotoOf(place) : null);
 

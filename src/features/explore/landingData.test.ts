@@ -11,7 +11,7 @@ import {
   nearestArea,
   searchStores,
 } from './landingData';
-import { exploreTypeLabel } from './placeTexts';
+import { exploreTypeLabel } from '@/features/place-texts/placeTexts';
 import { PHOTO, place } from './testing/placeFixtures';
 
 const en = new AppLocalizationsEn();

@@ -46,9 +46,12 @@ const FAMILY = {
 async function showPay(
   options: {
     store?: Record<string, unknown>;
+    storeReply?: [number, unknown];
     family?: [number, unknown];
     requirement?: Record<string, unknown>;
     cart?: [number, unknown];
+    /** The first payment goes unanswered. */
+    cartLostOnce?: boolean;
     language?: SupportedLanguage;
     name?: string;
   } = {},
@@ -61,11 +64,14 @@ async function showPay(
       tenant: { slug: 'iron-haven', name: 'Iron Haven' },
     },
   });
-  mock.onGet('/api/v1/me/store').reply(200, { data: options.store ?? STORE });
+  mock
+    .onGet('/api/v1/me/store')
+    .reply(...(options.storeReply ?? [200, { data: options.store ?? STORE }]));
   mock.onGet('/api/v1/me/family').reply(...(options.family ?? [200, { data: FAMILY }]));
   mock
     .onGet(REQUIREMENT)
     .reply(200, { data: options.requirement ?? { required: true, body: 'House rules.' } });
+  if (options.cartLostOnce === true) mock.onPost(CART).timeoutOnce();
   mock.onPost(CART).reply(...(options.cart ?? [200, { data: { mode: 'billplz', billUrl: BILL } }]));
   renderScreen(<FamilyPayScreen />, harness.services, options.language);
   await settle();
@@ -242,5 +248,68 @@ describe('the pay-together form', () => {
     expect(screen.getAllByRole('combobox').map((c) => c.props.accessibilityLabel)).toEqual([
       'Myself',
     ]);
+  });
+
+  it('buys the plan picked, not the first of two with the same label', async () => {
+    const twins = [
+      { id: 'pl-a', name: 'Monthly', priceCents: 12000 },
+      { id: 'pl-b', name: 'Monthly', priceCents: 12000 },
+    ];
+    const { mock } = await showPay({
+      store: { ...STORE, plans: twins },
+      requirement: { required: false },
+    });
+    fireEvent.press(screen.getByRole('combobox', { name: 'Mei Lin' }));
+    fireEvent.press(screen.getAllByRole('menuitem', { name: 'Monthly · RM\u00a0120' })[1]!);
+    await pay('Pay RM\u00a0120');
+    expect(lastSent(mock, 'post', CART)).toMatchObject({ lines: [{ planId: 'pl-b' }] });
+  });
+
+  it('reads an unanswered payment back from the screen opened again, and opens its page', async () => {
+    const harness = await showPay({ requirement: { required: false }, cartLostOnce: true });
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    await pay('Pay RM\u00a0120');
+    expect(
+      screen.getByText(
+        "We didn't hear back. Try again: we'll first check whether it went through.",
+      ),
+    ).toBeTruthy();
+    screen.unmount();
+
+    const createdAt = new Date().toISOString();
+    harness.mock.onGet('/api/v1/me/billing').reply(200, {
+      data: {
+        purchases: [
+          { id: 'pp-1', planName: 'Monthly', priceCents: 12000, createdAt, billUrl: BILL },
+        ],
+      },
+    });
+    renderScreen(<FamilyPayScreen />, harness.services);
+    await settle();
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    await pay('Pay RM\u00a0120');
+    expect(harness.mock.history.post.filter((r) => r.url === CART)).toHaveLength(1);
+    expect(outsideLinks.open).toHaveBeenCalledWith(BILL);
+    expect(screen.getByText(/^Finish paying in the browser/)).toBeTruthy();
+  });
+
+  it('shows a failed read of the business with a way to try again', async () => {
+    const { mock } = await showPay({ storeReply: [404, { error: 'No such store.' }] });
+    expect(screen.getByText('No such store.')).toBeTruthy();
+    mock.onGet('/api/v1/me/store').reply(200, { data: STORE });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('combobox', { name: 'Mei Lin' })).toBeTruthy();
+  });
+
+  it('keeps the picks and a refusal that moved the business on the form it reloads', async () => {
+    await showPay({
+      requirement: { required: false },
+      cart: [409, { error: 'Wrong store.', code: 'TENANT_MISMATCH' }],
+    });
+    pick('Mei Lin', 'Monthly · RM\u00a0120');
+    await pay('Pay RM\u00a0120');
+    expect(screen.getByTestId('family-pay-error')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pay RM\u00a0120' })).toBeEnabled();
   });
 });

@@ -3,19 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/ApiException';
+import { outcomeUnknown } from '@/api/outcomeUnknown';
 import { FamilySnapshot } from '@/api/models/familySnapshot';
 import type { FamilyCartLine } from '@/api/models/familyCartLine';
 import { formatMoney } from '@/api/models/formatMoney';
 import type { StoreSnapshot } from '@/api/models/storeSnapshot';
 import { PlanInkButton, PlanOutlinedButton } from '@/features/plans/PlanSheetParts';
+import { usePurchaseGuard } from '@/features/plans/purchaseGuards';
+import { recordedCart } from '@/features/plans/purchaseReadBack';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useFamily } from '@/features/providers/familyProviders';
 import { useMeProfile, useStoreSnapshot } from '@/features/providers/profileProviders';
+import { providerKeys } from '@/features/providers/providerKeys';
+import { useSection } from '@/features/providers/providerSection';
 import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
-import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
+import { AsyncSection } from '@/shared/async/AsyncSection';
+import { changeFailureText } from '@/shared/async/changeFailureText';
+import { bothSections } from '@/shared/async/sectionState';
 import { LiquidChip } from '@/shared/glass/LiquidChip';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
 import { IntakeSelectField } from '@/shared/intake/IntakeSelectField';
@@ -33,35 +40,73 @@ type Done =
   | { readonly kind: 'none' }
   | { readonly kind: 'online' }
   | { readonly kind: 'recorded'; readonly cents: number }
-  /** Recorded, but the payment page would not open: it is offered again, never a second purchase. */
-  | { readonly kind: 'pageNotOpened'; readonly address: string };
+  /**
+   * Recorded, but the payment page would not open, or an earlier payment found recorded without
+   * one: it is offered again where it is known, never a second purchase.
+   */
+  | { readonly kind: 'pageNotOpened'; readonly address: string | null };
+
+/** The plan picked per person (null for the member); the empty text is "No plan". */
+type Picks = ReadonlyMap<string | null, string>;
+
+/** What one tap on Pay came to. */
+type Paid =
+  | { readonly kind: 'sent'; readonly address: string | null }
+  | { readonly kind: 'found'; readonly address: string | null }
+  /** The agreement sheet was closed: nothing was sent. */
+  | { readonly kind: 'notSigned' };
 
 /** Plans for the member and the people they buy for, paid once. */
 export function FamilyPayScreen() {
   const l10n = useL10n();
-  const family = useFresh(useFamily());
-  const store = useFresh(useStoreSnapshot());
+  const { queryClient } = useAppServices();
+  // A failed read of the family or of the business's settings says so, with a way to try again.
+  const section = bothSections(useSection(useFamily()), useSection(useStoreSnapshot()));
   const [done, setDone] = useState<Done>({ kind: 'none' });
+  // Held here: a refusal that moves the business reloads the form, and the picks and the
+  // refusal must outlive it.
+  const [picks, setPicks] = useState<Picks>(new Map());
+  const [error, setError] = useState<string | null>(null);
+  const shown = useMountedRef();
+  const retry = () => {
+    void queryClient.invalidateQueries({ queryKey: providerKeys.family() });
+    void queryClient.invalidateQueries({ queryKey: providerKeys.store() });
+  };
   return (
     <View style={styles.page}>
       <PlainAppBar title={l10n.t('Pay together', '合并付款')} />
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
-        {family === undefined || store === undefined ? (
-          <View style={styles.centre}>
-            <AdaptiveActivityIndicator size={22} />
-          </View>
-        ) : done.kind !== 'none' ? (
-          <FamilyPayDone done={done} currency={store.currency} onDone={setDone} />
-        ) : offeredPlans(store.plans).length === 0 ? (
-          <Text style={[jakarta(400, 17, {}), styles.message]}>
-            {l10n.t(
-              'Paying together is not available at this business right now.',
-              '此商家目前不支持合并付款。',
-            )}
-          </Text>
-        ) : (
-          <FamilyPayForm family={family} store={store} onDone={setDone} />
-        )}
+        <AsyncSection
+          value={section}
+          onRetry={retry}
+          loading={
+            <View style={styles.centre}>
+              <AdaptiveActivityIndicator size={22} />
+            </View>
+          }
+          builder={([family, store]) =>
+            done.kind !== 'none' ? (
+              <FamilyPayDone done={done} currency={store.currency} onDone={setDone} />
+            ) : offeredPlans(store.plans).length === 0 ? (
+              <Text style={[jakarta(400, 17, {}), styles.message]}>
+                {l10n.t(
+                  'Paying together is not available at this business right now.',
+                  '此商家目前不支持合并付款。',
+                )}
+              </Text>
+            ) : (
+              <FamilyPayForm
+                family={family}
+                store={store}
+                onDone={setDone}
+                picks={picks}
+                onPicks={setPicks}
+                error={error}
+                onError={(text) => shown.current && setError(text)}
+              />
+            )
+          }
+        />
       </SafeAreaView>
     </View>
   );
@@ -101,25 +146,34 @@ function FamilyPayDone({
         </Text>
       );
     }
-    case 'pageNotOpened':
+    case 'pageNotOpened': {
+      const { address } = done;
       return (
         <View style={styles.message} testID="family-pay-done">
           <Text style={[text, { color: palette.danger }]}>
-            {l10n.t('Could not open this link.', '无法打开此链接。')}
-          </Text>
-          <View style={styles.reopen}>
-            <PlanOutlinedButton
-              label={l10n.t('Open the payment page', '打开付款页面')}
-              onPress={() =>
-                void openOutsideLink(done.address).then(
-                  (opened) => opened && mounted.current && onDone({ kind: 'online' }),
+            {address === null
+              ? l10n.t(
+                  "Your purchase is recorded, but the payment page didn't open.",
+                  '您的购买已记录，但付款页面未能打开。',
                 )
-              }
-              testID="family-pay-reopen"
-            />
-          </View>
+              : l10n.t('Could not open this link.', '无法打开此链接。')}
+          </Text>
+          {address !== null ? (
+            <View style={styles.reopen}>
+              <PlanOutlinedButton
+                label={l10n.t('Open the payment page', '打开付款页面')}
+                onPress={() =>
+                  void openOutsideLink(address).then(
+                    (opened) => opened && mounted.current && onDone({ kind: 'online' }),
+                  )
+                }
+                testID="family-pay-reopen"
+              />
+            </View>
+          ) : null}
         </View>
       );
+    }
   }
 }
 
@@ -127,21 +181,30 @@ function FamilyPayForm({
   family,
   store,
   onDone,
+  picks,
+  onPicks,
+  error,
+  onError,
 }: {
   family: FamilySnapshot;
   store: StoreSnapshot;
   onDone: (done: Done) => void;
+  picks: Picks;
+  onPicks: (picks: Picks) => void;
+  error: string | null;
+  onError: (text: string | null) => void;
 }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
   const { meApi, queryClient } = useAppServices();
   const profile = useFresh(useMeProfile());
   const mounted = useMountedRef();
-  const [picks, setPicks] = useState<ReadonlyMap<string | null, string>>(new Map());
   const [chosenOnline, setChosenOnline] = useState(true);
   const paying = useRef(false);
+  // After no answer, the retry reads the billing history back first, also from a screen opened
+  // again.
+  const purchases = usePurchaseGuard('payTogether');
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
   const offered = offeredPlans(store.plans);
   const dependants = FamilySnapshot.purchasable(family);
@@ -163,50 +226,77 @@ function FamilyPayForm({
     const plan = offered.find((p) => p.id === planId);
     return plan === undefined ? noPlan : `${plan.name} · ${money(plan.priceCents)}`;
   };
-  const options = [noPlan, ...offered.map((p) => optionOf(p.id))];
+  const options = [
+    { value: '', label: noPlan },
+    ...offered.map((p) => ({ value: p.id, label: optionOf(p.id) })),
+  ];
 
   const failWith = (failure: unknown) => {
-    if (!mounted.current) return;
-    setError(
-      failure instanceof ApiException
-        ? localizedApiMessage(l10n, failure)
+    onError(
+      failure instanceof ApiException || outcomeUnknown(failure)
+        ? changeFailureText(l10n, failure, { readBack: true })
         : l10n.t('Something went wrong. Please try again.', '出了点问题，请重试。'),
     );
+  };
+
+  /** Asks for the agreement where the business wants one, then sends the payment. */
+  const send = async (
+    cart: readonly FamilyCartLine[],
+    total: number,
+    hostedPayment: boolean,
+    itemName: string,
+  ): Promise<Paid> => {
+    const requirement = await meApi.agreementRequirement({ itemName, priceCents: total });
+    let agreementId: string | null = null;
+    if (requirement.required) {
+      if (!mounted.current) return { kind: 'notSigned' };
+      agreementId = await showFamilyPayAgreement(l10n, {
+        currency: store.currency,
+        itemName,
+        priceCents: total,
+        agreementBody: requirement.body ?? '',
+      });
+      if (agreementId === null) return { kind: 'notSigned' };
+    }
+    purchases.sending(hostedPayment);
+    const result = await meApi.purchaseMembershipCart({ lines: cart, agreementId, hostedPayment });
+    return { kind: 'sent', address: result.billUrl ?? result.checkoutUrl };
+  };
+
+  const readBack = async (cart: readonly FamilyCartLine[], since: Date): Promise<Paid | null> => {
+    const names = cart.map((line) => offered.find((p) => p.id === line.planId)?.name ?? '');
+    const found = recordedCart((await meApi.myBilling()).purchases, names, since);
+    if (found === null) return null;
+    return { kind: 'found', address: found.find((p) => p.billUrl !== null)?.billUrl ?? null };
   };
 
   const pay = async (cart: readonly FamilyCartLine[], total: number, hostedPayment: boolean) => {
     if (paying.current) return;
     if (cart.length === 0) {
-      setError(l10n.t('Pick a plan for at least one person.', '请至少为一个人选择配套。'));
+      onError(l10n.t('Pick a plan for at least one person.', '请至少为一个人选择配套。'));
       return;
     }
     paying.current = true;
     setBusy(true);
-    setError(null);
+    onError(null);
     const itemName = l10n.t('Pay together', '合并付款');
     try {
-      const requirement = await meApi.agreementRequirement({ itemName, priceCents: total });
-      let agreementId: string | null = null;
-      if (requirement.required) {
-        if (!mounted.current) return;
-        agreementId = await showFamilyPayAgreement(l10n, {
-          currency: store.currency,
-          itemName,
-          priceCents: total,
-          agreementBody: requirement.body ?? '',
-        });
-        if (agreementId === null) return;
-      }
-      const result = await meApi.purchaseMembershipCart({
-        lines: cart,
-        agreementId,
-        hostedPayment,
-      });
+      const paid = await purchases.guard.run(
+        () => send(cart, total, hostedPayment, itemName),
+        (since) => readBack(cart, since),
+      );
+      if (paid.kind === 'notSigned') return;
       // Bought: what it changed is fetched again even when the screen has gone.
       void refreshAfter(queryClient, 'payTogether');
-      const address = result.billUrl ?? result.checkoutUrl;
+      const { address } = paid;
       if (address === null) {
-        if (mounted.current) onDone({ kind: 'recorded', cents: total });
+        // Found paid online without its page: the member is told, never charged again.
+        const foundOnline = paid.kind === 'found' && purchases.sentHosted();
+        if (mounted.current) {
+          onDone(
+            foundOnline ? { kind: 'pageNotOpened', address } : { kind: 'recorded', cents: total },
+          );
+        }
         return;
       }
       const opened = await openOutsideLink(address);
@@ -235,13 +325,9 @@ function FamilyPayForm({
               key={person.id ?? 'self'}
               label={person.name || '?'}
               options={options}
-              answer={pick === '' ? noPlan : optionOf(pick)}
+              answer={offered.some((p) => p.id === pick) ? pick : ''}
               enabled={!busy}
-              onAnswer={(answer) => {
-                const index = options.indexOf(answer);
-                const planId = index <= 0 ? '' : (offered[index - 1]?.id ?? '');
-                setPicks(new Map(picks).set(person.id, planId));
-              }}
+              onAnswer={(planId) => onPicks(new Map(picks).set(person.id, planId))}
             />
           );
         })}

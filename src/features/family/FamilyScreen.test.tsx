@@ -40,9 +40,12 @@ const FAMILY = {
 
 async function showFamily(
   family: [number, unknown] = [200, { data: FAMILY }],
-  options: { language?: SupportedLanguage; slug?: string | null } = {},
+  options: { language?: SupportedLanguage; slug?: string | null; baseUrl?: string } = {},
 ) {
   const harness = await mockedServices({ token: 'tok-1' });
+  if (options.baseUrl !== undefined) {
+    jest.spyOn(harness.services.apiClient, 'baseUrl', 'get').mockReturnValue(options.baseUrl);
+  }
   const slug = options.slug === undefined ? 'iron-haven' : options.slug;
   if (slug === null) harness.mock.onGet('/api/v1/me/profile').reply(404, { error: 'None' });
   else {
@@ -132,11 +135,21 @@ describe('the family page', () => {
     expect(screen.queryByTestId('family-web')).toBeNull();
   });
 
-  it('tells a web page the opener refused', async () => {
-    jest.mocked(outsideLinks.open).mockResolvedValueOnce(false);
-    await showFamily();
-    fireEvent.press(screen.getByTestId('family-web'));
-    await settle();
-    expect(shownToasts()).toEqual(['Could not open this link.']);
-  });
+  it.each([
+    ['refused', async () => false],
+    ['never answered', () => new Promise<boolean>(() => undefined)],
+  ])(
+    'opens the service’s own http page, and says nothing when the opening is %s',
+    async (_, open) => {
+      jest.mocked(outsideLinks.open).mockImplementationOnce(open);
+      // The demo's service, on this machine, speaks plain http.
+      await showFamily(undefined, { baseUrl: 'http://127.0.0.1:8206' });
+      fireEvent.press(screen.getByTestId('family-web'));
+      await settle();
+      expect(outsideLinks.open).toHaveBeenCalledWith(
+        'http://127.0.0.1:8206/members/iron-haven/family',
+      );
+      expect(shownToasts()).toEqual([]);
+    },
+  );
 });

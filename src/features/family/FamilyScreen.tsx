@@ -14,7 +14,7 @@ import { AsyncSection } from '@/shared/async/AsyncSection';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
 import { SectionTitle } from '@/shared/header/SectionTitle';
 import { ArrowUpRight, CreditCard, UserRound } from '@/shared/icons';
-import { openLinkOrSay } from '@/shared/links/openLinkOrSay';
+import { openServicePage } from '@/shared/links/openOutsideLink';
 import { ListCard } from '@/shared/member/ListCard';
 import { OrvikListRow } from '@/shared/rows/OrvikListRow';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
@@ -53,7 +53,11 @@ export function FamilyScreen() {
               refreshControl={refreshControl}
               testID="family-page"
             >
-              <FamilyBody family={family} webUrl={webUrl} />
+              <FamilyBody
+                family={family}
+                webUrl={webUrl}
+                onWeb={(url) => openServicePage(url, apiClient.baseUrl)}
+              />
             </UnifiedScrollView>
           )}
         />
@@ -62,7 +66,15 @@ export function FamilyScreen() {
   );
 }
 
-function FamilyBody({ family, webUrl }: { family: FamilySnapshot; webUrl: string | null }) {
+function FamilyBody({
+  family,
+  webUrl,
+  onWeb,
+}: {
+  family: FamilySnapshot;
+  webUrl: string | null;
+  onWeb: (url: string) => void;
+}) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
   const { dependants, guardians } = family;
@@ -120,7 +132,7 @@ function FamilyBody({ family, webUrl }: { family: FamilySnapshot; webUrl: string
             <OrvikListRow
               icon={ArrowUpRight}
               title={l10n.t('Add a family member on the web', '在网页上添加家庭成员')}
-              onTap={() => void openLinkOrSay(l10n, webUrl)}
+              onTap={() => onWeb(webUrl)}
               last
               testID="family-web"
             />

@@ -15,7 +15,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { Armchair, Calendar, Receipt, ShoppingBag, TrendingUp } from '@/shared/icons';
 
 import { LedgerBestSellers } from './best-sellers/BestSellersRail';
-import { DailyCheckinCard } from './checkin/DailyCheckinCard';
+import { DailyCheckinCard } from '@/features/checkin/DailyCheckinCard';
 import { ClassesHead, NoClassesLeft } from './gym/ClassesHead';
 import { GymPassCard } from './gym/GymPassCard';
 import { GymPromoCarousel } from './gym/GymPromoCarousel';
@@ -25,7 +25,7 @@ import { TodayClassRow } from './gym/TodayClassRow';
 import { todaysClasses } from './gym/todaysClasses';
 import { LiveSlot } from './live/LiveSlot';
 import { QuickGrid, type QuickAction } from './QuickGrid';
-import { useWhatsLeft } from './whats-left/whatsLeftProvider';
+import { useWhatsLeft } from '@/features/whats-left/whatsLeftProvider';
 
 // "Go" replaces the branch's stack; "push" opens above the business page, so back returns here.
 const go = (location: string) => () => router.navigate(location as never);

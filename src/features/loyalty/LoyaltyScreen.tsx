@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LoyaltySnapshot } from '@/api/models/loyaltySnapshot';
-import { DailyCheckinCard } from '@/features/home/checkin/DailyCheckinCard';
+import { DailyCheckinCard } from '@/features/checkin/DailyCheckinCard';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';

@@ -10,7 +10,7 @@ import { prettyVertical } from '@/shared/switcher/prettyVertical';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
-import { storeMetaLine } from '../discover/storeMetaLine';
+import { storeMetaLine } from '../place-texts/storeMetaLine';
 
 export const STORE_CARD_WIDTH = 224;
 export const STORE_CARD_COVER = 124;

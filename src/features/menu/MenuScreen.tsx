@@ -1,47 +1,29 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuSnapshot } from '@/api/endpoints/menuSnapshot';
 import { nowLocal } from '@/api/models/dateTime';
 import { MenuItem } from '@/api/models/menuItem';
 import { useMenu } from '@/features/providers/commerceProviders';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { useMeProfile } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 
-import { FloatingCartBar } from './bar/FloatingCartBar';
 import { MenuCouponStrip } from './bar/MenuCouponStrip';
-import { MenuPromoBanner } from './bar/MenuPromoBanner';
-import { openCartSheet } from './cart/openCartSheet';
-import { useCartController, useCartItemCount, useCartSubtotalCents } from './cart/cartController';
-import {
-  EmptyMenu,
-  MenuSearchField,
-  MenuSectionBlock,
-  MenuTopBar,
-  NoSearchResults,
-} from './MenuScreenParts';
+import { useCartController } from './cart/cartController';
+import { MenuFrame } from './MenuFrame';
+import { EmptyMenu, MenuSectionBlock, NoSearchResults } from './MenuScreenParts';
 import { buildMenuSections } from './menuSections';
 import { RailedSectionList } from './rail/RailedSectionList';
 
 /** The café menu: search, the promotion and coupons, the sections beside their rail, the cart bar. */
 export function MenuScreen() {
   const l10n = useL10n();
-  const insets = useSafeAreaInsets();
   const { queryClient } = useAppServices();
-  const profile = useMeProfile();
   const menu = useSection(useMenu());
-  const count = useCartItemCount();
-  const subtotal = useCartSubtotalCents();
   const [query, setQuery] = useState('');
-  const title =
-    profile.data && !profile.error && !profile.isPlaceholderData
-      ? profile.data.value.tenantName
-      : l10n.t('Menu', '菜单');
 
   const refresh = () => {
     const menuFetched = queryClient.invalidateQueries({ queryKey: providerKeys.menu() });
@@ -51,40 +33,30 @@ export function MenuScreen() {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <MenuTopBar
-        title={title}
-        subtitle={l10n.t('Order ahead, pick up at the counter', '提前点餐，到柜台取餐')}
-      />
-      <MenuSearchField value={query} onChange={setQuery} />
-      <View style={styles.beforeExtras} />
-      <MenuPromoBanner />
-      <MenuCouponStrip />
-      <View style={styles.afterExtras} />
-      <View style={styles.listArea}>
-        <AsyncSection
-          value={menu}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: providerKeys.menu() })}
-          builder={(snapshot) => (
-            <MenuBody
-              menu={snapshot}
-              query={query}
-              onClear={() => setQuery('')}
-              onRefresh={refresh}
-            />
-          )}
-        />
-      </View>
-      {count > 0 ? (
-        <View style={[styles.cartBar, { bottom: 16 + insets.bottom }]}>
-          <FloatingCartBar
-            count={count}
-            subtotalCents={subtotal}
-            onTap={() => openCartSheet(l10n)}
+    <MenuFrame
+      subtitle={l10n.t('Order ahead, pick up at the counter', '提前点餐，到柜台取餐')}
+      query={query}
+      onQuery={setQuery}
+      belowBanner={
+        <>
+          <MenuCouponStrip />
+          <View style={styles.afterCoupons} />
+        </>
+      }
+    >
+      <AsyncSection
+        value={menu}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: providerKeys.menu() })}
+        builder={(snapshot) => (
+          <MenuBody
+            menu={snapshot}
+            query={query}
+            onClear={() => setQuery('')}
+            onRefresh={refresh}
           />
-        </View>
-      ) : null}
-    </View>
+        )}
+      />
+    </MenuFrame>
   );
 }
 
@@ -135,9 +107,5 @@ function MenuBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  beforeExtras: { height: 10 },
-  afterExtras: { height: 6 },
-  listArea: { flex: 1 },
-  cartBar: { position: 'absolute', left: 16, right: 16 },
+  afterCoupons: { height: 6 },
 });

@@ -27,6 +27,7 @@ const PURCHASE = '/api/v1/me/membership/purchase';
 const PREVIEW = '/api/v1/me/membership/promo-preview';
 const UPLOAD = '/api/v1/me/uploads/receipt';
 const REQUESTS = '/api/v1/me/purchase-requests';
+const BILLING = '/api/v1/me/billing';
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const RECEIPT = {
   uri: 'blob:receipt-1',
@@ -301,5 +302,95 @@ describe('BuyPlanSheet', () => {
     answer([200, { data: { mode: 'manual' } }]);
     await settle();
     expect(sent('post', PURCHASE)).toBe(1);
+  });
+
+  it('waits for a promo check under way and buys at the price it names', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    mock.onPost(PREVIEW).reply(() => new Promise((resolve) => (answer = resolve)));
+    mock.onPost(PURCHASE).reply(200, { data: { mode: 'manual' } });
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('promo-input'), 'save20');
+    await tap('promo-apply');
+    await tap('plan-primary');
+    expect(sent('post', PURCHASE)).toBe(0);
+    answer([200, { data: { code: 'SAVE20', discountCents: 3600, payCents: 14400 } }]);
+    await settle();
+    expect(lastSent(mock, 'post', PURCHASE)).toMatchObject({ promoCode: 'SAVE20' });
+    expect(screen.getByText(/Your Monthly purchase \(RM 144\) is recorded/)).toBeOnTheScreen();
+  });
+
+  it('buys nothing when the code it waited for is refused', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    mock.onPost(PREVIEW).reply(() => new Promise((resolve) => (answer = resolve)));
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('promo-input'), 'NOPE');
+    await tap('promo-apply');
+    await tap('plan-primary');
+    answer([422, { error: 'That promo code is not valid.', code: 'PROMO_INVALID' }]);
+    await settle();
+    expect(sent('post', PURCHASE)).toBe(0);
+    expect(screen.getByText('That promo code is not valid.')).toBeOnTheScreen();
+    expect(screen.getByTestId('plan-primary')).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'the purchase',
+      'purchaseMembership' as const,
+      sale(),
+      'Could not complete the purchase. Please try again.',
+    ],
+    [
+      'the receipt',
+      'uploadReceipt' as const,
+      sale({ duitnow: { qrUrl: 'https://x.example/qr.png', payeeName: 'Iron Haven' } }),
+      'Could not submit your receipt. Please try again.',
+    ],
+  ])('says so in its own words when %s fails outside the service', async (_, call, s, text) => {
+    jest.spyOn(services.meApi, call).mockRejectedValue(new TypeError('x is undefined'));
+    await openSheet(s);
+    if (call === 'uploadReceipt') {
+      await tap('plan-primary');
+      scriptPhotoPick({ photo: RECEIPT });
+      await tap('plan-receipt-gallery');
+      await tap('plan-receipt-submit');
+    } else {
+      await tap('plan-primary');
+    }
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('reads an unanswered purchase back from a sheet opened again, and opens its page', async () => {
+    mock.onPost(PURCHASE).timeoutOnce();
+    const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
+    await openSheet();
+    await tap('plan-primary');
+    expect(
+      screen.getByText(
+        "We didn't hear back. Try again: we'll first check whether it went through.",
+      ),
+    ).toBeOnTheScreen();
+    screen.unmount();
+
+    const since = new Date(Date.now()).toISOString();
+    mock.onGet(BILLING).reply(200, {
+      data: {
+        purchases: [
+          {
+            id: 'pp-1',
+            planName: 'Monthly',
+            priceCents: 18000,
+            status: 'pending',
+            createdAt: since,
+            billUrl: 'https://pay.example/plans/pp-1',
+          },
+        ],
+      },
+    });
+    await openSheet();
+    await tap('plan-primary');
+    expect(sent('post', PURCHASE)).toBe(1);
+    expect(open).toHaveBeenCalledWith('https://pay.example/plans/pp-1');
+    expect(screen.getByText('Finish paying in your browser')).toBeOnTheScreen();
   });
 });

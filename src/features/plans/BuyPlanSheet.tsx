@@ -4,19 +4,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiException, ServerException } from '@/api/ApiException';
 import type { AgreementItem } from '@/api/endpoints/me/plansApi';
+import type { PromoPreview } from '@/api/endpoints/promoPreview';
 import { FamilySnapshot } from '@/api/models/familySnapshot';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
+import { outcomeUnknown } from '@/api/outcomeUnknown';
 import { changeFailureText } from '@/shared/async/changeFailureText';
-import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { pickPhoto, type PhotoSource } from '@/platform/photoPicker';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useFamily } from '@/features/providers/familyProviders';
 import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { uploadFileOf } from '@/shared/image/uploadFileOf';
+import { uploadInOrder } from '@/shared/image/uploadInOrder';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
@@ -41,6 +44,7 @@ import {
   signingProblem,
 } from './planSale';
 import { PromoCodeField } from './PromoCodeField';
+import { usePurchaseGuard } from './purchaseGuards';
 import { foundPurchaseResult, recordedPurchase, sentRequest } from './purchaseReadBack';
 
 const RECEIPT_PICK = { maxWidth: 2400, quality: 85 } as const;
@@ -79,10 +83,12 @@ export function BuyPlanSheetBody({
   const family = useFresh(useFamily());
   // One change at a time, whatever the renders in between.
   const busy = useRef(false);
-  // After a purchase or request that went unanswered, the retry first reads the history back.
-  const purchaseGuard = useChangeGuard();
-  const requestGuard = useChangeGuard();
-  const sentHosted = useRef(false);
+  // After a purchase or request that went unanswered, the retry first reads the history back,
+  // also from a sheet opened again for the plan.
+  const purchases = usePurchaseGuard(`plan:${plan.id}`);
+  const requests = usePurchaseGuard(`request:${plan.id}`);
+  // The promo code being checked: the purchase waits for its answer and sends what it names.
+  const promoCheck = useRef<Promise<PromoPreview | null> | null>(null);
   const item: AgreementItem = {
     itemName: plan.name,
     priceCents: plan.priceCents,
@@ -136,30 +142,52 @@ export function BuyPlanSheetBody({
   const needsAgreement = (failure: unknown) =>
     failure instanceof ServerException && failure.statusCode === 428;
 
+  /** The service's word, or the step's own text for a failure outside its errors. */
+  const failureText = (failure: unknown, otherwise: string) =>
+    failure instanceof ApiException || outcomeUnknown(failure)
+      ? changeFailureText(l10n, failure, { readBack: true })
+      : otherwise;
+
   const purchase = (hostedPayment: boolean) =>
     sending(async () => {
+      let promo = state.promo;
+      const checking = promoCheck.current;
+      if (checking !== null) {
+        promo = await checking;
+        // A code that could not be checked is not bought without: the field says why.
+        if (promo === null) {
+          if (mounted.current) dispatch({ type: 'promoUnchecked' });
+          return;
+        }
+      }
       let result;
       try {
-        result = await purchaseGuard.run(
+        result = await purchases.guard.run(
           () => {
-            sentHosted.current = hostedPayment;
+            purchases.sending(hostedPayment);
             return meApi.purchaseMembership({
               planId: plan.id,
               forCustomerId: state.buyer,
               agreementId: state.agreementId,
               hostedPayment,
-              promoCode: state.promo?.code ?? null,
+              promoCode: promo?.code ?? null,
             });
           },
-          async (since) =>
-            recordedPurchase((await meApi.myBilling()).purchases, plan, since) === null
-              ? null
-              : foundPurchaseResult(plan, sentHosted.current),
+          async (since) => {
+            const found = recordedPurchase((await meApi.myBilling()).purchases, plan, since);
+            return found === null ? null : foundPurchaseResult(plan, found, purchases.sentHosted());
+          },
         );
       } catch (failure) {
         if (!mounted.current) return;
         if (needsAgreement(failure)) return recoverToAgreement();
-        dispatch({ type: 'failed', error: changeFailureText(l10n, failure, { readBack: true }) });
+        dispatch({
+          type: 'failed',
+          error: failureText(
+            failure,
+            l10n.t('Could not complete the purchase. Please try again.', '无法完成购买，请重试。'),
+          ),
+        });
         return;
       }
       // Recorded: what it changed is fetched again even when the sheet has gone.
@@ -180,17 +208,13 @@ export function BuyPlanSheetBody({
       const photo = state.receipt;
       if (photo === null) return;
       try {
-        let receiptUrl = state.uploaded?.uri === photo.uri ? state.uploaded.url : null;
-        if (receiptUrl === null) {
-          receiptUrl = await meApi.uploadReceipt({
-            uri: photo.uri,
-            name: photo.name,
-            type: photo.mimeType,
-          });
-          dispatch({ type: 'receiptUploaded', uploaded: { uri: photo.uri, url: receiptUrl } });
-        }
-        const sentReceipt = receiptUrl;
-        await requestGuard.run(
+        const [sentReceipt] = await uploadInOrder(
+          [photo],
+          (uri) => (state.uploaded?.uri === uri ? state.uploaded.url : undefined),
+          (picked) => meApi.uploadReceipt(uploadFileOf(picked)),
+          (uri, url) => dispatch({ type: 'receiptUploaded', uploaded: { uri, url } }),
+        );
+        await requests.guard.run(
           () =>
             meApi.submitPurchaseRequest({
               planId: plan.id,
@@ -203,7 +227,13 @@ export function BuyPlanSheetBody({
       } catch (failure) {
         if (!mounted.current) return;
         if (needsAgreement(failure)) return recoverToAgreement();
-        dispatch({ type: 'failed', error: changeFailureText(l10n, failure, { readBack: true }) });
+        dispatch({
+          type: 'failed',
+          error: failureText(
+            failure,
+            l10n.t('Could not submit your receipt. Please try again.', '无法提交凭证，请重试。'),
+          ),
+        });
         return;
       }
       void refreshAfter(queryClient, 'uploadReceipt');
@@ -346,10 +376,20 @@ export function BuyPlanSheetBody({
                 disabled={state.busy}
                 forCustomerId={state.buyer}
                 onChange={(promo) => dispatch({ type: 'promoChanged', promo })}
+                onCheck={(check) => {
+                  promoCheck.current = check;
+                  void check.finally(() => {
+                    if (promoCheck.current === check) promoCheck.current = null;
+                  });
+                }}
               />
             )
           }
-          onChoose={(method) => dispatch({ type: 'methodChosen', method })}
+          onChoose={(method) => {
+            // Another method starts a fresh field: a check still running belongs to the old one.
+            if (method !== state.method) promoCheck.current = null;
+            dispatch({ type: 'methodChosen', method });
+          }}
           onPrimary={primary}
           onCancel={close}
         />

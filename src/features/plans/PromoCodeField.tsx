@@ -22,6 +22,7 @@ export function PromoCodeField({
   disabled,
   forCustomerId,
   onChange,
+  onCheck,
 }: {
   planId: string;
   hostedPayment: boolean;
@@ -30,6 +31,8 @@ export function PromoCodeField({
   disabled: boolean;
   forCustomerId: string | null;
   onChange: (preview: PromoPreview | null) => void;
+  /** A check has started; it settles with the preview applied, or null when none was. */
+  onCheck?: (check: Promise<PromoPreview | null>) => void;
 }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
@@ -42,19 +45,17 @@ export function PromoCodeField({
   const running = useRef(false);
   const box = { backgroundColor: palette.glass, borderColor: palette.border };
 
-  const apply = async () => {
-    const code = text.trim();
-    if (code === '' || running.current) return;
-    running.current = true;
+  const check = async (code: string): Promise<PromoPreview | null> => {
     setChecking(true);
     setError(null);
     try {
       const preview = await meApi.previewPromoCode({ planId, code, hostedPayment, forCustomerId });
-      if (!mounted.current) return;
+      if (!mounted.current) return null;
       setChecking(false);
       onChange(preview);
+      return preview;
     } catch (failure) {
-      if (!mounted.current) return;
+      if (!mounted.current) return null;
       setChecking(false);
       if (failure instanceof ApiException) {
         setError(
@@ -68,9 +69,17 @@ export function PromoCodeField({
         );
       }
       onChange(null);
+      return null;
     } finally {
       running.current = false;
     }
+  };
+
+  const apply = () => {
+    const code = text.trim();
+    if (code === '' || running.current) return;
+    running.current = true;
+    onCheck?.(check(code));
   };
 
   if (applied !== null) {
@@ -107,7 +116,7 @@ export function PromoCodeField({
           autoCapitalize="characters"
           autoCorrect={false}
           returnKeyType="done"
-          onSubmitEditing={() => void apply()}
+          onSubmitEditing={apply}
           placeholder={l10n.t('Promo code', '优惠码')}
           placeholderTextColor={palette.inkMuted}
           accessibilityLabel={l10n.t('Promo code', '优惠码')}
@@ -116,7 +125,7 @@ export function PromoCodeField({
         />
         <PlanOutlinedButton
           label={checking ? l10n.t('Checking…', '检查中…') : l10n.t('Apply', '使用')}
-          onPress={() => void apply()}
+          onPress={apply}
           enabled={enabled}
           testID="promo-apply"
         />

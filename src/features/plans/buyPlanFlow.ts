@@ -46,6 +46,8 @@ export type BuyPlanEvent =
   | { type: 'buyerChosen'; buyer: string | null }
   | { type: 'promoChanged'; promo: PromoPreview | null }
   | { type: 'sending' }
+  /** The promo code's check failed while the purchase waited for it: nothing was sent. */
+  | { type: 'promoUnchecked' }
   | { type: 'failed'; error: string }
   | { type: 'toReceipt' }
   | { type: 'backToChoice' }
@@ -100,6 +102,8 @@ export function buyPlanReducer(plan: StorePlan) {
         return { ...s, busy: true, error: null };
       case 'failed':
         return { ...s, busy: false, error: e.error };
+      case 'promoUnchecked':
+        return { ...s, busy: false };
       case 'toReceipt':
         return { ...s, stage: 'duitnowProof', error: null };
       case 'backToChoice':

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { holdBrowserBack } from '@/platform/browserBack';
 import { ApiException, UnauthorizedException } from '@/api/ApiException';
 import type { MeProfile } from '@/api/models/meProfile';
 import { useAppServices } from '@/features/providers/AppServicesContext';
@@ -93,6 +94,8 @@ function EditProfileForm({ profile, leaveRef }: { profile: MeProfile; leaveRef: 
   const [error, setError] = useState<string | null>(null);
   const dirty = isDirty(profile, draft);
 
+  // The browser's back is held while the edits are unsaved; let go of before leaving on purpose.
+  const releaseBrowserBack = useRef<() => void>(() => undefined);
   const askToLeave = async () => {
     const discard = await AdaptiveDialog.show({
       title: l10n.t('Discard changes?', '放弃更改？'),
@@ -100,7 +103,9 @@ function EditProfileForm({ profile, leaveRef }: { profile: MeProfile; leaveRef: 
       cancelLabel: l10n.t('Keep editing', '继续编辑'),
       confirmLabel: l10n.t('Discard', '放弃'),
     });
-    if (discard === true && mounted.current) leaveScreen();
+    if (discard !== true || !mounted.current) return;
+    releaseBrowserBack.current();
+    leaveScreen();
   };
   const guarded = dirty && !saving;
 
@@ -111,8 +116,12 @@ function EditProfileForm({ profile, leaveRef }: { profile: MeProfile; leaveRef: 
       void askToLeave();
       return true;
     });
+    const release = holdBrowserBack(() => void askToLeave());
+    releaseBrowserBack.current = release;
     return () => {
       subscription.remove();
+      release();
+      releaseBrowserBack.current = () => undefined;
       leaveRef.current = () => leaveScreen();
     };
   });

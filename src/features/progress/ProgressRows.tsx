@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 
 import { DoorCheckIn } from '@/api/models/doorCheckIn';
@@ -39,6 +40,7 @@ export function WorkoutRow({
   index: number;
 }) {
   const l10n = useL10n();
+  useClockFormat();
   const palette = useOrvikPalette();
   const minutes = session.durationMinutes;
   return (
@@ -71,6 +73,7 @@ export function CheckInRow({
   index: number;
 }) {
   const l10n = useL10n();
+  useClockFormat();
   const allowed = DoorCheckIn.allowed(checkIn);
   return (
     <OrvikListRow
@@ -100,6 +103,7 @@ function showWorkoutDetail(l10n: AppLocalizations, session: WorkoutSessionSummar
 
 function WorkoutDetail({ session }: { session: WorkoutSessionSummary }) {
   const l10n = useL10n();
+  useClockFormat();
   const palette = useOrvikPalette();
   const notes = session.notes?.trim() ?? '';
   const when =

@@ -5,11 +5,12 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 
-import { tenantFetch, type Stamped, type TenantEpoch } from '@/api/tenantScope';
+import type { Stamped, TenantEpoch } from '@/api/tenantScope';
+import { useClockFormat } from '@/shared/format/clockFormat';
 
 import type { AppServices } from './appServices';
 import { useAppServices } from './AppServicesContext';
-import { tenantQueryKey, useTenantEpoch } from './tenantQuery';
+import { tenantFetchWithClock, tenantQueryKey, useTenantEpoch } from './tenantQuery';
 
 /** What every shared provider hook gives: the query, its data stamped with its epoch. */
 export type ProviderResult<T> = UseQueryResult<Stamped<T>>;
@@ -50,12 +51,13 @@ export function useTenantQueryOr<T>(
 ): ProviderResult<T> {
   const services = useAppServices();
   const epoch = useTenantEpoch();
+  useClockFormat();
   return useQuery(
     {
       queryKey: tenantQueryKey(base, epoch),
       queryFn: async (): Promise<Stamped<T>> => {
         try {
-          return await tenantFetch(services.tenantEpoch, () => fetch(services));
+          return await tenantFetchWithClock(services, base, () => fetch(services));
         } catch (error) {
           return new Unstamped(recover(error), services.tenantEpoch);
         }
@@ -69,7 +71,8 @@ export function useTenantQueryOr<T>(
 
 /**
  * A query of the public marketplace: the same for every business and for visitors, so its key
- * holds no epoch and a switch does not fetch it again. Its values are never hidden as stale.
+ * holds no epoch and a switch does not fetch it again. Its values are never hidden as stale. Its
+ * readers redraw when the clock style changes, as the opening hours in it are shown in that style.
  */
 export function usePublicQuery<T>(
   queryKey: QueryKey,
@@ -77,6 +80,7 @@ export function usePublicQuery<T>(
   options: { keepPrevious?: boolean } = {},
 ): ProviderResult<T> {
   const services = useAppServices();
+  useClockFormat();
   return useQuery(
     {
       queryKey,

@@ -1,4 +1,5 @@
 import {
+  hashKey,
   keepPreviousData,
   useQuery,
   type QueryClient,
@@ -8,9 +9,11 @@ import {
 import { useStore } from 'zustand';
 
 import { freshValueOf, ShownStore, tenantFetch, type Stamped } from '@/api/tenantScope';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import type { AppServices } from './appServices';
 
 import { useAppServices, useCoreServices } from './AppServicesContext';
+import { providerKeys } from './providerKeys';
 
 /** The key of a tenant-scoped query: a new epoch is a new key, so every provider fetches again. */
 export function tenantQueryKey(base: QueryKey, epoch: number): QueryKey {
@@ -22,8 +25,38 @@ export function useTenantEpoch(): number {
 }
 
 /**
+ * Resolves once the business's profile of `epoch`, when it is on its way, has come (or failed):
+ * its reading sets the business's clock style, so data of a business that just opened is never
+ * drawn in the previous one's style.
+ */
+async function afterBusinessClock(services: AppServices, epoch: number): Promise<void> {
+  const queryKey = tenantQueryKey(providerKeys.meProfile(), epoch);
+  const query = services.queryClient.getQueryCache().find({ queryKey, exact: true });
+  if (query?.state.fetchStatus !== 'fetching') return;
+  // An idle or finished profile is not fetched from here: the screens that need it ask for it.
+  await query.promise?.catch(() => undefined);
+}
+
+/**
+ * Reads the business's data, handing it over only once the business's clock style is known. The
+ * profile itself brings the style, so it waits for nothing.
+ */
+export async function tenantFetchWithClock<T>(
+  services: AppServices,
+  base: QueryKey,
+  fetch: () => Promise<T>,
+): Promise<Stamped<T>> {
+  const stamped = await tenantFetch(services.tenantEpoch, fetch);
+  if (hashKey(base) !== hashKey(providerKeys.meProfile())) {
+    await afterBusinessClock(services, stamped.epoch);
+  }
+  return stamped;
+}
+
+/**
  * A query of data of the active business. While a new epoch loads, the previous data stays in
- * the result, stamped with its old epoch, for `useFresh` to hide.
+ * the result, stamped with its old epoch, for `useFresh` to hide. The reader also redraws when
+ * the business's clock style changes: the times in the data are shown in it.
  */
 export function useTenantQuery<T>(
   base: QueryKey,
@@ -32,10 +65,11 @@ export function useTenantQuery<T>(
 ): UseQueryResult<Stamped<T>> {
   const services = useAppServices();
   const epoch = useTenantEpoch();
+  useClockFormat();
   return useQuery(
     {
       queryKey: tenantQueryKey(base, epoch),
-      queryFn: () => tenantFetch(services.tenantEpoch, () => fetch(services)),
+      queryFn: () => tenantFetchWithClock(services, base, () => fetch(services)),
       placeholderData: keepPreviousData,
       ...options,
     },

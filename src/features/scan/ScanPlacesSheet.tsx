@@ -4,9 +4,9 @@ import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { hasPassSurface } from '@/api/models/verticalFamily';
-import { openPassAt } from '@/features/business/openBusinessActions';
-import { useBusinessSwitch } from '@/features/business/businessSwitchProvider';
-import { businessTypeOf, relationshipHeadline } from '@/features/business/relationshipTexts';
+import { openPassAt } from '@/features/business-switch/openBusinessActions';
+import { useBusinessSwitch } from '@/features/business-switch/businessSwitchProvider';
+import { businessTypeOf, relationshipHeadline } from '@/features/place-texts/relationshipTexts';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useSmartView } from '@/features/providers/smartProviders';
 import { useL10n } from '@/l10n/L10nProvider';

@@ -13,9 +13,12 @@ jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock'
 const LEAVE = '/api/v1/me/visit/leave';
 let mock: MockAdapter;
 
+let services: Awaited<ReturnType<typeof mockedServices>>['services'];
+
 async function openSheet(answer: Record<string, unknown>, language: SupportedLanguage = 'en') {
   const harness = await mockedServices({ token: 'tok-1' });
   mock = harness.mock;
+  services = harness.services;
   renderScreen(<></>, harness.services, language);
   await act(async () => {
     void showSeatLeaveSheet(
@@ -79,6 +82,27 @@ describe('the seat leave sheet', () => {
       'You are not checked in right now.',
     );
     expect(screen.getByText('Leave and free this seat')).toBeTruthy();
+  });
+
+  it('lets the member try again after a failure outside the service’s errors', async () => {
+    await openSheet({});
+    const leave = jest
+      .spyOn(services.visitSeatApi, 'leave')
+      .mockRejectedValueOnce(new TypeError('reply could not be read'));
+    fireEvent.press(screen.getByText('Leave and free this seat'));
+    await settle();
+    fireEvent.press(screen.getByText('Yes, leave now'));
+    await settle();
+    expect(screen.getByTestId('seat-leave-error').props.children).toBe(
+      'Something went wrong. Please try again.',
+    );
+    mock.onPost(LEAVE).reply(200, { data: { spotLabel: '5', usedTodayMinutes: 30 } });
+    fireEvent.press(screen.getByText('Leave and free this seat'));
+    await settle();
+    fireEvent.press(screen.getByText('Yes, leave now'));
+    await settle();
+    expect(leave).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("You're checked out. Seat 5 is free.")).toBeTruthy();
   });
 
   it('speaks Chinese', async () => {

@@ -18,7 +18,7 @@ import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { seatLeftLines } from './seatLeave';
-import { localizedSeatRefusal } from './seatRefusal';
+import { localizedSeatRefusal, seatTroubleText } from './seatRefusal';
 
 const ERROR_RED = '#B42318';
 
@@ -83,10 +83,13 @@ export function SeatLeaveSheet({
         setBusy(false);
         setLines(seatLeftLines(l10n, result));
       } catch (failure) {
-        if (!(failure instanceof ApiException)) throw failure;
         if (!mounted.current) return;
         setBusy(false);
-        setError(localizedSeatRefusal(l10n, failure));
+        setError(
+          failure instanceof ApiException
+            ? localizedSeatRefusal(l10n, failure)
+            : seatTroubleText(l10n),
+        );
       } finally {
         release();
       }

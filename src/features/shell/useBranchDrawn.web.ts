@@ -3,7 +3,9 @@ import type { View } from 'react-native';
 
 import { lastDrawnBranch } from './branchHandover';
 
-const hasText = (element: HTMLElement) => element.innerText.trim() !== '';
+// Read regardless of visibility: a scene shown again may still carry its hidden style when this
+// runs, and a page drawn before makes no further change to wait for.
+const hasText = (element: HTMLElement) => (element.textContent ?? '').trim() !== '';
 
 /** Reports `key` as the last drawn branch once its scene, while shown, has text on it. */
 export function useBranchDrawn(scene: RefObject<View | null>, key: string, shown: boolean) {

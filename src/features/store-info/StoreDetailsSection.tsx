@@ -8,6 +8,7 @@ import { smartInsightsOf } from '@/features/providers/smartInsightsProvider';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatClockString } from '@/shared/format/clock';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
@@ -17,7 +18,7 @@ import { showToastVia, toastHost } from '@/shared/toast/toastStore';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
-import { openLine } from '../explore/placeTexts';
+import { openLine } from '../place-texts/placeTexts';
 import { useOutsideOpener } from './outsideOpener';
 import { PhoneGlyph } from './storeInfoGlyphs';
 
@@ -55,6 +56,7 @@ export function StoreDetailsSection({
   businessKey: string;
 }) {
   const l10n = useL10n();
+  useClockFormat();
   const kept = locations.filter(shows);
   if (kept.length === 0) return null;
   return (

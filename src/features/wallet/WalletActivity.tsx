@@ -18,10 +18,13 @@ export function WalletActivity({
   loyalty,
   topups,
   onSeeAll,
+  onPay,
 }: {
   loyalty: LoyaltySnapshot;
   topups: readonly WalletTopupRecord[] | null;
   onSeeAll: () => void;
+  /** Opens the page of a top-up that waits for payment. */
+  onPay: (billUrl: string) => void;
 }) {
   const l10n = useL10n();
   const { currency, transactions } = loyalty;
@@ -33,6 +36,7 @@ export function WalletActivity({
           <WalletGroup>
             {topups.map((record, index) => {
               const line = topupLine(l10n, record, currency);
+              const { payPage } = line;
               return (
                 <WalletRow
                   key={index}
@@ -40,6 +44,12 @@ export function WalletActivity({
                   title={line.title}
                   subtitle={`${formatDateTime(record.createdAt, 'd MMM', LegacyClock.h12)} · ${line.status}`}
                   trailing={{ text: line.amount, color: line.color }}
+                  {...(payPage !== null
+                    ? {
+                        onTap: () => onPay(payPage),
+                        tapHint: l10n.t('Opens its payment page', '打开付款页面'),
+                      }
+                    : {})}
                   testID="wallet-topup-row"
                 />
               );

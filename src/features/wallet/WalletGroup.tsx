@@ -37,6 +37,7 @@ export function WalletRow({
   subtitle,
   trailing,
   onTap,
+  tapHint,
   testID,
 }: {
   icon?: ComponentType<LucideProps>;
@@ -45,6 +46,8 @@ export function WalletRow({
   subtitle?: string;
   trailing?: WalletAmount;
   onTap?: () => void;
+  /** What the tap does, for assistive technology, where the title does not say it. */
+  tapHint?: string;
   testID?: string;
 }) {
   const content = (
@@ -82,6 +85,7 @@ export function WalletRow({
   return (
     <Pressable
       accessibilityRole="button"
+      {...(tapHint !== undefined ? { accessibilityHint: tapHint } : {})}
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}

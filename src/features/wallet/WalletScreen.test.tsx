@@ -287,6 +287,39 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('wallet-topup-row')).toHaveTextContent(/RM20 top-up.*Pending/);
   });
 
+  it('shows a top-up found after no answer as pending at once, and pays it from its row', async () => {
+    const page = 'https://pay.example/topups/tp-1';
+    mock.onPost('/api/v1/me/wallet/topups').timeoutOnce();
+    let reads = 0;
+    mock.onGet('/api/v1/me/wallet/topups').reply(() => {
+      reads += 1;
+      if (reads === 1) return [200, { data: { topups: [] } }];
+      const pending = { status: 'pending', tierName: 'RM20 top-up', payCents: 2000 };
+      const found = { ...pending, createdAt: new Date().toISOString(), billUrl: page };
+      // The reload after the read-back never answers: the row shows from the read-back.
+      return reads === 2 ? [200, { data: { topups: [found] } }] : new Promise(() => undefined);
+    });
+    const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
+    await showWallet();
+    fireEvent.press(screen.getByTestId('wallet-topup'));
+    await settle();
+    fireEvent.press(screen.getByTestId('topup-tier-tt-20'));
+    fireEvent.press(screen.getByTestId('topup-confirm'));
+    await settle();
+    fireEvent.press(screen.getByTestId('topup-confirm'));
+    await settle();
+    expect(mock.history.post.filter((r) => r.url === '/api/v1/me/wallet/topups')).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    const row = screen.getByTestId('wallet-topup-row');
+    expect(row).toHaveTextContent(/RM20 top-up.*Pending/);
+    expect(row).toHaveProp('accessibilityHint', 'Opens its payment page');
+    fireEvent.press(row);
+    await settle();
+    expect(open).toHaveBeenCalledWith(page);
+    await comeBack();
+    expect(shownToasts()).toContain('Checking for your payment…');
+  });
+
   it.each([
     ['a page that is not https', 'http://pay.example/b/1', "Couldn't open the payment page."],
     ['an address that does not parse', 'not a url', 'Payment page URL was invalid.'],

@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nowLocal } from '@/api/models/dateTime';
 import { MemberCoupon } from '@/api/models/memberCoupon';
@@ -18,20 +17,15 @@ import {
   useMyCoupons,
   useWalletTopupHistory,
 } from '@/features/providers/walletProviders';
-import { memberTabBarHeight } from '@/features/shell/MemberTabBar';
+import { CollapsingTabPage } from '@/features/shell/CollapsingTabPage';
 import { useL10n } from '@/l10n/L10nProvider';
 import { usualWalletPlace, walletRankScore } from '@/smart/smartScoring';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { simpleCurrencySymbol } from '@/shared/format/simpleCurrency';
-import { LiquidCollapsingHeader } from '@/shared/header/LiquidCollapsingHeader';
-import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
 import { ScreenBackArrow } from '@/shared/header/ScreenBackArrow';
-import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
 import { usePageCanGoBack } from '@/shared/header/usePageCanGoBack';
-import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
 import { Receipt, ShoppingBag, Ticket } from '@/shared/icons';
-import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
-import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
+import { usePullRefresh } from '@/shared/scroll/usePullRefresh';
 
 import { showAddVoucherSheet } from './AddVoucherSheet';
 import { CreditTotal } from './creditTotal';
@@ -58,15 +52,11 @@ const push = (location: string) => router.push(location as never);
 export function WalletScreen() {
   const l10n = useL10n();
   const { queryClient } = useAppServices();
-  const insets = useSafeAreaInsets();
   const canGoBack = usePageCanGoBack();
-  const shown = useMountedRef();
-  const metrics = useLiquidHeaderMetrics({ eyebrow: false });
-  const { offset, onScroll } = useCollapsingHeaderScroll();
   const [tab, setTab] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullRefresh(() => refreshWallet(queryClient));
   const { switchingSlug, switchTo } = useWalletSwitch();
-  const startTopup = useWalletTopup();
+  const topup = useWalletTopup();
 
   useClockFormat();
   const now = nowLocal();
@@ -89,160 +79,133 @@ export function WalletScreen() {
   const { places, ranked } = walletPlaceList(memberships, memory, now.epochMs);
   const usual = usualWalletPlace(memberships, memory, now.epochMs);
 
-  const refresh = () => {
-    setRefreshing(true);
-    void refreshWallet(queryClient).finally(() => {
-      if (shown.current) setRefreshing(false);
-    });
-  };
-  const openTopup = () => void showWalletTopupSheet(l10n, symbol, startTopup, businessName);
+  const openTopup = () => void showWalletTopupSheet(l10n, symbol, topup.start, businessName);
   const business = {
     businessName: businessName ?? '',
     brandColor: current?.brandColor ?? null,
     logoUrl: current?.logoUrl ?? null,
   };
 
-  const headerHeight = LiquidHeaderMetrics.extents(metrics).max;
   return (
-    <View style={styles.page}>
-      <Animated.ScrollView
-        {...UnifiedScrollBehavior}
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{
-          paddingTop: headerHeight,
-          paddingBottom: memberTabBarHeight(insets.bottom) + 20,
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressViewOffset={headerHeight}
-            tintColor={BRAND_BLUE}
-            colors={[BRAND_BLUE]}
+    <CollapsingTabPage
+      header={{
+        title: l10n.t('Wallet', '钱包'),
+        titleKey: 'wallet-title',
+        ...(canGoBack ? { leading: <ScreenBackArrow /> } : {}),
+      }}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      endGap={20}
+      refreshTint={BRAND_BLUE}
+      testID="wallet-page"
+    >
+      <View style={[styles.inset, styles.firstGap]}>
+        {loyalty === undefined ? (
+          <WalletCreditHeroSkeleton
+            error={loyaltyFailed ? l10n.t("Couldn't load your credit", '无法载入余额') : null}
+            onRetry={() => void queryClient.invalidateQueries({ queryKey: providerKeys.loyalty() })}
           />
-        }
-        testID="wallet-page"
+        ) : (
+          <WalletCreditHero
+            total={CreditTotal.of(
+              loyalty.creditCents,
+              businessName,
+              (slug) => walletRankScore(memory, slug, now.epochMs),
+              memberships,
+            )}
+            currency={currency}
+            businessName={businessName}
+            onTopUp={openTopup}
+          />
+        )}
+      </View>
+      <WalletPasses packages={packages} now={now} onOpen={() => push('/billing')} {...business} />
+      <View style={[styles.inset, styles.vouchersGap]}>
+        <WalletVouchersHeader
+          ranked={ranked}
+          usableCount={usable}
+          active={current}
+          profileBusinessName={businessName}
+          places={places}
+          onAdd={() => void showAddVoucherSheet(l10n)}
+          onSwitch={(place) => void switchTo(place)}
+          switching={switchingSlug}
+        />
+      </View>
+      {usual !== null ? (
+        <View style={[styles.inset, styles.usual]}>
+          <WalletUsualHint
+            place={usual}
+            switching={switchingSlug === usual.slug}
+            onShow={() => void switchTo(usual)}
+          />
+        </View>
+      ) : null}
+      <View style={[styles.inset, styles.tabs]}>
+        <VoucherTabs
+          labels={[activeTabLabel(l10n, usable), l10n.t('Used and expired', '已用和过期')]}
+          selected={tab}
+          onChange={setTab}
+        />
+      </View>
+      <Animated.View
+        key={`${tab}-${businessName ?? ''}`}
+        entering={FadeIn.duration(220).easing(Easing.out(Easing.ease))}
+        exiting={FadeOut.duration(220).easing(Easing.in(Easing.ease))}
+        style={styles.inset}
       >
-        <View style={[styles.inset, styles.firstGap]}>
-          {loyalty === undefined ? (
-            <WalletCreditHeroSkeleton
-              error={loyaltyFailed ? l10n.t("Couldn't load your credit", '无法载入余额') : null}
-              onRetry={() =>
-                void queryClient.invalidateQueries({ queryKey: providerKeys.loyalty() })
-              }
-            />
-          ) : (
-            <WalletCreditHero
-              total={CreditTotal.of(
-                loyalty.creditCents,
-                businessName,
-                (slug) => walletRankScore(memory, slug, now.epochMs),
-                memberships,
-              )}
-              currency={currency}
+        <WalletVoucherList
+          vouchers={vouchers}
+          past={tab === 1}
+          symbol={symbol}
+          counter={frontDesk}
+          now={now}
+          onSeeOffers={() => push('/coupons?tab=claim')}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: providerKeys.myCoupons() })}
+          {...business}
+        />
+      </Animated.View>
+      {loyalty !== undefined ? (
+        <>
+          <View style={[styles.inset, styles.points]}>
+            <WalletPointsCard
+              points={loyalty.points}
               businessName={businessName}
-              onTopUp={openTopup}
-            />
-          )}
-        </View>
-        <WalletPasses packages={packages} now={now} onOpen={() => push('/billing')} {...business} />
-        <View style={[styles.inset, styles.vouchersGap]}>
-          <WalletVouchersHeader
-            ranked={ranked}
-            usableCount={usable}
-            active={current}
-            profileBusinessName={businessName}
-            places={places}
-            onAdd={() => void showAddVoucherSheet(l10n)}
-            onSwitch={(place) => void switchTo(place)}
-            switching={switchingSlug}
-          />
-        </View>
-        {usual !== null ? (
-          <View style={[styles.inset, styles.usual]}>
-            <WalletUsualHint
-              place={usual}
-              switching={switchingSlug === usual.slug}
-              onShow={() => void switchTo(usual)}
+              onOpen={() => push('/rewards')}
             />
           </View>
-        ) : null}
-        <View style={[styles.inset, styles.tabs]}>
-          <VoucherTabs
-            labels={[activeTabLabel(l10n, usable), l10n.t('Used and expired', '已用和过期')]}
-            selected={tab}
-            onChange={setTab}
+          <WalletActivity
+            loyalty={loyalty}
+            topups={topupHistory}
+            onSeeAll={() => push('/rewards')}
+            onPay={(billUrl) => void topup.payPending(billUrl)}
           />
-        </View>
-        <Animated.View
-          key={`${tab}-${businessName ?? ''}`}
-          entering={FadeIn.duration(220).easing(Easing.out(Easing.ease))}
-          exiting={FadeOut.duration(220).easing(Easing.in(Easing.ease))}
-          style={styles.inset}
-        >
-          <WalletVoucherList
-            vouchers={vouchers}
-            past={tab === 1}
-            symbol={symbol}
-            counter={frontDesk}
-            now={now}
-            onSeeOffers={() => push('/coupons?tab=claim')}
-            onRetry={() =>
-              void queryClient.invalidateQueries({ queryKey: providerKeys.myCoupons() })
-            }
-            {...business}
+        </>
+      ) : null}
+      <View style={styles.links}>
+        <WalletGroup>
+          <WalletRow
+            icon={Ticket}
+            title={l10n.t('Offers to claim', '可领取的优惠')}
+            onTap={() => push('/coupons?tab=claim')}
           />
-        </Animated.View>
-        {loyalty !== undefined ? (
-          <>
-            <View style={[styles.inset, styles.points]}>
-              <WalletPointsCard
-                points={loyalty.points}
-                businessName={businessName}
-                onOpen={() => push('/rewards')}
-              />
-            </View>
-            <WalletActivity
-              loyalty={loyalty}
-              topups={topupHistory}
-              onSeeAll={() => push('/rewards')}
-            />
-          </>
-        ) : null}
-        <View style={styles.links}>
-          <WalletGroup>
-            <WalletRow
-              icon={Ticket}
-              title={l10n.t('Offers to claim', '可领取的优惠')}
-              onTap={() => push('/coupons?tab=claim')}
-            />
-            <WalletRow
-              icon={ShoppingBag}
-              title={l10n.t('Purchase requests', '购买申请')}
-              onTap={() => push('/purchases')}
-            />
-            <WalletRow
-              icon={Receipt}
-              title={l10n.t('Receipts', '收据')}
-              onTap={() => push('/billing/receipts')}
-            />
-          </WalletGroup>
-        </View>
-      </Animated.ScrollView>
-      <LiquidCollapsingHeader
-        scrollOffset={offset}
-        title={l10n.t('Wallet', '钱包')}
-        titleKey="wallet-title"
-        {...(canGoBack ? { leading: <ScreenBackArrow /> } : {})}
-      />
-    </View>
+          <WalletRow
+            icon={ShoppingBag}
+            title={l10n.t('Purchase requests', '购买申请')}
+            onTap={() => push('/purchases')}
+          />
+          <WalletRow
+            icon={Receipt}
+            title={l10n.t('Receipts', '收据')}
+            onTap={() => push('/billing/receipts')}
+          />
+        </WalletGroup>
+      </View>
+    </CollapsingTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   inset: { paddingHorizontal: 16 },
   firstGap: { paddingTop: 6 },
   vouchersGap: { paddingTop: 24 },

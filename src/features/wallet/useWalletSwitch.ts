@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
-import { useBusinessSwitch } from '@/features/business/businessSwitchProvider';
+import { useBusinessSwitch } from '@/features/business-switch/businessSwitchProvider';
 import { useSmartController } from '@/features/providers/smartProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { humaniseError } from '@/shared/async/humaniseError';

@@ -4,7 +4,9 @@ import { AppState } from 'react-native';
 import { UnknownException } from '@/api/ApiException';
 import type { WalletTopupTier } from '@/api/models/walletTopupOptions';
 import { useAppServices } from '@/features/providers/AppServicesContext';
+import { providerKeys } from '@/features/providers/providerKeys';
 import { refreshAfter } from '@/features/providers/refreshAfter';
+import { tenantQueryKey } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { changeFailureText } from '@/shared/async/changeFailureText';
 import { useChangeGuard } from '@/shared/async/useChangeGuard';
@@ -16,6 +18,13 @@ import { startedTopup } from './topupReadBack';
 
 /** A top-up's payment page, or word that an earlier, unanswered start was done after all. */
 type TopupStart = { readonly kind: 'page'; readonly billUrl: string } | { readonly kind: 'found' };
+
+export interface WalletTopup {
+  /** Starts the tier's top-up; true once its page opened or it was found already started. */
+  readonly start: (tier: WalletTopupTier) => Promise<boolean>;
+  /** Opens the page of a top-up that waits for payment, as the history gave it. */
+  readonly payPending: (billUrl: string) => Promise<void>;
+}
 
 const parses = (address: string) => {
   try {
@@ -32,9 +41,9 @@ const parses = (address: string) => {
  * unanswered, the retry first looks for it in the top-up history; one found there is not
  * started again (true, as once the page opened: the sheet's work is done).
  */
-export function useWalletTopup(): (tier: WalletTopupTier) => Promise<boolean> {
+export function useWalletTopup(): WalletTopup {
   const l10n = useL10n();
-  const { meApi, queryClient } = useAppServices();
+  const { meApi, queryClient, tenantEpoch } = useAppServices();
   const mounted = useMountedRef();
   const guard = useChangeGuard();
   const awaitingPayment = useRef(false);
@@ -49,18 +58,41 @@ export function useWalletTopup(): (tier: WalletTopupTier) => Promise<boolean> {
     return () => subscription.remove();
   }, [queryClient, l10n, mounted]);
 
-  return async (tier) => {
+  /** Opens a payment page; false, with the member told, when it would not open. */
+  const openPage = async (billUrl: string): Promise<boolean> => {
+    awaitingPayment.current = true;
+    // The opener takes only https pages without user info.
+    const opened = await openOutsideLink(billUrl);
+    if (!opened) {
+      awaitingPayment.current = false;
+      if (mounted.current) {
+        showToast(l10n.t("Couldn't open the payment page.", '无法打开付款页面。'), 'error');
+      }
+    }
+    return opened;
+  };
+
+  const readBack = async (tier: WalletTopupTier, since: Date): Promise<TopupStart | null> => {
+    const epoch = tenantEpoch.getState().epoch;
+    const history = await meApi.walletTopupHistory();
+    if (startedTopup(history, tier, since) === null) return null;
+    // Shown pending at once from the list just read, while the providers fetch again.
+    queryClient.setQueryData(tenantQueryKey(providerKeys.walletTopupHistory(), epoch), {
+      value: history,
+      epoch,
+    });
+    return { kind: 'found' };
+  };
+
+  const start = async (tier: WalletTopupTier): Promise<boolean> => {
     try {
-      const start = await guard.run<TopupStart>(
+      const started = await guard.run<TopupStart>(
         async () => ({ kind: 'page', billUrl: (await meApi.startWalletTopup(tier.id)).billUrl }),
-        async (since) =>
-          startedTopup(await meApi.walletTopupHistory(), tier, since) === null
-            ? null
-            : { kind: 'found' },
+        (since) => readBack(tier, since),
       );
       // Started: its pending row shows wherever the top-ups are listed, whatever happens next.
       void refreshAfter(queryClient, 'topUp');
-      if (start.kind === 'found') {
+      if (started.kind === 'found') {
         if (mounted.current) {
           showToast(
             l10n.t(
@@ -71,20 +103,11 @@ export function useWalletTopup(): (tier: WalletTopupTier) => Promise<boolean> {
         }
         return true;
       }
-      const { billUrl } = start;
+      const { billUrl } = started;
       if (!parses(billUrl)) {
         throw new UnknownException(l10n.t('Payment page URL was invalid.', '付款页面链接无效。'));
       }
-      awaitingPayment.current = true;
-      // The opener takes only https pages without user info.
-      const opened = await openOutsideLink(billUrl);
-      if (!opened) {
-        awaitingPayment.current = false;
-        if (mounted.current) {
-          showToast(l10n.t("Couldn't open the payment page.", '无法打开付款页面。'), 'error');
-        }
-      }
-      return opened;
+      return await openPage(billUrl);
     } catch (failure) {
       awaitingPayment.current = false;
       if (mounted.current) {
@@ -92,5 +115,12 @@ export function useWalletTopup(): (tier: WalletTopupTier) => Promise<boolean> {
       }
       return false;
     }
+  };
+
+  return {
+    start,
+    payPending: async (billUrl) => {
+      await openPage(billUrl);
+    },
   };
 }

@@ -58,9 +58,12 @@ export function topupStatusText(l10n: AppLocalizations, status: string): string 
 }
 
 export function topupLine(l10n: AppLocalizations, r: WalletTopupRecord, currency: string) {
+  // A top-up still waiting for payment is paid on the page the service gave it.
+  const payPage = r.status === 'pending' ? r.billUrl : null;
   return {
     title: r.tierName ?? l10n.t('Wallet top-up', '钱包充值'),
     status: topupStatusText(l10n, r.status),
+    payPage,
     amount: `+${formatSimpleCurrency(r.payCents + r.bonusCents, currency)}`,
     color: r.status === 'paid' ? GREEN : GREY,
   };

@@ -1,39 +1,6 @@
-import {
-  ForbiddenException,
-  NetworkException,
-  ServerException,
-  TimeoutException,
-  UnknownException,
-  UnreadableReplyException,
-} from '@/api/ApiException';
-import { FormatError } from '@/api/models/formatError';
-import { outcomeUnknown } from '@/api/outcomeUnknown';
+import { ServerException, TimeoutException } from '@/api/ApiException';
 
 import { createChangeGuard } from './changeGuard';
-
-describe('outcomeUnknown', () => {
-  it.each([
-    ['a time-out', new TimeoutException('slow'), true],
-    ['a broken connection', new NetworkException('x', { messageKey: 'cantReachOrvik' }), true],
-    [
-      'a bad certificate',
-      new NetworkException('x', { messageKey: 'secureConnectionFailed' }),
-      false,
-    ],
-    ['an unreadable success reply', new UnreadableReplyException('x'), true],
-    ['a record that cannot be read', new FormatError('x'), true],
-    [
-      'a record failure the client wrapped',
-      new UnknownException('x', { cause: new FormatError('x') }),
-      true,
-    ],
-    ['a server error', new ServerException('x', 503), false],
-    ['a refusal', new ForbiddenException('x'), false],
-    ['a plain error', new Error('x'), false],
-  ])('%s → %s', (_, error, unknown) => {
-    expect(outcomeUnknown(error)).toBe(unknown);
-  });
-});
 
 describe('createChangeGuard', () => {
   const lost = () => Promise.reject(new TimeoutException('slow'));

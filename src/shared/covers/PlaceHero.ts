@@ -15,3 +15,6 @@ export function placeHeroOf(extra: unknown): PlaceHero | null {
     ? (extra as PlaceHero)
     : null;
 }
+
+/** The tag under which a place's logo flies from the home's places row to its business page. */
+export const placeLogoHeroTag = (slug: string) => `place-logo/home/${slug.trim().toLowerCase()}`;

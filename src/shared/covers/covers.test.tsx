@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { setImageBaseUrl } from '@/shared/image/imageAddress';
 
 import { BrandArt } from './BrandArt';
 import { brandArtColors, brandArtSize } from './brandArtColors';
 import { LiquidCover } from './LiquidCover';
-import { placeHero, placeHeroOf } from './PlaceHero';
+import { HeroFlight } from './HeroFlight';
+import { placeHero, placeHeroOf, placeLogoHeroTag } from './PlaceHero';
 
 describe('brandArtColors', () => {
   it.each([
@@ -113,5 +115,30 @@ describe('placeHeroOf', () => {
     ['nothing', undefined, false],
   ])('finds %s: %s', (_, extra, found) => {
     expect(placeHeroOf(extra) !== null).toBe(found);
+  });
+});
+
+describe('the hero flights', () => {
+  it.each([
+    ['kopi', 'place-logo/home/kopi'],
+    ['  Iron-Haven ', 'place-logo/home/iron-haven'],
+  ])('the logo of %p flies under %p', (slug, tag) => {
+    expect(placeLogoHeroTag(slug)).toBe(tag);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+  it.each([
+    ['flies under its tag', false, 'place-cover/explore/kopi'],
+    ['stays put when the platform asks for less motion', true, undefined],
+  ])('a tagged picture %s', async (_, reduced, tag) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    render(
+      <HeroFlight tag="place-cover/explore/kopi">
+        <View testID="cover" />
+      </HeroFlight>,
+    );
+    await act(async () => {});
+    expect(screen.UNSAFE_getByType(Animated.View).props.sharedTransitionTag).toBe(tag);
+    expect(screen.getByTestId('cover')).toBeOnTheScreen();
   });
 });

@@ -36,8 +36,10 @@ export function currentTimeFormat(): TimeFormat | null {
 }
 
 /**
- * The clock setting, subscribed: every component that shows a clock text calls this, so a change
- * of the setting redraws the texts already on screen.
+ * The clock setting, subscribed, so a change of the setting redraws the texts already on screen.
+ * The data hooks call it for every screen that reads the service's data, and that screen's rows
+ * redraw with it; a component that draws times apart from such a screen (a sheet, a memoised or
+ * reusable row) calls it itself.
  */
 export function useClockFormat(): TimeFormat | null {
   return useStore(clockFormatStore, (s) => s.timeFormat);

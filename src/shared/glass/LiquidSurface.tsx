@@ -17,6 +17,7 @@ import { GlassEdge } from './GlassEdge';
 import { paddingStyle, type Insets } from './insets';
 import { LIQUID_TONES, type LiquidTone } from './liquidTone';
 import { radiiStyle, resolveRadii, type Radii } from './radii';
+import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 export interface LiquidSurfaceProps {
   children?: ReactNode;
@@ -67,6 +68,7 @@ export function LiquidSurface({
   testID,
 }: LiquidSurfaceProps) {
   const spec = LIQUID_TONES[tone];
+  const tapRef = useTapRegistration(testID);
   const radii = resolveRadii(borderRadius);
   const shape = radiiStyle(radii);
   const fillColor = fill ?? spec.fill;
@@ -114,7 +116,7 @@ export function LiquidSurface({
 
   if (!onPress && !accessibilityRole) {
     return (
-      <View style={[shape, shadow, style]} testID={testID}>
+      <View ref={tapRef} style={[shape, shadow, style]} testID={testID}>
         {layers(false)}
       </View>
     );
@@ -128,6 +130,7 @@ export function LiquidSurface({
       accessibilityState={accessibilityState}
       android_ripple={onPress ? { color: SPLASH } : undefined}
       style={[shape, shadow, style]}
+      ref={tapRef}
       testID={testID}
     >
       {({ pressed }) => layers(pressed && !!onPress)}

@@ -13,6 +13,7 @@ import { argbToColor, type Color } from '@/theme/color';
 import { boxShadowOf } from '@/theme/shadows';
 
 import { radiiStyle, resolveRadii, type Radii } from './radii';
+import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 const GLOW = boxShadowOf([{ color: 0xbf0047d1, dx: 0, dy: 12, blur: 28, spread: -10 }]);
 const GLOW_RIM = argbToColor(0x8cffffff);
@@ -45,6 +46,7 @@ export function SolidCapsule({
   testID?: string;
 }) {
   const shape = radiiStyle(resolveRadii(radius));
+  const tapRef = useTapRegistration(testID);
   return (
     <Pressable
       onPress={onPress}
@@ -54,6 +56,7 @@ export function SolidCapsule({
       accessibilityState={accessibilityState}
       android_ripple={onPress ? { color: PRESSED } : undefined}
       style={[shape, glow && { boxShadow: GLOW }, style]}
+      ref={tapRef}
       testID={testID}
     >
       {({ pressed }) => (

@@ -4,7 +4,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronDown } from '@/shared/icons';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
-/** A drop-down of the question's options; each option is both what is shown and what is kept. */
+/** An option shown by its label and kept by its value: two options may read the same. */
+export interface SelectOption {
+  readonly value: string;
+  readonly label: string;
+}
+
+const valueOf = (option: string | SelectOption) =>
+  typeof option === 'string' ? option : option.value;
+const labelOf = (option: string | SelectOption) =>
+  typeof option === 'string' ? option : option.label;
+
+/**
+ * A drop-down of the question's options. A plain text option is both what is shown and what is
+ * kept; the answer is the kept value.
+ */
 export function IntakeSelectField({
   label,
   options,
@@ -13,7 +27,7 @@ export function IntakeSelectField({
   onAnswer,
 }: {
   label: string;
-  options: readonly string[];
+  options: readonly (string | SelectOption)[];
   answer: string;
   enabled: boolean;
   onAnswer: (answer: string) => void;
@@ -23,7 +37,8 @@ export function IntakeSelectField({
   const [open, setOpen] = useState(false);
   const menuId = `select-menu-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   // A stored answer that is no longer an option shows no choice rather than a stale one.
-  const shown = answer !== '' && options.includes(answer) ? answer : null;
+  const chosen = options.find((option) => valueOf(option) === answer);
+  const shown = chosen === undefined ? null : labelOf(chosen);
   return (
     <View style={[styles.box, { borderColor: palette.border, backgroundColor: palette.glass }]}>
       <Pressable
@@ -46,22 +61,26 @@ export function IntakeSelectField({
         <ChevronDown size={18} color={palette.inkMuted} />
       </Pressable>
       {open && enabled ? (
-        <View nativeID={menuId} accessibilityRole="menu" style={[styles.menu, { borderTopColor: palette.divider }]}>
+        <View
+          nativeID={menuId}
+          accessibilityRole="menu"
+          style={[styles.menu, { borderTopColor: palette.divider }]}
+        >
           {options.map((option, i) => (
             <Pressable
               key={i}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: option === shown }}
+              accessibilityState={{ selected: option === chosen }}
               onPress={() => {
                 setOpen(false);
-                onAnswer(option);
+                onAnswer(valueOf(option));
               }}
               style={({ pressed }) => [
                 styles.option,
                 pressed && { backgroundColor: palette.fillSubtle },
               ]}
             >
-              <Text style={[textTheme.bodyLarge, { color: palette.ink }]}>{option}</Text>
+              <Text style={[textTheme.bodyLarge, { color: palette.ink }]}>{labelOf(option)}</Text>
             </Pressable>
           ))}
         </View>

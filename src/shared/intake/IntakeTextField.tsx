@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { INTAKE_TEXT_LIMIT, limitIntakeText } from './intakeAnswers';
+import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 const LINE = 16 * 1.45;
 
@@ -23,9 +24,14 @@ export function IntakeTextField({
   testID?: string;
 }) {
   const palette = useOrvikPalette();
+  // The box holds the input: a tap there is one in the text field.
+  const fieldRef = useTapRegistration(undefined, 'textField');
   const { textTheme } = useAppTheme();
   return (
-    <View style={[styles.box, { borderColor: palette.border, backgroundColor: palette.glass }]}>
+    <View
+      ref={fieldRef}
+      style={[styles.box, { borderColor: palette.border, backgroundColor: palette.glass }]}
+    >
       <Text style={[textTheme.labelMedium, { color: palette.inkMuted }]}>{label}</Text>
       <TextInput
         accessibilityLabel={label}

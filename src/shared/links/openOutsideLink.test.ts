@@ -2,7 +2,13 @@ import { outsideLinks } from '@/platform/outsideLinks';
 
 import { HOSTILE_TEXTS, LONE_HIGH_SURROGATE, type Hostile } from '@/shared/testing/hostileValues';
 
-import { openMailLink, openOutsideLink, outsideHttpsUrl, outsideTelUrl } from './openOutsideLink';
+import {
+  openMailLink,
+  openOutsideLink,
+  outsideHttpsUrl,
+  outsideTelUrl,
+  servicePageUrl,
+} from './openOutsideLink';
 
 describe('outsideHttpsUrl', () => {
   it.each<[string, string | null]>([
@@ -15,6 +21,30 @@ describe('outsideHttpsUrl', () => {
     ['not a link', null],
   ])('%s → %s', (text, url) => {
     expect(outsideHttpsUrl(text)).toBe(url);
+  });
+});
+
+describe('servicePageUrl', () => {
+  const APP = 'https://app.orvik.example';
+  const DEMO = 'http://127.0.0.1:8206';
+  it.each<[string, string, string, boolean]>([
+    [
+      'a business host beside the app host',
+      'https://acme.orvik.example/members/acme/family',
+      APP,
+      true,
+    ],
+    ['the app host itself', 'https://app.orvik.example/members/acme/family', APP, true],
+    ['the demo service over http', 'http://127.0.0.1:8206/members/acme/family', DEMO, true],
+    ['another site', 'https://evil.example/members/acme/family', APP, false],
+    ['a site ending like the domain', 'https://evilorvik.example/x', APP, false],
+    ['two labels before the domain', 'https://a.b.orvik.example/x', APP, false],
+    ['http beside an https service', 'http://acme.orvik.example/x', APP, false],
+    ['another port', 'http://127.0.0.1:9999/x', DEMO, false],
+    ['user info', 'http://mei@127.0.0.1:8206/x', DEMO, false],
+    ['not a link', 'members/acme', DEMO, false],
+  ])('%s', (_, text, base, opened) => {
+    expect(servicePageUrl(text, base)).toBe(opened ? text : null);
   });
 });
 

@@ -32,6 +32,40 @@ export async function openOutsideLink(text: string): Promise<boolean> {
 }
 
 /**
+ * The address when it is a page of the app's own service on the web: the service's scheme and
+ * port, its host or, for an "app." host, one label in its place, and no user info.
+ */
+export function servicePageUrl(text: string, serviceBaseUrl: string): string | null {
+  let url: URL;
+  let base: URL;
+  try {
+    url = new URL(text);
+    base = new URL(serviceBaseUrl);
+  } catch {
+    return null;
+  }
+  if (!['https:', 'http:'].includes(url.protocol) || url.protocol !== base.protocol) return null;
+  if (url.username !== '' || url.password !== '' || url.port !== base.port) return null;
+  const domain = base.hostname.startsWith('app.') ? base.hostname.slice(4) : null;
+  const ownHost =
+    url.hostname === base.hostname ||
+    (domain !== null &&
+      /^[a-z0-9-]+$/.test(url.hostname.slice(0, -domain.length - 1)) &&
+      url.hostname.endsWith(`.${domain}`));
+  return ownHost ? url.href : null;
+}
+
+/**
+ * Hands a page of the app's own service to the browser, whatever the service's scheme, without
+ * waiting for it or judging the outcome: the member is on their way out of the app.
+ */
+export function openServicePage(text: string, serviceBaseUrl: string): void {
+  const url = servicePageUrl(text, serviceBaseUrl);
+  if (url === null) return;
+  outsideLinks.open(url).catch(() => undefined);
+}
+
+/**
  * Opens a "mailto:" link built from a checked mailbox (the caller encodes the query); false when
  * it is anything else or the phone has no mail app.
  */

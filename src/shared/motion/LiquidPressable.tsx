@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 
 import { useReducedMotion } from './LiquidMotion';
 import { PRESS_SPRING, pressScale, shouldSpring } from './pressMotion';
+import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 /** Shrinks its child on a spring while the finger is down. */
 export function LiquidPressable({
@@ -25,6 +26,7 @@ export function LiquidPressable({
   testID?: string;
 }) {
   const reduced = useReducedMotion();
+  const tapRef = useTapRegistration(testID);
   const press = useSharedValue(0);
   const still = reduced || !onTap;
   const springTo = (target: 0 | 1) => {
@@ -47,7 +49,7 @@ export function LiquidPressable({
   const body = <Animated.View style={[style, scaled]}>{children}</Animated.View>;
   if (!onTap) {
     return (
-      <View testID={testID} {...a11y}>
+      <View ref={tapRef} testID={testID} {...a11y}>
         {body}
       </View>
     );
@@ -57,6 +59,7 @@ export function LiquidPressable({
       onPress={onTap}
       onPressIn={() => springTo(1)}
       onPressOut={() => springTo(0)}
+      ref={tapRef}
       testID={testID}
       {...a11y}
     >

@@ -31,14 +31,20 @@ export const AdaptiveModalSheet = {
   /**
    * Opens a sheet over the whole app. Settles with the value the content closes it with
    * (`close` or `useCloseOverlay`), or with none when the member taps the dimmed area above it.
-   * `label` names it for assistive technology.
+   * `label` names it for assistive technology; a sheet that `outlivesSession` stays open when
+   * the member's session ends.
    */
-  show<T>(builder: (close: CloseOverlay<T>) => ReactNode, label?: string): Promise<T | undefined> {
+  show<T>(
+    builder: (close: CloseOverlay<T>) => ReactNode,
+    label?: string,
+    options: { readonly outlivesSession?: boolean } = {},
+  ): Promise<T | undefined> {
     return openOverlay<T>(
       'sheet',
       BARRIER,
       (close) => <AdaptiveSheetShell>{builder(close)}</AdaptiveSheetShell>,
       label,
+      options,
     );
   },
 } as const;

@@ -20,6 +20,8 @@ export interface OverlayEntry {
   readonly barrierColor: string;
   /** What assistive technology calls the overlay: its title. */
   readonly label?: string;
+  /** Belongs to no session (a guest's order): an ended session does not close it. */
+  readonly outlivesSession?: boolean;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
 }
 
@@ -44,6 +46,7 @@ export function openOverlay<T>(
   barrierColor: string,
   render: (close: CloseOverlay<T>) => ReactNode,
   label?: string,
+  options: { readonly outlivesSession?: boolean } = {},
 ): Promise<T | undefined> {
   if (overlayStore.getState().hosts === 0) return Promise.resolve(undefined);
   const id = nextId++;
@@ -54,6 +57,7 @@ export function openOverlay<T>(
       kind,
       barrierColor,
       label,
+      outlivesSession: options.outlivesSession === true,
       render: render as (close: CloseOverlay<unknown>) => ReactNode,
     };
     overlayStore.setState((s) => ({ entries: [...s.entries, entry] }));
@@ -99,6 +103,16 @@ export function holdOverlaysOpen(): () => void {
 export function closeAllOverlays(): void {
   overlayStore.setState({ holds: 0 });
   overlayStore.getState().entries.forEach((e) => closeOverlay(e.id));
+}
+
+/** At the end of a session: what it showed no longer applies, but for what outlives it. */
+export function closeSessionOverlays(): void {
+  const { entries } = overlayStore.getState();
+  if (entries.every((e) => !e.outlivesSession)) {
+    closeAllOverlays();
+    return;
+  }
+  entries.filter((e) => !e.outlivesSession).forEach((e) => closeOverlay(e.id));
 }
 
 export function registerOverlayHost(): () => void {

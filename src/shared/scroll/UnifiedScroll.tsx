@@ -3,7 +3,8 @@ import { FlatList, ScrollView, type FlatListProps, type ScrollViewProps } from '
 
 /**
  * How every scrollable of the app behaves: no overscroll glow or stretch, and bouncing at both
- * ends where the platform's scrolling bounces.
+ * ends where the platform's scrolling bounces. React Native's Android scroll views cannot bounce:
+ * there they simply stop at the ends.
  */
 export const UnifiedScrollBehavior = { overScrollMode: 'never', bounces: true } as const;
 

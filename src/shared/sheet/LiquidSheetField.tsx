@@ -13,6 +13,7 @@ import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
 import { SHEET_FIELD_ERROR_INK, sheetFieldLook } from './sheetFieldLook';
+import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 const LOOK_MS = 160;
 const HINT = argbToColor(0xff5d6673);
@@ -51,6 +52,8 @@ export function LiquidSheetField({
   testID,
 }: LiquidSheetFieldProps) {
   const [focused, setFocused] = useState(false);
+  // The box holds the input: a tap there is one in the text field.
+  const fieldRef = useTapRegistration(undefined, 'textField');
   const look = sheetFieldLook({ focused, hasError: errorText !== undefined, enabled });
   const ease = { duration: LOOK_MS };
   const box = useAnimatedStyle(() => ({
@@ -73,7 +76,11 @@ export function LiquidSheetField({
             ringFade,
           ]}
         />
-        <Animated.View testID="liquid-sheet-field-box" style={[styles.shape, styles.box, box]}>
+        <Animated.View
+          ref={fieldRef}
+          testID="liquid-sheet-field-box"
+          style={[styles.shape, styles.box, box]}
+        >
           <TextInput
             ref={inputRef}
             testID={testID}

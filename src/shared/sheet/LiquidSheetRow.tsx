@@ -5,6 +5,7 @@ import { LiquidType } from '@/theme/LiquidType';
 
 import { LiquidSheetCheck } from './LiquidSheetCheck';
 import { SheetTokens } from './sheetTokens';
+import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 export interface LiquidSheetRowProps {
   title: string;
@@ -33,6 +34,7 @@ export function LiquidSheetRow({
   testID,
 }: LiquidSheetRowProps) {
   const mark = trailing ?? (selected ? <LiquidSheetCheck /> : null);
+  const tapRef = useTapRegistration(testID);
   const content = (
     <>
       {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
@@ -74,13 +76,14 @@ export function LiquidSheetRow({
 
   if (!onTap) {
     return (
-      <View testID={testID} style={styles.row} {...a11y}>
+      <View ref={tapRef} testID={testID} style={styles.row} {...a11y}>
         {content}
       </View>
     );
   }
   return (
     <Pressable
+      ref={tapRef}
       testID={testID}
       onPress={onTap}
       android_ripple={{ color: SheetTokens.splash }}

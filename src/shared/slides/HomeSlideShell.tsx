@@ -1,5 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { argbToColor, type Argb } from '@/theme/color';
 import { boxShadowOf } from '@/theme/shadows';
@@ -8,6 +14,9 @@ const SHADOW = boxShadowOf([
   { color: 0x0a0b111a, dx: 0, dy: 1, blur: 2, spread: 0 },
   { color: 0x290b111a, dx: 0, dy: 10, blur: 28, spread: -14 },
 ]);
+const PRESSED_SCALE = 0.985;
+export const PRESS_MS = 140;
+const PRESS = { duration: PRESS_MS, easing: Easing.bezier(0, 0, 0.58, 1) };
 
 /** The rounded, softly shadowed frame of a home slide; it gives a little while pressed. */
 export function HomeSlideShell({
@@ -28,19 +37,27 @@ export function HomeSlideShell({
   testID?: string;
 }) {
   const [pressed, setPressed] = useState(false);
+  const scale = useSharedValue(1);
+  // The timing follows the platform's reduce-motion setting by itself.
+  useEffect(() => {
+    scale.value = withTiming(pressed ? PRESSED_SCALE : 1, PRESS);
+  }, [pressed, scale]);
+  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <Pressable
-      onPress={onTap}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={accessibilityHint}
-      style={[styles.frame, { boxShadow: SHADOW, transform: [{ scale: pressed ? 0.985 : 1 }] }]}
-      testID={testID}
-    >
-      <View style={[styles.clip, { backgroundColor: argbToColor(ground) }]}>{children}</View>
-    </Pressable>
+    <Animated.View style={[styles.frame, { boxShadow: SHADOW }, scaled]} testID="home-slide-frame">
+      <Pressable
+        onPress={onTap}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
+        style={styles.frame}
+        testID={testID}
+      >
+        <View style={[styles.clip, { backgroundColor: argbToColor(ground) }]}>{children}</View>
+      </Pressable>
+    </Animated.View>
   );
 }
 

@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PointerEvent,
 } from 'react-native';
 
 import type { HomeSlide } from '@/api/models/homeSlide';
@@ -15,19 +16,20 @@ import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { UnifiedFlatList, type UnifiedFlatListHandle } from '@/shared/scroll/UnifiedScroll';
 import type { Argb } from '@/theme/color';
 
+import {
+  FIRST_PAGE,
+  PAGES,
+  TURN_MS,
+  slideIndexOf,
+  turnOffsetAt,
+  turnStartPage,
+} from './carouselTurn';
 import { PageDots } from './PageDots';
 import { PaidSlideCard } from './PaidSlideCard';
 import { PromoSlideCard, promoPhotoAlignment } from './PromoSlideCard';
 
-/** A multiple of every count from 1 to 6: the carousel opens on its first slide, room both ways. */
-export const FIRST_PAGE = 600;
 export const ADVANCE_MS = 5000;
 const GUTTER = 12;
-// Pages "without end": enough either way for any member's swiping, built lazily.
-const PAGES = 2 * FIRST_PAGE;
-
-/** The slide a page shows, never negative. */
-export const slideIndexOf = (page: number, count: number) => ((page % count) + count) % count;
 
 /** The carousel's default height: 168 at normal text, growing with it up to about 208. */
 export function carouselHeight(fontScale: number): number {
@@ -57,7 +59,8 @@ export interface PromoCarouselProps {
 
 /**
  * The homes' slides, turning to the next 5 s after each draw while there are two or more, no
- * finger is on them and motion is allowed. It starts at page 600, so it can be swiped both ways.
+ * finger or mouse holds them and motion is allowed. It starts at page 600, so it can be swiped
+ * both ways, and turns on for good.
  */
 export function PromoCarousel(props: PromoCarouselProps) {
   const { slides, active, dotColor, dotTrackColor, dotsGap, bottomGap, rootKey } = props;
@@ -66,16 +69,39 @@ export function PromoCarousel(props: PromoCarouselProps) {
   const reduced = useReducedMotion();
   const [page, setPage] = useState(FIRST_PAGE);
   const [width, setWidth] = useState(0);
+  // While a turn runs the pages do not snap, so the list can be moved frame by frame.
+  const [turning, setTurning] = useState(false);
   const held = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frame = useRef<number | null>(null);
   const list = useRef<UnifiedFlatListHandle<number>>(null);
   const n = slides.length;
   const pageWidth = width + GUTTER;
 
   const advance = () => {
-    const next = page + 1;
-    list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
-    setPage(next);
+    const pages = list.current;
+    if (!pages) return;
+    const from = turnStartPage(page, n);
+    const to = from + 1;
+    if (from !== page) pages.scrollToOffset({ offset: from * pageWidth, animated: false });
+    setPage(to);
+    setTurning(true);
+    let started: number | null = null;
+    const step = (now: number) => {
+      started ??= now;
+      const elapsed = now - started;
+      pages.scrollToOffset({
+        offset: turnOffsetAt(from * pageWidth, to * pageWidth, elapsed),
+        animated: false,
+      });
+      if (elapsed < TURN_MS) {
+        frame.current = requestAnimationFrame(step);
+        return;
+      }
+      frame.current = null;
+      setTurning(false);
+    };
+    frame.current = requestAnimationFrame(step);
   };
   const canAdvance = () => n >= 2 && !held.current && active && !reduced;
   const schedule = () => {
@@ -88,6 +114,7 @@ export function PromoCarousel(props: PromoCarouselProps) {
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
     },
     [],
   );
@@ -101,13 +128,22 @@ export function PromoCarousel(props: PromoCarouselProps) {
   const height = props.height ?? carouselHeight(fontScale);
   const hold = (on: boolean) => {
     held.current = on;
+    // A finger that lands mid-turn takes the pages over from the turn.
+    if (on && frame.current !== null) {
+      cancelAnimationFrame(frame.current);
+      frame.current = null;
+      setTurning(false);
+    }
     schedule();
+  };
+  // A finger holds through the touch events; a mouse, which sends none, through its pointer.
+  const mouseHold = (e: PointerEvent, on: boolean) => {
+    if (e.nativeEvent.pointerType === 'mouse') hold(on);
   };
 
   const slideAt = (pageIndex: number) => {
     const index = slideIndexOf(pageIndex, n);
     const slide = slides[index];
-    const label = l10n.t(`Promotion ${index + 1} of ${n}`, `第 ${index + 1} 个优惠，共 ${n} 个`);
     if (slide.kind === 'ad') {
       return (
         <PaidSlideCard
@@ -125,13 +161,26 @@ export function PromoCarousel(props: PromoCarouselProps) {
         photoUrl={props.photoUrl}
         photoAlignment={promoPhotoAlignment(index)}
         onTap={open}
-        label={label}
       />
+    );
+  };
+  // Where a page stands among the slides, said around whatever the slide itself says.
+  const pageAt = (pageIndex: number) => {
+    const k = slideIndexOf(pageIndex, n) + 1;
+    return (
+      <View
+        role="group"
+        aria-label={l10n.t(`Promotion ${k} of ${n}`, `第 ${k} 个优惠，共 ${n} 个`)}
+        style={styles.single}
+        testID="promo-page"
+      >
+        {slideAt(pageIndex)}
+      </View>
     );
   };
 
   const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= GUTTER) return;
+    if (pageWidth <= GUTTER || turning) return;
     const shown = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
     if (shown !== page) setPage(shown);
   };
@@ -144,14 +193,18 @@ export function PromoCarousel(props: PromoCarouselProps) {
         onTouchStart={() => hold(true)}
         onTouchEnd={() => hold(false)}
         onTouchCancel={() => hold(false)}
+        onPointerDown={(e) => mouseHold(e, true)}
+        onPointerUp={(e) => mouseHold(e, false)}
+        onPointerCancel={(e) => mouseHold(e, false)}
+        onPointerLeave={(e) => mouseHold(e, false)}
       >
         {n === 1 ? (
-          <View style={styles.single}>{slideAt(0)}</View>
+          pageAt(0)
         ) : width > 0 ? (
           <UnifiedFlatList
             ref={list}
             horizontal
-            pagingEnabled
+            pagingEnabled={!turning}
             showsHorizontalScrollIndicator={false}
             data={PAGE_INDEXES}
             keyExtractor={String}
@@ -165,7 +218,7 @@ export function PromoCarousel(props: PromoCarouselProps) {
             style={[styles.gutters, { width: pageWidth }]}
             renderItem={({ item }) => (
               <View style={{ width: pageWidth, height, paddingHorizontal: GUTTER / 2 }}>
-                {slideAt(item)}
+                {pageAt(item)}
               </View>
             )}
             testID={`${rootKey}-pages`}

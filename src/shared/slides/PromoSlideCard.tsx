@@ -2,22 +2,27 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { PromoBanner } from '@/api/models/promoBanner';
 import { useL10n } from '@/l10n/L10nProvider';
 import { resolveImageAddress } from '@/shared/image/imageAddress';
-import { tightHyphens } from './tightHyphens';
+import { BalancedText } from '@/shared/text/BalancedText';
+import { measuredLineCount } from '@/shared/text/measuredLineCount';
 import { argbToColor, type Argb } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
 import { HomeSlideShell } from './HomeSlideShell';
+import { ScaleToFit } from './ScaleToFit';
 import { DotPattern, OfferChip, SlidePill, SpacedText } from './SlideBits';
 import { promoGradient } from './slideColors';
+import { tightHyphens } from './tightHyphens';
 
 const ACCENT: Argb = 0xff0066ff;
 const INK_GROUND: Argb = 0xff0b111a;
 const TITLE_SIZE = 23;
 const SUBTITLE_SIZE = 13.5;
+const TITLE = jakarta(800, TITLE_SIZE, { color: '#FFFFFFFF', height: 1.12 });
 
 /** Where the photo sits in successive slides: the top, middle and bottom of one shared photo. */
 export const promoPhotoAlignment = (index: number) => ((index % 3) * 0.7 - 0.7) as number;
@@ -28,13 +33,11 @@ export function PromoSlideCard({
   photoUrl,
   photoAlignment,
   onTap,
-  label,
 }: {
   banner: PromoBanner;
   photoUrl: string | null;
   photoAlignment: number;
   onTap: () => void;
-  label: string;
 }) {
   const l10n = useL10n();
   const { fontScale } = useWindowDimensions();
@@ -51,8 +54,8 @@ export function PromoSlideCard({
     <HomeSlideShell
       ground={withPhoto ? INK_GROUND : gradient.ground}
       onTap={onTap}
-      // Named by what it shows, as the page audit asks; where it stands goes in the hint.
-      accessibilityHint={`${label}. ${l10n.t('View offer', '查看优惠')}`}
+      // Named by what it shows, as the page audit asks; the carousel says where it stands.
+      accessibilityHint={l10n.t('View offer', '查看优惠')}
       testID={`promo-slide-${banner.id}`}
     >
       <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
@@ -87,6 +90,7 @@ export function PromoSlideCard({
               end={{ x: 0.5, y: 1 }}
               style={StyleSheet.absoluteFill}
             />
+            <CornerScrim />
           </>
         ) : (
           <>
@@ -101,25 +105,29 @@ export function PromoSlideCard({
         )}
       </View>
       <View style={styles.words}>
-        {tag !== '' ? <OfferChip tag={tag} chip={withPhoto ? ACCENT : 0x33ffffff} /> : null}
-        <Text
-          numberOfLines={3}
-          style={jakarta(800, TITLE_SIZE, { color: '#FFFFFFFF', height: 1.12 })}
-        >
-          <SpacedText runs={tightHyphens(banner.title, { fontSize: TITLE_SIZE })} />
-        </Text>
-        {subtitle !== '' ? (
-          <Text
-            numberOfLines={fontScale > 1.15 ? 4 : 2}
-            ellipsizeMode="tail"
-            style={[
-              jakarta(500, SUBTITLE_SIZE, { color: '#FFFFFFE0', height: 1.35 }),
-              styles.subtitle,
-            ]}
+        <ScaleToFit>
+          {tag !== '' ? <OfferChip tag={tag} chip={withPhoto ? ACCENT : 0x33ffffff} /> : null}
+          <BalancedText
+            text={banner.title}
+            style={TITLE}
+            maxLines={3}
+            countLines={measuredLineCount}
           >
-            <SpacedText runs={tightHyphens(subtitle, { fontSize: SUBTITLE_SIZE })} />
-          </Text>
-        ) : null}
+            <SpacedText runs={tightHyphens(banner.title, { fontSize: TITLE_SIZE })} />
+          </BalancedText>
+          {subtitle !== '' ? (
+            <Text
+              numberOfLines={fontScale > 1.15 ? 4 : 2}
+              ellipsizeMode="tail"
+              style={[
+                jakarta(500, SUBTITLE_SIZE, { color: '#FFFFFFE0', height: 1.35 }),
+                styles.subtitle,
+              ]}
+            >
+              <SpacedText runs={tightHyphens(subtitle, { fontSize: SUBTITLE_SIZE })} />
+            </Text>
+          ) : null}
+        </ScaleToFit>
       </View>
       <View style={styles.cta}>
         <SlidePill
@@ -129,6 +137,21 @@ export function PromoSlideCard({
         />
       </View>
     </HomeSlideShell>
+  );
+}
+
+/** The dark glow in the bottom-right corner, under the "See offer" pill. */
+function CornerScrim() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID="promo-corner-scrim">
+      <Defs>
+        <RadialGradient id="promo-corner" cx="100%" cy="100%" rx="55%" ry="75%">
+          <Stop offset="0" stopColor="#0B111A" stopOpacity={0.55} />
+          <Stop offset="1" stopColor="#0B111A" stopOpacity={0} />
+        </RadialGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill="url(#promo-corner)" />
+    </Svg>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, FlatList, Text } from 'react-native';
 
 import { BannerAd } from '@/api/models/bannerAd';
 import type { HomeSlide } from '@/api/models/homeSlide';
@@ -7,6 +7,8 @@ import { PromoBanner } from '@/api/models/promoBanner';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
+import { FIRST_PAGE, PAGES, TURN_MS, turnOffsetAt, turnStartPage } from './carouselTurn';
+import { PRESS_MS } from './HomeSlideShell';
 import { PartnerAdRotation, ROTATE_MS } from './PartnerAdBanner';
 import {
   ADVANCE_MS,
@@ -15,6 +17,7 @@ import {
   type PromoCarouselProps,
 } from './PromoCarousel';
 import { promoPhotoAlignment } from './PromoSlideCard';
+import { fitScale } from './ScaleToFit';
 import { offerChipInk } from './SlideBits';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
@@ -68,6 +71,14 @@ const currentDot = () => {
     .findIndex((d) => d.props.testID === 'page-dot-current');
 };
 const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+/** The label of the page around a slide: where it stands among the slides. */
+const pageLabelOf = (slideKey: string) => {
+  let node = screen.getByTestId(slideKey).parent;
+  while (node && node.props.testID !== 'promo-page') node = node.parent;
+  return node?.props['aria-label'];
+};
+// One page is the carousel's width and a gutter.
+const PAGE_WIDTH = 350 + 12;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -88,19 +99,59 @@ describe('PromoCarousel', () => {
     expect(currentDot()).toBe(0);
   });
 
-  it('holds while a finger is down, and turns 5 s after it lifts', async () => {
+  const mouse = { nativeEvent: { pointerType: 'mouse' } };
+  it.each([
+    ['a finger is down', 'touchStart', 'touchEnd', undefined],
+    ['a mouse button is down', 'pointerDown', 'pointerUp', mouse],
+    ['a mouse button is down until it leaves', 'pointerDown', 'pointerLeave', mouse],
+  ])('holds while %s, and turns 5 s after it lifts', async (_, down, up, event) => {
     renderCarousel({});
     const pages = screen.getByTestId('gym-promo-carousel').children[0] as never;
     await wait(1000);
-    fireEvent(pages, 'touchStart');
+    fireEvent(pages, down, event);
     await wait(3 * ADVANCE_MS);
     expect(currentDot()).toBe(0);
-    fireEvent(pages, 'touchEnd');
+    fireEvent(pages, up, event);
     await wait(ADVANCE_MS - 10);
     expect(currentDot()).toBe(0);
     await wait(10);
     expect(currentDot()).toBe(1);
   });
+
+  it('turns over 520 ms, the first part fast, to the next page', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderCarousel({});
+    await wait(ADVANCE_MS);
+    const start = FIRST_PAGE * PAGE_WIDTH;
+    await wait(TURN_MS / 4);
+    const early = scrolled.mock.lastCall?.[0].offset ?? start;
+    expect(early - start).toBeGreaterThan(PAGE_WIDTH / 2);
+    expect(early - start).toBeLessThan(PAGE_WIDTH);
+    await wait(TURN_MS);
+    expect(scrolled.mock.lastCall?.[0]).toEqual({ offset: start + PAGE_WIDTH, animated: false });
+  });
+
+  it('leaves the pages to a finger that lands mid-turn', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderCarousel({});
+    await wait(ADVANCE_MS + TURN_MS / 4);
+    fireEvent(screen.getByTestId('gym-promo-carousel').children[0] as never, 'touchStart');
+    const moved = scrolled.mock.calls.length;
+    await wait(TURN_MS);
+    expect(scrolled.mock.calls).toHaveLength(moved);
+  });
+
+  it('keeps turning past its 600th turn, through pages that exist', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderCarousel({ slides: [promo('a'), promo('b'), promo('c')] });
+    await wait(0);
+    for (let turn = 1; turn <= FIRST_PAGE + 2; turn += 1) {
+      await wait(ADVANCE_MS + TURN_MS);
+      expect(currentDot()).toBe(turn % 3);
+    }
+    const furthest = scrolled.mock.calls.reduce((most, [to]) => Math.max(most, to?.offset ?? 0), 0);
+    expect(furthest).toBeLessThanOrEqual((PAGES - 1) * PAGE_WIDTH);
+  }, 30_000);
 
   it.each<[string, Partial<PromoCarouselProps>, () => void]>([
     [
@@ -131,9 +182,18 @@ describe('PromoCarousel', () => {
     renderCarousel({ slides: seven }, 'zh');
     await wait(0);
     expect(currentDot()).toBe(5);
-    expect(screen.getByTestId('promo-slide-6').props.accessibilityHint).toBe(
-      '第 6 个优惠，共 7 个. 查看优惠',
-    );
+    expect(pageLabelOf('promo-slide-6')).toBe('第 6 个优惠，共 7 个');
+    expect(screen.getByTestId('promo-slide-6').props.accessibilityHint).toBe('查看优惠');
+  });
+
+  it('labels the pages of a home’s own slides and of paid slides alike', async () => {
+    const own = (banner: PromoBanner) => <Text testID={`own-${banner.id}`}>{banner.title}</Text>;
+    const { view } = renderCarousel({ slides: [promo('a')], promoBuilder: own });
+    expect(pageLabelOf('own-a')).toBe('Promotion 1 of 1');
+    view.unmount();
+    renderCarousel({ slides: [{ kind: 'ad', ad: ad('x') }, promo('a')] });
+    await wait(0);
+    expect(pageLabelOf('paid-slide-x')).toBe('Promotion 1 of 2');
   });
 
   it('shows nothing without slides', () => {
@@ -174,13 +234,81 @@ describe('PromoCarousel', () => {
   it('opens a promotion by its banner, hinting at the offer', async () => {
     const { onPromo } = renderCarousel({ slides: [promo('b')] });
     const slide = screen.getByTestId('promo-slide-b');
-    expect(slide.props.accessibilityHint).toBe('Promotion 1 of 1. View offer');
+    expect(pageLabelOf('promo-slide-b')).toBe('Promotion 1 of 1');
+    expect(slide.props.accessibilityHint).toBe('View offer');
     fireEvent.press(slide);
     expect(onPromo).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
+  });
+
+  it('gives a little over 140 ms while pressed, and comes back as long', async () => {
+    renderCarousel({ slides: [promo('b')] });
+    await wait(0);
+    const drawn = (): number =>
+      screen.getByTestId('home-slide-frame').props.jestAnimatedStyle.value.transform[0].scale;
+    const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    fireEvent(screen.getByTestId('promo-slide-b'), 'pressIn');
+    run(PRESS_MS / 2);
+    expect(drawn()).toBeLessThan(1);
+    expect(drawn()).toBeGreaterThan(0.985);
+    run(PRESS_MS);
+    expect(drawn()).toBeCloseTo(0.985, 4);
+    fireEvent(screen.getByTestId('promo-slide-b'), 'pressOut');
+    run(PRESS_MS + 16);
+    expect(drawn()).toBeCloseTo(1, 4);
+  });
+
+  it('darkens the bottom-right corner of a slide over a photo', async () => {
+    renderCarousel({ slides: [promo('b')], photoUrl: 'https://cdn.example/cover.png' });
+    await wait(0);
+    expect(screen.getByTestId('promo-corner-scrim', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('shrinks the words of a slide as a whole when they are taller than the slide', async () => {
+    renderCarousel({ slides: [promo('b', { subtitle: 'A long line' })] });
+    await wait(0);
+    act(() => {
+      fireEvent(screen.getByTestId('scale-to-fit-box'), 'layout', {
+        nativeEvent: { layout: { height: 136 } },
+      });
+      fireEvent(screen.getByTestId('scale-to-fit'), 'layout', {
+        nativeEvent: { layout: { height: 170 } },
+      });
+    });
+    expect(screen.getByTestId('scale-to-fit').props.style).toEqual(
+      expect.arrayContaining([{ transform: [{ scale: 0.8 }] }]),
+    );
   });
 });
 
 describe('slide rules', () => {
+  it.each([
+    ['in the middle of the pages', 605, 3, 605],
+    ['on the last page', PAGES - 1, 3, 599],
+    ['past the last page', PAGES, 4, FIRST_PAGE],
+  ])('a turn %s starts from page %i of %i slides at the same slide', (_, page, n, from) => {
+    expect(turnStartPage(page, n)).toBe(from);
+    expect(((from % n) + n) % n).toBe(((page % n) + n) % n);
+  });
+
+  it.each([
+    [0, 0],
+    [TURN_MS / 2, 0.9],
+    [TURN_MS, 1],
+    [TURN_MS * 2, 1],
+  ])('%i ms into a turn it stands at least at %d of the way', (elapsed, least) => {
+    const at = turnOffsetAt(100, 200, elapsed);
+    expect(at).toBeGreaterThanOrEqual(100 + 100 * least - 1e-9);
+    expect(at).toBeLessThanOrEqual(200);
+  });
+
+  it.each([
+    [170, 136, 0.8],
+    [120, 136, 1],
+    [0, 136, 1],
+  ])('words %i high in a box %i high are drawn at %d', (natural, box, scale) => {
+    expect(fitScale(natural, box)).toBeCloseTo(scale, 9);
+  });
+
   it.each([
     [0, -0.7],
     [1, 0],

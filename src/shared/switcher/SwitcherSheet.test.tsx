@@ -8,6 +8,7 @@ import { OverlayHost } from '@/shared/overlay/OverlayHost';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 import { ToastHost } from '@/shared/toast/ToastHost';
 
+import type { BusinessSwitch } from './BusinessSwitch';
 import { SwitcherSheet } from './SwitcherSheet';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
@@ -30,20 +31,41 @@ const loaded = (data = STORES): SectionState<readonly StoreMembership[]> => ({
   data,
 });
 
-/** A switch the test settles by hand, recording every slug asked for. */
+/**
+ * A switch the test settles by hand, recording every slug asked for: `resolve` signs in, `fail`
+ * answers false with the error in the state as the app's switch does, `reject` breaks the
+ * contract.
+ */
 function recordingSwitch() {
   const slugs: string[] = [];
-  let settle!: { resolve: () => void; reject: (error: unknown) => void };
-  const switchStore = (slug: string) => {
-    slugs.push(slug);
-    return new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+  let answer!: (switched: boolean) => void;
+  let reject!: (error: unknown) => void;
+  const switchStore: BusinessSwitch & { state: { error: unknown } } = {
+    state: { error: null },
+    open(slug) {
+      slugs.push(slug);
+      return new Promise<boolean>((resolve, rejectWith) => {
+        answer = resolve;
+        reject = rejectWith;
+      });
+    },
+  };
+  const settle = {
+    resolve: () => answer(true),
+    fail: (error: unknown) => {
+      switchStore.state.error = error;
+      answer(false);
+    },
+    reject: (error: unknown) => reject(error),
   };
   return { slugs, switchStore, settle: () => settle };
 }
 
+const alwaysSwitches: BusinessSwitch = { open: async () => true, state: { error: null } };
+
 function openSwitcher(
   value: SectionState<readonly StoreMembership[]>,
-  switchStore: (slug: string) => Promise<unknown> = () => Promise.resolve(),
+  switchStore: BusinessSwitch = alwaysSwitches,
 ) {
   render(
     <KitTestRoot>
@@ -58,7 +80,7 @@ function openSwitcher(
     void SwitcherSheet.show({
       useStores: () => value,
       retry,
-      switchStore,
+      switcher: switchStore,
       onDiscover,
       label: 'Your businesses',
     }).then(() => (closed = true));
@@ -138,7 +160,7 @@ describe('SwitcherSheet', () => {
     const { slugs, switchStore, settle } = recordingSwitch();
     openSwitcher(loaded(), switchStore);
     fireEvent.press(row('bean-bar'));
-    await act(async () => settle().reject(new ServerException('Membership suspended', 403)));
+    await act(async () => settle().fail(new ServerException('Membership suspended', 403)));
     expect(screen.getByText('Could not switch store. Membership suspended')).toBeOnTheScreen();
     expect(sheetShown()).toBe(true);
     expect(within(row('bean-bar')).queryByTestId('switcher-busy')).toBeNull();
@@ -147,7 +169,7 @@ describe('SwitcherSheet', () => {
     expect(slugs).toEqual(['bean-bar', 'glow']);
   });
 
-  it('may close again once a failed switch is over', async () => {
+  it('may close again once a failed switch is over, also one that broke its word and threw', async () => {
     const { switchStore, settle } = recordingSwitch();
     const { isClosed } = openSwitcher(loaded(), switchStore);
     fireEvent.press(row('bean-bar'));

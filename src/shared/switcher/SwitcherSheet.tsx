@@ -22,6 +22,7 @@ import { showToast } from '@/shared/toast/toastStore';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
+import type { BusinessSwitch } from './BusinessSwitch';
 import { switcherSubtitle } from './switcherSubtitle';
 
 const MUTED = argbToColor(0xff5d6673);
@@ -34,14 +35,14 @@ export interface SwitcherSheetProps {
   stores: SectionState<readonly StoreMembership[]>;
   /** Fetches the businesses again. */
   onRetry: () => void;
-  /** Signs into another business; rejects when the switch failed. */
-  switchStore: (slug: string) => Promise<unknown>;
+  /** Signs into another business. */
+  switcher: BusinessSwitch;
   /** Leads to the directory of businesses, once the sheet has closed. */
   onDiscover: () => void;
 }
 
 /** The member's businesses, the current one marked; a tap switches to another. */
-export function SwitcherSheet({ stores, onRetry, switchStore, onDiscover }: SwitcherSheetProps) {
+export function SwitcherSheet({ stores, onRetry, switcher, onDiscover }: SwitcherSheetProps) {
   const l10n = useL10n();
   const close = useCloseOverlay();
   const [switching, setSwitching] = useState<string | null>(null);
@@ -65,15 +66,20 @@ export function SwitcherSheet({ stores, onRetry, switchStore, onDiscover }: Swit
     setSwitching(store.slug);
     const release = holdOverlaysOpen();
     try {
-      await switchStore(store.slug);
-      release();
-      if (shown.current) close();
-    } catch (error) {
-      release();
-      if (shown.current) {
-        const reason = humaniseError(error, l10n);
-        showToast(l10n.t(`Could not switch store. ${reason}`, `无法切换商家。${reason}`));
+      let failure: { error: unknown } | null = null;
+      try {
+        if (!(await switcher.open(store.slug))) failure = { error: switcher.state.error };
+      } catch (error) {
+        failure = { error };
       }
+      release();
+      if (!shown.current) return;
+      if (failure === null) {
+        close();
+        return;
+      }
+      const reason = humaniseError(failure.error, l10n);
+      showToast(l10n.t(`Could not switch store. ${reason}`, `无法切换商家。${reason}`));
     } finally {
       busy.current = false;
       if (shown.current) setSwitching(null);
@@ -212,21 +218,16 @@ export interface SwitcherSheetOptions {
   /** Reads the member's businesses while the sheet is open; called as a hook inside the sheet. */
   useStores: () => SectionState<readonly StoreMembership[]>;
   retry: () => void;
-  switchStore: (slug: string) => Promise<unknown>;
+  switcher: BusinessSwitch;
   onDiscover: () => void;
   /** The sheet's name for assistive technology: its title, in the member's language. */
   label: string;
 }
 
-function LiveSwitcherSheet({ useStores, retry, switchStore, onDiscover }: SwitcherSheetOptions) {
+function LiveSwitcherSheet({ useStores, retry, switcher, onDiscover }: SwitcherSheetOptions) {
   const stores = useStores();
   return (
-    <SwitcherSheet
-      stores={stores}
-      onRetry={retry}
-      switchStore={switchStore}
-      onDiscover={onDiscover}
-    />
+    <SwitcherSheet stores={stores} onRetry={retry} switcher={switcher} onDiscover={onDiscover} />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { balancedWidth } from './balancedWidth';
@@ -8,7 +8,8 @@ export type LineCounter = (text: string, style: TextStyle, width: number) => num
 
 /**
  * A text of up to `maxLines` lines laid out at the narrowest width that keeps its number of
- * lines, so it never ends in a short last line. It takes the width its parent gives it.
+ * lines, so it never ends in a short last line. It takes the width its parent gives it. Runs of
+ * their own spacing may be drawn in place of the plain text, which still decides the width.
  */
 export function BalancedText({
   text,
@@ -16,12 +17,14 @@ export function BalancedText({
   maxLines,
   countLines,
   testID,
+  children,
 }: {
   text: string;
   style: TextStyle;
   maxLines: number;
   countLines: LineCounter;
   testID?: string;
+  children?: ReactNode;
 }) {
   const [available, setAvailable] = useState<number | null>(null);
   const onLayout = (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width);
@@ -44,7 +47,7 @@ export function BalancedText({
         style={[style, width === null ? null : { width }]}
         testID={testID}
       >
-        {text}
+        {children ?? text}
       </Text>
     </View>
   );

@@ -6,6 +6,7 @@ import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { NO_BROWSER_FOCUS_RING } from './browserFocusRing';
+import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 export type LabelledFieldKeyboard = 'text' | 'decimal' | 'phone';
 
@@ -49,6 +50,8 @@ export function LabelledTextField({
 }) {
   const palette = useOrvikPalette();
   const [focused, setFocused] = useState(false);
+  // The box holds the input: a tap there is one in the text field.
+  const fieldRef = useTapRegistration(undefined, 'textField');
   let counter: ReactNode = null;
   if (maxLength !== undefined) {
     counter = (
@@ -59,6 +62,7 @@ export function LabelledTextField({
     <View style={styles.column}>
       <Text style={LiquidType.footnote({ color: palette.inkSoft })}>{label}</Text>
       <View
+        ref={fieldRef}
         style={[
           styles.box,
           {

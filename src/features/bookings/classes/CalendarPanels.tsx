@@ -30,7 +30,7 @@ export function UsualClassCard({
   const palette = useOrvikPalette();
   useClockFormat();
   const start = toLocal(cls.startsAt);
-  const when = `${formatDatePattern(start, 'E')} ${formatTime(start, LegacyClock.h24)}`;
+  const when = `${formatDatePattern(start, 'E', l10n.localeName)} ${formatTime(start, LegacyClock.h24)}`;
   const amber = argbToColor(withOpacity(colorToArgb(palette.warning), 0.4));
   return (
     <LiquidSurface tone="card" borderRadius={20} padding={14} testID="usual-class">

@@ -327,6 +327,18 @@ describe('ClassesCalendar', () => {
     });
   });
 
+  it.each<[SupportedLanguage, (weekday: number) => string]>([
+    [
+      'en',
+      (d) => `${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][d]} 20:00, you've been 6 times`,
+    ],
+    ['zh', (d) => `周${'日一二三四五六'[d]} 20:00，您已来过 6 次`],
+  ])('writes the usual class’s weekday in the app’s language (%s)', async (language, line) => {
+    serveTimetable({ usual: { classId: 'k1', timesAttended: 6 } });
+    await renderCalendar(language);
+    expect(screen.getByText(line(new Date().getDay()))).toBeOnTheScreen();
+  });
+
   it('shows the usual class and the late-cancel warning for the member themself', async () => {
     serveTimetable({
       usual: { classId: 'k1', timesAttended: 6 },

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderScreen, shownToasts } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
@@ -93,6 +94,11 @@ const tap = async (testID: string) => {
 };
 
 const stepsOn = () => screen.queryAllByTestId('booking-step-on').length;
+
+const layout = (testID: string, y: number, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y, width: 390, height } },
+  });
 
 describe('BookCreateScreen', () => {
   it('lists the services at step 1, and an empty list says so', async () => {
@@ -239,6 +245,46 @@ describe('BookCreateScreen', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
+  describe('bringing the confirmation card into view', () => {
+    /** Where the time step's own scroll view was told to go, in order. */
+    const scrolledTo = (scrollTo: jest.SpyInstance) =>
+      scrollTo.mock.contexts
+        .map((view, i) => [view as ScrollView, scrollTo.mock.calls[i][0]] as const)
+        .filter(([view]) => view.props.testID === 'booking-time-step')
+        .map(([, options]) => options as { y: number; animated: boolean });
+
+    it('waits on the first pick for the card to be laid out, then eases it up', async () => {
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      await open({ serviceId: 'svc-cut' });
+      layout('booking-time-step', 0, 600);
+      await tap('booking-time-10:00');
+      expect(scrolledTo(scrollTo)).toEqual([]);
+
+      // The card's bottom edge at 1300 comes up to the viewport's at 600.
+      layout('booking-confirmation-box', 900, 400);
+      await waitFor(() => expect(scrolledTo(scrollTo).at(-1)?.y).toBe(700));
+      const steps = scrolledTo(scrollTo);
+      expect(steps.every((step) => !step.animated)).toBe(true);
+      expect(steps.some((step) => step.y > 0 && step.y < 700)).toBe(true);
+    });
+
+    it('leaves the page where it is when the card is already in view', async () => {
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      await open({ serviceId: 'svc-cut' });
+      layout('booking-time-step', 0, 800);
+      await tap('booking-time-10:00');
+      layout('booking-confirmation-box', 300, 400);
+      await tap('booking-time-11:00');
+      expect(scrolledTo(scrollTo)).toEqual([]);
+    });
+  });
+
+  it('keeps the labels that read the same in both languages in English', async () => {
+    await open({ serviceId: 'svc-cut' }, 'zh');
+    expect(screen.getByText('BOOKING')).toBeTruthy();
+    expect(screen.getByText('WITH')).toBeTruthy();
+  });
+
   it('clears the chosen time when the units change', async () => {
     await open({ serviceId: 'svc-cut' });
     await tap('booking-time-10:00');
@@ -302,6 +348,10 @@ describe('BookCreateScreen', () => {
     );
     await tap('hour-2');
     expect(screen.getByTestId('hourly-pick-bar')).toHaveTextContent(/3 hours · RM 150$/);
+    // Off the shell's tab bar, the bar keeps clear of the phone's bottom safe area (34).
+    expect(
+      StyleSheet.flatten(screen.getByTestId('hourly-pick-bar-frame').props.style).paddingBottom,
+    ).toBe(12 + 34);
     await tap('hour-3');
     expect(screen.getByTestId('hourly-hint')).toHaveTextContent('Up to 3 hours per booking.');
   });

@@ -6,7 +6,7 @@ import { type DateTime, localDateTime, nowLocal, wallClock } from '@/api/models/
 import type { MeProfile } from '@/api/models/meProfile';
 import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { ShownStore } from '@/api/tenantScope';
-import { useWhatsLeft } from '@/features/home/whats-left/whatsLeftProvider';
+import { useWhatsLeft } from '@/features/whats-left/whatsLeftProvider';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';

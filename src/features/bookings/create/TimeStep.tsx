@@ -1,7 +1,7 @@
-import { useRef } from 'react';
-import { type LayoutRectangle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 
-import { type DateTime, nowLocal, toLocal } from '@/api/models/dateTime';
+import { type DateTime, nowLocal } from '@/api/models/dateTime';
 import { serviceForUnits } from '@/api/models/bookingRules';
 import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { Stylist } from '@/api/models/stylist';
@@ -12,7 +12,6 @@ import { readFresh } from '@/features/providers/tenantQuery';
 import { useAvailability, useSalonStylists } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
-import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidChip } from '@/shared/glass/LiquidChip';
 import { LIQUID_TONES } from '@/shared/glass/liquidTone';
@@ -20,6 +19,7 @@ import { TextButton } from '@/shared/glass/TextButton';
 import { User } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
 import { PaperCard } from '@/shared/member/PaperCard';
+import { easeScrollTo, revealAtEnd } from '@/shared/scroll/easeScrollTo';
 import { type UnifiedScrollViewHandle, UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { jakarta } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
@@ -27,12 +27,14 @@ import { shadowReachBelow } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { BookingDayStrip } from '../bookFor/BookingDayStrip';
+import { TimeChips } from '../kit/TimeChips';
 
 import { futureSlots, servicePrice, staffChoiceOf, staffNameFor, unitChips } from './bookCreate';
 import type { CountedPack } from './bookingConfirmation';
 import { ConfirmationCard } from './ConfirmationCard';
 
 const CHIP_SHADOW = shadowReachBelow(LIQUID_TONES.control.shadows);
+const REVEAL_MS = 280;
 
 export interface TimeStepProps {
   readonly service: ServiceOffering;
@@ -69,7 +71,12 @@ export function TimeStep(props: TimeStepProps) {
   const palette = useOrvikPalette();
   const scroll = useRef<UnifiedScrollViewHandle>(null);
   const viewport = useRef(0);
+  const offset = useRef(0);
   const card = useRef<LayoutRectangle | null>(null);
+  // A pick that waits for the card it brings to be laid out before scrolling to it.
+  const revealOnLayout = useRef(false);
+  const stopReveal = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopReveal.current?.(), []);
   const choice = staffChoiceOf(vertical, service);
   const services = useAppServices();
   // The picker above keeps them fetched; by the time a slot is chosen they have arrived.
@@ -82,24 +89,34 @@ export function TimeStep(props: TimeStepProps) {
         ) ?? null)
       : null;
 
-  // After the frame that drew the card: bring its bottom edge into view.
-  const revealCard = () =>
-    requestAnimationFrame(() => {
-      const box = card.current;
-      if (box === null) return;
-      scroll.current?.scrollTo({ y: Math.max(0, box.y + box.height - viewport.current + 24) });
-    });
+  const revealCard = () => {
+    const box = card.current;
+    if (box === null) return;
+    const to = revealAtEnd(box, { offset: offset.current, viewport: viewport.current });
+    if (to === null) return;
+    stopReveal.current?.();
+    stopReveal.current = easeScrollTo(() => scroll.current, offset.current, to, REVEAL_MS);
+  };
+  const onSlot = (picked: DateTime) => {
+    // The first pick brings the card: its place is known only once it has been laid out.
+    if (slot === null) revealOnLayout.current = true;
+    else requestAnimationFrame(revealCard);
+    props.onSlot(picked);
+  };
 
   const chips = unitChips(l10n, service);
   return (
     <UnifiedScrollView
       ref={scroll}
       onLayout={(e) => (viewport.current = e.nativeEvent.layout.height)}
+      onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
       contentContainerStyle={styles.scroll}
+      testID="booking-time-step"
     >
       <View style={styles.summary} testID="booking-service-summary">
         <View style={styles.grow}>
-          <Label text={l10n.t('Booking', '预约')} />
+          <Label text="BOOKING" />
           <Text style={LiquidType.section}>{service.name}</Text>
           <Text style={LiquidType.callout({ color: palette.inkMuted })}>
             {l10n.t(
@@ -136,7 +153,7 @@ export function TimeStep(props: TimeStepProps) {
         <StylistPicker staffId={props.staffId} onStaff={props.onStaff} />
       ) : choice === 'staff' ? (
         <StaffStrip
-          label={l10n.t('With', '服务人员')}
+          label="WITH"
           options={service.staff.map((m) => ({ id: m.id, name: m.name, photoUrl: null }))}
           withAvatars={false}
           staffId={props.staffId}
@@ -152,14 +169,19 @@ export function TimeStep(props: TimeStepProps) {
         staffId={props.staffId}
         units={props.units}
         slot={slot}
-        onSlot={(picked) => {
-          props.onSlot(picked);
-          revealCard();
-        }}
+        onSlot={onSlot}
       />
 
       {slot !== null ? (
-        <View onLayout={(e) => (card.current = e.nativeEvent.layout)}>
+        <View
+          onLayout={(e) => {
+            card.current = e.nativeEvent.layout;
+            if (!revealOnLayout.current) return;
+            revealOnLayout.current = false;
+            revealCard();
+          }}
+          testID="booking-confirmation-box"
+        >
           <PaperCard inset={18}>
             <ConfirmationCard
               service={serviceForUnits(service, props.units)}
@@ -187,7 +209,6 @@ function StylistPicker({
   onStaff: (staffId: string | null) => void;
 }) {
   const { queryClient } = useAppServices();
-  const l10n = useL10n();
   const section = useSection(useSalonStylists(null));
   return (
     <AsyncSection
@@ -198,7 +219,7 @@ function StylistPicker({
       }
       builder={(list) => (
         <StaffStrip
-          label={l10n.t('Stylist', '发型师')}
+          label="STYLIST"
           options={list.map((s) => ({ id: s.id, name: s.name, photoUrl: s.photoUrl }))}
           withAvatars
           staffId={staffId}
@@ -310,41 +331,15 @@ function FreeTimes({
           );
         }
         return (
-          <View style={styles.grid} testID="booking-times">
-            {ahead.map((start) => {
-              const on = slot !== null && slot.epochMs === start.epochMs;
-              const text = formatTime(toLocal(start), LegacyClock.h24);
-              return (
-                <Pressable
-                  key={start.epochMs}
-                  accessibilityRole="button"
-                  accessibilityLabel={text}
-                  accessibilityState={{ selected: on }}
-                  onPress={() => onSlot(start)}
-                  style={[
-                    styles.cell,
-                    on
-                      ? { backgroundColor: palette.ink }
-                      : {
-                          backgroundColor: palette.glass,
-                          borderColor: palette.border,
-                          borderWidth: 1,
-                        },
-                  ]}
-                  testID={`booking-time-${text}`}
-                >
-                  <Text
-                    style={jakarta(800, 15, {
-                      color: on ? palette.surface : palette.ink,
-                      tabular: true,
-                    })}
-                  >
-                    {text}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <TimeChips
+            starts={ahead}
+            chosen={slot}
+            onPick={onSlot}
+            fill="glass"
+            cell={styles.cell}
+            chipTestID="booking-time"
+            testID="booking-times"
+          />
         );
       }}
     />
@@ -364,7 +359,6 @@ const styles = StyleSheet.create({
   avatar: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden' },
   avatarFallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center', paddingVertical: 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
     width: '31.5%',
     aspectRatio: 2.4,

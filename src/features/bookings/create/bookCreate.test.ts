@@ -8,7 +8,7 @@ import {
 import { BookingSummary } from '@/api/models/bookingSummary';
 import { parseDateTimeStrict } from '@/api/models/dateTime';
 import { ServiceOffering } from '@/api/models/serviceOffering';
-import { WhatsLeftUnit, type WhatsLeftState } from '@/features/home/whats-left/whatsLeftState';
+import { WhatsLeftUnit, type WhatsLeftState } from '@/features/whats-left/whatsLeftState';
 import { storeSwitchedLocally } from '@/features/providers/expectedTenantFor';
 import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations';
 

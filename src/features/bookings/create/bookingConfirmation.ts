@@ -8,7 +8,7 @@ import { type DateTime, toLocal } from '@/api/models/dateTime';
 import { formatMoney } from '@/api/models/formatMoney';
 import { cancelFreeUntil } from '@/api/models/bookingRules';
 import type { CancellationTerms, ServiceOffering } from '@/api/models/serviceOffering';
-import { WhatsLeftUnit, type WhatsLeftState } from '@/features/home/whats-left/whatsLeftState';
+import { WhatsLeftUnit, type WhatsLeftState } from '@/features/whats-left/whatsLeftState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { formatDateTime, LegacyClock } from '@/shared/format/clock';

@@ -82,6 +82,26 @@ describe('BookingDetailScreen', () => {
     expect(screen.getByText('Cancel booking')).toBeTruthy();
   });
 
+  it('keeps its English-only labels, joiner and date in Chinese', async () => {
+    harness.mock.onGet('/api/v1/me/availability').reply(200, { data: [] });
+    await open(booking({ cancellationPolicy: { text: 'Free up to 24 hours before.' } }), 0, 'zh');
+    for (const label of ['BOOKING', 'PAID FROM', 'WITH', 'CANCELLATION POLICY']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText(/^\d\d:\d\d to \d\d:\d\d$/)).toBeTruthy();
+    // The date's names come from the default date locale, English, whatever the app's language.
+    expect(
+      screen.getByText(
+        /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{1,2} (January|February|March|April|May|June|July|August|September|October|November|December)$/,
+      ),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('booking-reschedule'));
+    await settle();
+    expect(screen.getByText('PICK A NEW TIME')).toBeTruthy();
+    expect(screen.getByText('为这个预约改期', { exact: false })).toBeTruthy();
+  });
+
   it.each<[string, Record<string, unknown>, SupportedLanguage, string, string | null]>([
     [
       'a finished visit',

@@ -18,7 +18,7 @@ import { countdownOf, isOver, paidFromTexts, parseHexColor } from './bookingDeta
 
 const ACCENT = 0xff0066ff;
 
-/** The eyebrow over a detail card; the same in both languages. */
+/** The eyebrow over a detail card. */
 export function DetailEyebrow({ text }: { text: string }) {
   const palette = useOrvikPalette();
   return (
@@ -62,25 +62,24 @@ function Countdown({ startsAt, now }: { startsAt: DateTime; now: DateTime }) {
 }
 
 export function HeaderCard({ detail, now }: { detail: BookingDetail; now: DateTime }) {
-  const l10n = useL10n();
   const palette = useOrvikPalette();
   useClockFormat();
   const start = toLocal(detail.startsAt);
   const from = formatTime(start, LegacyClock.h24);
   const to = formatTime(toLocal(detail.endsAt), LegacyClock.h24);
-  const range = l10n.t(`${from} to ${to}`, `${from} 至 ${to}`);
+  const range = `${from} to ${to}`;
   return (
     <LiquidCard padding={20}>
       <View style={styles.column}>
         <View style={styles.between}>
-          <DetailEyebrow text={l10n.t('Booking', '预约')} />
+          <DetailEyebrow text="BOOKING" />
           <StatusPill status={detail.status} />
         </View>
         <Text accessibilityRole="header" style={LiquidType.title}>
           {detail.title}
         </Text>
         <Text style={LiquidType.callout({ color: palette.inkMuted })}>
-          {formatDatePattern(start, 'EEEE, d MMMM', l10n.localeName)}
+          {formatDatePattern(start, 'EEEE, d MMMM')}
         </Text>
         <View style={styles.between}>
           <Text style={jakarta(800, 22, { color: palette.ink, tabular: true })}>{range}</Text>
@@ -102,7 +101,7 @@ export function PaidFromCard({ cents }: { cents: number | null }) {
           <CreditCard color={argbToColor(0xffffffff)} size={20} />
         </View>
         <View style={styles.grow}>
-          <DetailEyebrow text={l10n.t('Paid from', '付款方式')} />
+          <DetailEyebrow text="PAID FROM" />
           <Text style={LiquidType.headline()}>{title}</Text>
           <Text style={LiquidType.footnote({ color: palette.inkMuted })}>{line}</Text>
         </View>
@@ -146,14 +145,13 @@ export function AddressCard({
 }
 
 export function CoachCard({ name, color }: { name: string; color: string | null }) {
-  const l10n = useL10n();
   const dot = argbToColor(parseHexColor(color) ?? ACCENT);
   return (
     <LiquidCard padding={18}>
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: dot }]} testID="booking-staff-dot" />
         <View style={styles.grow}>
-          <DetailEyebrow text={l10n.t('With', '服务人员')} />
+          <DetailEyebrow text="WITH" />
           <Text style={LiquidType.headline()}>{name}</Text>
         </View>
       </View>
@@ -162,12 +160,11 @@ export function CoachCard({ name, color }: { name: string; color: string | null 
 }
 
 export function PolicyCard({ text }: { text: string }) {
-  const l10n = useL10n();
   const palette = useOrvikPalette();
   return (
     <LiquidCard padding={18}>
       <View style={styles.column}>
-        <DetailEyebrow text={l10n.t('Cancellation policy', '取消政策')} />
+        <DetailEyebrow text="CANCELLATION POLICY" />
         <Text style={LiquidType.callout({ color: palette.inkSoft })}>{text}</Text>
       </View>
     </LiquidCard>

@@ -7,7 +7,7 @@ import { useAvailability } from '@/features/providers/visitProviders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
-import { formatDateTime, formatTime, LegacyClock } from '@/shared/format/clock';
+import { formatDateTime, LegacyClock } from '@/shared/format/clock';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
@@ -16,6 +16,7 @@ import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { futureSlots } from '../create/bookCreate';
+import { TimeChips } from '../kit/TimeChips';
 
 import { DetailEyebrow } from './DetailCards';
 
@@ -63,7 +64,7 @@ function RescheduleSheet({
   const day = days[Math.min(6, Math.max(0, chosen))];
   return (
     <View style={styles.column} testID="reschedule-sheet">
-      <DetailEyebrow text={l10n.t('Pick a new time', '选择新时间')} />
+      <DetailEyebrow text="PICK A NEW TIME" />
       <Text accessibilityRole="header" style={LiquidType.title2}>
         {l10n.t('Reschedule this booking', '为这个预约改期')}
       </Text>
@@ -138,26 +139,13 @@ function FreeTimes({
           {l10n.t('No free times on this day. Try another day.', '这一天没有空档，换一天试试。')}
         </Text>
       ) : (
-        <View style={styles.wrap}>
-          {ahead.map((start) => {
-            const text = formatTime(toLocal(start), LegacyClock.h24);
-            return (
-              <Pressable
-                key={start.epochMs}
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                onPress={() => onPick(start)}
-                style={[
-                  styles.time,
-                  { borderColor: palette.border, backgroundColor: palette.surface },
-                ]}
-                testID={`reschedule-time-${text}`}
-              >
-                <Text style={jakarta(800, 15, { color: palette.ink, tabular: true })}>{text}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TimeChips
+          starts={ahead}
+          onPick={onPick}
+          fill="surface"
+          cell={styles.time}
+          chipTestID="reschedule-time"
+        />
       );
   }
   return (
@@ -174,6 +162,5 @@ const styles = StyleSheet.create({
   box: { maxHeight: 240 },
   boxContent: { paddingVertical: 8, minHeight: 80, justifyContent: 'center' },
   note: { textAlign: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  time: { borderRadius: 14, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 10 },
+  time: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 10 },
 });

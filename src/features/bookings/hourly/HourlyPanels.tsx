@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceOffering } from '@/api/models/serviceOffering';
+import { useIsBusinessBranchRoot } from '@/features/shell/BusinessBackButton';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
@@ -65,9 +67,22 @@ export function HourlyPickBar({
   const l10n = useL10n();
   const palette = useOrvikPalette();
   useClockFormat();
+  const { bottom } = useSafeAreaInsets();
+  // On the book branch the shell's tab bar already stands over the bottom safe area.
+  const inset = useIsBusinessBranchRoot() ? 0 : bottom;
   const total = servicePrice(service, block.totalCents);
   return (
-    <View style={[styles.bar, { backgroundColor: palette.surface, borderColor: palette.hairline }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: palette.surface,
+          borderColor: palette.hairline,
+          paddingBottom: BAR_PADDING + inset,
+        },
+      ]}
+      testID="hourly-pick-bar-frame"
+    >
       {service.onlinePaymentUnavailable ? <NoOnlinePaymentNotice /> : null}
       <View style={styles.barRow}>
         <View style={styles.grow} testID="hourly-pick-bar">
@@ -151,14 +166,15 @@ export function HourlyHeldPanel({
   );
 }
 
+const BAR_PADDING = 12;
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, gap: 2 },
   bar: {
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 12,
+    paddingTop: BAR_PADDING,
     gap: 10,
   },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

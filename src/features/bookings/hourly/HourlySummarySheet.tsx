@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ServiceOffering } from '@/api/models/serviceOffering';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
@@ -45,6 +46,8 @@ interface SummaryProps {
 
 function HourlySummarySheet({ service, block, zone, book, close }: SummaryProps) {
   const l10n = useL10n();
+  // A sheet is drawn apart from the page: it follows the clock style itself.
+  useClockFormat();
   const palette = useOrvikPalette();
   const shown = useMountedRef();
   const [busy, setBusy] = useState(false);

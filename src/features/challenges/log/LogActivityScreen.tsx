@@ -2,17 +2,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useL10n } from '@/l10n/L10nProvider';
-import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { pickPhoto, pickPhotos, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
-import { useHoldSystemBackWhile } from '@/shared/header/holdBackWhileSending';
 import { SectionTitle } from '@/shared/header/SectionTitle';
-
+import { uploadFileOf } from '@/shared/image/uploadFileOf';
+import { uploadInOrder } from '@/shared/image/uploadInOrder';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
-import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
-import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
-import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { showToast } from '@/shared/toast/toastStore';
 
 import { Camera, ImagePlus } from '../challengeIcons';
@@ -20,33 +15,23 @@ import { Camera, ImagePlus } from '../challengeIcons';
 import { ActivityPhotoTile } from './ActivityPhotoTile';
 import { ChallengeOutlineAction } from './ChallengeOutlineAction';
 import { ChallengeTextField } from './ChallengeTextField';
-import { LogPageBar } from './LogPageBar';
-import {
-  CHALLENGE_PHOTO,
-  MAX_ACTIVITY_PHOTOS,
-  keepPicked,
-  pickPlan,
-  uploadInOrder,
-} from './photoPlans';
+import { LogPage } from './LogPage';
+import { CHALLENGE_PHOTO, MAX_ACTIVITY_PHOTOS, keepPicked, pickPlan } from './photoPlans';
 import { pickerFailedText } from './pickerTexts';
-import { uploadFileOf } from './uploadFile';
-import { LogSaveBar } from './LogSaveBar';
+import { useLogSave } from './useLogSave';
 
 const TITLE = { left: 0, right: 0, top: 18, bottom: 8 } as const;
 
 /** Logs what the member did on a challenge day, with up to four photos. */
 export function LogActivityScreen({ challengeId, day }: { challengeId: string; day: number }) {
   const l10n = useL10n();
-  const { challengeApi, queryClient } = useAppServices();
-  const close = useCloseOverlay<boolean>();
+  const { challengeApi } = useAppServices();
+  const { saving, busy, send, cancel } = useLogSave();
   const mounted = useMountedRef();
   const [photos, setPhotos] = useState<readonly PickedPhoto[]>([]);
   const [description, setDescription] = useState('');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   // Links of the photos uploaded so far, by path: kept across failed saves.
   const uploaded = useRef(new Map<string, string>());
-  useHoldSystemBackWhile(saving);
   const tooMany = () => showToast(l10n.t('Up to 4 photos.', '最多 4 张照片。'));
 
   const addPhotos = async (source: PhotoSource) => {
@@ -81,11 +66,7 @@ export function LogActivityScreen({ challengeId, day }: { challengeId: string; d
       showToast(l10n.t('Say what you did.', '请写下你做了什么运动。'), 'error');
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    // Neither the back gesture nor the system back closes the page before the service answers.
-    const release = holdOverlaysOpen();
-    try {
+    await send(async () => {
       const links = await uploadInOrder(
         photos,
         (path) => uploaded.current.get(path),
@@ -93,89 +74,67 @@ export function LogActivityScreen({ challengeId, day }: { challengeId: string; d
         (path, link) => uploaded.current.set(path, link),
       );
       await challengeApi.logActivity(challengeId, day, text, links);
-      void refreshAfter(queryClient, 'logMeal');
-      release();
-      if (mounted.current) close(true);
-    } catch (error) {
-      release();
-      busy.current = false;
-      if (!mounted.current) return;
-      setSaving(false);
-      showToast(localizedApiMessage(l10n, error), 'error');
-    }
+    });
   };
 
   const canPick = !saving && photos.length < MAX_ACTIVITY_PHOTOS;
   return (
-    <View style={styles.page} testID="log-activity">
-      <LogPageBar
-        title={l10n.t('Add activity', '添加运动')}
-        onCancel={saving ? undefined : () => close(false)}
+    <LogPage
+      title={l10n.t('Add activity', '添加运动')}
+      onCancel={cancel}
+      saveTitle={l10n.t('Save activity', '保存运动记录')}
+      saving={saving}
+      onSave={() => void save()}
+      testID="log-activity"
+      saveTestID="activity-save"
+    >
+      <SectionTitle text={l10n.t('What did you do?', '你做了什么运动？')} padding={TITLE} />
+      <ChallengeTextField
+        value={description}
+        onChangeText={setDescription}
+        hint={l10n.t('e.g. 30 minutes Zumba', '例如：30 分钟尊巴舞')}
+        label={l10n.t('What did you do?', '你做了什么运动？')}
+        enabled={!saving}
+        testID="activity-description"
       />
-      <UnifiedScrollView
-        style={styles.page}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      >
-        <SectionTitle text={l10n.t('What did you do?', '你做了什么运动？')} padding={TITLE} />
-        <ChallengeTextField
-          value={description}
-          onChangeText={setDescription}
-          hint={l10n.t('e.g. 30 minutes Zumba', '例如：30 分钟尊巴舞')}
-          label={l10n.t('What did you do?', '你做了什么运动？')}
-          enabled={!saving}
-          testID="activity-description"
-        />
-        <SectionTitle
-          text={l10n.t(
-            'Photos or screenshots (optional, up to 4)',
-            '照片或截图（选填，最多 4 张）',
-          )}
-          padding={TITLE}
-        />
-        {photos.length > 0 ? (
-          <View style={styles.tiles}>
-            {photos.map((photo, i) => (
-              <ActivityPhotoTile
-                // The same photo may be picked twice: its place tells the tiles apart.
-                key={`${i}-${photo.uri}`}
-                photo={photo}
-                onRemove={
-                  saving ? undefined : () => setPhotos((now) => now.filter((_, at) => at !== i))
-                }
-                testID={`activity-photo-${i}`}
-              />
-            ))}
-          </View>
-        ) : null}
-        <View style={styles.actions}>
-          <ChallengeOutlineAction
-            icon={ImagePlus}
-            label={l10n.t('Choose photo', '选择照片')}
-            onPressed={canPick ? () => void addPhotos('gallery') : undefined}
-            testID="activity-photo-gallery"
-          />
-          <ChallengeOutlineAction
-            icon={Camera}
-            label={l10n.t('Camera', '相机')}
-            onPressed={canPick ? () => void addPhotos('camera') : undefined}
-            testID="activity-photo-camera"
-          />
+      <SectionTitle
+        text={l10n.t('Photos or screenshots (optional, up to 4)', '照片或截图（选填，最多 4 张）')}
+        padding={TITLE}
+      />
+      {photos.length > 0 ? (
+        <View style={styles.tiles}>
+          {photos.map((photo, i) => (
+            <ActivityPhotoTile
+              // The same photo may be picked twice: its place tells the tiles apart.
+              key={`${i}-${photo.uri}`}
+              photo={photo}
+              onRemove={
+                saving ? undefined : () => setPhotos((now) => now.filter((_, at) => at !== i))
+              }
+              testID={`activity-photo-${i}`}
+            />
+          ))}
         </View>
-      </UnifiedScrollView>
-      <LogSaveBar
-        title={l10n.t('Save activity', '保存运动记录')}
-        saving={saving}
-        onSave={() => void save()}
-        testID="activity-save"
-      />
-    </View>
+      ) : null}
+      <View style={styles.actions}>
+        <ChallengeOutlineAction
+          icon={ImagePlus}
+          label={l10n.t('Choose photo', '选择照片')}
+          onPressed={canPick ? () => void addPhotos('gallery') : undefined}
+          testID="activity-photo-gallery"
+        />
+        <ChallengeOutlineAction
+          icon={Camera}
+          label={l10n.t('Camera', '相机')}
+          onPressed={canPick ? () => void addPhotos('camera') : undefined}
+          testID="activity-photo-camera"
+        />
+      </View>
+    </LogPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { paddingHorizontal: 18, paddingBottom: 24 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   actions: { flexDirection: 'row', gap: 10 },
 });

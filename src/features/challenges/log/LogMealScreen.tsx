@@ -4,18 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MealSlot } from '@/api/models/challengeMeal';
 import type { MealItemDraft } from '@/api/models/mealItemDraft';
 import { useAppServices } from '@/features/providers/AppServicesContext';
-import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useL10n } from '@/l10n/L10nProvider';
-import { localizedApiMessage } from '@/l10n/localizedApiMessage';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
 import { LiquidChip } from '@/shared/glass/LiquidChip';
-import { useHoldSystemBackWhile } from '@/shared/header/holdBackWhileSending';
 import { SectionTitle } from '@/shared/header/SectionTitle';
+import { uploadFileOf } from '@/shared/image/uploadFileOf';
+import { uploadInOrder } from '@/shared/image/uploadInOrder';
 import { Plus, Search } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
-import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
-import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
-import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { showToast } from '@/shared/toast/toastStore';
 import { LiquidType } from '@/theme/LiquidType';
 
@@ -25,14 +21,13 @@ import { pickChallengeFood } from '../food/pickChallengeFood';
 
 import { ChallengeOutlineAction } from './ChallengeOutlineAction';
 import { ChallengeTextField } from './ChallengeTextField';
-import { LogPageBar } from './LogPageBar';
+import { LogPage } from './LogPage';
 import { MealDraftRow } from './MealDraftRow';
 import { MealPhotoPicker } from './MealPhotoPicker';
 import { defaultSlotFor, sumDrafts } from './mealRules';
-import { CHALLENGE_PHOTO, uploadInOrder } from './photoPlans';
+import { CHALLENGE_PHOTO } from './photoPlans';
 import { pickerFailedText } from './pickerTexts';
-import { uploadFileOf } from './uploadFile';
-import { LogSaveBar } from './LogSaveBar';
+import { useLogSave } from './useLogSave';
 
 const SLOTS: readonly MealSlot[] = ['breakfast', 'lunch', 'dinner', 'snack'];
 const TITLE = { left: 0, right: 0, top: 18, bottom: 8 } as const;
@@ -40,18 +35,15 @@ const TITLE = { left: 0, right: 0, top: 18, bottom: 8 } as const;
 /** Logs one meal of a challenge day; closes with true once the service has it. */
 export function LogMealScreen({ challengeId, day }: { challengeId: string; day: number }) {
   const l10n = useL10n();
-  const { challengeApi, queryClient } = useAppServices();
-  const close = useCloseOverlay<boolean>();
+  const { challengeApi } = useAppServices();
+  const { saving, busy, send, cancel } = useLogSave();
   const mounted = useMountedRef();
   const [slot, setSlot] = useState<MealSlot>(() => defaultSlotFor(new Date()));
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [items, setItems] = useState<readonly MealItemDraft[]>([]);
   const [portion, setPortion] = useState('');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   // The last photo this page uploaded: a second attempt reuses its link.
   const uploaded = useRef<{ path: string; url: string } | null>(null);
-  useHoldSystemBackWhile(saving);
 
   const addItem = (item: MealItemDraft | undefined) => {
     if (item !== undefined && mounted.current) setItems((now) => [...now, item]);
@@ -73,11 +65,7 @@ export function LogMealScreen({ challengeId, day }: { challengeId: string; day: 
       showToast(l10n.t('Add a photo or a food.', '请添加照片或食物。'), 'error');
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    // Neither the back gesture nor the system back closes the page before the service answers.
-    const release = holdOverlaysOpen();
-    try {
+    await send(async () => {
       const [photoUrl = null] = await uploadInOrder(
         photo === null ? [] : [photo],
         (path) => (uploaded.current?.path === path ? uploaded.current.url : undefined),
@@ -87,109 +75,88 @@ export function LogMealScreen({ challengeId, day }: { challengeId: string; day: 
         },
       );
       await challengeApi.logMeal(challengeId, { day, items, note: portion, photoUrl, slot });
-      void refreshAfter(queryClient, 'logMeal');
-      release();
-      if (mounted.current) close(true);
-    } catch (error) {
-      release();
-      busy.current = false;
-      if (!mounted.current) return;
-      setSaving(false);
-      showToast(localizedApiMessage(l10n, error), 'error');
-    }
+    });
   };
 
   const title = (text: string) => <SectionTitle text={text} padding={TITLE} />;
   return (
-    <View style={styles.page} testID="log-meal">
-      <LogPageBar
-        title={l10n.t('Log a meal', '记录一餐')}
-        onCancel={saving ? undefined : () => close(false)}
-      />
-      <UnifiedScrollView
-        style={styles.page}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      >
-        {title(l10n.t('Meal', '餐次'))}
-        <View style={styles.chips}>
-          {SLOTS.map((choice) => (
-            <LiquidChip
-              key={choice}
-              label={mealSlotLabel(l10n, choice)}
-              selected={choice === slot}
-              onTap={() => setSlot(choice)}
-              enabled={!saving}
-              testID={`meal-slot-${choice}`}
-            />
-          ))}
-        </View>
-        {title(l10n.t('Photo (optional)', '照片（选填）'))}
-        <MealPhotoPicker
-          photo={photo}
-          busy={saving}
-          onGallery={() => void choosePhoto('gallery')}
-          onCamera={() => void choosePhoto('camera')}
-        />
-        {title(l10n.t('Portion description', '份量描述'))}
-        <ChallengeTextField
-          value={portion}
-          onChangeText={setPortion}
-          hint={l10n.t(
-            'e.g. 2 scoops of rice, 1 palm of chicken',
-            '例如：2 勺白饭，1 个手掌大小的鸡肉',
-          )}
-          label={l10n.t('Portion description', '份量描述')}
-          enabled={!saving}
-          testID="meal-portion"
-        />
-        {title(l10n.t('Foods', '食物'))}
-        <View style={styles.items}>
-          {items.map((item, i) => (
-            <MealDraftRow
-              // Items have no id of their own, and the same food may come twice.
-              key={i}
-              item={item}
-              onRemove={
-                saving ? undefined : () => setItems((now) => now.filter((_, at) => at !== i))
-              }
-              testID={`meal-item-${i}`}
-            />
-          ))}
-          {items.length > 0 ? (
-            <Text style={LiquidType.footnote({ weight: 800 })} testID="meal-total">
-              {macroLine(l10n, sumDrafts(items))}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.actions}>
-          <ChallengeOutlineAction
-            icon={Search}
-            label={l10n.t('Add food', '添加食物')}
-            onPressed={saving ? undefined : () => void pickChallengeFood(l10n).then(addItem)}
-            testID="meal-add-food"
+    <LogPage
+      title={l10n.t('Log a meal', '记录一餐')}
+      onCancel={cancel}
+      saveTitle={l10n.t('Save meal', '保存这一餐')}
+      saving={saving}
+      onSave={() => void save()}
+      testID="log-meal"
+      saveTestID="meal-save"
+    >
+      {title(l10n.t('Meal', '餐次'))}
+      <View style={styles.chips}>
+        {SLOTS.map((choice) => (
+          <LiquidChip
+            key={choice}
+            label={mealSlotLabel(l10n, choice)}
+            selected={choice === slot}
+            onTap={() => setSlot(choice)}
+            enabled={!saving}
+            testID={`meal-slot-${choice}`}
           />
-          <ChallengeOutlineAction
-            icon={Plus}
-            label={l10n.t('Add your own', '自己添加')}
-            onPressed={saving ? undefined : () => void showCustomItemSheet(l10n).then(addItem)}
-            testID="meal-add-custom"
-          />
-        </View>
-      </UnifiedScrollView>
-      <LogSaveBar
-        title={l10n.t('Save meal', '保存这一餐')}
-        saving={saving}
-        onSave={() => void save()}
-        testID="meal-save"
+        ))}
+      </View>
+      {title(l10n.t('Photo (optional)', '照片（选填）'))}
+      <MealPhotoPicker
+        photo={photo}
+        busy={saving}
+        onGallery={() => void choosePhoto('gallery')}
+        onCamera={() => void choosePhoto('camera')}
       />
-    </View>
+      {title(l10n.t('Portion description', '份量描述'))}
+      <ChallengeTextField
+        value={portion}
+        onChangeText={setPortion}
+        hint={l10n.t(
+          'e.g. 2 scoops of rice, 1 palm of chicken',
+          '例如：2 勺白饭，1 个手掌大小的鸡肉',
+        )}
+        label={l10n.t('Portion description', '份量描述')}
+        enabled={!saving}
+        testID="meal-portion"
+      />
+      {title(l10n.t('Foods', '食物'))}
+      <View style={styles.items}>
+        {items.map((item, i) => (
+          <MealDraftRow
+            // Items have no id of their own, and the same food may come twice.
+            key={i}
+            item={item}
+            onRemove={saving ? undefined : () => setItems((now) => now.filter((_, at) => at !== i))}
+            testID={`meal-item-${i}`}
+          />
+        ))}
+        {items.length > 0 ? (
+          <Text style={LiquidType.footnote({ weight: 800 })} testID="meal-total">
+            {macroLine(l10n, sumDrafts(items))}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.actions}>
+        <ChallengeOutlineAction
+          icon={Search}
+          label={l10n.t('Add food', '添加食物')}
+          onPressed={saving ? undefined : () => void pickChallengeFood(l10n).then(addItem)}
+          testID="meal-add-food"
+        />
+        <ChallengeOutlineAction
+          icon={Plus}
+          label={l10n.t('Add your own', '自己添加')}
+          onPressed={saving ? undefined : () => void showCustomItemSheet(l10n).then(addItem)}
+          testID="meal-add-custom"
+        />
+      </View>
+    </LogPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { paddingHorizontal: 18, paddingBottom: 24 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   items: { gap: 8 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },

@@ -23,25 +23,3 @@ export function keepPicked(
   const room = Math.max(0, MAX_ACTIVITY_PHOTOS - photos.length);
   return { photos: [...photos, ...picked.slice(0, room)], leftOut: picked.length > room };
 }
-
-/**
- * The photos' links in their order, uploading one at a time only those without a link yet; each
- * new link is remembered at once, so a failure further on keeps the uploads before it.
- */
-export async function uploadInOrder(
-  photos: readonly PickedPhoto[],
-  linkOf: (path: string) => string | undefined,
-  upload: (photo: PickedPhoto) => Promise<string>,
-  remember: (path: string, link: string) => void,
-): Promise<string[]> {
-  const links: string[] = [];
-  for (const photo of photos) {
-    let link = linkOf(photo.uri);
-    if (link === undefined) {
-      link = await upload(photo);
-      remember(photo.uri, link);
-    }
-    links.push(link);
-  }
-  return links;
-}

@@ -1,14 +1,15 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CartChoiceField, CartLineTile } from '@/features/menu/cart/CartParts';
-import { COUNTER, ONLINE, pickupSlotLabel } from '@/features/menu/cart/checkoutRules';
+import { CartChoiceField, CartFooter, CartLineList } from '@/features/menu/cart/CartParts';
+import { COUNTER, ONLINE, pickupChoices } from '@/features/menu/cart/checkoutRules';
+import { useCartFrame } from '@/features/menu/cart/useCartFrame';
 import { useL10n } from '@/l10n/L10nProvider';
 import { SheetGrabber } from '@/shared/adaptive/SheetGrabber';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidIconButton } from '@/shared/glass/LiquidIconButton';
 import { CircleAlert, X } from '@/shared/icons';
-import { useKeyboardHeight } from '@/shared/sheet/useKeyboardHeight';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
@@ -41,15 +42,15 @@ export function GuestCartSheet({
   close: () => void;
 }) {
   const l10n = useL10n();
+  // A sheet is drawn apart from the page: it follows the clock style itself.
+  useClockFormat();
   const palette = useOrvikPalette();
-  const { height } = useWindowDimensions();
-  const keyboard = useKeyboardHeight();
   const cart = useGuestCart(slug);
   const lines = useGuestCartLines(slug);
   const subtotal = useGuestCartSubtotalCents(slug);
   const checkout = useGuestCheckout(slug, paymentMethods);
   const { form, change, submitting, placed } = checkout;
-  const frame = { maxHeight: height * 0.92, marginBottom: keyboard };
+  const frame = useCartFrame();
 
   if (placed) {
     return (
@@ -132,26 +133,12 @@ export function GuestCartSheet({
             )}
           </Text>
         ) : (
-          <View style={styles.lines}>
-            {lines.map((line) => (
-              <CartLineTile
-                key={line.productId}
-                line={line}
-                enabled={editable}
-                onIncrement={() => cart.increment(line.productId)}
-                onDecrement={() => cart.decrement(line.productId)}
-                onRemove={() => cart.remove(line.productId)}
-              />
-            ))}
-          </View>
+          <CartLineList cart={cart} lines={lines} enabled={editable} />
         )}
         {pickupSlots.length > 0 ? (
           <CartChoiceField
             label="Pickup time"
-            choices={[
-              { value: null, label: l10n.t('As soon as possible', '尽快') },
-              ...pickupSlots.map((slot) => ({ value: slot, label: pickupSlotLabel(slot) })),
-            ]}
+            choices={pickupChoices(l10n, pickupSlots)}
             value={form.slot}
             heading={<PublicFieldLabel label="Pickup time" />}
             enabled={editable}
@@ -212,16 +199,17 @@ export function GuestCartSheet({
           <Text style={[jakarta(600, 13.5, { color: RED }), styles.grow]}>{checkout.error}</Text>
         </View>
       ) : null}
-      <View style={[styles.footer, { borderTopColor: palette.divider }]}>
-        <View style={styles.totalRow}>
-          <Text style={LiquidType.headline()}>{l10n.t('Total', '总计')}</Text>
-          <Text
-            style={jakarta(800, 18, { color: palette.ink, tabular: true })}
-            testID="guest-cart-total"
-          >
-            {formatPrice(subtotal)}
-          </Text>
-        </View>
+      <CartFooter
+        total={formatPrice(subtotal)}
+        totalLabelStyle={LiquidType.headline()}
+        totalTestID="guest-cart-total"
+        note={
+          paysAtCounter(form.method)
+            ? l10n.t('Pay at the counter when you collect.', '取餐时在柜台付款。')
+            : null
+        }
+        noteStyle={LiquidType.caption()}
+      >
         <LiquidButton
           label={l10n.t('Place pickup order', '提交自取订单')}
           variant="primary"
@@ -231,12 +219,7 @@ export function GuestCartSheet({
           onPressed={lines.length === 0 ? undefined : () => void checkout.submit(lines)}
           testID="guest-cart-submit"
         />
-        {paysAtCounter(form.method) ? (
-          <Text style={[LiquidType.caption(), styles.counterNote]}>
-            {l10n.t('Pay at the counter when you collect.', '取餐时在柜台付款。')}
-          </Text>
-        ) : null}
-      </View>
+      </CartFooter>
     </View>
   );
 }
@@ -255,7 +238,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16, gap: 14 },
   heading: { marginTop: 6 },
   empty: { textAlign: 'center', paddingVertical: 16 },
-  lines: { gap: 10 },
   note: { minHeight: 64, textAlignVertical: 'top' },
   error: {
     marginHorizontal: 20,
@@ -267,17 +249,4 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: RED_FILL,
   },
-  footer: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 12,
-  },
-  totalRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 12,
-  },
-  counterNote: { textAlign: 'center', marginTop: 8 },
 });

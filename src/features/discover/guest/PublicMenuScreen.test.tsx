@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import type { AppServices } from '@/features/providers/appServices';
 import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { closeSessionOverlays } from '@/shared/overlay/overlayStore';
 
 import { guestCartsOf } from './guestCart';
 import { PublicMenuScreen } from './PublicMenuScreen';
@@ -121,6 +122,29 @@ describe('the public menu', () => {
     await settle();
     expect(screen.getByTestId('guest-cart-sheet')).toBeTruthy();
     expect(screen.getByText('Pickup details')).toBeTruthy();
+  });
+
+  it('shows the confirmation of a guest order the member’s session ended during', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('public-menu-item-m-teh'));
+    fireEvent.press(screen.getByTestId('public-menu-cart'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('guest-cart-name'), 'Siti Contoh');
+    fireEvent.changeText(screen.getByTestId('guest-cart-phone'), '012-345 6789');
+    let answer: (reply: [number, unknown]) => void = () => {};
+    mock
+      .onPost('/api/v1/public/store/kopi-corner/orders')
+      .reply(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('guest-cart-submit'));
+    await settle();
+
+    // What the app does when the member's session ends.
+    act(() => closeSessionOverlays());
+    answer([200, { data: { order: { id: 'og-kopi-2f3a11', status: 'open', totalCents: 450 } } }]);
+    await settle();
+    expect(screen.getByText('Order placed')).toBeOnTheScreen();
+    expect(screen.getByTestId('guest-cart-ref')).toHaveTextContent('#2F3A11');
+    expect(guestCartsOf(services).of('kopi-corner').store.getState().lines).toEqual([]);
   });
 
   it('shows no chips for a single group, and the empty card for a menu without dishes', async () => {

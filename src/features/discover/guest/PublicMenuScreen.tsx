@@ -96,6 +96,8 @@ export function PublicMenuScreen({ slug }: { slug: string }) {
         />
       ),
       l10n.t('Pickup details', '取餐信息'),
+      // A guest's order is no session's: its confirmation outlives the member's session.
+      { outlivesSession: true },
     );
   };
 

@@ -41,7 +41,7 @@ import { geodesicMetres } from './geodesicDistance';
 import type { MapGroup } from './mapGroups';
 import { filterMapStores, type MapFilters } from './mapLogic';
 import { ClusterBubble, MeDot, StorePin } from './mapPins';
-import { locateFailureText } from '../locateFailureText';
+import { locateFailureText } from '../../../shared/location/locateFailureText';
 
 import { countPillText } from './mapTexts';
 import { MapToolbar, TOOLBAR_HEIGHT } from './MapToolbar';

@@ -4,11 +4,12 @@ import type { DateTime } from '@/api/models/dateTime';
 import type { MapStore } from '@/api/models/mapStore';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidCover } from '@/shared/covers/LiquidCover';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
-import { fromPriceText } from '../storeMetaLine';
+import { fromPriceText } from '../../place-texts/storeMetaLine';
 
 import { iconForGroup } from './mapGroupIcons';
 import { groupForVertical, typeLabelFor } from './mapGroups';
@@ -39,6 +40,7 @@ export function MapVenueCard({
   onTap: () => void;
 }) {
   const l10n = useL10n();
+  useClockFormat();
   const open = openLineText(l10n, store.openState);
   const slots = upcomingSlots(store, when, now);
   return (

@@ -86,12 +86,14 @@ export function CafeSlide({
   item: MenuItem | null;
   onTap: () => void;
 }) {
+  const l10n = useL10n();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const pictureName = item?.name ?? banner.title;
   // Named by its words as shown; the picture is hidden from assistive technology.
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityHint={l10n.t('View offer', '查看优惠')}
       onPress={onTap}
       onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}
       style={styles.slide}

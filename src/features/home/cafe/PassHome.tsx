@@ -6,7 +6,7 @@ import type { MenuItem } from '@/api/models/menuItem';
 import { StoreOrderModes } from '@/api/models/storeSnapshot';
 import type { SmartHomeReorderUsual } from '@/api/models/smartHome';
 import { bestSellersFromMenu, type RailProduct } from '@/features/home/best-sellers/railProduct';
-import { DailyCheckinCard } from '@/features/home/checkin/DailyCheckinCard';
+import { DailyCheckinCard } from '@/features/checkin/DailyCheckinCard';
 import { LiveSlot } from '@/features/home/live/LiveSlot';
 import { PromoCards } from '@/features/home/PromoCards';
 import { PartnerAdBanner } from '@/features/home/slides/PartnerAdBanner';

@@ -173,6 +173,7 @@ describe('the promotion slide', () => {
     expect(screen.getByRole('button')).toHaveAccessibleName(
       new RegExp(`^Kaya toast set.*Every morning.*${cta}$`),
     );
+    expect(screen.getByRole('button').props.accessibilityHint).toBe(cta);
   });
 
   it('shows its words, and so has its name, before its first layout', async () => {

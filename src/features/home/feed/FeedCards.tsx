@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerAd } from '@/api/models/bannerAd';
 import type { HomeSlide } from '@/api/models/homeSlide';
 import type { PromoBanner } from '@/api/models/promoBanner';
-import { storeBySlug } from '@/features/business/businessOpen';
+import { storeBySlug } from '@/features/business-switch/businessOpen';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useHomePromoPhoto } from '@/features/providers/feedProviders';
 import { useMeProfile, useMyStores } from '@/features/providers/profileProviders';

@@ -1,8 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { nowLocal } from '@/api/models/dateTime';
 import { useAppServices } from '@/features/providers/AppServicesContext';
@@ -16,13 +13,8 @@ import { placesByUse, sameOrder } from '@/smart/smartScoring';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { firstGrapheme } from '@/shared/glass/firstGrapheme';
 import { LiquidSectionHeader } from '@/shared/glass/LiquidSectionHeader';
-import { LiquidCollapsingHeader } from '@/shared/header/LiquidCollapsingHeader';
-import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
-import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
-import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
-import { memberTabBarHeight } from '@/features/shell/MemberTabBar';
-import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
-import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
+import { CollapsingTabPage } from '@/features/shell/CollapsingTabPage';
+import { usePullRefresh } from '@/shared/scroll/usePullRefresh';
 import { SmartCaption } from '@/shared/text/SmartCaption';
 import { argbToColor } from '@/theme/color';
 
@@ -54,16 +46,12 @@ function useFreshSection<T>(result: ProviderResult<T>) {
 export function HomeFeedScreen() {
   const l10n = useL10n();
   const { queryClient } = useAppServices();
-  const insets = useSafeAreaInsets();
-  const shown = useMountedRef();
   const profile = useFreshSection(useMeProfile());
   const stores = useFreshSection(useMyStores());
   const activity = useFreshSection(useMemberActivity());
   const slides = useHomeSlides();
   const memory = useSmartView();
-  const metrics = useLiquidHeaderMetrics({ eyebrow: true });
-  const { offset, onScroll } = useCollapsingHeaderScroll();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullRefresh(() => refreshHomeFeed(queryClient));
 
   // Redrawn when the business's clock setting changes, for the times on the cards.
   useClockFormat();
@@ -76,99 +64,73 @@ export function HomeFeedScreen() {
   const firstName = firstNameOf(profile.value?.name);
   const initial = firstName === '' ? '' : firstGrapheme(firstName).toUpperCase();
 
-  const refresh = () => {
-    setRefreshing(true);
-    void refreshHomeFeed(queryClient).finally(() => {
-      if (shown.current) setRefreshing(false);
-    });
-  };
-
-  const headerHeight = LiquidHeaderMetrics.extents(metrics).max;
   return (
-    <View style={styles.page}>
-      <Animated.ScrollView
-        {...UnifiedScrollBehavior}
-        alwaysBounceVertical
-        focusable
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        // The tab bar floats over the page: the feed ends above it.
-        contentContainerStyle={{
-          paddingTop: headerHeight,
-          paddingBottom: memberTabBarHeight(insets.bottom) + 20,
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            progressViewOffset={headerHeight}
-            tintColor={BRAND_BLUE}
-            colors={[BRAND_BLUE]}
-          />
-        }
-        testID="home-feed"
-      >
-        {rightNow ? <RightNowCard rightNow={rightNow} /> : null}
-        <LiquidSectionHeader
-          title={l10n.t('Up next', '接下来')}
-          actionLabel={l10n.t('All activity', '全部动态')}
-          onAction={() => router.push('/activity' as never)}
-        />
-        <UpNextRow
-          items={upNext}
-          failed={activity.failed}
-          onRetry={refresh}
-          stores={stores.value}
-          now={now}
-        />
-        <ReviewVisitsCard />
-        <View style={styles.placesHead}>
-          <View style={styles.grow}>
-            <LiquidSectionHeader title={l10n.t('Your places', '你的店')} />
-          </View>
-          {reordered ? (
-            <View style={styles.why}>
-              <SmartCaption
-                text={l10n.t('Most used first', '最常用的排在前面')}
-                align="right"
-                testID="home-places-why"
-              />
-            </View>
-          ) : null}
-        </View>
-        <PlacesRow
-          places={places}
-          failed={stores.failed}
-          onRetry={refresh}
-          upNextSlugs={upNext ? slugsWithUpNext(upNext) : NO_SLUGS}
-        />
-        {slides && slides.length > 0 ? (
-          <>
-            <LiquidSectionHeader title={l10n.t('From your places', '来自你的店')} />
-            <FeedCards slides={slides} />
-          </>
-        ) : null}
-      </Animated.ScrollView>
-      <LiquidCollapsingHeader
-        scrollOffset={offset}
-        eyebrow={greeting(l10n, new Date(nowMs))}
-        title={profile.value ? firstName : undefined}
-        titleKey="home-name"
-        actions={[
+    <CollapsingTabPage
+      header={{
+        eyebrow: greeting(l10n, new Date(nowMs)),
+        title: profile.value ? firstName : undefined,
+        titleKey: 'home-name',
+        actions: [
           <InboxBell key="bell" tone="glass" blur testID="home-bell" />,
           <ProfileButton
             key="profile"
             initial={initial}
             onPress={() => router.navigate('/account' as never)}
           />,
-        ]}
+        ],
+      }}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      endGap={20}
+      refreshTint={BRAND_BLUE}
+      focusable
+      testID="home-feed"
+    >
+      {rightNow ? <RightNowCard rightNow={rightNow} /> : null}
+      <LiquidSectionHeader
+        title={l10n.t('Up next', '接下来')}
+        actionLabel={l10n.t('All activity', '全部动态')}
+        onAction={() => router.push('/activity' as never)}
       />
-    </View>
+      <UpNextRow
+        items={upNext}
+        failed={activity.failed}
+        onRetry={refresh}
+        stores={stores.value}
+        now={now}
+      />
+      <ReviewVisitsCard />
+      <View style={styles.placesHead}>
+        <View style={styles.grow}>
+          <LiquidSectionHeader title={l10n.t('Your places', '你的店')} />
+        </View>
+        {reordered ? (
+          <View style={styles.why}>
+            <SmartCaption
+              text={l10n.t('Most used first', '最常用的排在前面')}
+              align="right"
+              testID="home-places-why"
+            />
+          </View>
+        ) : null}
+      </View>
+      <PlacesRow
+        places={places}
+        failed={stores.failed}
+        onRetry={refresh}
+        upNextSlugs={upNext ? slugsWithUpNext(upNext) : NO_SLUGS}
+      />
+      {slides && slides.length > 0 ? (
+        <>
+          <LiquidSectionHeader title={l10n.t('From your places', '来自你的店')} />
+          <FeedCards slides={slides} />
+        </>
+      ) : null}
+    </CollapsingTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grow: { flex: 1 },
   placesHead: { flexDirection: 'row', alignItems: 'flex-end' },
   why: { maxWidth: 190, paddingRight: 20, paddingBottom: 14 },

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { membership } from '@/features/business/testing/businessFixtures';
 import { mockedServices } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { takeNavigationExtra } from '@/routing/navigationExtra';
+import { placeHero } from '@/shared/covers/PlaceHero';
 
 import { PlacesRow } from './PlacesRow';
 import { renderFeedRouter, settle } from './testing/feedService';
@@ -99,6 +101,10 @@ describe('PlacesRow', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open Kopi Corner' }));
     await settle();
     expect(view.getPathname()).toBe('/business/kopi');
+    // The page it opens knows whose logo flies to it.
+    expect(takeNavigationExtra('/business/kopi')).toEqual(
+      placeHero({ logoTag: 'place-logo/home/kopi' }),
+    );
     act(() => router.back());
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Find a place' }));

@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
-import { normSlug } from '@/features/business/businessOpen';
+import { normSlug } from '@/features/business-switch/businessOpen';
 import { useL10n } from '@/l10n/L10nProvider';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { AppRoutes } from '@/routing/AppRoutes';
+import { putNavigationExtra } from '@/routing/navigationExtra';
+import { HeroFlight } from '@/shared/covers/HeroFlight';
+import { placeHero, placeLogoHeroTag } from '@/shared/covers/PlaceHero';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { RefreshCw, Search, type LucideIcon } from '@/shared/icons';
@@ -16,7 +19,7 @@ import { SkeletonBox } from '@/shared/motion/SkeletonBox';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
-import { shortPlaceName } from './shortPlaceName';
+import { shortPlaceName } from '@/features/place-texts/shortPlaceName';
 
 const INK = argbToColor(0xff0e141c);
 const BLUE = argbToColor(0xff0066ff);
@@ -24,6 +27,13 @@ const RING = argbToColor(0xffe3e7ee);
 const PICTURE = 64;
 const TILE_WIDTH = 76;
 const MAX_SCALE = 1.3;
+
+/** Opens a place's business page, its logo flying there from the tile. */
+function openPlace(slug: string) {
+  const location = AppRoutes.businessOf(slug);
+  putNavigationExtra(location, placeHero({ logoTag: placeLogoHeroTag(slug) }));
+  router.push(location as never);
+}
 
 function Tile({
   label,
@@ -145,17 +155,19 @@ export function PlacesRow({
             label={shortPlaceName(place.name)}
             semanticLabel={l10n.t(`Open ${place.name}`, `打开${place.name}`)}
             highlighted={highlighted}
-            onTap={() => router.push(AppRoutes.businessOf(place.slug) as never)}
+            onTap={() => openPlace(place.slug)}
             testID={`place-${place.slug}`}
             picture={
               <View style={[styles.ring, { borderColor: highlighted ? BLUE : RING }]}>
-                <LiquidLogo
-                  name={place.name}
-                  logoUrl={place.logoUrl}
-                  brandColor={place.brandColor}
-                  size={PICTURE - 8}
-                  radius={(PICTURE - 8) / 2}
-                />
+                <HeroFlight tag={placeLogoHeroTag(place.slug)}>
+                  <LiquidLogo
+                    name={place.name}
+                    logoUrl={place.logoUrl}
+                    brandColor={place.brandColor}
+                    size={PICTURE - 8}
+                    radius={(PICTURE - 8) / 2}
+                  />
+                </HeroFlight>
               </View>
             }
           />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openPrimaryAt } from '@/features/business/openBusinessActions';
+import { openPrimaryAt } from '@/features/business-switch/openBusinessActions';
 import { useSmartController } from '@/features/providers/smartProviders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';

@@ -7,7 +7,7 @@ import { LANDING_CATEGORIES, type LandingCategory } from '@/api/models/landingCa
 import type { MemberActivityItem } from '@/api/models/memberActivityItem';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { hasPassSurface } from '@/api/models/verticalFamily';
-import { businessTypeOf, relationshipHeadline } from '@/features/business/relationshipTexts';
+import { businessTypeOf, relationshipHeadline } from '@/features/place-texts/relationshipTexts';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';

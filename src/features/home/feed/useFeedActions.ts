@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
-import type { BusinessActionContext } from '@/features/business/openBusinessActions';
-import { useBusinessSwitch } from '@/features/business/businessSwitchProvider';
+import type { BusinessActionContext } from '@/features/business-switch/openBusinessActions';
+import { useBusinessSwitch } from '@/features/business-switch/businessSwitchProvider';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';

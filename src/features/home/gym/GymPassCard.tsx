@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { WhatsLeftCard, type WhatsLeftActions } from '@/features/home/whats-left/WhatsLeftCard';
-import type { WhatsLeftState } from '@/features/home/whats-left/whatsLeftState';
+import { WhatsLeftCard, type WhatsLeftActions } from '@/features/whats-left/WhatsLeftCard';
+import type { WhatsLeftState } from '@/features/whats-left/whatsLeftState';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { PressScale } from '@/shared/motion/PressScale';

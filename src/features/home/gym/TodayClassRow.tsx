@@ -5,6 +5,7 @@ import { toLocal } from '@/api/models/dateTime';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { Check } from '@/shared/icons';
 import { argbToColor, type Color } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
@@ -38,6 +39,7 @@ export function TodayClassRow({
   onTap: () => void;
 }) {
   const l10n = useL10n();
+  useClockFormat();
   const palette = useOrvikPalette();
   const { time, meridiem } = splitClock(formatTime(toLocal(c.startsAt), LegacyClock.h12Lower));
   const label =

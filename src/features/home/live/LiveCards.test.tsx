@@ -7,7 +7,7 @@ import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
 import { LiveOrderCard, NextBookingCard } from './LiveCards';
-import { PulseDot } from './PulseDot';
+import { PulseDot } from '@/shared/live/PulseDot';
 
 const order = (extra: Record<string, unknown> = {}) =>
   OrderSummary.fromJson({

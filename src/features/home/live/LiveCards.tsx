@@ -13,8 +13,8 @@ import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { liveOrderStep, liveOrderTitle } from './liveSlotRules';
-import { PulseDot } from './PulseDot';
-import { StepBar } from './StepBar';
+import { PulseDot } from '@/shared/live/PulseDot';
+import { StepBar } from '@/shared/live/StepBar';
 
 const DEEP_BLUE = argbToColor(0xff0047d1);
 const TABULAR = { fontVariant: ['tabular-nums' as const] };

@@ -7,7 +7,7 @@ import type { MeProfile } from '@/api/models/meProfile';
 import type { SmartHomeRebookUsual } from '@/api/models/smartHome';
 import { activeCoverUrl } from '@/features/home/activeCoverUrl';
 import { PartnerAdBanner } from '@/features/home/slides/PartnerAdBanner';
-import { useWhatsLeft } from '@/features/home/whats-left/whatsLeftProvider';
+import { useWhatsLeft } from '@/features/whats-left/whatsLeftProvider';
 import { bookingLocation } from '@/features/bookings/list/BookingRow';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useSmartHome } from '@/features/providers/homeProviders';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WhatsLeftCard } from '@/features/home/whats-left/WhatsLeftCard';
-import type { WhatsLeftOf, WhatsLeftState } from '@/features/home/whats-left/whatsLeftState';
+import { WhatsLeftCard } from '@/features/whats-left/WhatsLeftCard';
+import type { WhatsLeftOf, WhatsLeftState } from '@/features/whats-left/whatsLeftState';
 import { useL10n } from '@/l10n/L10nProvider';
 import { CalendarPlus, ChevronRight } from '@/shared/icons';
 import { argbToColor, type Color } from '@/theme/color';

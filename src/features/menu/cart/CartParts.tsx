@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { CartLine } from '@/api/models/cartLine';
 import { formatMenuPrice } from '@/features/orders/formatMenuPrice';
@@ -9,10 +9,71 @@ import { Minus } from '@/features/menu/menuIcons';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
+import type { CartController } from './cartController';
+
 /** The drag handle at the top of the cart sheet. */
 export function CartHandle() {
   const palette = useOrvikPalette();
   return <View style={[styles.handle, { backgroundColor: palette.hairline }]} />;
+}
+
+/** The basket's lines, each changed or taken out in the cart it shows. */
+export function CartLineList({
+  cart,
+  lines,
+  enabled,
+}: {
+  cart: Pick<CartController, 'increment' | 'decrement' | 'remove'>;
+  lines: readonly CartLine[];
+  enabled: boolean;
+}) {
+  return (
+    <View style={styles.lines}>
+      {lines.map((line) => (
+        <CartLineTile
+          key={line.productId}
+          line={line}
+          enabled={enabled}
+          onIncrement={() => cart.increment(line.productId)}
+          onDecrement={() => cart.decrement(line.productId)}
+          onRemove={() => cart.remove(line.productId)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The sheet's foot: the total, the button that places the order, and a line under it. */
+export function CartFooter({
+  total,
+  totalLabelStyle,
+  totalTestID,
+  note,
+  noteStyle,
+  children,
+}: {
+  total: string;
+  totalLabelStyle: StyleProp<TextStyle>;
+  totalTestID: string;
+  /** Under the button; none shown when null. */
+  note: string | null;
+  noteStyle: StyleProp<TextStyle>;
+  children: ReactNode;
+}) {
+  const l10n = useL10n();
+  const palette = useOrvikPalette();
+  return (
+    <View style={[styles.footer, { borderTopColor: palette.divider }]}>
+      <View style={styles.totalRow}>
+        <Text style={totalLabelStyle}>{l10n.t('Total', '总计')}</Text>
+        <Text style={jakarta(800, 18, { color: palette.ink, tabular: true })} testID={totalTestID}>
+          {total}
+        </Text>
+      </View>
+      {children}
+      {note !== null ? <Text style={[noteStyle, styles.counterNote]}>{note}</Text> : null}
+    </View>
+  );
 }
 
 /** One cart line: name, unit price, its quantity and a way to take it out. */
@@ -211,6 +272,20 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  lines: { gap: 10 },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  counterNote: { textAlign: 'center', marginTop: 8 },
   handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 10 },
   line: {
     flexDirection: 'row',

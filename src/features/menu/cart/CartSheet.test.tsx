@@ -64,13 +64,13 @@ const placed = (extra: Record<string, unknown> = {}) => ({
   },
 });
 
-function seedProfile(services: AppServices) {
+function seedProfile(
+  services: AppServices,
+  tenant = { slug: 'kopi-corner', name: 'Kopi Corner', vertical: 'fnb' },
+) {
   const epoch = services.tenantEpoch.getState().epoch;
   services.queryClient.setQueryData(tenantQueryKey(providerKeys.meProfile(), epoch), {
-    value: MeProfile.fromJson({
-      customer: { id: 'c-1', name: 'Mei Lin' },
-      tenant: { slug: 'kopi-corner', name: 'Kopi Corner', vertical: 'fnb' },
-    }),
+    value: MeProfile.fromJson({ customer: { id: 'c-1', name: 'Mei Lin' }, tenant }),
     epoch,
   });
 }
@@ -330,6 +330,30 @@ describe('CartSheet', () => {
     expect(cartLines()).toEqual([]);
   });
 
+  it('after a gateway gave up, finds the order as sent at the service’s price, the cart changed since', async () => {
+    await openCart();
+    mock.onPost(ORDERS).replyOnce(502, { error: 'Bad gateway' });
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-error')).toHaveTextContent(/^We didn't hear back\./);
+    await tap('cart-line-toast-plus');
+
+    // Priced at today's menu with a fee: not the cart's subtotal.
+    const taken = placed({
+      createdAt: new Date().toISOString(),
+      totalCents: 3480,
+      items: [
+        { productId: 'latte', name: 'Caffè Latte', quantity: 2 },
+        { productId: 'toast', name: 'Kaya Toast', quantity: 1 },
+      ],
+    }).data;
+    mock.onGet(ORDERS).reply(200, { data: [taken] });
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-order-ref')).toHaveTextContent('#K-201');
+    expect(mock.history.post).toHaveLength(1);
+    // The toast added after the send was not in that order: it waits in the cart.
+    expect(cartLines().map((l) => [l.productId, l.quantity])).toEqual([['toast', 1]]);
+  });
+
   it('sends again when the read-back finds no order, with the receipt already uploaded', async () => {
     await openCart({ methods: ['counter', 'duitnow'], proof: true });
     await choose('cart-payment', 1);
@@ -372,6 +396,70 @@ describe('CartSheet', () => {
     );
     expect(mock.history.post).toHaveLength(0);
     expect(cartHolderOf(services).getState().controller.orderGuard.unanswered).toBe(false);
+  });
+
+  describe('when the service says the business changed while ordering', () => {
+    const MOVED = 'The business changed while you ordered. Your basket is kept.';
+    const mismatch = () =>
+      mock.onPost(ORDERS).replyOnce(409, { error: 'Store mismatch', code: 'TENANT_MISMATCH' });
+
+    it('keeps the basket, and puts it back once the session turns out to be there still', async () => {
+      await openCart();
+      await tap('cart-note');
+      fireEvent.changeText(screen.getByTestId('cart-note'), 'less sugar');
+      mismatch();
+      await tap('cart-place-order');
+      expect(screen.getByTestId('cart-error')).toHaveTextContent(MOVED);
+
+      act(() => seedProfile(services));
+      await settle();
+      expect(cartLines().map((l) => [l.productId, l.quantity])).toEqual([
+        ['latte', 2],
+        ['toast', 1],
+      ]);
+      expect(screen.getByTestId('cart-note')).toHaveProp('value', 'less sugar');
+      mock.onPost(ORDERS).reply(200, placed());
+      await tap('cart-place-order');
+      expect(screen.getByText('Order placed')).toBeOnTheScreen();
+      expect(mock.history.post.filter((r) => r.url === ORDERS)).toHaveLength(2);
+    });
+
+    it('says where the basket waits and leads back there', async () => {
+      await openCart({}, 'zh');
+      mismatch();
+      await tap('cart-place-order');
+      act(() => seedProfile(services, { slug: 'bean-bar', name: 'Bean Bar', vertical: 'fnb' }));
+      await settle();
+      expect(cartLines()).toEqual([]);
+      expect(screen.getByTestId('cart-error')).toHaveTextContent(
+        '下单时商家已切换。您的购物篮已保留。',
+      );
+      expect(
+        screen.getByText('您的购物篮已为 Kopi Corner 保留。返回 Kopi Corner 即可下单。'),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('cart-kept-back')).toHaveTextContent('返回 Kopi Corner');
+
+      mock.onPost('/api/v1/me/switch-store').reply(200, { data: { token: 'tok-2' } });
+      await tap('cart-kept-back');
+      expect(lastSent(mock, 'post', '/api/v1/me/switch-store')).toEqual({
+        tenantSlug: 'kopi-corner',
+      });
+      act(() => seedProfile(services));
+      await settle();
+      expect(cartLines()).toHaveLength(2);
+      expect(screen.queryByTestId('cart-kept')).toBeNull();
+    });
+
+    it('lets the kept basket go with the session', async () => {
+      await openCart();
+      mismatch();
+      await tap('cart-place-order');
+      await act(() => services.authController.expireSession());
+      act(() => seedProfile(services));
+      await settle();
+      expect(cartLines()).toEqual([]);
+      expect(cartHolderOf(services).getState().kept).toBeNull();
+    });
   });
 
   it('steps and removes lines', async () => {

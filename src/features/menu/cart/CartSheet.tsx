@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatMenuPrice } from '@/features/orders/formatMenuPrice';
 import { useStoreSnapshot } from '@/features/providers/profileProviders';
@@ -8,23 +8,29 @@ import { useTenantAccent } from '@/features/providers/tenantAccent';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { CircleAlert, X } from '@/shared/icons';
-import { useKeyboardHeight } from '@/shared/sheet/useKeyboardHeight';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
-import { useCartController, useCartLines, useCartSubtotalCents } from './cartController';
+import {
+  useCartController,
+  useCartLines,
+  useCartSubtotalCents,
+  useKeptCart,
+} from './cartController';
 import { CartConfirmation } from './CartConfirmation';
-import { CartChoiceField, CartHandle, CartLineTile, FieldLabel } from './CartParts';
+import { CartChoiceField, CartFooter, CartHandle, CartLineList, FieldLabel } from './CartParts';
 import { CartPaymentProof } from './CartPaymentProof';
+import { KeptCartNotice } from './KeptCartNotice';
 import {
   COUNTER,
   DUITNOW,
   paymentMethodLabel,
-  pickupSlotLabel,
+  pickupChoices,
   showsOnlineFee,
 } from './checkoutRules';
+import { useCartFrame } from './useCartFrame';
 import { useCheckout } from './useCheckout';
 
 const WHITE = argbToColor(0xffffffff);
@@ -37,17 +43,16 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
   const l10n = useL10n();
   const palette = useOrvikPalette();
   const accent = useTenantAccent();
-  const { height } = useWindowDimensions();
-  const keyboard = useKeyboardHeight();
   const cart = useCartController();
   const lines = useCartLines();
+  const kept = useKeptCart();
   const subtotal = useCartSubtotalCents();
   const store = useSection(useStoreSnapshot());
   const feeCents = store.kind === 'data' ? store.data.onlinePaymentFeeCents : 0;
   const checkout = useCheckout(cart, close);
   const { setup, busy } = checkout;
   const price = (cents: number) => formatMenuPrice(cents, currency);
-  const frame = { maxHeight: height * 0.92, marginBottom: keyboard };
+  const frame = useCartFrame();
 
   if (checkout.placed) {
     return (
@@ -93,7 +98,9 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {lines.length === 0 ? (
+        {lines.length === 0 && kept !== null ? (
+          <KeptCartNotice kept={kept} />
+        ) : lines.length === 0 ? (
           <Text style={[jakarta(500, 14, { color: palette.inkMuted, height: 1.5 }), styles.empty]}>
             {l10n.t(
               'Your basket is empty.\nTap a dish to start your order.',
@@ -101,26 +108,12 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
             )}
           </Text>
         ) : (
-          <View style={styles.lines}>
-            {lines.map((line) => (
-              <CartLineTile
-                key={line.productId}
-                line={line}
-                enabled={!busy}
-                onIncrement={() => cart.increment(line.productId)}
-                onDecrement={() => cart.decrement(line.productId)}
-                onRemove={() => cart.remove(line.productId)}
-              />
-            ))}
-          </View>
+          <CartLineList cart={cart} lines={lines} enabled={!busy} />
         )}
         {setup.pickupSlots.length > 0 ? (
           <CartChoiceField
             label="PICKUP TIME"
-            choices={[
-              { value: null, label: l10n.t('As soon as possible', '尽快') },
-              ...setup.pickupSlots.map((slot) => ({ value: slot, label: pickupSlotLabel(slot) })),
-            ]}
+            choices={pickupChoices(l10n, setup.pickupSlots)}
             value={checkout.slot}
             enabled={!busy}
             onChoose={checkout.setSlot}
@@ -187,13 +180,17 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
           </Text>
         </View>
       ) : null}
-      <View style={[styles.footer, { borderTopColor: palette.divider }]}>
-        <View style={styles.totalRow}>
-          <Text style={jakarta(700, 15, { color: palette.ink })}>{l10n.t('Total', '总计')}</Text>
-          <Text style={jakarta(800, 18, { color: palette.ink, tabular: true })} testID="cart-total">
-            {price(subtotal)}
-          </Text>
-        </View>
+      <CartFooter
+        total={price(subtotal)}
+        totalLabelStyle={jakarta(700, 15, { color: palette.ink })}
+        totalTestID="cart-total"
+        note={
+          checkout.method === COUNTER
+            ? l10n.t('Pickup at the counter. Pay when you collect.', '到柜台取餐，取餐时付款。')
+            : null
+        }
+        noteStyle={jakarta(500, 11, { color: palette.inkMuted })}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.t('Place order', '提交订单')}
@@ -214,12 +211,7 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
             </Text>
           )}
         </Pressable>
-        {checkout.method === COUNTER ? (
-          <Text style={[jakarta(500, 11, { color: palette.inkMuted }), styles.counterNote]}>
-            {l10n.t('Pickup at the counter. Pay when you collect.', '到柜台取餐，取餐时付款。')}
-          </Text>
-        ) : null}
-      </View>
+      </CartFooter>
     </View>
   );
 }
@@ -237,7 +229,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 16 },
   empty: { textAlign: 'center', paddingVertical: 24 },
-  lines: { gap: 10 },
   fee: { marginTop: 8 },
   note: {
     borderWidth: 1,
@@ -260,18 +251,5 @@ const styles = StyleSheet.create({
     borderColor: ERROR_EDGE,
   },
   errorText: { flex: 1 },
-  footer: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 12,
-  },
-  totalRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 12,
-  },
   place: { height: 52, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  counterNote: { textAlign: 'center', marginTop: 8 },
 });

@@ -5,8 +5,10 @@ import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations'
 
 import {
   defaultPaymentMethod,
+  linesLeftAfter,
   memberOrderOf,
   paymentMethodLabel,
+  pickupChoices,
   pickupSlotLabel,
   placedOrderAmong,
   proofMissing,
@@ -55,6 +57,16 @@ describe('pickupSlotLabel', () => {
     ['tomorrow noon', 'tomorrow noon'],
   ])('%s → %s', (slot, label) => {
     expect(pickupSlotLabel(slot)).toBe(label);
+  });
+});
+
+describe('pickupChoices', () => {
+  it('offers as soon as possible first, then each slot by its label', () => {
+    expect(pickupChoices(new AppLocalizationsZh(), ['2025-03-14T04:30:00Z', 'later'])).toEqual([
+      { value: null, label: '尽快' },
+      { value: '2025-03-14T04:30:00Z', label: pickupSlotLabel('2025-03-14T04:30:00Z') },
+      { value: 'later', label: 'later' },
+    ]);
   });
 });
 
@@ -133,7 +145,15 @@ describe('the receipt and the QR', () => {
 
 describe('placedOrderAmong', () => {
   const SENT = new Date('2025-03-01T10:00:00Z');
-  const TOAST: CartLine = { ...LINE, productId: 'toast', unitPriceCents: 650, quantity: 1 };
+  const TOAST: CartLine = {
+    ...LINE,
+    productId: 'toast',
+    name: 'Kaya toast',
+    unitPriceCents: 650,
+    quantity: 1,
+  };
+  const LATTES = { productId: 'latte', name: 'Latte', quantity: 2 };
+  const ONE_TOAST = { productId: 'toast', name: 'Kaya toast', quantity: 1 };
   const order = (id: string, fields: object) =>
     OrderSummary.fromJson({
       id,
@@ -141,6 +161,7 @@ describe('placedOrderAmong', () => {
       status: 'open',
       itemCount: 3,
       totalCents: 3150,
+      items: [LATTES, ONE_TOAST],
       ...fields,
     });
 
@@ -152,15 +173,76 @@ describe('placedOrderAmong', () => {
       'o-new',
     ],
     [
+      'the order at the service’s prices, a fee added',
+      [order('o-new', { totalCents: 3480 })],
+      'o-new',
+    ],
+    ['lines in another order', [order('o-new', { items: [ONE_TOAST, LATTES] })], 'o-new'],
+    [
+      'lines named without the product’s id',
+      [order('o-new', { items: [{ name: 'Latte', quantity: 2 }, { name: 'Kaya toast' }] })],
+      'o-new',
+    ],
+    [
+      'one product split over two lines',
+      [
+        order('o-new', {
+          items: [ONE_TOAST, { ...LATTES, quantity: 1 }, { ...LATTES, quantity: 1 }],
+        }),
+      ],
+      'o-new',
+    ],
+    [
+      'a count alone, when the list gives no lines',
+      [order('o-new', { items: undefined })],
+      'o-new',
+    ],
+    [
       'an order made before the send',
       [order('o-old', { createdAt: '2025-03-01T09:59:00Z' })],
       null,
     ],
-    ['another cart’s count', [order('o-other', { itemCount: 2 })], null],
-    ['another cart’s total', [order('o-other', { totalCents: 2500 })], null],
+    [
+      'another quantity',
+      [order('o-other', { items: [{ ...LATTES, quantity: 3 }, ONE_TOAST] })],
+      null,
+    ],
+    ['a line missing', [order('o-other', { items: [LATTES] })], null],
+    [
+      'a product the cart does not hold',
+      [order('o-other', { items: [LATTES, ONE_TOAST, { productId: 'cake', quantity: 1 }] })],
+      null,
+    ],
+    [
+      'another product of the same name',
+      [order('o-other', { items: [LATTES, { ...ONE_TOAST, productId: 'toast-2' }] })],
+      null,
+    ],
+    [
+      'another count, when the list gives no lines',
+      [order('o-other', { items: undefined, itemCount: 2 })],
+      null,
+    ],
     ['a cancelled order', [order('o-gone', { status: 'cancelled' })], null],
     ['no orders', [], null],
   ])('%s', (_case, orders, found) => {
     expect(placedOrderAmong(orders, [LINE, TOAST], SENT)?.id ?? null).toBe(found);
+  });
+});
+
+describe('linesLeftAfter', () => {
+  const line = (productId: string, quantity: number): CartLine => ({
+    ...LINE,
+    productId,
+    quantity,
+  });
+
+  it.each([
+    ['the cart as it was sent', [line('latte', 2)], [line('latte', 2)], [0]],
+    ['a latte added since', [line('latte', 3)], [line('latte', 2)], [1]],
+    ['a cake added since', [line('latte', 2), line('cake', 1)], [line('latte', 2)], [0, 1]],
+    ['a latte taken off since', [line('latte', 1)], [line('latte', 2)], [-1]],
+  ])('%s', (_case, cart, ordered, left) => {
+    expect(linesLeftAfter(cart, ordered).map((l) => l.quantity)).toEqual(left);
   });
 });

@@ -31,6 +31,17 @@ export function pickupSlotLabel(slot: string): string {
   return `${WEEKDAYS[wallClock(local).weekday - 1]} ${formatTime(local, LegacyClock.h12Manual)}`;
 }
 
+/** The pickup times offered: as soon as possible (null) first, then each slot as labelled. */
+export function pickupChoices(
+  l10n: AppLocalizations,
+  slots: readonly string[],
+): readonly { value: string | null; label: string }[] {
+  return [
+    { value: null, label: l10n.t('As soon as possible', '尽快') },
+    ...slots.map((slot) => ({ value: slot, label: pickupSlotLabel(slot) })),
+  ];
+}
+
 export interface CheckoutChoices {
   readonly method: string;
   readonly proofRequired: boolean;
@@ -82,23 +93,55 @@ export function memberOrderOf(order: {
 }
 
 /**
+ * Whether the service's lines are the cart's: each names one of the cart's products (by its id
+ * where the service gives one, else by its name) and together they add up to the cart's
+ * quantities. An order listed with a count alone is judged by that count.
+ */
+function sameLines(order: OrderSummary, lines: readonly CartLine[]): boolean {
+  if (order.lines.length === 0) {
+    return order.itemCount === lines.reduce((sum, line) => sum + line.quantity, 0);
+  }
+  const counted = new Map<string, number>();
+  for (const ordered of order.lines) {
+    const line = lines.find((l) =>
+      ordered.productId !== null ? l.productId === ordered.productId : l.name === ordered.name,
+    );
+    if (!line) return false;
+    counted.set(line.productId, (counted.get(line.productId) ?? 0) + ordered.quantity);
+  }
+  return lines.every((line) => counted.get(line.productId) === line.quantity);
+}
+
+/**
  * The order an unanswered checkout placed, read back from the member's orders: one made since
- * the send with the cart's item count and total. None when the service never took it.
+ * the send with the lines that were sent. Its total is the service's (today's prices, a fee),
+ * so it plays no part. None when the service never took it.
  */
 export function placedOrderAmong(
   orders: readonly OrderSummary[],
   lines: readonly CartLine[],
   since: Date,
 ): OrderSummary | null {
-  const count = lines.reduce((sum, line) => sum + line.quantity, 0);
-  const total = lines.reduce((sum, line) => sum + line.unitPriceCents * line.quantity, 0);
   return (
     orders.find(
       (order) =>
         order.createdAt.epochMs >= since.getTime() &&
-        order.itemCount === count &&
-        order.totalCents === total &&
-        order.status !== 'cancelled',
+        order.status !== 'cancelled' &&
+        sameLines(order, lines),
     ) ?? null
   );
+}
+
+/**
+ * The cart once an earlier order was found to have gone through: what the member added since
+ * stays, what that order carried goes.
+ */
+export function linesLeftAfter(
+  cart: readonly CartLine[],
+  ordered: readonly CartLine[],
+): { readonly productId: string; readonly quantity: number }[] {
+  return cart.map((line) => ({
+    productId: line.productId,
+    quantity: line.quantity - (ordered.find((o) => o.productId === line.productId)?.quantity ?? 0),
+  }));
 }

@@ -16,14 +16,18 @@ import { useL10n } from '@/l10n/L10nProvider';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { changeFailureText } from '@/shared/async/changeFailureText';
+import { uploadFileOf } from '@/shared/image/uploadFileOf';
+import { uploadInOrder } from '@/shared/image/uploadInOrder';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 
-import type { CartController } from './cartController';
+import { activeSlugOf, cartHolderOf, keepCart, type CartController } from './cartController';
+import { businessMovedText, isTenantMismatch } from './keptCartTexts';
 import {
   COUNTER,
   defaultPaymentMethod,
   DUITNOW,
+  linesLeftAfter,
   memberOrderOf,
   placedOrderAmong,
   proofMissing,
@@ -147,6 +151,11 @@ export function useCheckout(cart: CartController, close: () => void) {
       setError(couldNotPlace());
       return;
     }
+    const orderedAt = readFresh<MeProfile>(
+      services.queryClient,
+      providerKeys.meProfile(),
+      services.tenantEpoch.getState().epoch,
+    );
     sending.current = true;
     const release = holdOverlaysOpen();
     setBusy(true);
@@ -154,20 +163,35 @@ export function useCheckout(cart: CartController, close: () => void) {
     const sentOffline = !services.connectionMonitor.online;
     const proofUrl = async () => {
       if (chosenMethod !== DUITNOW || !proof) return null;
-      if (uploaded.current?.photo !== proof) {
-        uploaded.current = {
-          photo: proof,
-          url: await services.meApi.uploadReceipt(uploadOf(proof)),
-        };
-      }
-      return uploaded.current.url;
+      // Keyed by the pick itself, not its address: a new pick of the same file is sent again.
+      const [url] = await uploadInOrder(
+        [proof],
+        () => (uploaded.current?.photo === proof ? uploaded.current.url : undefined),
+        (photo) => services.meApi.uploadReceipt(uploadFileOf(photo)),
+        (_, link) => (uploaded.current = { photo: proof, url: link }),
+      );
+      return url;
     };
     try {
+      let foundEarlier = true;
       const order = await cart.orderGuard.run(
-        async () => services.meApi.placeOrder({ ...request, paymentProofUrl: await proofUrl() }),
-        async (since) => placedOrderAmong(await services.meApi.myOrders(), lines, since),
+        async () => {
+          foundEarlier = false;
+          const paymentProofUrl = await proofUrl();
+          cart.sentOrder.lines = lines;
+          return services.meApi.placeOrder({ ...request, paymentProofUrl });
+        },
+        // The order that went unanswered, as it was sent: the member may have changed the cart.
+        async (since) =>
+          placedOrderAmong(await services.meApi.myOrders(), cart.sentOrder.lines, since),
       );
-      cart.clear();
+      if (foundEarlier) {
+        for (const left of linesLeftAfter(cart.store.getState().lines, cart.sentOrder.lines)) {
+          cart.setQuantity(left.productId, left.quantity);
+        }
+      } else {
+        cart.clear();
+      }
       table.getState().set(null);
       void refreshAfter(services.queryClient, 'order');
       smartControllerOf(services).usedHere('order');
@@ -187,13 +211,27 @@ export function useCheckout(cart: CartController, close: () => void) {
         }, CLOSE_AFTER_MS);
       }
     } catch (failure) {
+      const businessMoved = isTenantMismatch(failure) && orderedAt !== undefined;
+      if (businessMoved) {
+        // The raise of the epoch handed out a new cart: this one waits for its business.
+        const holder = cartHolderOf(services);
+        const kept = {
+          tenantSlug: orderedAt.tenantSlug,
+          tenantName: orderedAt.tenantName,
+          controller: cart,
+        };
+        keepCart(holder, kept, activeSlugOf(services));
+      }
       if (!shown.current) return;
       setBusy(false);
-      setError(
-        failure instanceof ApiException || outcomeUnknown(failure)
-          ? changeFailureText(l10n, failure, { readBack: true, sentOffline })
-          : couldNotPlace(),
-      );
+      if (businessMoved) setError(businessMovedText(l10n));
+      else {
+        setError(
+          failure instanceof ApiException || outcomeUnknown(failure)
+            ? changeFailureText(l10n, failure, { readBack: true, sentOffline })
+            : couldNotPlace(),
+        );
+      }
     } finally {
       sending.current = false;
       release();
@@ -223,9 +261,3 @@ export function useCheckout(cart: CartController, close: () => void) {
     retryPaymentPage,
   };
 }
-
-const uploadOf = (photo: PickedPhoto) => ({
-  uri: photo.uri,
-  name: photo.name,
-  type: photo.mimeType,
-});

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nowLocal } from '@/api/models/dateTime';
 import type { StorePlan } from '@/api/models/storePlan';
@@ -9,7 +7,7 @@ import { formatMenuPrice } from '@/features/orders/formatMenuPrice';
 import { BuyPlanSheet } from '@/features/plans/BuyPlanSheet';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMenu } from '@/features/providers/commerceProviders';
-import { useMeProfile, useStoreSnapshot } from '@/features/providers/profileProviders';
+import { useStoreSnapshot } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
 import { useServices } from '@/features/providers/visitProviders';
@@ -17,11 +15,9 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import type { SectionState } from '@/shared/async/sectionState';
 
-import { FloatingCartBar } from '../bar/FloatingCartBar';
-import { MenuPromoBanner } from '../bar/MenuPromoBanner';
-import { openCartSheet } from '../cart/openCartSheet';
-import { useCartController, useCartItemCount, useCartSubtotalCents } from '../cart/cartController';
-import { EmptyMenu, MenuSearchField, MenuTopBar, NoSearchResults } from '../MenuScreenParts';
+import { useCartController } from '../cart/cartController';
+import { MenuFrame } from '../MenuFrame';
+import { EmptyMenu, NoSearchResults } from '../MenuScreenParts';
 import { RailedSectionList } from '../rail/RailedSectionList';
 import { catalogBodyOf } from './catalogBody';
 import {
@@ -38,22 +34,14 @@ const dataOf = <T,>(state: SectionState<T>): T | null =>
 /** The menu of a business that is not a café: plans, packs, services and products. */
 export function VerticalMenuScreen({ kind }: { kind: VerticalMenuKind }) {
   const l10n = useL10n();
-  const insets = useSafeAreaInsets();
   const { queryClient } = useAppServices();
-  const profile = useMeProfile();
   const storeState = useSection(useStoreSnapshot({ enabled: kind === 'gym' }));
   const store = dataOf(storeState);
   const needsServices = readsServices(kind, store);
   const servicesState = useSection(useServices({ enabled: needsServices }));
   const menuState = useSection(useMenu());
-  const count = useCartItemCount();
-  const subtotal = useCartSubtotalCents();
   const [query, setQuery] = useState('');
 
-  const title =
-    profile.data && !profile.error && !profile.isPlaceholderData
-      ? profile.data.value.tenantName
-      : l10n.t('Menu', '菜单');
   const gym = kind === 'gym';
   const sections = buildVerticalSections(
     kind,
@@ -86,61 +74,47 @@ export function VerticalMenuScreen({ kind }: { kind: VerticalMenuKind }) {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <MenuTopBar
-        title={title}
-        subtitle={
-          gym
-            ? l10n.t(
-                'Plans, packs and products · member prices at checkout',
-                '方案、课包与商品 · 结账时享会员价',
-              )
-            : l10n.t('Services and products', '服务与商品')
-        }
+    <MenuFrame
+      subtitle={
+        gym
+          ? l10n.t(
+              'Plans, packs and products · member prices at checkout',
+              '方案、课包与商品 · 结账时享会员价',
+            )
+          : l10n.t('Services and products', '服务与商品')
+      }
+      query={query}
+      onQuery={setQuery}
+    >
+      <AsyncSection
+        value={body}
+        onRetry={() => void refresh()}
+        builder={(shown) => {
+          if (shown.kind === 'sections') {
+            return <CatalogList sections={shown.sections} onBuy={buyPlan} onRefresh={refresh} />;
+          }
+          if (shown.kind === 'noMatches') {
+            return <NoSearchResults query={query} onClear={() => setQuery('')} />;
+          }
+          return (
+            <EmptyMenu
+              text={
+                gym
+                  ? l10n.t(
+                      'Plans, packs and products show up here as soon as they are published.',
+                      '发布后，方案、套餐和商品会显示在这里。',
+                    )
+                  : l10n.t(
+                      'Services and products show up here as soon as the store publishes them.',
+                      '店家发布后，服务与商品会显示在这里。',
+                    )
+              }
+              onRefresh={refresh}
+            />
+          );
+        }}
       />
-      <MenuSearchField value={query} onChange={setQuery} />
-      <View style={styles.beforeBanner} />
-      <MenuPromoBanner />
-      <View style={styles.body}>
-        <AsyncSection
-          value={body}
-          onRetry={() => void refresh()}
-          builder={(shown) => {
-            if (shown.kind === 'sections') {
-              return <CatalogList sections={shown.sections} onBuy={buyPlan} onRefresh={refresh} />;
-            }
-            if (shown.kind === 'noMatches') {
-              return <NoSearchResults query={query} onClear={() => setQuery('')} />;
-            }
-            return (
-              <EmptyMenu
-                text={
-                  gym
-                    ? l10n.t(
-                        'Plans, packs and products show up here as soon as they are published.',
-                        '发布后，方案、套餐和商品会显示在这里。',
-                      )
-                    : l10n.t(
-                        'Services and products show up here as soon as the store publishes them.',
-                        '店家发布后，服务与商品会显示在这里。',
-                      )
-                }
-                onRefresh={refresh}
-              />
-            );
-          }}
-        />
-      </View>
-      {count > 0 ? (
-        <View style={[styles.cartBar, { bottom: 16 + insets.bottom }]}>
-          <FloatingCartBar
-            count={count}
-            subtotalCents={subtotal}
-            onTap={() => openCartSheet(l10n)}
-          />
-        </View>
-      ) : null}
-    </View>
+    </MenuFrame>
   );
 }
 
@@ -184,10 +158,3 @@ function CatalogList({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  beforeBanner: { height: 10 },
-  body: { flex: 1 },
-  cartBar: { position: 'absolute', left: 16, right: 16 },
-});

@@ -18,7 +18,7 @@ import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
-import { StepBar } from '@/features/home/live/StepBar';
+import { StepBar } from '@/shared/live/StepBar';
 
 import { OrderTrackState } from '../orderStatus';
 

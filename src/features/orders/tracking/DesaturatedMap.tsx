@@ -9,7 +9,7 @@ import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
-import { PulseDot } from '@/features/home/live/PulseDot';
+import { PulseDot } from '@/shared/live/PulseDot';
 
 import { pinInitial } from './trackingTexts';
 

@@ -16,8 +16,8 @@ import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
-import { PulseDot } from '@/features/home/live/PulseDot';
-import { StepBar } from '@/features/home/live/StepBar';
+import { PulseDot } from '@/shared/live/PulseDot';
+import { StepBar } from '@/shared/live/StepBar';
 
 import { OrderTrackState } from '../orderStatus';
 

@@ -6,7 +6,7 @@ import {
   relationshipHeadline,
   relationshipSummary,
 } from './relationshipTexts';
-import { membership } from './testing/businessFixtures';
+import { membership } from '@/features/business/testing/businessFixtures';
 
 const en = lookupAppLocalizations('en');
 const zh = lookupAppLocalizations('zh');

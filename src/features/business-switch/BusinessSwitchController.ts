@@ -1,5 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import type { BusinessSwitch } from '@/shared/switcher/BusinessSwitch';
+
 import { sameSlug } from './businessOpen';
 
 /** The switch the business page follows: the one running, or the one that last failed. */
@@ -30,7 +32,7 @@ export interface SwitchesStore {
  * Switches the session to another of the member's businesses. One switch is in flight at a
  * time: a second call for the same business shares it, a call for another waits its turn.
  */
-export class BusinessSwitchController {
+export class BusinessSwitchController implements BusinessSwitch {
   readonly store: StoreApi<BusinessSwitchState> = createStore<BusinessSwitchState>()(
     () => IDLE_SWITCH,
   );

@@ -2,12 +2,12 @@ import { MONEY_BLANK } from '@/api/models/formatMoney';
 import { FromPrice } from '@/api/models/fromPrice';
 import type { MapOpenState } from '@/api/models/mapOpenState';
 import type { StoreMembership } from '@/api/models/storeMembership';
-import { businessTypeOf } from '@/features/business/relationshipTexts';
+import { businessTypeOf } from '@/features/place-texts/relationshipTexts';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatClockString } from '@/shared/format/clock';
 import { formatDistance } from '@/shared/format/formatDistance';
 
-import { fromPriceText } from '../discover/storeMetaLine';
+import { fromPriceText } from './storeMetaLine';
 
 /** The tag a card's cover flies under to the page it opens. */
 export const placeCoverHeroTag = (slug: string) =>

@@ -1,5 +1,5 @@
 import { planBusinessOpen, storeBySlug, type BusinessOpenPlan } from './businessOpen';
-import { membership } from './testing/businessFixtures';
+import { membership } from '@/features/business/testing/businessFixtures';
 
 const stores = [membership('iron-haven'), membership(' Studio-Lumen '), membership('kopi-corner')];
 

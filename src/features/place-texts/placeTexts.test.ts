@@ -1,9 +1,9 @@
 import { FromPrice } from '@/api/models/fromPrice';
 import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations';
 
-import { fromPriceText, storeMetaLine } from '../discover/storeMetaLine';
+import { fromPriceText, storeMetaLine } from './storeMetaLine';
 import { compactMoney, offerParts, offerText, openLine, placeCoverHeroTag } from './placeTexts';
-import { place } from './testing/placeFixtures';
+import { place } from '@/features/explore/testing/placeFixtures';
 
 const en = new AppLocalizationsEn();
 const zh = new AppLocalizationsZh();

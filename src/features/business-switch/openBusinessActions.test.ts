@@ -13,7 +13,7 @@ import type { SmartAction } from '@/smart/smartMemory';
 
 import { BusinessSwitchController } from './BusinessSwitchController';
 import { openPassAt, openPrimaryAt, type BusinessActionContext } from './openBusinessActions';
-import { membership } from './testing/businessFixtures';
+import { membership } from '@/features/business/testing/businessFixtures';
 
 const gym = membership('iron-haven', { tenantVertical: 'gym', tenantName: 'Iron Haven' });
 const cafe = membership('kopi-corner', { tenantVertical: 'fnb', tenantName: 'Kopi Corner' });

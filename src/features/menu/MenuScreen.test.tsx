@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import type { AppServices } from '@/features/providers/appServices';
@@ -54,6 +54,12 @@ async function showMenu(
   mock.onGet('/api/v1/me/loyalty').reply(500, {});
   renderScreen(<MenuScreen />, services, language);
   await settle();
+  // The menu waits for the business's profile, which brings its clock style; a failing one is
+  // given up only after the client's retries.
+  if (replies.profileFails) {
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    await settle();
+  }
 }
 
 beforeEach(() => {

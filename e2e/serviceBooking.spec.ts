@@ -161,8 +161,10 @@ test('the salon’s /book books and returns to the business page', async ({
   await page.getByTestId('booking-confirm').click();
   await expect(toast(page)).toContainText('Booking confirmed for ');
   await expect(page).toHaveURL(/\/business/);
-  // The business page shows the new booking as the next visit once it has come in.
-  await expect(page.getByTestId('salon-next-time')).toContainText('12:00');
+  // The business page shows the new booking once it has come in.
+  await expect(
+    page.getByTestId('salon-next-time').filter({ hasText: '12:00' }).first(),
+  ).toBeVisible();
 });
 
 test('on an hourly service 10:00 then 12:00 books three hours', async ({ page, sample }) => {

@@ -6,9 +6,10 @@
 export const START_BUDGET = {
   /**
    * Every script the start page loads before its own content shows, gzip bytes; with the page's
-   * title and description in both languages.
+   * title and description in both languages, the browser's back guard of unsaved edits and the
+   * kit controls' tap keys (399.9 KB measured).
    */
-  scriptsGzip: 398_500,
+  scriptsGzip: 400_500,
   /** The faces it fetches before its first text, gzip bytes. */
   fontsGzip: 31_000,
   /** What it fetches before its largest paint (the landing with its first pictures). */

@@ -28,6 +28,8 @@ test('a coach sees the week, searches students once typing stops and books a ses
     .getByTestId('time-sheet-minute')
     .getByRole('button', { name: '05', exact: true })
     .click();
+  // The wheel reports each minute it passes on its way; OK takes the one it has come to rest on.
+  await expect(page.getByTestId('time-sheet-picked')).toHaveText(/:05$/);
   await page.getByTestId('time-sheet-ok').click();
   await page.getByTestId('coach-book-submit').getByRole('button').click();
   await expect(page.getByText('Session booked').first()).toBeVisible();

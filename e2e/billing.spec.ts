@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { drawSignature } from './signaturePad';
 
 const PAY = 'https://pay.orvik.example';
 const INVOICES = '/api/v1/me/invoices';
@@ -95,13 +96,7 @@ async function signAgreement(page: Page) {
   await page.getByLabel('Your full name').fill('Mei Lin');
   await page.getByRole('button', { name: 'Agree & sign' }).click();
   await expect(page.getByText('Draw your signature in the box.')).toBeVisible();
-  const pad = await page.getByTestId('signature-pad').boundingBox();
-  if (pad === null) throw new Error('The signature pad is not on the page.');
-  await page.mouse.move(pad.x + 30, pad.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(pad.x + 120, pad.y + 90, { steps: 8 });
-  await page.mouse.move(pad.x + 200, pad.y + 50, { steps: 8 });
-  await page.mouse.up();
+  await drawSignature(page);
   await page.getByRole('button', { name: 'Agree & sign' }).click();
 }
 

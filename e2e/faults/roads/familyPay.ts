@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { drawSignature } from '../../signaturePad';
 import type { Road, RoadRun } from '../road';
 
 const target = { method: 'POST', path: '/api/v1/me/membership/cart-purchase' } as const;
@@ -7,34 +8,13 @@ const target = { method: 'POST', path: '/api/v1/me/membership/cart-purchase' } a
 const pay = (page: Page) => page.getByRole('button', { name: 'Pay RM 200' });
 const toCounter = (page: Page) => page.getByRole('button', { name: 'Pay at the counter' });
 
-/** A stroke of the mouse across the pad, once the sheet has stopped rising. */
-async function drawStroke(page: Page) {
-  const padBox = () => page.getByTestId('signature-pad').boundingBox();
-  let settled = await padBox();
-  await expect
-    .poll(async () => {
-      const now = await padBox();
-      const still = now !== null && now.y === settled?.y;
-      settled = now;
-      return still;
-    })
-    .toBe(true);
-  const pad = settled;
-  if (pad === null) throw new Error('The signature pad is not on the page.');
-  await page.mouse.move(pad.x + 30, pad.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(pad.x + 120, pad.y + 90, { steps: 8 });
-  await page.mouse.move(pad.x + 200, pad.y + 50, { steps: 8 });
-  await page.mouse.up();
-}
-
 /** The agreement of the whole payment: a typed name and a stroke, drawn again if it missed. */
 async function signAgreement(page: Page) {
   await page.getByLabel('Your full name').fill('Mei Lin');
   const sign = page.getByRole('button', { name: 'Agree & sign' });
   const missed = page.getByText('Draw your signature in the box.');
   for (let attempt = 0; attempt < 3; attempt += 1) {
-    await drawStroke(page);
+    await drawSignature(page);
     await sign.click();
     await expect
       .poll(async () => (await missed.isVisible()) || !(await sign.isVisible()))

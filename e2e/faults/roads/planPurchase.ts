@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { drawSignature } from '../../signaturePad';
 import type { Road, RoadRun } from '../road';
 
 const GYM = 'iron-haven';
@@ -32,24 +33,7 @@ async function openMenu(run: RoadRun, tenantSlug: string) {
 async function signAgreement(page: Page) {
   await expect(page.getByTestId('plan-agreement-text')).toBeVisible();
   await page.getByLabel('Your full name').fill('Mei Lin');
-  // A stroke drawn while the sheet still rises would land beside the pad.
-  const padBox = () => page.getByTestId('signature-pad').boundingBox();
-  let settled = await padBox();
-  await expect
-    .poll(async () => {
-      const now = await padBox();
-      const still = now !== null && now.y === settled?.y;
-      settled = now;
-      return still;
-    })
-    .toBe(true);
-  const pad = settled;
-  if (pad === null) throw new Error('The signature pad is not on the page.');
-  await page.mouse.move(pad.x + 30, pad.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(pad.x + 120, pad.y + 90, { steps: 8 });
-  await page.mouse.move(pad.x + 200, pad.y + 50, { steps: 8 });
-  await page.mouse.up();
+  await drawSignature(page);
   await page.getByRole('button', { name: 'Agree & sign' }).click();
 }
 

@@ -1,5 +1,6 @@
 import { FromPrice } from '@/api/models/fromPrice';
 import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations';
+import { applyTimeFormat } from '@/shared/format/clockFormat';
 
 import { fromPriceText, storeMetaLine } from './storeMetaLine';
 import { compactMoney, offerParts, offerText, openLine, placeCoverHeroTag } from './placeTexts';
@@ -94,5 +95,26 @@ describe('storeMetaLine', () => {
     [{}, ''],
   ])('%j → "%s"', (extra, expected) => {
     expect(storeMetaLine(place('a', extra), en)).toBe(expected);
+  });
+});
+
+describe("openLine on the member's clock", () => {
+  afterEach(() => applyTimeFormat(null));
+
+  it.each([
+    [en, null, null, null],
+    [en, true, null, 'Open'],
+    [zh, true, '22:00', '营业至 22:00'],
+    [en, false, null, 'Closed'],
+    [en, false, '09:00', 'Closed, opens 09:00'],
+    [zh, false, '09:00', '已打烊，09:00 开门'],
+  ])('%#', (l10n, open, changeTime, text) => {
+    const state = open === null ? null : { open, changeTime };
+    expect(openLine(state, l10n)).toBe(text);
+  });
+
+  it('follows the member 12-hour clock', () => {
+    applyTimeFormat('12h');
+    expect(openLine({ open: true, changeTime: '22:00' }, en)).toBe('Open until 10:00 PM');
   });
 });

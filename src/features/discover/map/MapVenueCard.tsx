@@ -9,12 +9,13 @@ import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
-import { fromPriceText } from '../../place-texts/storeMetaLine';
+import { openLine } from '@/features/place-texts/placeTexts';
+import { fromPriceText } from '@/features/place-texts/storeMetaLine';
 
 import { iconForGroup } from './mapGroupIcons';
 import { groupForVertical, typeLabelFor } from './mapGroups';
 import { upcomingSlots, type MapWhen } from './mapLogic';
-import { openLineText, slotPillText, venueMetaLine } from './mapTexts';
+import { slotPillText, venueMetaLine } from './mapTexts';
 
 export const VENUE_CARD_HEIGHT = 148;
 const CARD_TEXT_SCALE = 1.15;
@@ -41,7 +42,7 @@ export function MapVenueCard({
 }) {
   const l10n = useL10n();
   useClockFormat();
-  const open = openLineText(l10n, store.openState);
+  const open = openLine(store.openState, l10n);
   const slots = upcomingSlots(store, when, now);
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { localDateTime } from '@/api/models/dateTime';
 import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations';
 import { applyTimeFormat } from '@/shared/format/clockFormat';
 
-import { countPillText, openLineText, slotPillText, venueMetaLine } from './mapTexts';
+import { countPillText, slotPillText, venueMetaLine } from './mapTexts';
 import { slotAt } from './testStores';
 
 const en = new AppLocalizationsEn();
@@ -21,25 +21,6 @@ describe('countPillText', () => {
     [zh, 4, 3, '此处 3 个地点'],
   ])('%#: %p of %p', (l10n, total, visible, text) => {
     expect(countPillText(l10n, total, visible)).toBe(text);
-  });
-});
-
-describe('openLineText', () => {
-  it.each([
-    [en, null, null, null],
-    [en, true, null, 'Open'],
-    [zh, true, '22:00', '营业至 22:00'],
-    [en, false, null, 'Closed'],
-    [en, false, '09:00', 'Closed, opens 09:00'],
-    [zh, false, '09:00', '已打烊，09:00 开门'],
-  ])('%#', (l10n, open, changeTime, text) => {
-    const state = open === null ? null : { open, changeTime };
-    expect(openLineText(l10n, state)).toBe(text);
-  });
-
-  it('follows the member 12-hour clock', () => {
-    applyTimeFormat('12h');
-    expect(openLineText(en, { open: true, changeTime: '22:00' })).toBe('Open until 10:00 PM');
   });
 });
 

@@ -1,8 +1,7 @@
 import { dayKey, type DateTime } from '@/api/models/dateTime';
-import type { MapOpenState } from '@/api/models/mapOpenState';
 import type { MapSlot } from '@/api/models/mapSlot';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatClockString, formatTime, LegacyClock } from '@/shared/format/clock';
+import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { formatDatePattern } from '@/shared/format/datePattern';
 
 /** The count line under the map: the provider's whole list and what the filters leave of it. */
@@ -15,20 +14,6 @@ export function countPillText(l10n: AppLocalizations, total: number, visible: nu
     visible === 1 ? '1 place here' : `${visible} places here`,
     `此处 ${visible} 个地点`,
   );
-}
-
-/** Whether a business is open, with its next change on the member's clock; none without a state. */
-export function openLineText(l10n: AppLocalizations, state: MapOpenState | null): string | null {
-  if (!state) return null;
-  const time = state.changeTime === null ? null : formatClockString(state.changeTime);
-  if (state.open) {
-    return time === null
-      ? l10n.t('Open', '营业中')
-      : l10n.t(`Open until ${time}`, `营业至 ${time}`);
-  }
-  return time === null
-    ? l10n.t('Closed', '已打烊')
-    : l10n.t(`Closed, opens ${time}`, `已打烊，${time} 开门`);
 }
 
 /** A slot pill: its time (with the weekday on another day), its name, and how full it is. */

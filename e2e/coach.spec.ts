@@ -24,12 +24,15 @@ test('a coach sees the week, searches students once typing stops and books a ses
   await page.getByRole('tab', { name: 'My schedule' }).click();
   await page.getByText('Book a session').click();
   await page.getByRole('button', { name: /^Time/ }).click();
-  await page
-    .getByTestId('time-sheet-minute')
-    .getByRole('button', { name: '05', exact: true })
-    .click();
-  // The wheel reports each minute it passes on its way; OK takes the one it has come to rest on.
-  await expect(page.getByTestId('time-sheet-picked')).toHaveText(/:05$/);
+  // A tap while the sheet still rises lands on another minute; the wheel reports each minute it
+  // passes on its way, and OK takes the one it has come to rest on.
+  await expect(async () => {
+    await page
+      .getByTestId('time-sheet-minute')
+      .getByRole('button', { name: '05', exact: true })
+      .click();
+    await expect(page.getByTestId('time-sheet-picked')).toHaveText(/:05$/, { timeout: 1_000 });
+  }).toPass();
   await page.getByTestId('time-sheet-ok').click();
   await page.getByTestId('coach-book-submit').getByRole('button').click();
   await expect(page.getByText('Session booked').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { lookAt } from './sight';
 
@@ -12,6 +12,9 @@ const FAILING = new Set(['critical', 'serious']);
  * and does not land inside a short-lived state a test is watching.
  */
 const SETTLE_MS = 500;
+
+/** How long the page left by a tab tap may stay painted while the next one draws. */
+const HANDOVER_MS = 2_000;
 
 export interface Finding {
   readonly rule: string;
@@ -113,7 +116,7 @@ export class PageAudit {
           targets,
         });
       }
-      await this.lookAfterTabTaps(address);
+      await this.lookAfterTabTaps();
     } catch (error) {
       // The page moved on while it was audited: where it went gets an audit of its own.
       const movedOn =
@@ -130,20 +133,28 @@ export class PageAudit {
   }
 
   /** After a tab tap, the page at rest shows one branch: none hidden from assistive tech painted. */
-  private async lookAfterTabTaps(address: string): Promise<void> {
+  private async lookAfterTabTaps(): Promise<void> {
     const taps = await this.page.evaluate(
       () => (window as unknown as { orvikTabTaps?: number }).orvikTabTaps ?? 0,
     );
     if (taps <= this.tabTapsLookedAt) return;
     this.tabTapsLookedAt = taps;
-    const { paintedHiddenPages } = await lookAt(this.page);
-    if (paintedHiddenPages.length === 0) return;
+    // A tap landing while the audit ran hands the look a page still leaving its branch, which
+    // stays painted until the next one draws: what stays painted once the page rests is the fault.
+    let painted: readonly string[] = [];
+    await expect
+      .poll(async () => (painted = (await lookAt(this.page)).paintedHiddenPages), {
+        timeout: HANDOVER_MS,
+      })
+      .toEqual([])
+      .catch(() => undefined);
+    if (painted.length === 0) return;
     this.note({
       rule: 'painted-hidden-page',
       impact: 'serious',
       help: 'A page hidden from assistive technology is painted after a tab tap',
-      address,
-      targets: paintedHiddenPages,
+      address: this.page.url(),
+      targets: painted,
     });
   }
 }

@@ -58,7 +58,7 @@ test('opens on My coupons for any other tab, the used ones faded under the histo
   await expect(page.getByText('HISTORY')).toBeVisible();
   const used = page.getByTestId('coupon-cp-iron-3');
   await expect(used).toContainText('Used');
-  await expect(used).toHaveCSS('opacity', '0.6');
+  await expect(page.getByTestId('coupon-cp-iron-3-texts')).toHaveCSS('opacity', '0.6');
 });
 
 test('redeems a typed code and empties the fields; a refused one keeps them', async ({

@@ -41,6 +41,7 @@ for (const locale of ['en-US', 'zh-CN']) {
         await walk.look('sign-in');
         await walk.closeWhenItOpens(
           page.getByRole('dialog', { name: /^(How was your visit\?|这次体验怎么样？)$/ }),
+          /^(Not now|以后再说)$/,
         );
 
         for (const [id, location] of [...TABS, ...[...TABS].reverse()]) {

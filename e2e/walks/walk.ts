@@ -33,10 +33,13 @@ export class Walk {
 
   /**
    * Closes a sheet that a page opens by itself (the business page asks about a recent visit)
-   * whenever it comes in the way of the next tap.
+   * with its own `dismiss` button whenever it comes in the way of the next tap: a key pressed
+   * while the sheet still rises may land before it listens.
    */
-  async closeWhenItOpens(sheet: Locator): Promise<void> {
-    await this.page.addLocatorHandler(sheet, () => this.page.keyboard.press('Escape'));
+  async closeWhenItOpens(sheet: Locator, dismiss: RegExp): Promise<void> {
+    await this.page.addLocatorHandler(sheet, () =>
+      sheet.getByRole('button', { name: dismiss }).click(),
+    );
   }
 
   /** The branch of the shell on screen. */

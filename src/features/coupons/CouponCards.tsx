@@ -69,14 +69,18 @@ function CardFrame({
           backgroundColor: palette.glass,
           borderColor: palette.hairline,
           boxShadow: boxShadowOf(palette.shadowCard),
-          opacity: faded ? 0.6 : 1,
         },
       ]}
       testID={testID}
     >
-      <View style={styles.texts}>
+      {/* The pill says why the card is faded, so it keeps its full colour to stay legible. */}
+      <View style={[styles.texts, { opacity: faded ? 0.6 : 1 }]} testID={`${testID}-texts`}>
         <Text style={jakarta(800, 16, { color: palette.ink })}>{title}</Text>
-        <Text numberOfLines={2} style={jakarta(500, 13, { color: palette.inkMuted })}>
+        {/* The muted ink, drawn at the card's faded opacity, would fall below legible contrast. */}
+        <Text
+          numberOfLines={2}
+          style={jakarta(500, 13, { color: faded ? palette.ink : palette.inkMuted })}
+        >
           {subtitle}
         </Text>
       </View>

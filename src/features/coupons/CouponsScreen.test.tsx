@@ -118,12 +118,12 @@ describe('CouponsScreen', () => {
     await show();
     expect(screen.getByTestId('coupons-segment-wallet')).toBeSelected();
     expect(within(screen.getByTestId('coupon-c-ready')).getByText('Ready')).toBeOnTheScreen();
-    expect(screen.getByTestId('coupon-c-ready')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('coupon-c-ready-texts')).toHaveStyle({ opacity: 1 });
     expect(screen.getByText('HISTORY')).toBeOnTheScreen();
     expect(within(screen.getByTestId('coupon-c-used')).getByText('Used')).toBeOnTheScreen();
-    expect(screen.getByTestId('coupon-c-used')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByTestId('coupon-c-used-texts')).toHaveStyle({ opacity: 0.6 });
     expect(within(screen.getByTestId('coupon-c-odd')).getByText('paused')).toBeOnTheScreen();
-    expect(screen.getByTestId('coupon-c-odd')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByTestId('coupon-c-odd-texts')).toHaveStyle({ opacity: 0.6 });
     expect(screen.getByText('RM 5.00 off')).toBeOnTheScreen();
     expect(screen.getByTestId('redeem-code-card')).toBeOnTheScreen();
   });

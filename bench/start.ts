@@ -11,6 +11,7 @@ const RUNS = Number(process.env.ORVIK_BENCH_RUNS ?? 10);
 interface Medians {
   readonly firstText: number;
   readonly content: number;
+  readonly appContent: number;
 }
 
 interface Measured {
@@ -35,6 +36,7 @@ async function measure(
   return marks.map((of) => ({
     firstText: median(of.map((m) => m.firstText)),
     content: median(of.map((m) => m.content)),
+    appContent: median(of.map((m) => m.appContent)),
   }));
 }
 
@@ -48,18 +50,25 @@ void sideBySide({ sourceMaps: false }, async ({ browser, app, floor }) => {
     { label: 'Orvik /sign-in', url: new URL('/sign-in', app.url).href, awaited: SIGN_IN_TEXT },
   ];
   console.log(`${RUNS} alternating cold loads of each, 390×844, new context, cache off; medians`);
-  console.log(`${''.padEnd(36)}${'first text'.padStart(12)}${'own content'.padStart(12)}`);
+  // The app's own drawing of the content follows a first frame that index.html draws itself.
+  console.log(
+    `${''.padEnd(36)}${'first text'.padStart(12)}${'own content'.padStart(12)}${'by the app'.padStart(12)}`,
+  );
   const ratios: string[] = [];
   for (const profile of [LOOPBACK, PHONE]) {
     const [bare, ...measured] = await measure(browser, profile, pages);
     console.log(profile.name);
-    console.log(`  ${pages[0].label.padEnd(34)}${ms(bare.firstText)}${ms(bare.content)}`);
+    console.log(
+      `  ${pages[0].label.padEnd(34)}${ms(bare.firstText)}${ms(bare.content)}${ms(bare.appContent)}`,
+    );
     for (const [index, result] of measured.entries()) {
       const label = pages[index + 1].label;
       const contentRatio = result.content / bare.content;
-      console.log(`  ${label.padEnd(34)}${ms(result.firstText)}${ms(result.content)}`);
       console.log(
-        `  ${'  against the floor'.padEnd(34)}${times(result.firstText / bare.firstText)}${times(contentRatio)}`,
+        `  ${label.padEnd(34)}${ms(result.firstText)}${ms(result.content)}${ms(result.appContent)}`,
+      );
+      console.log(
+        `  ${'  against the floor'.padEnd(34)}${times(result.firstText / bare.firstText)}${times(contentRatio)}${times(result.appContent / bare.appContent)}`,
       );
       ratios.push(`${label.slice(6)} ${profile.name.split(' ')[0]} ${contentRatio.toFixed(2)}×`);
     }

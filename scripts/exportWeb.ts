@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { addFirstFrames } from './firstFrames';
 import { addFirstPagePreloads } from './firstPagePreloads';
 import { addPageHead } from './pageHead';
 import { precompress } from './precompress';
@@ -17,8 +18,8 @@ export interface ExportOptions {
 
 /**
  * The web build as the demo, the end-to-end suite and the benches serve it: the app's with its
- * web fonts, the first pages' preloads, description and robots.txt, and every export
- * precompressed.
+ * web fonts, the first pages' preloads and first frames, description and robots.txt, and every
+ * export precompressed.
  */
 export async function exportWeb(outDir: string, options: ExportOptions = {}): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear'];
@@ -33,6 +34,7 @@ export async function exportWeb(outDir: string, options: ExportOptions = {}): Pr
     addPageHead(outDir);
     await addWebFonts(outDir);
     addFirstPagePreloads(outDir);
+    await addFirstFrames(outDir);
   }
   precompress(outDir);
 }

@@ -12,15 +12,21 @@ import { modulesOf, SCRIPTS_DIR } from './sharedScripts';
  */
 interface FirstPage {
   readonly path: string;
-  /** Its route file, as the router's table names it. */
-  readonly routeFile: string;
+  /** Its route file, as the router's table names it, when the route comes in a chunk. */
+  readonly routeFile?: string;
+  /** The modules it imports lazily as soon as it shows, by file name. */
+  readonly lazyModules?: readonly string[];
   /** The faces its first frame draws, beside the ones every page fetches. */
   readonly faces: readonly JakartaFace[];
 }
 
-// The start page draws its first frame from the start bundle and asks for the rest itself once
-// that frame is up, so that nothing competes with it.
+// Both pages' first frames are drawn by index.html itself, so their code competes with nothing.
 const FIRST_PAGES: readonly FirstPage[] = [
+  {
+    path: '/start',
+    lazyModules: ['DiscoverLandingScreen', 'ExploreScreen', 'apiServices'],
+    faces: [],
+  },
   {
     path: '/sign-in',
     routeFile: 'sign-in/index',
@@ -59,6 +65,14 @@ function motionChunkOf(dir: string, names: readonly string[]): string {
   return `${SCRIPTS_URL}/${found[0]}`;
 }
 
+/** The chunk the bundler named after a lazily imported module. */
+function lazyChunkOf(names: readonly string[], module: string): string {
+  const found = names.filter((name) => new RegExp(`^${module}-[0-9a-f]{32}\\.js$`).test(name));
+  if (found.length !== 1)
+    throw new Error(`Expected one chunk of ${module}, found ${found.length}.`);
+  return `${SCRIPTS_URL}/${found[0]}`;
+}
+
 function faceUrlOf(html: string, face: JakartaFace): string {
   const url = new RegExp(`font-family:"${face}";src:url\\("([^"]+)"\\)`).exec(html)?.[1];
   if (!url) throw new Error(`The page declares no ${face}.`);
@@ -86,7 +100,12 @@ export function addFirstPagePreloads(outDir: string): void {
       first.path,
       [
         ...first.faces.map((face) => [faceUrlOf(html, face), 'font']),
-        ...[routeChunkOf(entry, first.routeFile), ...shared, motion].map((url) => [url, 'script']),
+        ...[
+          ...(first.routeFile ? [routeChunkOf(entry, first.routeFile)] : []),
+          ...(first.lazyModules ?? []).map((module) => lazyChunkOf(names, module)),
+          ...shared,
+          motion,
+        ].map((url) => [url, 'script']),
       ],
     ]),
   );

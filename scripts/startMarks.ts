@@ -6,6 +6,8 @@ export interface StartMarks {
   readonly firstText: number;
   /** The first drawing of the awaited text. */
   readonly content: number;
+  /** The first drawing of it by the app, past a first frame index.html may draw before it. */
+  readonly appContent: number;
   /** The largest paint so far (the browser's largest contentful paint), and what it drew. */
   readonly largestPaint: number;
   readonly largestElement: string;
@@ -15,6 +17,7 @@ export interface StartMarks {
 interface Watched {
   firstText?: number;
   content?: number;
+  appContent?: number;
   largestPaint?: number;
   largestElement?: string;
 }
@@ -51,9 +54,11 @@ function watchText(awaited: string) {
       const shown = text.data.trim();
       if (!shown || !drawable(text)) continue;
       marks.firstText ??= performance.now();
-      if (shown === awaited) marks.content ??= performance.now();
+      if (shown !== awaited) continue;
+      marks.content ??= performance.now();
+      if (!text.parentElement?.closest('#first-frame')) marks.appContent ??= performance.now();
     }
-    if (marks.content === undefined) requestAnimationFrame(frame);
+    if (marks.appContent === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -67,10 +72,10 @@ export async function watchStartText(page: Page, awaited: string): Promise<void>
   });
 }
 
-/** Waits for the awaited text, then reads the marks and every file the page asked for. */
+/** Waits for the app to draw the awaited text, then reads the marks and every file asked for. */
 export async function readStartMarks(page: Page, timeout = 120_000): Promise<StartMarks> {
   await page.waitForFunction(
-    () => (window as unknown as { __startMarks?: Watched }).__startMarks?.content !== undefined,
+    () => (window as unknown as { __startMarks?: Watched }).__startMarks?.appContent !== undefined,
     undefined,
     { timeout, polling: 100 },
   );
@@ -82,6 +87,7 @@ export async function readStartMarks(page: Page, timeout = 120_000): Promise<Sta
     return {
       firstText: marks.firstText ?? NaN,
       content: marks.content ?? NaN,
+      appContent: marks.appContent ?? NaN,
       largestPaint: marks.largestPaint ?? NaN,
       largestElement: marks.largestElement ?? '',
       resources,
@@ -94,12 +100,12 @@ export const isFont = (path: string) => /\.(ttf|otf|woff2?)$/.test(path);
 export const isImage = (path: string) => /\.(png|jpe?g|webp|avif|gif|svg)$/.test(path);
 
 /**
- * The paths of what the start page loaded: its scripts until its own content showed, and the
+ * The paths of what the start page loaded: its scripts until the app drew its content, and the
  * fonts it asked for before its first text (the rest come later on purpose).
  */
 export function startDownload(marks: StartMarks): { scripts: string[]; fonts: string[] } {
   return {
-    scripts: pathsBefore(marks, isScript, marks.content),
+    scripts: pathsBefore(marks, isScript, marks.appContent),
     fonts: pathsBefore(marks, isFont, marks.firstText),
   };
 }

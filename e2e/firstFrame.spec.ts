@@ -1,0 +1,59 @@
+import { expect, test } from './fixtures';
+import { storeSession } from './harness';
+
+// The page as it shows while its scripts are still on the way: the app's first frame, drawn by
+// index.html alone, in the language the app will use, and not yet usable.
+test.describe('before the scripts run', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+  });
+
+  for (const { locale, start, signIn } of [
+    { locale: 'en-US', start: 'Explore', signIn: "What's your email?" },
+    { locale: 'zh-CN', start: '探索', signIn: '您的邮箱是？' },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('the app address, the start page and sign-in show their first frame', async ({
+        page,
+      }) => {
+        for (const path of ['/', '/start']) {
+          await page.goto(path);
+          await expect(page.getByText(start, { exact: true })).toBeVisible();
+        }
+        await page.goto('/sign-in');
+        await expect(page.getByText(signIn, { exact: true })).toBeVisible();
+        await page.locator('#first-frame input').click({ force: true });
+        await page.keyboard.type('mei@example.com');
+        await expect(page.locator('#first-frame input')).toHaveValue('');
+      });
+    });
+  }
+
+  test('a member choice of language wins over the browser', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('member_locale', 'zh'));
+    await page.goto('/sign-in');
+    await expect(page.getByText('您的邮箱是？', { exact: true })).toBeVisible();
+  });
+
+  test('other pages, and a visitor with a session, draw nothing of them', async ({
+    page,
+    sample,
+  }) => {
+    await page.goto('/wallet');
+    await expect(page.locator('#root')).toBeEmpty();
+    await storeSession(page, await sample.sessionToken());
+    for (const path of ['/', '/start', '/sign-in']) {
+      await page.goto(path);
+      await expect(page.locator('#root')).toBeEmpty();
+    }
+  });
+});
+
+test('the app replaces the first frame with its own', async ({ page }) => {
+  await page.goto('/sign-in');
+  await page.getByTestId('email-field-input').fill('mei@example.com');
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  await expect(page.getByTestId('email-field-input')).toHaveValue('mei@example.com');
+});

@@ -1,0 +1,2 @@
+import { serveWeb } from './serveWeb';
+void serveWeb('/work/main/dist-e2e', 28992);

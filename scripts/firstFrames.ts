@@ -1,0 +1,161 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { SESSION_TOKEN_KEY } from '../src/auth/SessionStorage';
+import { MEMBER_LOCALE_KEY } from '../src/l10n/localeController';
+
+import { chromiumPath } from './chromiumPath';
+import { serveWeb } from './serveWeb';
+
+/** A page a visitor may open first, and the element its first frame draws. */
+interface FirstFramePage {
+  readonly path: string;
+  readonly drawn: string;
+}
+
+const PAGES: readonly FirstFramePage[] = [
+  { path: '/start', drawn: '[data-testid="landing-first-frame"]' },
+  { path: '/sign-in', drawn: '[data-testid="email-screen"]' },
+];
+
+const LANGUAGES = [
+  { language: 'en', locale: 'en-US' },
+  { language: 'zh', locale: 'zh-CN' },
+] as const;
+
+/** The sheets index.html declares itself. */
+const PAGE_SHEETS = ['expo-reset', 'app-fonts'];
+
+interface Frame {
+  readonly html: string;
+  readonly rules: readonly string[];
+}
+
+/**
+ * Runs in the page before the app: keeps the root's markup and the style rules of the first
+ * commit that holds `drawn`. A string, so the page gets it exactly as written.
+ */
+const recordFirstCommit = (drawn: string) => `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(${JSON.stringify(drawn)})) return;
+    observer.disconnect();
+    const rules = [];
+    for (const sheet of document.styleSheets) {
+      if (${JSON.stringify(PAGE_SHEETS)}.includes(sheet.ownerNode && sheet.ownerNode.id)) continue;
+      for (const rule of sheet.cssRules) rules.push(rule.cssText);
+    }
+    window.orvikFirstFrame = { html: document.getElementById('root').innerHTML, rules };
+  }).observe(document, { childList: true, subtree: true });`;
+
+/** The copy is a picture of the page: nothing in it takes a tap, a key or a test's locator. */
+export function inertCopyOf(html: string): string {
+  return html.replace(/\sdata-testid="[^"]*"/g, '').replace(/<input\b/g, '<input readonly');
+}
+
+/**
+ * Picks the frame for the page's path and the language the app will draw it in (the member's
+ * stored choice, else the browser's), and puts it in the root until the app's own first commit
+ * replaces it. A visitor with a session gets none: the app decides where they go. Without one,
+ * the app's address leads to the start page.
+ */
+function placingScript(): string {
+  return (
+    `(function(){var s,c;try{s=sessionStorage.getItem(${JSON.stringify(SESSION_TOKEN_KEY)});` +
+    `c=localStorage.getItem(${JSON.stringify(MEMBER_LOCALE_KEY)})}catch(e){}if(s)return;` +
+    `var p=location.pathname.replace(/\\/+$/,"")||"/start";` +
+    `var d=((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase().split(/[-_]/)[0];` +
+    `var l=c==="en"||c==="zh"?c:d==="zh"?"zh":"en";` +
+    `var t=document.querySelector('template[data-first-frame="'+p+" "+l+'"]');if(!t)return;` +
+    `var f=document.createElement("div");f.id="first-frame";f.inert=true;f.setAttribute("aria-hidden","true");` +
+    `f.appendChild(t.content);document.getElementById("root").appendChild(f)})()`
+  );
+}
+
+const KEYFRAMES = /^@(?:-webkit-)?keyframes\s+([\w-]+)/;
+
+/**
+ * The rules the frames draw with, once each: a rule for classes no frame carries, or keyframes
+ * no kept rule runs, only lengthen the page.
+ */
+export function rulesDrawing(htmls: readonly string[], rules: readonly string[]): string[] {
+  const used = new Set(
+    htmls.flatMap((html) =>
+      [...html.matchAll(/\sclass="([^"]*)"/g)].flatMap((match) => match[1].split(/\s+/)),
+    ),
+  );
+  const drawing = [...new Set(rules)].filter((rule) => {
+    if (KEYFRAMES.test(rule)) return false;
+    const selector = rule.slice(0, rule.indexOf('{'));
+    return [...selector.matchAll(/\.([\w-]+)/g)].every((match) => used.has(match[1]));
+  });
+  const run = drawing.join('');
+  const keyframes = rules.filter((rule) => {
+    const name = KEYFRAMES.exec(rule)?.[1];
+    return name !== undefined && run.includes(name);
+  });
+  return [...new Set([...drawing, ...keyframes])];
+}
+
+/** The frames, their rules, and the script that places one, as index.html takes them. */
+export function firstFramesMarkup(frames: ReadonlyMap<string, Frame>): {
+  head: string;
+  body: string;
+} {
+  const rules = rulesDrawing(
+    [...frames.values()].map((frame) => frame.html),
+    [...frames.values()].flatMap((frame) => frame.rules),
+  );
+  const templates = [...frames]
+    .map(
+      ([key, frame]) => `<template data-first-frame="${key}">${inertCopyOf(frame.html)}</template>`,
+    )
+    .join('');
+  return {
+    head: `<style id="first-frame-style">#first-frame{display:contents}#first-frame *{pointer-events:none!important}${rules.join('')}</style>`,
+    body: `${templates}<script>${placingScript()}</script>`,
+  };
+}
+
+/**
+ * Draws the first frame of the pages a visitor opens first into index.html, as the app's first
+ * commit draws it, so the page shows before its scripts have come and run. The frames are taken
+ * from the export itself in the system's chromium, so they never drift from the app.
+ */
+export async function addFirstFrames(outDir: string): Promise<void> {
+  const server = await serveWeb(outDir, 0);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+    const frames = new Map<string, Frame>();
+    for (const page of PAGES) {
+      for (const { language, locale } of LANGUAGES) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+        await context.addInitScript({ content: recordFirstCommit(page.drawn) });
+        const tab = await context.newPage();
+        await tab.goto(origin + page.path);
+        await tab.waitForFunction('window.orvikFirstFrame !== undefined');
+        frames.set(
+          `${page.path} ${language}`,
+          (await tab.evaluate('window.orvikFirstFrame')) as Frame,
+        );
+        await context.close();
+      }
+    }
+    const { head, body } = firstFramesMarkup(frames);
+    const index = join(outDir, 'index.html');
+    const html = readFileSync(index, 'utf8');
+    if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
+    writeFileSync(
+      index,
+      html
+        .replace('</head>', `${head}</head>`)
+        .replace('<div id="root"></div>', `<div id="root"></div>${body}`),
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

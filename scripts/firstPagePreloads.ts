@@ -5,6 +5,7 @@ import { SHARED_SCRIPTS_META } from '../src/platform/sharedScriptsMeta';
 import type { JakartaFace } from '../src/theme/jakartaFaces';
 
 import { modulesOf, SCRIPTS_DIR } from './sharedScripts';
+import { latinFaceUrlOf } from './webFonts';
 
 /**
  * A page the web app may be opened at whose code comes in chunks: the browser can fetch them with
@@ -59,12 +60,6 @@ function motionChunkOf(dir: string, names: readonly string[]): string {
   return `${SCRIPTS_URL}/${found[0]}`;
 }
 
-function faceUrlOf(html: string, face: JakartaFace): string {
-  const url = new RegExp(`font-family:"${face}";src:url\\("([^"]+)"\\)`).exec(html)?.[1];
-  if (!url) throw new Error(`The page declares no ${face}.`);
-  return url;
-}
-
 /**
  * Has index.html, opened at one of the first pages, preload that page's chunks and faces: a
  * small script in the head adds the preloads for the location it is opened at.
@@ -85,7 +80,7 @@ export function addFirstPagePreloads(outDir: string): void {
     FIRST_PAGES.map((first) => [
       first.path,
       [
-        ...first.faces.map((face) => [faceUrlOf(html, face), 'font']),
+        ...first.faces.map((face) => [latinFaceUrlOf(html, face), 'font']),
         ...[routeChunkOf(entry, first.routeFile), ...shared, motion].map((url) => [url, 'script']),
       ],
     ]),

@@ -66,6 +66,13 @@ module.exports = {
       testEnvironment: '<rootDir>/scripts/jestZoneEnvironment.js',
       testEnvironmentOptions: { timezone: zone },
     })),
+    // The build's own steps run in node, as the export runs them.
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
     // The sample service lays out its world on its businesses' clocks: its suites run on a
     // machine at UTC and on one behind it that moves its clocks in summer.
     ...SERVICE_ZONES.map((zone) => ({

@@ -10,14 +10,14 @@ export const START_BUDGET = {
    * kit controls' tap keys (399.9 KB measured).
    */
   scriptsGzip: 400_500,
-  /** The faces it fetches before its first text, gzip bytes. */
-  fontsGzip: 31_000,
+  /** The faces it fetches before its first text, gzip bytes: one Latin part (14.9 KB measured). */
+  fontsGzip: 15_400,
   /** What it fetches before its largest paint (the landing with its first pictures). */
   beforeLargestPaint: {
     /** Scripts, gzip bytes: the start bundle, the landing's code, the API layer and motion. */
     scriptsGzip: 690_000,
-    /** Faces, WOFF2 bytes: the five the landing draws. */
-    fontBytes: 155_000,
+    /** Faces, WOFF2 bytes: the Latin parts of the four it draws by then (59.2 KB measured). */
+    fontBytes: 61_000,
     /** Pictures, as served: the hero's and the first cards' (the largest paint may come first). */
     imageBytes: 110_000,
   },

@@ -1,10 +1,12 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SESSION_TOKEN_KEY } from '../src/auth/SessionStorage';
 import { SHARED_SCRIPTS_META } from '../src/platform/sharedScriptsMeta';
 import type { JakartaFace } from '../src/theme/jakartaFaces';
 
 import { modulesOf, SCRIPTS_DIR } from './sharedScripts';
+import { latinFaceUrlOf } from './webFonts';
 
 /**
  * A page the web app may be opened at whose code comes in chunks: the browser can fetch them with
@@ -73,12 +75,6 @@ function lazyChunkOf(names: readonly string[], module: string): string {
   return `${SCRIPTS_URL}/${found[0]}`;
 }
 
-function faceUrlOf(html: string, face: JakartaFace): string {
-  const url = new RegExp(`font-family:"${face}";src:url\\("([^"]+)"\\)`).exec(html)?.[1];
-  if (!url) throw new Error(`The page declares no ${face}.`);
-  return url;
-}
-
 /**
  * Has index.html, opened at one of the first pages, preload that page's chunks and faces: a
  * small script in the head adds the preloads for the location it is opened at.
@@ -99,7 +95,7 @@ export function addFirstPagePreloads(outDir: string): void {
     FIRST_PAGES.map((first) => [
       first.path,
       [
-        ...first.faces.map((face) => [faceUrlOf(html, face), 'font']),
+        ...first.faces.map((face) => [latinFaceUrlOf(html, face), 'font']),
         ...[
           ...(first.routeFile ? [routeChunkOf(entry, first.routeFile)] : []),
           ...(first.lazyModules ?? []).map((module) => lazyChunkOf(names, module)),
@@ -110,7 +106,9 @@ export function addFirstPagePreloads(outDir: string): void {
     ]),
   );
   const script =
-    `<script>(function(p){var l=p[location.pathname.replace(/\\/+$/,"")];if(!l)return;` +
+    // Without a session the app's address leads to the start page, as its first frame says.
+    `<script>(function(p){var s;try{s=sessionStorage.getItem(${JSON.stringify(SESSION_TOKEN_KEY)})}catch(e){}` +
+    `var l=p[location.pathname.replace(/\\/+$/,"")||(s?"":"/start")];if(!l)return;` +
     `l.forEach(function(f){var e=document.createElement("link");e.rel="preload";e.href=f[0];` +
     `e.as=f[1];if(f[1]==="font"){e.type="font/woff2";e.crossOrigin="anonymous"}` +
     `document.head.appendChild(e)})})(${JSON.stringify(preloads)})</script>`;

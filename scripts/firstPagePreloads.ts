@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SESSION_TOKEN_KEY } from '../src/auth/SessionStorage';
 import { SHARED_SCRIPTS_META } from '../src/platform/sharedScriptsMeta';
 import type { JakartaFace } from '../src/theme/jakartaFaces';
 
@@ -14,21 +13,15 @@ import { latinFaceUrlOf } from './webFonts';
  */
 interface FirstPage {
   readonly path: string;
-  /** Its route file, as the router's table names it, when the route comes in a chunk. */
-  readonly routeFile?: string;
-  /** The modules it imports lazily as soon as it shows, by file name. */
-  readonly lazyModules?: readonly string[];
+  /** Its route file, as the router's table names it. */
+  readonly routeFile: string;
   /** The faces its first frame draws, beside the ones every page fetches. */
   readonly faces: readonly JakartaFace[];
 }
 
-// Both pages' first frames are drawn by index.html itself, so their code competes with nothing.
+// The start page draws its first frame from the start bundle and asks for the rest itself once
+// that frame is up, so that nothing competes with it.
 const FIRST_PAGES: readonly FirstPage[] = [
-  {
-    path: '/start',
-    lazyModules: ['DiscoverLandingScreen', 'ExploreScreen', 'apiServices'],
-    faces: [],
-  },
   {
     path: '/sign-in',
     routeFile: 'sign-in/index',
@@ -67,14 +60,6 @@ function motionChunkOf(dir: string, names: readonly string[]): string {
   return `${SCRIPTS_URL}/${found[0]}`;
 }
 
-/** The chunk the bundler named after a lazily imported module. */
-function lazyChunkOf(names: readonly string[], module: string): string {
-  const found = names.filter((name) => new RegExp(`^${module}-[0-9a-f]{32}\\.js$`).test(name));
-  if (found.length !== 1)
-    throw new Error(`Expected one chunk of ${module}, found ${found.length}.`);
-  return `${SCRIPTS_URL}/${found[0]}`;
-}
-
 /**
  * Has index.html, opened at one of the first pages, preload that page's chunks and faces: a
  * small script in the head adds the preloads for the location it is opened at.
@@ -96,19 +81,12 @@ export function addFirstPagePreloads(outDir: string): void {
       first.path,
       [
         ...first.faces.map((face) => [latinFaceUrlOf(html, face), 'font']),
-        ...[
-          ...(first.routeFile ? [routeChunkOf(entry, first.routeFile)] : []),
-          ...(first.lazyModules ?? []).map((module) => lazyChunkOf(names, module)),
-          ...shared,
-          motion,
-        ].map((url) => [url, 'script']),
+        ...[routeChunkOf(entry, first.routeFile), ...shared, motion].map((url) => [url, 'script']),
       ],
     ]),
   );
   const script =
-    // Without a session the app's address leads to the start page, as its first frame says.
-    `<script>(function(p){var s;try{s=sessionStorage.getItem(${JSON.stringify(SESSION_TOKEN_KEY)})}catch(e){}` +
-    `var l=p[location.pathname.replace(/\\/+$/,"")||(s?"":"/start")];if(!l)return;` +
+    `<script>(function(p){var l=p[location.pathname.replace(/\\/+$/,"")];if(!l)return;` +
     `l.forEach(function(f){var e=document.createElement("link");e.rel="preload";e.href=f[0];` +
     `e.as=f[1];if(f[1]==="font"){e.type="font/woff2";e.crossOrigin="anonymous"}` +
     `document.head.appendChild(e)})})(${JSON.stringify(preloads)})</script>`;

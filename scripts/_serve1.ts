@@ -1,2 +1,0 @@
-import { serveWeb } from './serveWeb';
-void serveWeb('/work/main/dist-e2e', 28992);

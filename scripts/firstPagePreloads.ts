@@ -19,8 +19,8 @@ interface FirstPage {
   readonly faces: readonly JakartaFace[];
 }
 
-// The start page draws its first frame from the start bundle and asks for the rest itself once
-// that frame is up, so that nothing competes with it.
+// The start page asks for its landing's code itself once its first frame is up, so that nothing
+// competes with the start bundle.
 const FIRST_PAGES: readonly FirstPage[] = [
   {
     path: '/sign-in',

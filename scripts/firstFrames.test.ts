@@ -1,0 +1,50 @@
+import { firstFramesMarkup, inertCopyOf, rulesDrawing } from './firstFrames';
+
+describe('rulesDrawing', () => {
+  const html = '<div class="css-view r-flex"><div class="r-spin">x</div></div>';
+  it.each([
+    ['a rule of a class the frame carries', '.r-flex { flex: 1; }', true],
+    [
+      'a rule of every class of a compound selector the frame carries',
+      '.css-view.r-flex { }',
+      true,
+    ],
+    ['a rule of a class no frame carries', '.r-other { color: red; }', false],
+    ['a compound selector with one class no frame carries', '.r-flex.r-other { }', false],
+    ['a rule without classes', 'html { text-size-adjust: 100%; }', true],
+    ['keyframes a kept rule runs', '@keyframes r-turn { 0% { } 100% { } }', true],
+    ['keyframes no kept rule runs', '@keyframes r-fade { 0% { } 100% { } }', false],
+  ])('keeps %s: %s', (_, rule, kept) => {
+    const rules = [
+      '.r-spin { animation-name: r-turn; }',
+      '.r-gone { animation-name: r-fade; }',
+      rule,
+    ];
+    expect(rulesDrawing([html], rules).includes(rule)).toBe(kept);
+  });
+
+  it('gives each rule once, whichever frames carried it', () => {
+    const rule = '.r-flex { flex: 1; }';
+    expect(rulesDrawing([html, html], [rule, rule])).toEqual([rule]);
+  });
+});
+
+describe('the copy of a frame', () => {
+  it('carries no test keys and takes no typing', () => {
+    const copy = inertCopyOf(
+      '<div data-testid="email-screen"><input placeholder="you@example.com" value=""></div>',
+    );
+    expect(copy).toBe('<div><input readonly placeholder="you@example.com" value=""></div>');
+  });
+
+  it('keeps a frame per page and language, keyed as the placing script looks them up', () => {
+    const frames = new Map([
+      ['/start en', { html: '<h1>Explore</h1>', rules: [] }],
+      ['/start zh', { html: '<h1>探索</h1>', rules: [] }],
+    ]);
+    const { body } = firstFramesMarkup(frames);
+    expect(body).toContain('<template data-first-frame="/start en"><h1>Explore</h1></template>');
+    expect(body).toContain('<template data-first-frame="/start zh"><h1>探索</h1></template>');
+    expect(body).toContain('template[data-first-frame="\'+p+" "+l+\'"]');
+  });
+});

@@ -351,9 +351,11 @@ describe('the sample world holds together', () => {
     let reminded = 0;
     for (const slug of BUSINESSES) {
       const member = await memberAt(slug);
-      const held = ((await member.get('/api/v1/me/bookings')) as Json[]).filter(
-        (b) => b.status !== 'cancelled',
-      );
+      // A reminder stays in the inbox once its class is over, and the class among the past ones.
+      const held = [
+        ...((await member.get('/api/v1/me/bookings')) as Json[]),
+        ...((await member.get('/api/v1/me/bookings?range=past')) as Json[]),
+      ].filter((b) => b.status !== 'cancelled');
       const zone = tenantBySlug(slug)!.timezone;
       const reminders = ((await member.get('/api/v1/me/inbox')) as Json[]).filter(
         (n) => n.type === 'booking',

@@ -14,18 +14,23 @@ describe('rulesDrawing', () => {
     ['a rule without classes', 'html { text-size-adjust: 100%; }', true],
     ['keyframes a kept rule runs', '@keyframes r-turn { 0% { } 100% { } }', true],
     ['keyframes no kept rule runs', '@keyframes r-fade { 0% { } 100% { } }', false],
-  ])('keeps %s: %s', (_, rule, kept) => {
+    ['an at-rule other than keyframes', '@media (min-width: 1px) { .r-flex { } }', false],
+  ])('keeps %s: %s', (_, rule, keeps) => {
     const rules = [
       '.r-spin { animation-name: r-turn; }',
       '.r-gone { animation-name: r-fade; }',
       rule,
     ];
-    expect(rulesDrawing([html], rules).includes(rule)).toBe(kept);
+    const kept = rulesDrawing([html], rules).map((r) => r.replace(/#first-frame /g, ''));
+    expect(kept.includes(rule)).toBe(keeps);
   });
 
-  it('gives each rule once, whichever frames carried it', () => {
-    const rule = '.r-flex { flex: 1; }';
-    expect(rulesDrawing([html, html], [rule, rule])).toEqual([rule]);
+  it('gives each rule once, whichever frames carried it, and class rules to the copy alone', () => {
+    const rules = ['.r-flex, .r-spin:hover { flex: 1; }', 'body { margin: 0px; }'];
+    expect(rulesDrawing([html, html], [...rules, ...rules])).toEqual([
+      '#first-frame .r-flex,#first-frame .r-spin:hover { flex: 1; }',
+      'body { margin: 0px; }',
+    ]);
   });
 });
 

@@ -76,9 +76,17 @@ function placingScript(): string {
 
 const KEYFRAMES = /^@(?:-webkit-)?keyframes\s+([\w-]+)/;
 
+/** A rule of classes, kept to the copy: the app's own sheet comes before this one in the page. */
+function scopedToCopy(rule: string): string {
+  const open = rule.indexOf('{');
+  const selectors = rule.slice(0, open).split(',');
+  return `${selectors.map((selector) => `#first-frame ${selector.trim()}`).join(',')} ${rule.slice(open)}`;
+}
+
 /**
  * The rules the frames draw with, once each: a rule for classes no frame carries, or keyframes
- * no kept rule runs, only lengthen the page.
+ * no kept rule runs, only lengthen the page. Rules of classes apply inside the copy alone, so they
+ * never outweigh the app's own rules once the app draws.
  */
 export function rulesDrawing(htmls: readonly string[], rules: readonly string[]): string[] {
   const used = new Set(
@@ -87,7 +95,8 @@ export function rulesDrawing(htmls: readonly string[], rules: readonly string[])
     ),
   );
   const drawing = [...new Set(rules)].filter((rule) => {
-    if (KEYFRAMES.test(rule)) return false;
+    // Only keyframes are kept of the at-rules, for the rules that run them.
+    if (rule.startsWith('@')) return false;
     const selector = rule.slice(0, rule.indexOf('{'));
     return [...selector.matchAll(/\.([\w-]+)/g)].every((match) => used.has(match[1]));
   });
@@ -96,7 +105,10 @@ export function rulesDrawing(htmls: readonly string[], rules: readonly string[])
     const name = KEYFRAMES.exec(rule)?.[1];
     return name !== undefined && run.includes(name);
   });
-  return [...new Set([...drawing, ...keyframes])];
+  const scoped = drawing.map((rule) =>
+    /\.[\w-]/.test(rule.slice(0, rule.indexOf('{'))) ? scopedToCopy(rule) : rule,
+  );
+  return [...new Set([...scoped, ...keyframes])];
 }
 
 /** The frames, their rules, and the script that places one, as index.html takes them. */

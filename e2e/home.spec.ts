@@ -119,8 +119,11 @@ test('visits to review: "Not now" hides one at once, three stars lead to the tha
 test('a link naming a visit opens its review sheet once', async ({ page, signIn }) => {
   await signIn({ path: '/home?store=studio-lumen&review=b-lumen-1', tenantSlug: 'iron-haven' });
   await expect(page.getByTestId('review-visit-sheet')).toBeVisible(FIRST_DRAW);
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('review-visit-sheet')).toHaveCount(0);
+  // The sheet takes the key once it has risen.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('review-visit-sheet')).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
   await page.getByTestId('tab-wallet').click();
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('review-visits-card')).toBeVisible();

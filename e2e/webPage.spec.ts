@@ -11,12 +11,13 @@ for (const [locale, lang, heading, titles, description] of [
       page,
     }) => {
       await page.goto('/sign-in');
-      await expect(page.getByText(heading)).toBeVisible();
+      // By its role: the first frame index.html draws before the app is hidden from it.
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       // The last family of everything that draws text: its own text, or a field's.
       const lastFamilies = await page.evaluate(() => {
         const families = new Set<string>();
-        for (const element of document.querySelectorAll('body *:not(noscript)')) {
+        for (const element of document.querySelectorAll('body *:not(noscript, script, template)')) {
           const drawsText =
             element instanceof HTMLInputElement ||
             [...element.childNodes].some(

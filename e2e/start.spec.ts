@@ -44,3 +44,15 @@ test('the sign-in pill holds its label with room either side, at least 44 × 44'
   expect(label.x - box.x).toBeGreaterThanOrEqual(12);
   expect(box.x + box.width - (label.x + label.width)).toBeGreaterThanOrEqual(12);
 });
+
+test('the start page reads the directory once, asked for before its view draws', async ({
+  page,
+  sample,
+}) => {
+  await page.goto('/start');
+  await expect(page.getByTestId('explore-count')).toBeVisible();
+  const reads = (await sample.requests()).filter((r) =>
+    r.url.startsWith('/api/v1/discover/stores'),
+  );
+  expect(reads).toHaveLength(1);
+});

@@ -77,17 +77,29 @@ export function useTenantQueryOr<T>(
 export function usePublicQuery<T>(
   queryKey: QueryKey,
   fetch: (services: AppServices) => Promise<T>,
-  options: { keepPrevious?: boolean } = {},
+  options: { keepPrevious?: boolean; freshMs?: number } = {},
 ): ProviderResult<T> {
   const services = useAppServices();
   useClockFormat();
   return useQuery(
     {
-      queryKey,
-      queryFn: async (): Promise<Stamped<T>> =>
-        new Unstamped(await fetch(services), services.tenantEpoch),
+      ...publicQuery(services, queryKey, fetch),
       ...(options.keepPrevious ? { placeholderData: keepPreviousData } : {}),
+      ...(options.freshMs ? { staleTime: options.freshMs } : {}),
     },
     services.queryClient,
   );
+}
+
+/** The query `usePublicQuery` runs, for a page that asks for its data before it draws. */
+export function publicQuery<T>(
+  services: AppServices,
+  queryKey: QueryKey,
+  fetch: (services: AppServices) => Promise<T>,
+) {
+  return {
+    queryKey,
+    queryFn: async (): Promise<Stamped<T>> =>
+      new Unstamped(await fetch(services), services.tenantEpoch),
+  };
 }

@@ -8,9 +8,9 @@ import type { StoreReviewPage } from '@/api/models/storeReviewPage';
 import { memberPointIfGranted, type MemberPoint } from '@/shared/location/memberLocation';
 
 import { useCoreServices } from './AppServicesContext';
-import type { CoreServices } from './appServices';
+import type { AppServices, CoreServices } from './appServices';
 import { loadDirectory } from './directoryLoad';
-import { usePublicQuery } from './providerQuery';
+import { publicQuery, usePublicQuery } from './providerQuery';
 
 /** The keys of the marketplace's queries: none holds the tenant epoch. */
 export const publicKeys = {
@@ -61,13 +61,29 @@ export function landingNearOf(services: CoreServices): NearStore {
 export const useLandingNear = (): MemberPoint | null =>
   useStore(landingNearOf(useCoreServices()), (s) => s.point);
 
+const landingStores =
+  (point: MemberPoint | null) =>
+  ({ discoverApi }: AppServices) =>
+    loadDirectory(() => discoverApi.stores(point?.latitude, point?.longitude));
+
+// The landing asks for the directory before its view has drawn: a read that young is not asked
+// again when the view then shows.
+const LANDING_FRESH_MS = 10_000;
+
 /** The directory as the explore view lists it: near the located point once there is one. */
 export function useLandingStores() {
   const point = useLandingNear();
-  return usePublicQuery(
-    publicKeys.landingStores(point),
-    ({ discoverApi }) => loadDirectory(() => discoverApi.stores(point?.latitude, point?.longitude)),
-    { keepPrevious: true },
+  return usePublicQuery(publicKeys.landingStores(point), landingStores(point), {
+    keepPrevious: true,
+    freshMs: LANDING_FRESH_MS,
+  });
+}
+
+/** Asks for the directory the explore view will list, while its code still loads and runs. */
+export function prefetchLandingStores(services: AppServices): Promise<void> {
+  const point = landingNearOf(services).getState().point;
+  return services.queryClient.prefetchQuery(
+    publicQuery(services, publicKeys.landingStores(point), landingStores(point)),
   );
 }
 

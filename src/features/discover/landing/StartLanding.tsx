@@ -10,9 +10,9 @@ const ignore = () => undefined;
 
 /**
  * A visitor's first page: its first frame comes from the start bundle alone, and once it is up
- * the landing asks for all it needs at once (its code, the explore view's and the API layer)
- * rather than one after another. The landing is then drawn in a transition, in slices, with the
- * first frame on screen until it is ready.
+ * the landing asks for all it needs at once (its code, the explore view's, the API layer and,
+ * as soon as that is in, the directory) rather than one after another. The landing is then
+ * drawn in a transition, in slices, with the first frame on screen until it is ready.
  */
 export function StartLanding() {
   const services = useCoreServices();
@@ -21,7 +21,9 @@ export function StartLanding() {
     () =>
       afterFirstFrame(() => {
         import('@/features/explore/ExploreScreen').catch(ignore);
-        services.withApi().catch(ignore);
+        Promise.all([import('@/features/explore/prefetchLanding'), services.withApi()])
+          .then(([{ prefetchLandingStores }, api]) => prefetchLandingStores(api))
+          .catch(ignore);
         startTransition(() => setStarted(true));
       }),
     [services],

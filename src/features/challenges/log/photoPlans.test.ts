@@ -1,15 +1,6 @@
-import type { PickedPhoto } from '@/platform/photoPicker';
+import { pickedPhotos as photos } from '@/shared/testing/pickedPhotos';
 
 import { keepPicked, pickPlan } from './photoPlans';
-
-const photo = (name: string): PickedPhoto => ({
-  uri: `blob:${name}`,
-  name: `${name}.jpg`,
-  mimeType: 'image/jpeg',
-  width: 10,
-  height: 10,
-});
-const photos = (...names: string[]) => names.map(photo);
 
 describe('pickPlan', () => {
   it.each([

@@ -13,6 +13,11 @@ const FAILING = new Set(['critical', 'serious']);
  */
 const SETTLE_MS = 500;
 
+const CONTRAST = 'color-contrast';
+
+/** How long a fade may take before the contrast it leaves is what the page shows. */
+const FADE_MS = 2_000;
+
 /** How long the page left by a tab tap may stay painted while the next one draws. */
 const HANDOVER_MS = 2_000;
 
@@ -98,14 +103,20 @@ export class PageAudit {
     if (this.page.isClosed() || !this.isAppPage(address)) return;
     const navigations = this.navigations;
     try {
-      // Legacy mode runs in the page itself: no helper page opens in the test's context.
-      const result = await new AxeBuilder({ page: this.page })
-        .setLegacyMode(true)
-        .options({ resultTypes: ['violations'] })
-        .analyze();
+      let violations = await this.axe();
+      // A fade still under way measures as low contrast: what stays low once it has ended counts.
+      if (violations.some((violation) => violation.id === CONTRAST)) {
+        const others = violations.filter((violation) => violation.id !== CONTRAST);
+        let contrast = violations.filter((violation) => violation.id === CONTRAST);
+        await expect
+          .poll(async () => (contrast = await this.axe([CONTRAST])).length, { timeout: FADE_MS })
+          .toBe(0)
+          .catch(() => undefined);
+        violations = [...others, ...contrast];
+      }
       // Findings of a page the test moved on to while it was audited are left to its own audit.
       if (this.navigations !== navigations) return;
-      for (const violation of result.violations) {
+      for (const violation of violations) {
         if (!FAILING.has(violation.impact ?? '')) continue;
         const targets = violation.nodes.map((node) => node.target.join(' '));
         this.note({
@@ -125,6 +136,15 @@ export class PageAudit {
         /Execution context was destroyed/.test(String(error));
       if (!movedOn) throw error;
     }
+  }
+
+  // Legacy mode runs in the page itself: no helper page opens in the test's context.
+  private async axe(rules?: readonly string[]) {
+    const builder = new AxeBuilder({ page: this.page })
+      .setLegacyMode(true)
+      .options({ resultTypes: ['violations'] });
+    if (rules) builder.withRules([...rules]);
+    return (await builder.analyze()).violations;
   }
 
   private note(finding: Finding): void {

@@ -1,8 +1,10 @@
+import type { Route } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { storeSession } from './harness';
 
 // The page as it shows while its scripts are still on the way: the app's first frame, drawn by
-// index.html alone, in the language the app will use, and not yet usable.
+// index.html alone, in the language the app will use; only sign-in's field takes typing.
 test.describe('before the scripts run', () => {
   test.beforeEach(async ({ page }) => {
     await page.route('**/_expo/static/js/**', (route) => route.abort());
@@ -24,9 +26,9 @@ test.describe('before the scripts run', () => {
         }
         await page.goto('/sign-in');
         await expect(page.getByText(signIn, { exact: true })).toBeVisible();
-        await page.locator('#first-frame input').click({ force: true });
+        await page.locator('#first-frame input').click();
         await page.keyboard.type('mei@example.com');
-        await expect(page.locator('#first-frame input')).toHaveValue('');
+        await expect(page.locator('#first-frame input')).toHaveValue('mei@example.com');
       });
     });
   }
@@ -49,6 +51,27 @@ test.describe('before the scripts run', () => {
       await expect(page.locator('#root')).toBeEmpty();
     }
   });
+});
+
+test('what is typed before the app has drawn is in its field, with the caret at the end', async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  let released = false;
+  await page.route('**/_expo/static/js/**', (route) =>
+    released ? route.continue() : void held.push(route),
+  );
+  await page.goto('/sign-in', { waitUntil: 'commit' });
+  await page.locator('#first-frame input').click();
+  await page.keyboard.type('mei@example');
+  released = true;
+  await Promise.all(held.map((route) => route.continue()));
+  const field = page.getByTestId('email-field-input');
+  await expect(field).toHaveValue('mei@example');
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('.com');
+  await expect(field).toHaveValue('mei@example.com');
 });
 
 test('the app replaces the first frame with its own', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { firstFramesMarkup, inertCopyOf, rulesDrawing } from './firstFrames';
+import { copyOf, firstFramesMarkup, rulesDrawing } from './firstFrames';
 
 describe('rulesDrawing', () => {
   const html = '<div class="css-view r-flex"><div class="r-spin">x</div></div>';
@@ -35,11 +35,31 @@ describe('rulesDrawing', () => {
 });
 
 describe('the copy of a frame', () => {
-  it('carries no test keys and takes no typing', () => {
-    const copy = inertCopyOf(
-      '<div data-testid="email-screen"><input placeholder="you@example.com" value=""></div>',
+  const page =
+    '<div data-testid="email-screen"><input placeholder="you@example.com" value="">' +
+    '<div role="button" tabindex="0">Continue</div></div>';
+
+  it.each([
+    [
+      'a picture takes no typing',
+      false,
+      '<div><input readonly placeholder="you@example.com" value=""><div role="button" tabindex="0">Continue</div></div>',
+    ],
+    [
+      'a typing frame keeps only its field in the tab order',
+      true,
+      '<div><input placeholder="you@example.com" value=""><div role="button">Continue</div></div>',
+    ],
+  ])('carries no test keys: %s', (_, typing, expected) => {
+    expect(copyOf(page, typing)).toBe(expected);
+  });
+
+  it('marks a typing frame for the placing script, which keeps what is typed for the app', () => {
+    const { body } = firstFramesMarkup(
+      new Map([['/sign-in en', { html: '<input>', rules: [], typing: true }]]),
     );
-    expect(copy).toBe('<div><input readonly placeholder="you@example.com" value=""></div>');
+    expect(body).toContain('<template data-first-frame="/sign-in en" data-typing><input></template>');
+    expect(body).toContain('window["orvikEarlyTyping"]');
   });
 
   it('keeps a frame per page and language, keyed as the placing script looks them up', () => {

@@ -6,20 +6,26 @@ import { chromium } from '@playwright/test';
 
 import { SESSION_TOKEN_KEY } from '../src/auth/SessionStorage';
 import { MEMBER_LOCALE_KEY } from '../src/l10n/localeController';
+import { EARLY_TYPING_KEY } from '../src/platform/earlyTypingTypes';
 
 import { chromiumPath } from './chromiumPath';
 import { serveWeb } from './serveWeb';
 
-/** A page a visitor may open first, and the element its first frame draws. */
+/**
+ * A page a visitor may open first, the element its first frame draws, and whether its field
+ * takes typing before the app has come (the app's own field then starts with what was typed).
+ */
 interface FirstFramePage {
   readonly path: string;
   readonly drawn: string;
+  readonly typing: boolean;
 }
 
 const PAGES: readonly FirstFramePage[] = [
-  { path: '/start', drawn: '[data-testid="landing-first-frame"]' },
-  { path: '/sign-in', drawn: '[data-testid="email-screen"]' },
+  { path: '/start', drawn: '[data-testid="landing-first-frame"]', typing: false },
+  { path: '/sign-in', drawn: '[data-testid="email-screen"]', typing: true },
 ];
+
 
 const LANGUAGES = [
   { language: 'en', locale: 'en-US' },
@@ -32,6 +38,7 @@ const PAGE_SHEETS = ['expo-reset', 'app-fonts'];
 interface Frame {
   readonly html: string;
   readonly rules: readonly string[];
+  readonly typing?: boolean;
 }
 
 /**
@@ -50,9 +57,15 @@ const recordFirstCommit = (drawn: string) => `
     window.orvikFirstFrame = { html: document.getElementById('root').innerHTML, rules };
   }).observe(document, { childList: true, subtree: true });`;
 
-/** The copy is a picture of the page: nothing in it takes a tap, a key or a test's locator. */
-export function inertCopyOf(html: string): string {
-  return html.replace(/\sdata-testid="[^"]*"/g, '').replace(/<input\b/g, '<input readonly');
+/**
+ * The copy is a picture of the page: nothing in it takes a tap or a test's locator, and only a
+ * typing frame's field takes keys (its other controls leave the tab order).
+ */
+export function copyOf(html: string, typing: boolean): string {
+  const bare = html.replace(/\sdata-testid="[^"]*"/g, '');
+  return typing
+    ? bare.replace(/\stabindex="[^"]*"/g, '')
+    : bare.replace(/<input\b/g, '<input readonly');
 }
 
 /**
@@ -69,7 +82,13 @@ function placingScript(): string {
     `var d=((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase().split(/[-_]/)[0];` +
     `var l=c==="en"||c==="zh"?c:d==="zh"?"zh":"en";` +
     `var t=document.querySelector('template[data-first-frame="'+p+" "+l+'"]');if(!t)return;` +
-    `var f=document.createElement("div");f.id="first-frame";f.inert=true;f.setAttribute("aria-hidden","true");` +
+    `var f=document.createElement("div");f.id="first-frame";` +
+    `if(t.hasAttribute("data-typing")){var k=window[${JSON.stringify(EARLY_TYPING_KEY)}]={value:"",focused:false};` +
+    `f.addEventListener("input",function(e){k.value=e.target.value});` +
+    `f.addEventListener("focusin",function(){k.focused=true});` +
+    // A field the app's first commit removes may report a blur on its way out.
+    `f.addEventListener("focusout",function(){if(f.isConnected)k.focused=false})}` +
+    `else{f.inert=true;f.setAttribute("aria-hidden","true")}` +
     `f.appendChild(t.content);document.getElementById("root").appendChild(f)})()`
   );
 }
@@ -122,11 +141,12 @@ export function firstFramesMarkup(frames: ReadonlyMap<string, Frame>): {
   );
   const templates = [...frames]
     .map(
-      ([key, frame]) => `<template data-first-frame="${key}">${inertCopyOf(frame.html)}</template>`,
+      ([key, frame]) =>
+        `<template data-first-frame="${key}"${frame.typing ? ' data-typing' : ''}>${copyOf(frame.html, frame.typing ?? false)}</template>`,
     )
     .join('');
   return {
-    head: `<style id="first-frame-style">#first-frame{display:contents}#first-frame *{pointer-events:none!important}${rules.join('')}</style>`,
+    head: `<style id="first-frame-style">#first-frame{display:contents}#first-frame *{pointer-events:none!important}#first-frame input{pointer-events:auto!important}${rules.join('')}</style>`,
     body: `${templates}<script>${placingScript()}</script>`,
   };
 }
@@ -149,10 +169,8 @@ export async function addFirstFrames(outDir: string): Promise<void> {
         const tab = await context.newPage();
         await tab.goto(origin + page.path);
         await tab.waitForFunction('window.orvikFirstFrame !== undefined');
-        frames.set(
-          `${page.path} ${language}`,
-          (await tab.evaluate('window.orvikFirstFrame')) as Frame,
-        );
+        const frame = (await tab.evaluate('window.orvikFirstFrame')) as Frame;
+        frames.set(`${page.path} ${language}`, { ...frame, typing: page.typing });
         await context.close();
       }
     }

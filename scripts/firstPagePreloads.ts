@@ -34,7 +34,6 @@ const FIRST_PAGES: readonly FirstPage[] = [
   },
 ];
 
-const SCRIPTS_URL = `/${SCRIPTS_DIR.split('\\').join('/')}`;
 
 /** The chunk of a route file, from the router's table of lazily loaded route files. */
 function routeChunkOf(entry: string, routeFile: string): string {
@@ -47,17 +46,6 @@ function routeChunkOf(entry: string, routeFile: string): string {
     if (chunk) return chunk;
   }
   throw new Error(`No chunk of its own for the route file ${routeFile}: update FIRST_PAGES.`);
-}
-
-/** The motion library's chunk, which every lazily loaded screen brings along. */
-function motionChunkOf(dir: string, names: readonly string[]): string {
-  const found = names.filter((name) =>
-    readFileSync(join(dir, name), 'utf8').includes('[Reanimated]'),
-  );
-  if (found.length !== 1) {
-    throw new Error(`Expected one chunk of the motion library, found ${found.length}.`);
-  }
-  return `${SCRIPTS_URL}/${found[0]}`;
 }
 
 /**
@@ -75,13 +63,12 @@ export function addFirstPagePreloads(outDir: string): void {
   const shared = [
     ...html.matchAll(new RegExp(`<meta name="${SHARED_SCRIPTS_META}" content="([^"]+)">`, 'g')),
   ].map((match) => match[1]);
-  const motion = motionChunkOf(dir, names);
   const preloads = Object.fromEntries(
     FIRST_PAGES.map((first) => [
       first.path,
       [
         ...first.faces.map((face) => [latinFaceUrlOf(html, face), 'font']),
-        ...[routeChunkOf(entry, first.routeFile), ...shared, motion].map((url) => [url, 'script']),
+        ...[routeChunkOf(entry, first.routeFile), ...shared].map((url) => [url, 'script']),
       ],
     ]),
   );

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
+import { earlyTyping, endEarlyTyping, placeCaretAtEnd } from '@/platform/earlyTyping';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { Mail } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
@@ -30,7 +31,10 @@ export function EmailScreen() {
   // The API layer may still be loading: the page draws without it and asks for it to act.
   const services = useCoreServices();
   const mounted = useMountedRef();
-  const [text, setText] = useState('');
+  // What the member typed into the page's first frame, before the app drew it, is theirs.
+  const [early] = useState(earlyTyping);
+  const [text, setText] = useState(early?.value ?? '');
+  const fieldRef = useRef<TextInput>(null);
   const [busy, setBusy] = useState(false);
   // The state lags a render behind a quick second tap; the ref does not.
   const busyRef = useRef(false);
@@ -39,6 +43,11 @@ export function EmailScreen() {
 
   const email = normalisedEmail(text);
   const valid = isContinuableEmail(email);
+
+  useEffect(() => {
+    endEarlyTyping();
+    if (early?.value) placeCaretAtEnd(fieldRef.current);
+  }, [early]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -119,6 +128,7 @@ export function EmailScreen() {
           <AuthField
             value={text}
             onChangeText={onChangeText}
+            inputRef={fieldRef}
             hint="you@example.com"
             leadingIcon={Mail}
             autoFocus

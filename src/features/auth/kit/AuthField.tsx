@@ -10,14 +10,13 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { IconSlot } from '@/shared/glass/iconSlot';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
-import { useColorTransition } from './useColorTransition';
+import { FieldBorder } from './FieldBorder';
 
 export type AutofillHint = 'email' | 'password' | 'newPassword' | 'name' | 'telephoneNumber';
 
@@ -88,8 +87,6 @@ export function AuthField({
 }: AuthFieldProps) {
   const [focused, setFocused] = useState(false);
   const inError = errorLook || Boolean(error);
-  const border = useColorTransition(inError ? DANGER : focused ? ACCENT : NO_BORDER, 160);
-  const borderStyle = useAnimatedStyle(() => ({ borderColor: border.value }));
 
   return (
     <View testID={testID}>
@@ -148,9 +145,9 @@ export function AuthField({
           />
           {trailing}
         </LiquidSurface>
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.border, borderStyle]}
+        <FieldBorder
+          color={inError ? DANGER : focused ? ACCENT : NO_BORDER}
+          style={[StyleSheet.absoluteFill, styles.border]}
           testID={testID ? `${testID}-border` : undefined}
         />
       </View>

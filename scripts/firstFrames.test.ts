@@ -58,7 +58,9 @@ describe('the copy of a frame', () => {
     const { body } = firstFramesMarkup(
       new Map([['/sign-in en', { html: '<input>', rules: [], typing: true }]]),
     );
-    expect(body).toContain('<template data-first-frame="/sign-in en" data-typing><input></template>');
+    expect(body).toContain(
+      '<template data-first-frame="/sign-in en" data-typing><input></template>',
+    );
     expect(body).toContain('window["orvikEarlyTyping"]');
   });
 

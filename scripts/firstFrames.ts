@@ -26,7 +26,6 @@ const PAGES: readonly FirstFramePage[] = [
   { path: '/sign-in', drawn: '[data-testid="email-screen"]', typing: true },
 ];
 
-
 const LANGUAGES = [
   { language: 'en', locale: 'en-US' },
   { language: 'zh', locale: 'zh-CN' },

@@ -34,7 +34,6 @@ const FIRST_PAGES: readonly FirstPage[] = [
   },
 ];
 
-
 /** The chunk of a route file, from the router's table of lazily loaded route files. */
 function routeChunkOf(entry: string, routeFile: string): string {
   const escaped = routeFile.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -1,6 +1,7 @@
 // The app's entry. On the web each route file is a chunk of its own; the root layout and the
-// pages a start passes through (the splash, then the landing for a visitor) come with the start
-// bundle instead, so the first page does not wait for one chunk after another. The router reads
+// pages a start passes through (the splash, then the landing for a visitor) and sign-in, the
+// other page a visitor opens first, come with the start bundle instead, so the first page does
+// not wait for one chunk after another. The router reads
 // every layout as it builds its route tree, so the layouts come with the start bundle too: a
 // layout left out would be fetched at start, and with it the scripts lazily loaded pages share.
 // The chunk loader is set up by 'expo' and wrapped before any chunk is asked for.
@@ -19,4 +20,5 @@ import './src/app/(shell)/progress/_layout';
 import './src/app/(shell)/wallet/_layout';
 import './src/app/index';
 import './src/app/start';
+import './src/app/sign-in/index';
 import 'expo-router/entry';

@@ -52,11 +52,16 @@ function watchText(awaited: string) {
     for (let node = walker?.nextNode(); node; node = walker?.nextNode()) {
       const text = node as Text;
       const shown = text.data.trim();
-      if (!shown || !drawable(text)) continue;
+      // Once some text has drawn, only the awaited text is weighed: asking the browser for a
+      // style on every text of every frame would slow the very page being timed.
+      if (!shown || (marks.firstText !== undefined && shown !== awaited)) continue;
+      const inCopy = text.parentElement?.closest('#first-frame') != null;
+      if (marks.content !== undefined && inCopy) continue;
+      if (!drawable(text)) continue;
       marks.firstText ??= performance.now();
       if (shown !== awaited) continue;
       marks.content ??= performance.now();
-      if (!text.parentElement?.closest('#first-frame')) marks.appContent ??= performance.now();
+      if (!inCopy) marks.appContent ??= performance.now();
     }
     if (marks.appContent === undefined) requestAnimationFrame(frame);
   };

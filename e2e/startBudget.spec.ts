@@ -56,6 +56,20 @@ test('the start page downloads no more than its budget', async ({ page }) => {
   expect(sizes.fontsGzip, shown).toBeLessThanOrEqual(START_BUDGET.fontsGzip);
 });
 
+test('sign-in draws from the start bundle alone: no shared chunk and no motion first', async ({
+  page,
+}) => {
+  await watchStartText(page, "What's your email?");
+  await page.goto('/sign-in');
+  const { scripts } = startDownload(await readStartMarks(page, 30_000));
+  const shown = JSON.stringify(scripts, null, 2);
+  expect(
+    scripts.filter((path) => !/\/(entry|__expo-metro-runtime)-/.test(path)),
+    shown,
+  ).toEqual([]);
+  expect(gzipBytes(scripts), shown).toBeLessThanOrEqual(START_BUDGET.scriptsGzip);
+});
+
 test('the start page fetches no more than its budget before its largest paint', async ({
   page,
 }) => {

@@ -7,6 +7,7 @@ import type { CoreServices } from '@/features/providers/appServices';
 import { analyticsControllerOf } from '@/features/providers/analyticsProviders';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { smartSyncControllerOf } from '@/features/providers/smartSyncProvider';
+import { whenIdle } from '@/platform/whenIdle';
 import { applyTimeFormat } from '@/shared/format/clockFormat';
 import { closeSessionOverlays } from '@/shared/overlay/overlayStore';
 
@@ -24,9 +25,10 @@ export function useRootWiring(services: CoreServices): AnalyticsController {
   const { authController, notificationRouter } = services;
   smartControllerOf(services);
   smartSyncControllerOf(services);
-  // The analytics client is set up only once the first page has drawn.
-  const [startOver] = useState(
-    () => new Promise<void>((resolve) => whenStartIsOver(authController, resolve)),
+  // The analytics client is heavy: it is set up only once the first page has drawn and the page
+  // has then been idle, so it takes nothing from that page; what is counted meanwhile waits.
+  const [startOver] = useState(() =>
+    new Promise<void>((resolve) => whenStartIsOver(authController, resolve)).then(whenIdle),
   );
   const analytics = analyticsControllerOf(services, () => startOver);
 

@@ -1,3 +1,4 @@
+import { whenIdle as idle } from '@/platform/whenIdle';
 import { loadEveryRouteFile, loadRouteChunks } from '@/routing/routeChunks';
 import { preloadLazyScreens } from '@/shared/lazy/lazyScreen';
 
@@ -12,12 +13,6 @@ import { branchLocations, memberTabs } from './memberTabs';
  */
 // Each step waits until the page is idle, so a screen still fetching its code or its data
 // takes no share of the network or the thread.
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 200);
-  });
-
 export async function prefetchBranchPages(): Promise<void> {
   await idle();
   const tabLocations = [

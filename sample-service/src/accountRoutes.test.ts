@@ -56,23 +56,38 @@ describe('the account and the coach area', () => {
     );
   });
 
-  it('keeps the photo sent as "file" on the profile until it is removed', async () => {
+  it('shows the photo sent as "file" as the avatar, byte for byte, until it is removed', async () => {
     const headers = await signedInAt('iron-haven');
     const boundary = 'xyz';
-    const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n--${boundary}--\r\n`;
+    // Bytes a text reading would mangle: a line break, a boundary-like run, every high byte.
+    const photo = Buffer.from([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0x78, 0x80, 0x00, 0xff, 0xd9]);
+    const upload = (type: string, field = 'file') =>
+      Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="me.jpg"\r\nContent-Type: ${type}\r\n\r\n`,
+        ),
+        photo,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
     // A form is no JSON: straight to the server, past the JSON caller.
     const { port } = app.server.address() as AddressInfo;
-    const sent = await fetch(`http://127.0.0.1:${port}/api/v1/me/avatar`, {
-      method: 'POST',
-      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
-      body,
-    });
-    expect(sent.status).toBe(200);
+    const send = (body: Buffer) =>
+      fetch(`http://127.0.0.1:${port}/api/v1/me/avatar`, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        body,
+      });
     const avatarOf = async () =>
       MeProfile.fromJson(
         (await call({ method: 'GET', url: '/api/v1/me/profile', headers })).json().data,
       ).avatarUrl;
-    expect(await avatarOf()).toMatch(/^\/api\/v1\/me\/avatar\/photo\.png/);
+    expect((await send(upload('text/plain'))).status).toBe(422);
+    expect((await send(upload('image/jpeg', 'picture'))).status).toBe(422);
+    expect(await avatarOf()).toBeNull();
+
+    expect((await send(upload('image/jpeg'))).status).toBe(200);
+    const shown = await call({ method: 'GET', url: (await avatarOf())! });
+    expect([shown.headers.get('content-type'), shown.bytes]).toEqual(['image/jpeg', photo]);
     await call({ method: 'DELETE', url: '/api/v1/me/avatar', headers });
     expect(await avatarOf()).toBeNull();
   });

@@ -1,16 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { MemberBook } from './memberBook';
-import { portraitSvg, SITTERS } from './pictures/portraitArt';
-import { renderSvg } from './pictures/renderSvg';
+import { filePartOf } from './multipartFile';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
 const MULTIPART = 'multipart/form-data';
-
-// The member's photo as the sample service keeps it, whatever was sent: a drawn portrait.
-let avatar: Buffer | null = null;
-const avatarPng = () => (avatar ??= renderSvg(portraitSvg(SITTERS.member!), 256));
 
 /**
  * The account around the profile: other places under the address, the photo, sign-out and
@@ -30,7 +25,7 @@ export function registerAccountRoutes(
         places: members.otherPlacesOf(email).map((t) => ({
           tenantSlug: t.slug,
           tenantName: t.name,
-          customerName: t.member.name,
+          customerName: members.nameOf(email, t),
           hasPassword: t.member.hasPassword,
         })),
       },
@@ -45,17 +40,24 @@ export function registerAccountRoutes(
     scope.post(
       '/api/v1/me/avatar',
       signedIn(({ email, tenant }, request, reply) => {
-        const form = Buffer.isBuffer(request.body) ? request.body.toString('latin1') : '';
-        if (!/name="file"/.test(form)) return refuse(reply, 422, 'Attach a photo as "file".');
-        members.edit(email, tenant, { avatarUrl: `/api/v1/me/avatar/photo.png?v=${Date.now()}` });
+        const form = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+        const file = filePartOf(form, request.headers['content-type'] ?? '', 'file');
+        if (!file || file.bytes.length === 0 || !file.type.startsWith('image/')) {
+          return refuse(reply, 422, 'Attach a photo as "file".');
+        }
+        const id = members.keepPhoto(file);
+        members.edit(email, tenant, { avatarUrl: `/api/v1/me/avatar/${id}` });
         return { data: { uploaded: true } };
       }),
     );
   });
 
-  app.get('/api/v1/me/avatar/photo.png', async (_request, reply) =>
-    reply.type('image/png').header('Cache-Control', 'max-age=3600').send(avatarPng()),
-  );
+  // Images load without the member's token: the photo's own id opens it.
+  app.get<{ Params: { id: string } }>('/api/v1/me/avatar/:id', async (request, reply) => {
+    const photo = members.photo(request.params.id);
+    if (!photo) return refuse(reply, 404, 'No such photo.');
+    return reply.type(photo.type).header('Cache-Control', 'max-age=3600').send(photo.bytes);
+  });
 
   app.delete(
     '/api/v1/me/avatar',

@@ -35,7 +35,7 @@ export function registerAuthRoutes(
         tenants: members.tenantsOf(email).map((t) => ({
           tenantSlug: t.slug,
           tenantName: t.name,
-          customerName: t.member.name,
+          customerName: members.nameOf(email, t),
           hasPassword: t.member.hasPassword,
         })),
       },

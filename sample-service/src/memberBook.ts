@@ -33,6 +33,12 @@ const seedPrefs = (tenant: SampleTenant): SamplePrefs =>
       }
     : { bookingReminders: true, marketingEmails: false, promotionalPush: true };
 
+/** A photo a member sent, as it came. */
+export interface KeptPhoto {
+  readonly type: string;
+  readonly bytes: Buffer;
+}
+
 const keyOf = (email: string, tenant: SampleTenant) => `${tenant.slug}\n${email}`;
 
 /** A member who registered at a business since the start, with their own password. */
@@ -50,6 +56,7 @@ export class MemberBook {
   private readonly prefs = new Map<string, SamplePrefs>();
   private readonly registered = new Map<string, Registered>();
   private readonly opened = new Map<string, Set<string>>();
+  private readonly photos = new Map<string, KeptPhoto>();
 
   /**
    * A new member at `tenant`: a customer record of their own that holds nothing yet. Their
@@ -104,6 +111,11 @@ export class MemberBook {
     return otherPlacesKnowing(email).filter((t) => !opened.has(t.slug));
   }
 
+  /** The member's name at the business: as they last set it, or as the seed has it. */
+  nameOf(email: string, tenant: SampleTenant): string {
+    return this.editsOf(email, tenant).name ?? tenant.member.name;
+  }
+
   editsOf(email: string, tenant: SampleTenant): ProfileEdits {
     return this.edits.get(keyOf(email, tenant)) ?? {};
   }
@@ -111,6 +123,17 @@ export class MemberBook {
   edit(email: string, tenant: SampleTenant, change: ProfileEdits): void {
     const key = keyOf(email, tenant);
     this.edits.set(key, { ...this.edits.get(key), ...change });
+  }
+
+  /** Keeps a sent photo; its id, new for every photo so no cache shows an older one. */
+  keepPhoto(photo: KeptPhoto): string {
+    const id = `photo-${this.photos.size + 1}`;
+    this.photos.set(id, photo);
+    return id;
+  }
+
+  photo(id: string): KeptPhoto | undefined {
+    return this.photos.get(id);
   }
 
   prefsOf(email: string, tenant: SampleTenant): SamplePrefs {
@@ -128,6 +151,7 @@ export class MemberBook {
     this.prefs.clear();
     this.registered.clear();
     this.opened.clear();
+    this.photos.clear();
   }
 }
 
@@ -153,7 +177,7 @@ export function customerOf(
   return {
     id: tenant.member.id,
     memberId: tenant.member.memberNumber,
-    name: edits.name ?? tenant.member.name,
+    name: members.nameOf(email, tenant),
     email,
     phone: edits.phone ?? (seeded ? sampleSeed.memberPhone : ''),
     dateOfBirth: edits.dateOfBirth === undefined ? dateOfBirth : edits.dateOfBirth,

@@ -105,7 +105,7 @@ export class PointsBook {
    * The board of a window, ranked by points; the member's row holds their balance on the
    * all-time board and what they earned since on the others.
    */
-  leaderboard(tenant: SampleTenant, window: string) {
+  leaderboard(tenant: SampleTenant, window: string, memberName: string) {
     const board = this.seeds[tenant.slug]?.leaderboard;
     const seeded = board?.[window as keyof typeof board];
     if (!seeded) return { entries: [], self: null };
@@ -115,7 +115,7 @@ export class PointsBook {
     const others = seeded.filter((e) => !e.isSelf);
     const rows: SeedRank[] =
       seededSelf || ownPoints > 0
-        ? [...others, { rank: 0, displayName: tenant.member.name, points: ownPoints, isSelf: true }]
+        ? [...others, { rank: 0, displayName: memberName, points: ownPoints, isSelf: true }]
         : others;
     // The member keeps a place ahead of others with as many points, as they held it before.
     const entries = rows

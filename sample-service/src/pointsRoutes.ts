@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PointsBook } from './pointsBook';
-import type { SessionBook } from './sessions';
+import type { SampleSession, SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 
 type RedeemRoute = { Body: { promoCodeId?: unknown } | undefined };
@@ -12,6 +12,8 @@ export function registerPointsRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   book: PointsBook,
+  /** The member's name as their profile holds it now. */
+  nameOf: (session: SampleSession) => string,
 ): void {
   const signedIn = signedInWith(sessions);
 
@@ -52,8 +54,14 @@ export function registerPointsRoutes(
 
   app.get<BoardRoute>(
     '/api/v1/me/points/leaderboard',
-    signedIn<BoardRoute>(({ tenant }, request) => ({
-      data: { leaderboard: book.leaderboard(tenant, request.query.window ?? 'all') },
+    signedIn<BoardRoute>((session, request) => ({
+      data: {
+        leaderboard: book.leaderboard(
+          session.tenant,
+          request.query.window ?? 'all',
+          nameOf(session),
+        ),
+      },
     })),
   );
 }

@@ -62,7 +62,7 @@ import { ServiceBook } from './serviceBook';
 import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
 import type { SampleTenant } from './seed';
-import { SessionBook } from './sessions';
+import { type SampleSession, SessionBook } from './sessions';
 import { OrderTrackingBook } from './orderTracking';
 import { registerOrderRoutes } from './orderRoutes';
 import { registerPictureRoutes } from './pictureRoutes';
@@ -225,6 +225,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       email,
       new Date(),
     );
+  const nameOf = (session: SampleSession) => members.nameOf(session.email, session.tenant);
   const guestOrders = new GuestOrderBook();
   const coach = new CoachBook(startedAt.getTime());
 
@@ -340,12 +341,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerMarketplaceRoutes(app, sessions, storePages);
   registerChallengeRoutes(app, sessions, challenges);
   registerChallengeLogRoutes(app, sessions, challenges, challengePhotos);
-  registerPointsRoutes(app, sessions, points);
+  registerPointsRoutes(app, sessions, points, nameOf);
   registerGiftRoutes(app, sessions, gifts, (tenant) => ({
     points: points.points(tenant),
     creditCents: creditOf(tenant),
   }));
-  registerVisitRoutes(app, sessions, visits, { control: options.control === true });
+  registerVisitRoutes(app, sessions, visits, { control: options.control === true, nameOf });
   registerSmartMemoryRoutes(app, sessions, smartCopies);
   registerSalonRoutes(app, sessions, salonHistory);
   registerProgressRoutes(app, sessions, progress);

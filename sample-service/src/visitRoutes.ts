@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { SessionBook } from './sessions';
+import type { SampleSession, SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
 import type { VisitBook, VisitOutcome, VisitPlan } from './visitBook';
 
@@ -18,13 +18,19 @@ export function registerVisitRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   visits: VisitBook,
-  options: { readonly control: boolean },
+  options: {
+    readonly control: boolean;
+    /** The member's name as their profile holds it now. */
+    readonly nameOf: (session: SampleSession) => string;
+  },
 ): void {
   const signedIn = signedInWith(sessions);
 
   app.get(
     '/api/v1/me/pass',
-    signedIn(({ tenant }) => ({ data: visits.pass(tenant.slug, tenant.name, tenant.member.name) })),
+    signedIn((session) => ({
+      data: visits.pass(session.tenant.slug, session.tenant.name, options.nameOf(session)),
+    })),
   );
   // The sample has no wallet provider behind it: the service says so, as an unset one does.
   app.get(

@@ -75,7 +75,7 @@ describe('the account and the coach area', () => {
       fetch(`http://127.0.0.1:${port}/api/v1/me/avatar`, {
         method: 'POST',
         headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
-        body,
+        body: new Uint8Array(body),
       });
     const avatarOf = async () =>
       MeProfile.fromJson(

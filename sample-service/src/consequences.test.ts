@@ -1,8 +1,6 @@
 import { sampleSeed } from './seed';
 import { buildServer } from './server';
-import { memberToken, started } from './testClient';
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+import { type Json, signedInMember, started } from './testClient';
 
 /** Whatever a member does shows wherever the app tells of it. */
 describe('every action in the sample world has its consequence', () => {
@@ -14,24 +12,7 @@ describe('every action in the sample world has its consequence', () => {
   afterAll(() => app.close());
   beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
-  async function memberAt(slug: string) {
-    const headers = { authorization: `Bearer ${await memberToken(call, slug)}` };
-    const send = async (method: string, url: string, payload: object = {}) => {
-      const reply = await call({ method, url, headers, payload });
-      return { status: reply.statusCode, ...(reply.json() as Json) };
-    };
-    return {
-      headers,
-      get: async (url: string): Promise<Json> => {
-        const reply = await call({ method: 'GET', url, headers });
-        if (reply.statusCode !== 200) throw new Error(`${url} answered ${reply.statusCode}`);
-        return reply.json().data;
-      },
-      status: async (url: string) => (await call({ method: 'GET', url, headers })).statusCode,
-      post: (url: string, payload?: object) => send('POST', url, payload),
-      patch: (url: string, payload?: object) => send('PATCH', url, payload),
-    };
-  }
+  const memberAt = (slug: string) => signedInMember(call, slug);
 
   it('calls the member by the name they gave on the picker, the door pass and the leaderboard', async () => {
     const gym = await memberAt('iron-haven');
@@ -48,5 +29,19 @@ describe('every action in the sample world has its consequence', () => {
     expect((await gym.get('/api/v1/me/pass')).member.name).toBe('Mei Lin Tan');
     const { leaderboard } = await gym.get('/api/v1/me/points/leaderboard?window=all');
     expect(leaderboard.self.displayName).toBe('Mei Lin Tan');
+  });
+
+  it('earns an order the points the rewards page promises, 1 for every RM 1', async () => {
+    const cafe = await memberAt('kopi-corner');
+    const before = (await cafe.get('/api/v1/me/loyalty')).balance.points;
+    const order = await cafe.post('/api/v1/me/orders', {
+      items: [{ productId: 'm-latte', quantity: 3 }],
+      paymentMethod: 'counter',
+    });
+    const { balance, transactions } = await cafe.get('/api/v1/me/loyalty');
+    const earned = Math.floor(order.data.totalCents / 100);
+    expect(earned).toBeGreaterThan(0);
+    expect(balance.points).toBe(before + earned);
+    expect(transactions[0]).toMatchObject({ reason: 'order_earn', deltaPoints: earned });
   });
 });

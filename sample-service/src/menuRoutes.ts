@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { billUrlOf, menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
 import { duitnowPayload, qrPng } from './pictures/duitnowQr';
+import type { Movement } from './pointsBook';
 import { tenantBySlug } from './seed';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
@@ -17,6 +18,8 @@ type OrderBody = {
   pickupAt?: unknown;
   tableCode?: unknown;
 };
+
+type PlacedOrder = { readonly id: string; readonly totalCents: number; readonly createdAt: string };
 
 /** What members ordered and uploaded since the seed, and the prices changed since. */
 export class OrderBook {
@@ -48,6 +51,17 @@ export class OrderBook {
   /** The orders placed at the business since the seed, newest first. */
   placedAt(tenantSlug: string): readonly object[] {
     return this.orders.get(tenantSlug) ?? [];
+  }
+
+  /** What the orders earned: 1 point for every RM 1 they cost, as the rewards page promises. */
+  movements(tenantSlug: string): readonly Movement[] {
+    return (this.placedAt(tenantSlug) as PlacedOrder[]).map((order) => ({
+      id: `tx-earn-${order.id}`,
+      deltaPoints: Math.floor(order.totalCents / 100),
+      deltaCreditCents: 0,
+      reason: 'order_earn',
+      createdAt: order.createdAt,
+    }));
   }
 
   nextReceiptNumber(): number {
@@ -161,18 +175,20 @@ export function registerMenuRoutes(
       }
       const number = book.nextOrderNumber();
       const id = `o-${tenant.slug.split('-')[0]}-new-${number}`;
+      const { prefix, first, digits } = setup.orderNumbering;
+      const counted = String(first + number - 1).padStart(digits, '0');
       const tableCode = typeof body.tableCode === 'string' ? body.tableCode : null;
       return {
         data: book.record(tenant.slug, {
           id,
-          orderNumber: `K-${200 + number}`,
+          orderNumber: `${prefix}-${counted}`,
           createdAt: new Date().toISOString(),
           status: method === 'counter' ? 'open' : 'pending_payment',
           kitchenStatus: 'queued',
           fulfillment: 'kitchen',
           orderType: tableCode ? 'dine_in' : 'pickup',
           tableCode,
-          pickupCode: `K${200 + number}`,
+          pickupCode: `${prefix}${counted}`,
           items: ordered.map((o) => ({
             productId: o.item.id,
             name: o.item.name,

@@ -13,6 +13,8 @@ export interface OrderSetup {
   /** Minutes after the service started, rounded up to the quarter hour. */
   readonly pickupInMinutes: readonly number[];
   readonly description: string;
+  /** How its orders are numbered, following on from its seeded ones: "IH-0413", "K-201". */
+  readonly orderNumbering: { readonly prefix: string; readonly first: number; readonly digits: number };
 }
 
 export interface MenuSeed {
@@ -229,6 +231,7 @@ export function menuSeed(startedAt: number): MenuSeed {
           duitnowPayeeName: 'Kopi Corner Sdn Bhd',
           pickupInMinutes: [30, 45, 60],
           description: 'Kopi, toast and kuih since 1998.',
+          orderNumbering: { prefix: 'K', first: 201, digits: 3 },
         },
       ],
       [
@@ -240,6 +243,7 @@ export function menuSeed(startedAt: number): MenuSeed {
           duitnowPayeeName: 'Iron Haven Fitness',
           pickupInMinutes: [],
           description: 'Strength, spin and open gym.',
+          orderNumbering: { prefix: 'IH', first: 413, digits: 4 },
         },
       ],
       [
@@ -251,6 +255,7 @@ export function menuSeed(startedAt: number): MenuSeed {
           duitnowPayeeName: null,
           pickupInMinutes: [],
           description: 'Cuts, colour and care.',
+          orderNumbering: { prefix: 'SL', first: 101, digits: 3 },
         },
       ],
     ]),

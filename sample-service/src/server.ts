@@ -180,13 +180,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const challengePhotos = own(() => new ChallengePhotoBook());
   const gifts = own(() => new GiftBook());
   const wallet = own(() => new WalletBook(commerce.coupons));
-  // Check-ins add to the balance, gifts to friends and redemptions take from it.
+  // Check-ins and orders add to the balance, gifts to friends and redemptions take from it.
   const points = own(
     (seeded) =>
       new PointsBook(
         seeded ? samplePoints : newMemberPoints(samplePoints),
         startedAt,
-        (tenant) => [...checkins.movements(tenant), ...gifts.movements(tenant)],
+        (tenant) => [
+          ...checkins.movements(tenant),
+          ...gifts.movements(tenant),
+          ...orders.movements(tenant.slug),
+        ],
         (tenant, promoCode) => wallet.issue(tenant, promoCode),
       ),
   );

@@ -44,3 +44,26 @@ export async function memberToken(
   });
   return verified.json().data.token as string;
 }
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
+export type Json = Record<string, any>;
+
+/** Test-only: the sample member signed in at a business, reading and sending as the app does. */
+export async function signedInMember(call: Awaited<ReturnType<typeof started>>, slug: string) {
+  const headers = { authorization: `Bearer ${await memberToken(call, slug)}` };
+  const send = async (method: string, url: string, payload: object = {}): Promise<Json> => {
+    const reply = await call({ method, url, headers, payload });
+    return { status: reply.statusCode, ...(reply.json() as Json) };
+  };
+  return {
+    headers,
+    get: async (url: string): Promise<Json> => {
+      const reply = await call({ method: 'GET', url, headers });
+      if (reply.statusCode !== 200) throw new Error(`${url} answered ${reply.statusCode}`);
+      return reply.json().data;
+    },
+    status: async (url: string) => (await call({ method: 'GET', url, headers })).statusCode,
+    post: (url: string, payload?: object) => send('POST', url, payload),
+    patch: (url: string, payload?: object) => send('PATCH', url, payload),
+  };
+}

@@ -1,0 +1,30 @@
+import { buildServer } from './server';
+import { type Json, signedInMember, started } from './testClient';
+
+/** A fact the sample world holds once reads alike wherever it is shown, for whoever reads it. */
+describe('one record, one truth', () => {
+  const app = buildServer({ control: true });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  afterAll(() => app.close());
+  beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
+
+  const memberAt = (slug: string) => signedInMember(call, slug);
+
+  it.each([
+    ['iron-haven', 'm-iron-shake', /^IH-\d{4}$/],
+    ['kopi-corner', 'm-latte', /^K-\d{3}$/],
+  ])('numbers an order placed at %s as its seeded ones', async (slug, productId, numbering) => {
+    const member = await memberAt(slug);
+    const placed = await member.post('/api/v1/me/orders', {
+      items: [{ productId, quantity: 1 }],
+      paymentMethod: 'counter',
+    });
+    const numbers = ((await member.get('/api/v1/me/orders')) as Json[]).map((o) => o.orderNumber);
+    expect(numbers).toContain(placed.data.orderNumber);
+    expect(numbers.filter((n) => !numbering.test(n))).toEqual([]);
+    expect(new Set(numbers).size).toBe(numbers.length);
+  });
+});

@@ -35,7 +35,7 @@ test('/wallet shows the credit with the café’s share, passes, vouchers, point
   await expect(page.getByText('Credit at Iron Haven Gym')).toBeVisible();
   await expect(page.getByTestId('wallet-passes')).toContainText('10-Class Pack');
   await expect(page.getByTestId('wallet-passes')).not.toContainText('Summer Pass');
-  await expect(page.getByTestId('voucher-tab-0')).toHaveText('Active · 2');
+  await expect(page.getByTestId('voucher-tab-0')).toHaveText('Active · 3');
   await expect(voucher(page, 'cp-iron-1')).toContainText('10% off anything');
   await expect(page.getByTestId('wallet-points')).toContainText('1,250 points at Iron Haven Gym');
   await expect(page.getByTestId('wallet-ledger-row').first()).toBeVisible();
@@ -57,7 +57,7 @@ test('"Add code" adds WELCOME10, and asks for the claim code a voucher needs', a
   await page.getByPlaceholder('Enter a voucher code').fill('welcome10');
   await page.getByRole('button', { name: 'Add voucher' }).click();
   await expect(toast(page, 'Coupon WELCOME10 added to your wallet')).toBeVisible();
-  await expect(page.getByTestId('voucher-tab-0')).toHaveText('Active · 3');
+  await expect(page.getByTestId('voucher-tab-0')).toHaveText('Active · 4');
 
   await page.getByRole('button', { name: 'Add code' }).click();
   await page.getByPlaceholder('Enter a voucher code').fill('VIPGOLD');
@@ -65,7 +65,7 @@ test('"Add code" adds WELCOME10, and asks for the claim code a voucher needs', a
   await expect(page.getByPlaceholder('Claim code from the business')).toBeFocused();
   await page.getByPlaceholder('Claim code from the business').fill('GOLD-2027');
   await page.getByRole('button', { name: 'Add voucher' }).click();
-  await expect(page.getByTestId('voucher-tab-0')).toHaveText('Active · 4');
+  await expect(page.getByTestId('voucher-tab-0')).toHaveText('Active · 5');
 });
 
 test('a top-up opens the payment page, and the return checks for the payment', async ({

@@ -44,7 +44,7 @@ describe('the commerce routes', () => {
   it('keeps each business’s coupons and credit to itself', async () => {
     const gym = await readerAt('iron-haven');
     const cafe = await readerAt('kopi-corner');
-    expect((await gym('/api/v1/me/coupons')).data.coupons).toHaveLength(3);
+    expect((await gym('/api/v1/me/coupons')).data.coupons).toHaveLength(4);
     expect((await cafe('/api/v1/me/coupons')).data.coupons).toHaveLength(3);
     expect((await cafe('/api/v1/me/assets-summary')).data).toEqual({
       walletCreditCents: 1550,

@@ -315,6 +315,13 @@ export function commerceSeed(startedAt: number): CommerceSeed {
             status: 'redeemed',
             promoCode: { code: 'WELCOME', type: 'percent', value: 20 },
           },
+          // The towel reward bought with points three days ago.
+          {
+            id: 'cp-iron-4',
+            status: 'issued',
+            issuedAt: at(-3 * DAY),
+            promoCode: { code: 'TOWEL', type: 'fixed_cents', value: 300 },
+          },
         ],
       ],
       [

@@ -44,4 +44,47 @@ describe('every action in the sample world has its consequence', () => {
     expect(balance.points).toBe(before + earned);
     expect(transactions[0]).toMatchObject({ reason: 'order_earn', deltaPoints: earned });
   });
+
+  it('lowers the claim centre’s count left by the member’s claim', async () => {
+    const gym = await memberAt('iron-haven');
+    const offer = async () =>
+      ((await gym.get('/api/v1/me/coupons/claim-center')).claimable as Json[]).find(
+        (c) => c.id === 'cc-iron-start',
+      )!;
+    const before = (await offer()).remaining;
+    await gym.post('/api/v1/me/coupons/claim-center', { promoCodeId: 'cc-iron-start' });
+    expect((await offer()).remaining).toBe(before - 1);
+  });
+
+  /** The member's coupons that a reward bought with points became. */
+  const couponsOf = async (member: Awaited<ReturnType<typeof memberAt>>, code: string) =>
+    ((await member.get('/api/v1/me/coupons')).coupons as Json[]).filter(
+      (c) => c.status === 'issued' && new RegExp(`^${code}(-\\d+)?$`).test(c.promoCode.code),
+    );
+
+  it.each(['iron-haven', 'kopi-corner'])(
+    'holds a coupon at %s for every reward that says it is in the wallet',
+    async (slug) => {
+      const member = await memberAt(slug);
+      const strip = (await member.get('/api/v1/me/coupons/claim-center')).rewards as Json[];
+      const { rewards } = await member.get('/api/v1/me/points/rewards');
+      for (const reward of [...rewards, ...strip].filter((r) => r.availability === 'claimed')) {
+        expect([reward.code, (await couponsOf(member, reward.code)).length]).toEqual([
+          reward.code,
+          1,
+        ]);
+      }
+    },
+  );
+
+  it('turns a reward redeemed with points into a coupon, claimed on the café’s rewards strip', async () => {
+    const cafe = await memberAt('kopi-corner');
+    const redeemed = await cafe.post('/api/v1/me/points/redeem', { promoCodeId: 'rw-kopi-100' });
+    expect(redeemed.status).toBe(200);
+    expect((await couponsOf(cafe, 'KOPIFREE')).map((c) => c.promoCode.code)).toEqual([
+      redeemed.data.coupon.code,
+    ]);
+    const strip = (await cafe.get('/api/v1/me/coupons/claim-center')).rewards as Json[];
+    expect(strip.find((r) => r.id === 'rw-kopi-100')?.availability).toBe('claimed');
+  });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ClaimCenterSeed } from './couponSeed';
+import type { ClaimCenterSeed, ClaimCenterSeedItem } from './couponSeed';
 import type { SampleTenant } from './seed';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
@@ -15,16 +15,27 @@ export class ClaimCenterBook {
   constructor(
     private readonly seed: ReadonlyMap<string, ClaimCenterSeed>,
     private readonly wallet: WalletBook,
+    /** The rewards as the points programme has them now, redeemed ones claimed. */
+    private readonly rewardsNow: (tenant: SampleTenant) => readonly ClaimCenterSeedItem[],
   ) {}
 
   snapshot(tenant: SampleTenant): ClaimCenterSeed {
     const offers = this.seed.get(tenant.slug) ?? { claimable: [], rewards: [] };
     const taken = this.claimed.get(tenant.slug);
     return {
+      // The member's own claim is one fewer left for everybody.
       claimable: offers.claimable.map((item) =>
-        taken?.has(item.id) ? { ...item, availability: 'claimed' } : item,
+        taken?.has(item.id)
+          ? {
+              ...item,
+              availability: 'claimed',
+              ...(item.remaining === undefined ? {} : { remaining: item.remaining - 1 }),
+            }
+          : item,
       ),
-      rewards: offers.rewards,
+      rewards: offers.rewards.map(
+        (reward) => this.rewardsNow(tenant).find((r) => r.id === reward.id) ?? reward,
+      ),
     };
   }
 

@@ -64,7 +64,7 @@ export interface PointsSeed {
 
 export const samplePoints: Readonly<Record<string, PointsSeed>> = {
   'iron-haven': {
-    // The 1,250 held, and the 540 spent on a reward and on credit.
+    // The 1,250 held, and the 540 spent on the towel and on credit.
     lifetimePoints: 1790,
     lifetimeCreditCents: 1650,
     rewards: [
@@ -97,7 +97,8 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
         code: 'TOWEL',
         type: 'fixed_cents',
         value: 300,
-        pointsCost: 300,
+        // The redemption among the movements.
+        pointsCost: 500,
         availability: 'claimed',
       },
       {

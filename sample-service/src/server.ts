@@ -207,7 +207,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       ),
   );
   const joins = own(() => new JoinBook());
-  const claimCenter = own(() => new ClaimCenterBook(couponSeed(commerceAt), wallet));
+  const claimCenter = own(
+    () => new ClaimCenterBook(couponSeed(commerceAt), wallet, (tenant) => points.rewards(tenant)),
+  );
   const plans = own(() => new PlanBook(commerce, wallet, billed.requests));
   const billing = own(
     () => new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant)),

@@ -41,6 +41,6 @@ export const voucherClaim: Road = {
         .filter({ hasText: 'Coupon WELCOME10 added to your wallet' })
         .first(),
     ).toBeVisible();
-    await expect(page.getByTestId('voucher-tab-0')).toHaveText('Active · 3');
+    await expect(page.getByTestId('voucher-tab-0')).toHaveText('Active · 4');
   },
 };

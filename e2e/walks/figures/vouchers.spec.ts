@@ -37,22 +37,23 @@ async function readVouchers(page: Page, place: Place, usable: number) {
   );
 }
 
-for (const { place, offer, code } of [
-  { place: GYM, offer: 'cc-iron-start', code: 'GYMSTART' },
-  { place: CAFE, offer: 'cc-kopi-morning', code: 'MORNING3' },
+// The gym's member also holds the towel bought with points.
+for (const { place, offer, code, held } of [
+  { place: GYM, offer: 'cc-iron-start', code: 'GYMSTART', held: 3 },
+  { place: CAFE, offer: 'cc-kopi-morning', code: 'MORNING3', held: 2 },
 ]) {
   test(`a voucher claimed at ${place.name} is counted on every screen`, async ({
     page,
     signIn,
   }) => {
     await signIn({ tenantSlug: place.slug });
-    await readVouchers(page, place, 2);
+    await readVouchers(page, place, held);
     await onMe(page, (me) => me.getByRole('button', { name: /Vouchers/ }).click());
     await page.getByTestId('coupons-segment-claim').click();
     await page.getByTestId(`claim-${offer}`).getByRole('button', { name: 'Claim' }).click();
     await expect(toast(page, `Coupon ${code} added to your wallet`)).toBeVisible();
     await goBack(page);
-    await readVouchers(page, place, 3);
+    await readVouchers(page, place, held + 1);
   });
 }
 
@@ -61,7 +62,7 @@ test('a voucher used on a plan leaves the count on every screen', async ({
   signIn,
 }) => {
   await signIn({ tenantSlug: GYM.slug });
-  await readVouchers(page, GYM, 2);
+  await readVouchers(page, GYM, 3);
   const body = await openBusinessPage(page, GYM);
   await body.getByTestId('rail-card-pl-iron-drop').click();
   await page.getByTestId('plan-tile-pl-iron-drop').getByText('Drop-in Day Pass').click();
@@ -71,5 +72,5 @@ test('a voucher used on a plan leaves the count on every screen', async ({
   await expect(page.getByTestId('promo-applied'), 'the voucher FRIEND10 on the plan').toBeVisible();
   await page.getByText('Confirm purchase').click();
   await page.getByTestId('plan-done').click();
-  await readVouchers(page, GYM, 1);
+  await readVouchers(page, GYM, 2);
 });

@@ -8,6 +8,13 @@ const refuse = (status: number, error: string, code?: string) =>
 // The order an invoice was issued for is listed with it, so a second ask can find the first.
 const publicInvoice = ({ lines: _lines, ...invoice }: SeedInvoice) => invoice;
 
+/** An order an invoice may be issued for: what it cost, and what the invoice calls it. */
+export interface InvoiceableOrder {
+  readonly totalCents: number;
+  /** "Order IH-0398", "10-Class Pack". */
+  readonly name: string;
+}
+
 /** The invoices the member holds, and those issued for orders since the last reset. */
 export class BillingBook {
   private issued = new Map<string, SeedInvoice[]>();
@@ -15,7 +22,7 @@ export class BillingBook {
   constructor(
     private readonly seed: BillingSeed,
     /** The orders of a business an invoice may be issued for, with their totals. */
-    private readonly invoiceable: (tenant: SampleTenant) => ReadonlyMap<string, number>,
+    private readonly invoiceable: (tenant: SampleTenant) => ReadonlyMap<string, InvoiceableOrder>,
   ) {}
 
   private all(tenant: SampleTenant): readonly SeedInvoice[] {
@@ -35,9 +42,8 @@ export class BillingBook {
   /** One invoice per order: a second is refused, as the service does. */
   issue(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
     const orderId = body.orderId;
-    const totalCents =
-      typeof orderId === 'string' ? this.invoiceable(tenant).get(orderId) : undefined;
-    if (body.source !== 'order' || typeof orderId !== 'string' || totalCents === undefined) {
+    const order = typeof orderId === 'string' ? this.invoiceable(tenant).get(orderId) : undefined;
+    if (body.source !== 'order' || typeof orderId !== 'string' || order === undefined) {
       return refuse(404, 'No completed order to invoice.', 'NOT_FOUND');
     }
     if (this.all(tenant).some((i) => i.orderId === orderId)) {
@@ -49,9 +55,10 @@ export class BillingBook {
       invoiceNumber: `INV-2026-${String(list.length + 1).padStart(3, '0')}`,
       orderId,
       issuedAt: new Date().toISOString(),
-      totalCents,
+      totalCents: order.totalCents,
       currency: 'MYR',
       status: 'issued',
+      lines: [{ name: order.name, quantity: 1, amountCents: order.totalCents }],
     };
     list.push(invoice);
     this.issued.set(tenant.slug, list);

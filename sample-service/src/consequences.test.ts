@@ -1,3 +1,4 @@
+import { pdfText } from './pdfText';
 import { sampleSeed } from './seed';
 import { buildServer } from './server';
 import { type Json, signedInMember, started } from './testClient';
@@ -86,5 +87,46 @@ describe('every action in the sample world has its consequence', () => {
     ]);
     const strip = (await cafe.get('/api/v1/me/coupons/claim-center')).rewards as Json[];
     expect(strip.find((r) => r.id === 'rw-kopi-100')?.availability).toBe('claimed');
+  });
+
+  it('invoices an order placed in the session once it is completed, by its number, with its amounts', async () => {
+    const cafe = await memberAt('kopi-corner');
+    const placed = (
+      await cafe.post('/api/v1/me/orders', {
+        items: [
+          { productId: 'm-latte', quantity: 2 },
+          { productId: 'm-kaya-toast', quantity: 1 },
+        ],
+        paymentMethod: 'counter',
+      })
+    ).data;
+    // Each look at the café's list moves its kitchen on, until the order is served.
+    let listed: Json | undefined;
+    for (let look = 0; look < 6 && listed?.status !== 'completed'; look += 1) {
+      listed = ((await cafe.get('/api/v1/me/orders')) as Json[]).find((o) => o.id === placed.id);
+    }
+    expect(listed?.status).toBe('completed');
+
+    const receipt = await call({
+      method: 'GET',
+      url: `/api/v1/me/orders/${placed.id}/receipt-pdf`,
+      headers: cafe.headers,
+    });
+    const printed = (await pdfText(receipt.bytes)).texts;
+    const rm = (cents: number) => `RM ${(cents / 100).toFixed(2)}`;
+    for (const item of placed.items as Json[]) {
+      expect(printed.slice(printed.indexOf(item.name))).toContain(rm(item.lineTotalCents));
+    }
+
+    const issued = await cafe.post('/api/v1/me/invoices', { source: 'order', orderId: placed.id });
+    expect(issued.status).toBe(200);
+    const pdf = await call({
+      method: 'GET',
+      url: `/api/v1/me/invoices/${issued.data.invoice.id}/pdf`,
+      headers: cafe.headers,
+    });
+    const invoiced = (await pdfText(pdf.bytes)).texts;
+    expect(invoiced).toContain(`Order ${placed.orderNumber}`);
+    expect(invoiced.filter((t) => t === rm(placed.totalCents))).toHaveLength(2);
   });
 });

@@ -193,6 +193,7 @@ export function registerMenuRoutes(
             productId: o.item.id,
             name: o.item.name,
             quantity: o.quantity,
+            lineTotalCents: o.item.priceCents * o.quantity,
           })),
           itemCount: ordered.reduce((sum, o) => sum + o.quantity, 0),
           totalCents: ordered.reduce((sum, o) => sum + o.item.priceCents * o.quantity, 0),

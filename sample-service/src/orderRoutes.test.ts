@@ -170,7 +170,7 @@ describe('the order routes', () => {
       'completed/served',
     ]);
     expect(reads[0].items).toEqual([
-      { productId: 'm-iron-shake', name: 'Protein Shake', quantity: 2 },
+      { productId: 'm-iron-shake', name: 'Protein Shake', quantity: 2, lineTotalCents: 2400 },
     ]);
   });
 });

@@ -11,14 +11,14 @@ const BUSY_KITCHENS: ReadonlySet<string> = new Set(['kopi-corner']);
 
 const addressOf = (slug: string) => placeBySlug(slug)?.location.address;
 
-/** The order's lines where the order keeps them, else its count of items at its total. */
+/** The order's lines where the order prices each of them, else its count of items at its total. */
 function linesOf(order: Record<string, unknown>): PaperLine[] {
   const items = Array.isArray(order.items) ? (order.items as Record<string, unknown>[]) : [];
-  if (items.length > 0) {
+  if (items.length > 0 && items.every((item) => typeof item.lineTotalCents === 'number')) {
     return items.map((item) => ({
       name: String(item.name),
       quantity: Number(item.quantity ?? 1),
-      amountCents: typeof item.amountCents === 'number' ? item.amountCents : null,
+      amountCents: item.lineTotalCents as number,
     }));
   }
   const count = Number(order.itemCount ?? 1);

@@ -11,9 +11,9 @@ type Stage = (typeof STAGES)[number];
 const DETAILS: Readonly<Record<string, (at: (ms: number) => string) => object>> = {
   'o-kopi-1': (at) => ({
     items: [
-      { name: 'Kopi C', quantity: 2 },
-      { name: 'Kaya toast', quantity: 1 },
-      { name: 'Half-boiled eggs', quantity: 1 },
+      { name: 'Kopi C', quantity: 2, lineTotalCents: 1100 },
+      { name: 'Kaya toast', quantity: 1, lineTotalCents: 950 },
+      { name: 'Half-boiled eggs', quantity: 1, lineTotalCents: 400 },
     ],
     paidCents: 2450,
     payments: [
@@ -27,8 +27,8 @@ const DETAILS: Readonly<Record<string, (at: (ms: number) => string) => object>> 
   }),
   'o-kopi-2': (at) => ({
     items: [
-      { name: 'Nasi lemak', quantity: 1 },
-      { name: 'Teh tarik', quantity: 1 },
+      { name: 'Nasi lemak', quantity: 1, lineTotalCents: 1230 },
+      { name: 'Teh tarik', quantity: 1, lineTotalCents: 450 },
     ],
     tableLabel: 'T5',
     paidCents: 0,
@@ -36,7 +36,7 @@ const DETAILS: Readonly<Record<string, (at: (ms: number) => string) => object>> 
     kitchenUpdatedAt: at(-2 * MINUTE),
   }),
   'o-iron-1': (at) => ({
-    items: [{ name: 'Protein Shake', quantity: 2 }],
+    items: [{ name: 'Protein Shake', quantity: 2, lineTotalCents: 1800 }],
     paidCents: 1800,
     payments: [
       {
@@ -49,7 +49,7 @@ const DETAILS: Readonly<Record<string, (at: (ms: number) => string) => object>> 
     kitchenUpdatedAt: at(-4 * MINUTE),
   }),
   'o-iron-2': (at) => ({
-    items: [{ name: 'Cold brew', quantity: 1 }],
+    items: [{ name: 'Cold brew', quantity: 1, lineTotalCents: 900 }],
     paidCents: 0,
     payments: [
       { method: 'card_stripe', amountCents: 900, status: 'failed', createdAt: at(-9 * MINUTE) },

@@ -9,7 +9,7 @@ import { ChallengeBook } from './challengeBook';
 import { ChallengePhotoBook, registerChallengeLogRoutes } from './challengeLogRoutes';
 import { registerChallengeRoutes } from './challengeRoutes';
 import { sampleChallenges } from './challengeSeed';
-import { BillingBook } from './billingBook';
+import { BillingBook, type InvoiceableOrder } from './billingBook';
 import { registerBillingRoutes } from './billingRoutes';
 import { billingSeed } from './billingSeed';
 import { registerBookingRoutes } from './bookingRoutes';
@@ -100,20 +100,28 @@ function breakConnection(request: FastifyRequest): void {
   socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"da');
 }
 
-/** A business's completed orders and the orders behind approved plan purchases, with totals. */
+/** A business's completed orders and the orders behind approved plan purchases, as billed. */
 function invoiceableOrders(
-  commerce: ReturnType<typeof commerceSeed>,
+  tracking: OrderTrackingBook,
   plans: PlanBook,
   tenant: Parameters<PlanBook['requestsOf']>[0],
-): ReadonlyMap<string, number> {
-  const orders = (commerce.orders.get(tenant.slug) ?? []) as Record<string, unknown>[];
+): ReadonlyMap<string, InvoiceableOrder> {
+  // The orders as the member's list shows them now, those placed since the start among them.
+  const orders = tracking.list(tenant.slug, false) as Record<string, unknown>[];
   const completed = orders
     .filter((o) => o.status === 'completed')
-    .map((o) => [String(o.id), Number(o.totalCents)] as const);
+    .map((o) => {
+      const totalCents = Number(o.totalCents);
+      const name = `Order ${String(o.orderNumber ?? o.id)}`;
+      return [String(o.id), { totalCents, name }] as const;
+    });
   const bought = plans
     .requestsOf(tenant)
     .filter((r) => r.status === 'approved' && typeof r.orderId === 'string')
-    .map((r) => [String(r.orderId), Number(r.amountCents)] as const);
+    .map((r) => {
+      const billed = { totalCents: Number(r.amountCents), name: String(r.planName) };
+      return [String(r.orderId), billed] as const;
+    });
   return new Map([...completed, ...bought]);
 }
 
@@ -212,7 +220,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   const plans = own(() => new PlanBook(commerce, wallet, billed.requests));
   const billing = own(
-    () => new BillingBook(billed, (tenant) => invoiceableOrders(commerce, plans, tenant)),
+    () => new BillingBook(billed, (tenant) => invoiceableOrders(tracking, plans, tenant)),
   );
   const progress = own(
     (seeded) => new ProgressBook(seeded ? progressSeed(startedAt) : NOTHING_YET),

@@ -129,4 +129,18 @@ describe('every action in the sample world has its consequence', () => {
     expect(invoiced).toContain(`Order ${placed.orderNumber}`);
     expect(invoiced.filter((t) => t === rm(placed.totalCents))).toHaveLength(2);
   });
+
+  it('leaves the salon’s other unrated visits open to a review once one is rated', async () => {
+    const salon = await memberAt('studio-lumen');
+    const past = (await salon.get('/api/v1/me/bookings?range=past')) as unknown as Json[];
+    const open = async () => {
+      const details = await Promise.all(past.map((b) => salon.get(`/api/v1/me/bookings/${b.id}`)));
+      return details.filter((d) => d.canReview).map((d) => d.id);
+    };
+    const before = await open();
+    expect(before.length).toBeGreaterThan(1);
+    const rated = await salon.post(`/api/v1/me/bookings/${before[0]}/review`, { rating: 5 });
+    expect(rated.status).toBe(200);
+    expect(await open()).toEqual(before.slice(1));
+  });
 });

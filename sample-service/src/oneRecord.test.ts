@@ -27,4 +27,19 @@ describe('one record, one truth', () => {
     expect(numbers.filter((n) => !numbering.test(n))).toEqual([]);
     expect(new Set(numbers).size).toBe(numbers.length);
   });
+
+  it('keeps a treatment record of every past salon visit, with its service and stylist’s photo', async () => {
+    const salon = await memberAt('studio-lumen');
+    const visits = (
+      (await salon.get('/api/v1/me/bookings?range=past')) as unknown as Json[]
+    ).filter((b) => b.status === 'completed');
+    const history = (await salon.get('/api/v1/me/salon/history')) as unknown as Json[];
+    expect(history.map((h) => [h.date, h.service, h.stylistName])).toEqual(
+      visits.map((v) => [v.startsAt, v.service.name, v.staff.name]),
+    );
+    for (const entry of history) {
+      const photo = await call({ method: 'GET', url: entry.stylistPhotoUrl });
+      expect([entry.id, photo.headers.get('content-type')]).toEqual([entry.id, 'image/png']);
+    }
+  });
 });

@@ -7,11 +7,12 @@ import { signedInWith } from './signedIn';
 export function registerSalonRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
-  history: ReadonlyMap<string, readonly object[]>,
+  /** The treatment history the business keeps, none where it keeps none. */
+  historyAt: (tenantSlug: string) => readonly object[],
 ): void {
   const signedIn = signedInWith(sessions);
   app.get(
     '/api/v1/me/salon/history',
-    signedIn(({ tenant }) => ({ data: history.get(tenant.slug) ?? [] })),
+    signedIn(({ tenant }) => ({ data: historyAt(tenant.slug) })),
   );
 }

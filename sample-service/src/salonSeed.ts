@@ -1,81 +1,70 @@
-import { businessTime } from './businessTime';
-import { tenantBySlug } from './seed';
-
-// The salon keeps the sample area's clocks.
-const ZONE = tenantBySlug('studio-lumen')!.timezone;
+import type { SeedAppointment } from './classSeed';
+import type { SeedServiceDesk } from './serviceSeed';
 
 /** What the staff noted of one visit; the app reads it as sent. */
-export interface SalonRecord {
+interface SalonNotes {
   readonly id: string;
-  readonly daysAgo: number;
-  /** The hour the visit began, on the salon's clocks, as its booking has it. */
-  readonly hour: number;
-  readonly stylistId: string;
-  readonly stylistName: string;
-  readonly stylistPhotoUrl: string | null;
-  readonly service: string;
   readonly treatmentNotes: string | null;
   readonly colorFormula: string | null;
   readonly allergies: string | null;
 }
 
-const RINA = { stylistId: 'st-lumen-rina', stylistName: 'Rina' } as const;
-const DANIEL = { stylistId: 'st-lumen-daniel', stylistName: 'Daniel' } as const;
-
-/** The salon's treatment records of the member's visits, newest first, as its staff wrote them. */
-const LUMEN_RECORDS: readonly SalonRecord[] = [
-  {
+/** The salon staff's notes on the member's visits, by the booking of the visit. */
+const LUMEN_NOTES: Readonly<Record<string, SalonNotes>> = {
+  'b-lumen-1': {
     id: 'sh-lumen-cut',
-    daysAgo: 1,
-    hour: 14,
-    ...DANIEL,
-    stylistPhotoUrl: '/sample-assets/staff/daniel.png',
-    service: 'Cut & blow-dry',
     treatmentNotes:
       'Took 3 cm off the length and kept the long layers.\nSoft blow-dry, round brush.\nNext time: a little more texture at the back.\nPrefers no hairspray.\nBook 8 weeks out.',
     colorFormula: null,
     allergies: null,
   },
-  {
+  'bk-lumen-scalp': {
     id: 'sh-lumen-scalp',
-    daysAgo: 9,
-    hour: 12,
-    ...DANIEL,
-    stylistPhotoUrl: '/sample-assets/staff/daniel.png',
-    service: 'Scalp treatment',
     treatmentNotes: 'Mild dryness at the crown; used the calming serum.',
     colorFormula: null,
     allergies: 'Sensitive to menthol',
   },
-  {
+  'bk-lumen-colour': {
     id: 'sh-lumen-colour',
-    daysAgo: 20,
-    hour: 14,
-    ...RINA,
-    stylistPhotoUrl: '/sample-assets/staff/rina.png',
-    service: 'Colour refresh',
     treatmentNotes: 'Roots touched up; gloss over the lengths.',
     colorFormula: '6N + 6.3 (1:1), 20 vol, 35 min',
     allergies: 'PPD: patch test 48 h before colour',
   },
-  {
+  // A visit the stylist wrote nothing of.
+  'bk-lumen-colour-2': {
     id: 'sh-lumen-colour-2',
-    daysAgo: 48,
-    hour: 14,
-    ...RINA,
-    stylistPhotoUrl: null,
-    service: '  ',
     treatmentNotes: '   ',
     colorFormula: null,
     allergies: null,
   },
-];
+};
 
-/** The treatment history at each business, dated back from `startedAt`. */
-export function salonHistorySeed(startedAt: number): ReadonlyMap<string, readonly object[]> {
-  const dated = (record: SalonRecord) => {
-    const { daysAgo, hour, ...entry } = record;
-    return { ...entry, date: businessTime(startedAt, ZONE, -daysAgo, hour).toISOString() };
-  };
-  return new Map([['studio-lumen', LUMEN_RECORDS.map(dated)]]);
+/**
+ * The treatment history at the salon, newest first: one entry for every visit the member
+ * finished there, with its service and stylist as booked and the staff's notes where they wrote
+ * some.
+ */
+export function salonHistory(
+  appointments: readonly SeedAppointment[],
+  desk: SeedServiceDesk,
+): readonly object[] {
+  const photoOf = (staffId: string) =>
+    desk.services.flatMap((s) => s.staff).find((m) => m.id === staffId)?.photoPath ?? null;
+  return appointments
+    .filter((a) => a.status === 'completed')
+    .sort((a, b) => b.startsAt.getTime() - a.startsAt.getTime())
+    .map((a) => {
+      const notes = LUMEN_NOTES[a.id];
+      return {
+        id: notes?.id ?? `sh-${a.id}`,
+        date: a.startsAt.toISOString(),
+        stylistId: a.staffId,
+        stylistName: a.staffName,
+        stylistPhotoUrl: photoOf(a.staffId),
+        service: a.serviceName,
+        treatmentNotes: notes?.treatmentNotes ?? null,
+        colorFormula: notes?.colorFormula ?? null,
+        allergies: notes?.allergies ?? null,
+      };
+    });
 }

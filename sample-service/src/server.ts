@@ -57,7 +57,7 @@ import { registerProgressRoutes } from './progressRoutes';
 import { progressSeed } from './progressSeed';
 import { RequestLog } from './requestLog';
 import { registerSalonRoutes } from './salonRoutes';
-import { salonHistorySeed } from './salonSeed';
+import { salonHistory } from './salonSeed';
 import { ServiceBook } from './serviceBook';
 import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
@@ -140,7 +140,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const seededBilling = billingSeed(commerceAt);
   const seededFeed = feedSeed(startedAt.getTime());
   const seededHome = homeSeed(Date.now());
-  const seededSalon = salonHistorySeed(startedAt.getTime());
   const storePages = storePageSeed(startedAt.getTime());
   // Everything a member holds or changes is their own: each book below is kept per member.
   const stores = new MemberStores();
@@ -157,7 +156,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const home = own((seeded) =>
     seeded ? seededHome : { inbox: NOTHING_YET, smartHome: NOTHING_YET },
   );
-  const salonHistory = own((seeded) => (seeded ? seededSalon : NOTHING_YET));
   // The member's packs pay classes and treatments: every count of sessions is read from them.
   const packages = own(() => new PackageBook(commerce.packages));
   const services = own(
@@ -362,7 +360,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }));
   registerVisitRoutes(app, sessions, visits, { control: options.control === true, nameOf });
   registerSmartMemoryRoutes(app, sessions, smartCopies);
-  registerSalonRoutes(app, sessions, salonHistory);
+  // The salon's notes follow the member's visits there, as the bookings list has them.
+  registerSalonRoutes(app, sessions, (slug) =>
+    slug === 'studio-lumen' ? salonHistory(services.appointmentsAt(slug), lumenDesk) : [],
+  );
   registerProgressRoutes(app, sessions, progress);
   registerPictureRoutes(app);
   registerAnalyticsRecorder(app, analytics);

@@ -130,17 +130,36 @@ describe('every action in the sample world has its consequence', () => {
     expect(invoiced.filter((t) => t === rm(placed.totalCents))).toHaveLength(2);
   });
 
-  it('leaves the salon’s other unrated visits open to a review once one is rated', async () => {
-    const salon = await memberAt('studio-lumen');
-    const past = (await salon.get('/api/v1/me/bookings?range=past')) as unknown as Json[];
-    const open = async () => {
-      const details = await Promise.all(past.map((b) => salon.get(`/api/v1/me/bookings/${b.id}`)));
-      return details.filter((d) => d.canReview).map((d) => d.id);
-    };
-    const before = await open();
-    expect(before.length).toBeGreaterThan(1);
-    const rated = await salon.post(`/api/v1/me/bookings/${before[0]}/review`, { rating: 5 });
-    expect(rated.status).toBe(200);
-    expect(await open()).toEqual(before.slice(1));
-  });
+  it.each([
+    ['on its booking', (id: string) => [`/api/v1/me/bookings/${id}/review`, { rating: 5 }]],
+    [
+      'from the feed',
+      (id: string) => [
+        '/api/v1/me/reviews/visits/review',
+        { tenantSlug: 'studio-lumen', bookingId: id, rating: 5 },
+      ],
+    ],
+  ] as const)(
+    'leaves the salon’s other unrated visits open to a review once one is rated %s',
+    async (_where, review) => {
+      const salon = await memberAt('studio-lumen');
+      const past = (await salon.get('/api/v1/me/bookings?range=past')) as unknown as Json[];
+      const open = async () => {
+        const details = await Promise.all(
+          past.map((b) => salon.get(`/api/v1/me/bookings/${b.id}`)),
+        );
+        return details.filter((d) => d.canReview).map((d) => d.id);
+      };
+      const waiting = async () =>
+        ((await salon.get('/api/v1/me/reviews/pending-everywhere')).visits as Json[]).map(
+          (v) => v.bookingId,
+        );
+      const [before, waitingBefore] = [await open(), await waiting()];
+      expect(before.length).toBeGreaterThan(1);
+      const [url, body] = review(before[0]);
+      expect((await salon.post(url, body)).status).toBe(200);
+      expect(await open()).toEqual(before.slice(1));
+      expect(await waiting()).toEqual(waitingBefore.filter((id) => id !== before[0]));
+    },
+  );
 });

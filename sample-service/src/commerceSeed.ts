@@ -277,6 +277,8 @@ export function commerceSeed(startedAt: number): CommerceSeed {
             createdAt: at(-2 * DAY),
             status: 'completed',
             fulfillment: 'instant',
+            // A shop order has no kitchen number: its line names it.
+            items: [{ name: 'House Blend Beans 250g', quantity: 1, lineTotalCents: 3800 }],
             itemCount: 1,
             totalCents: 3800,
             currency: 'MYR',

@@ -130,16 +130,17 @@ describe('every action in the sample world has its consequence', () => {
     expect(invoiced.filter((t) => t === rm(placed.totalCents))).toHaveLength(2);
   });
 
-  it.each([
-    ['on its booking', (id: string) => [`/api/v1/me/bookings/${id}/review`, { rating: 5 }]],
+  type Review = (bookingId: string) => readonly [url: string, body: object];
+  it.each<[string, Review]>([
+    ['on its booking', (id) => [`/api/v1/me/bookings/${id}/review`, { rating: 5 }]],
     [
       'from the feed',
-      (id: string) => [
+      (id) => [
         '/api/v1/me/reviews/visits/review',
         { tenantSlug: 'studio-lumen', bookingId: id, rating: 5 },
       ],
     ],
-  ] as const)(
+  ])(
     'leaves the salon’s other unrated visits open to a review once one is rated %s',
     async (_where, review) => {
       const salon = await memberAt('studio-lumen');

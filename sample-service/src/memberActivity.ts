@@ -1,4 +1,5 @@
 import type { ClassBook } from './classBook';
+import { orderName } from './orderName';
 import type { SampleTenant } from './seed';
 import type { ServiceBook } from './serviceBook';
 import type { SampleSession } from './sessions';
@@ -60,10 +61,7 @@ function orderItems(sources: ActivitySources, tenant: SampleTenant) {
       kind: 'order',
       id: order.id,
       ...placeOf(tenant),
-      title:
-        lines.length > 0
-          ? lines.map(lineText).join(', ')
-          : `Order ${String(order.orderNumber ?? order.id)}`,
+      title: lines.length > 0 ? lines.map(lineText).join(', ') : orderName(order),
       // An order taken away has no line under the business's name.
       ...(typeof table === 'string' && table !== '' ? { subtitle: `Table ${table}` } : {}),
       // An order in the kitchen is where the kitchen has it.

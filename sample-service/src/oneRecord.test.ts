@@ -1,3 +1,4 @@
+import { sampleSeed } from './seed';
 import { buildServer } from './server';
 import { type Json, signedInMember, started } from './testClient';
 
@@ -12,6 +13,7 @@ describe('one record, one truth', () => {
   beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
 
   const memberAt = (slug: string) => signedInMember(call, slug);
+  const BUSINESSES = sampleSeed.tenants.map((t) => t.slug);
 
   it.each([
     ['iron-haven', 'm-iron-shake', /^IH-\d{4}$/],
@@ -40,6 +42,16 @@ describe('one record, one truth', () => {
     for (const entry of history) {
       const photo = await call({ method: 'GET', url: entry.stylistPhotoUrl });
       expect([entry.id, photo.headers.get('content-type')]).toEqual([entry.id, 'image/png']);
+    }
+  });
+
+  it.each(BUSINESSES)('titles every activity row at %s by a name, never by an id', async (slug) => {
+    const member = await memberAt(slug);
+    const items = (await member.get('/api/v1/me/activity')).items as Json[];
+    const ids = items.map((i) => String(i.id));
+    for (const item of items) {
+      const named = ids.filter((id) => `${item.title} ${item.subtitle ?? ''}`.includes(id));
+      expect([item.id, item.title, named]).toEqual([item.id, item.title, []]);
     }
   });
 });

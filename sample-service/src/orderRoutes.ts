@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { orderName } from './orderName';
 import type { OrderTrackingBook } from './orderTracking';
 import { receiptPdf, type PaperLine } from './receiptPdf';
 import type { SessionBook } from './sessions';
@@ -62,7 +63,7 @@ export function registerOrderRoutes(
       }
       const pdf = await receiptPdf({
         business: { ...tenant, address: addressOf(tenant.slug) },
-        title: `Receipt ${String(order.orderNumber ?? order.id)}`,
+        title: orderName(order, 'Receipt'),
         issuedAt: typeof order.createdAt === 'string' ? order.createdAt : null,
         lines: linesOf(order),
         totalCents: Number(order.totalCents ?? 0),

@@ -63,6 +63,7 @@ import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
 import type { SampleTenant } from './seed';
 import { type SampleSession, SessionBook } from './sessions';
+import { orderName } from './orderName';
 import { OrderTrackingBook } from './orderTracking';
 import { registerOrderRoutes } from './orderRoutes';
 import { registerPictureRoutes } from './pictureRoutes';
@@ -112,7 +113,7 @@ function invoiceableOrders(
     .filter((o) => o.status === 'completed')
     .map((o) => {
       const totalCents = Number(o.totalCents);
-      const name = `Order ${String(o.orderNumber ?? o.id)}`;
+      const name = orderName(o);
       return [String(o.id), { totalCents, name }] as const;
     });
   const bought = plans

@@ -10,6 +10,11 @@ const CART = '/api/v1/me/membership/cart-purchase';
 const toast = (page: Page, text: string) =>
   page.getByTestId('floating-message').filter({ hasText: text }).first();
 
+// Invoices are numbered in the year they were issued: the receipt takes the number its row shows.
+const INVOICE_NUMBER = /INV-\d{4}-\d{3}/;
+const receiptOf = async (page: Page, invoiceId: string) =>
+  `receipt-${(await page.getByTestId(`invoice-${invoiceId}`).textContent())?.match(INVOICE_NUMBER)?.[0]}.pdf`;
+
 test('/billing shows packages, what awaits review, the history and the ledger; a 503 is the gateway', async ({
   page,
   signIn,
@@ -49,13 +54,14 @@ test('/billing/receipts downloads an invoice, and issues one receipt per complet
   await signIn({ path: '/billing/receipts' });
   const first = page.waitForEvent('download');
   await page.getByTestId('invoice-inv-iron-1').click({ timeout: 15_000 });
-  expect((await first).suggestedFilename()).toBe('receipt-INV-2024-001.pdf');
+  expect((await first).suggestedFilename()).toBe(await receiptOf(page, 'inv-iron-1'));
 
   await page.getByRole('button', { name: 'Get a receipt' }).click();
   const issued = page.waitForEvent('download');
   await page.getByRole('button', { name: /^Order IH-0398/ }).click();
-  expect((await issued).suggestedFilename()).toBe('receipt-INV-2026-001.pdf');
+  const issuedFile = (await issued).suggestedFilename();
   await expect(page.getByTestId('invoice-inv-iron-haven-new-1')).toContainText('RM12.00');
+  expect(issuedFile).toBe(await receiptOf(page, 'inv-iron-haven-new-1'));
 
   await page.getByRole('button', { name: 'Get a receipt' }).click();
   await page.getByRole('button', { name: /^Order IH-0398/ }).click();
@@ -79,10 +85,12 @@ test('/purchases shows reasons and receipts, and downloads a receipt twice with 
   ).toBeVisible();
   // Uploaded slips load from the service; a lost upload shows its mark instead.
   await expect(cards.first().locator('img')).toHaveCount(1);
+  const files = new Set<string>();
   for (let i = 0; i < 2; i += 1) {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download receipt' }).click();
-    expect((await download).suggestedFilename()).toBe('receipt-INV-2026-001.pdf');
+    files.add((await download).suggestedFilename());
+    expect([...files]).toEqual([expect.stringMatching(/^receipt-INV-\d{4}-\d{3}\.pdf$/)]);
     await expect(page.getByRole('button', { name: 'Download receipt' })).toBeEnabled();
   }
   const posts = (await sample.requests()).filter((r) => r.method === 'POST' && r.url === INVOICES);

@@ -1,4 +1,4 @@
-import type { BillingSeed, SeedInvoice } from './billingSeed';
+import { type BillingSeed, invoiceYear, type SeedInvoice } from './billingSeed';
 import type { PlanOutcome } from './planBook';
 import type { SampleTenant } from './seed';
 
@@ -50,11 +50,12 @@ export class BillingBook {
       return refuse(409, 'This order already has an invoice.', 'INVOICE_EXISTS');
     }
     const list = this.issued.get(tenant.slug) ?? [];
+    const issuedAt = new Date().toISOString();
     const invoice: SeedInvoice = {
       id: `inv-${tenant.slug}-new-${list.length + 1}`,
-      invoiceNumber: `INV-2026-${String(list.length + 1).padStart(3, '0')}`,
+      invoiceNumber: this.nextNumber(tenant, invoiceYear(issuedAt, tenant.slug)),
       orderId,
-      issuedAt: new Date().toISOString(),
+      issuedAt,
       totalCents: order.totalCents,
       currency: 'MYR',
       status: 'issued',
@@ -63,5 +64,15 @@ export class BillingBook {
     list.push(invoice);
     this.issued.set(tenant.slug, list);
     return { ok: true, value: publicInvoice(invoice) };
+  }
+
+  /** The year's next number, after the last the business issued that year. */
+  private nextNumber(tenant: SampleTenant, year: string): string {
+    const prefix = `INV-${year}-`;
+    const last = this.all(tenant)
+      .filter((i) => i.invoiceNumber.startsWith(prefix))
+      .map((i) => Number(i.invoiceNumber.slice(prefix.length)))
+      .reduce((high, n) => Math.max(high, n), 0);
+    return `${prefix}${String(last + 1).padStart(3, '0')}`;
   }
 }

@@ -1,5 +1,6 @@
+import { businessDay } from './businessTime';
 import type { PaperLine } from './receiptPdf';
-import { sampleFamily, type SampleTenant } from './seed';
+import { sampleFamily, type SampleTenant, tenantBySlug } from './seed';
 
 type Slug = SampleTenant['slug'];
 
@@ -24,6 +25,10 @@ export interface SeedInvoice {
   readonly lines?: readonly PaperLine[];
 }
 
+/** The year of an issue date on the business's calendar, "2026". */
+export const invoiceYear = (issuedAt: string, tenantSlug: string) =>
+  businessDay(Date.parse(issuedAt), tenantBySlug(tenantSlug)!.timezone).slice(0, 4);
+
 /** The gym's approved 10-class pack was bought in this order; its invoice is not issued yet. */
 const APPROVED_PLAN_ORDER = 'o-iron-plan-10';
 
@@ -32,6 +37,9 @@ const [AIDEN, SOFIA] = sampleFamily.children;
 /** Times are laid out from the service's start. */
 export function billingSeed(startedAt: number): BillingSeed {
   const at = (ms: number) => new Date(startedAt + ms).toISOString();
+  const invoiced = at(-40 * DAY);
+  // Each invoice is numbered in the year it was issued, on the business's calendar.
+  const year = Number(invoiceYear(invoiced, 'iron-haven'));
   return {
     invoices: new Map<Slug, readonly SeedInvoice[]>([
       [
@@ -39,9 +47,9 @@ export function billingSeed(startedAt: number): BillingSeed {
         [
           {
             id: 'inv-iron-1',
-            invoiceNumber: 'INV-2024-001',
+            invoiceNumber: `INV-${year}-001`,
             orderId: 'o-iron-plan-5',
-            issuedAt: at(-40 * DAY),
+            issuedAt: invoiced,
             totalCents: 17500,
             currency: 'MYR',
             status: 'issued',
@@ -49,7 +57,7 @@ export function billingSeed(startedAt: number): BillingSeed {
           },
           {
             id: 'inv-iron-0',
-            invoiceNumber: 'INV-2023-114',
+            invoiceNumber: `INV-${year - 1}-114`,
             orderId: 'o-iron-plan-old',
             issuedAt: null,
             totalCents: 4000,

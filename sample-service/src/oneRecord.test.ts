@@ -1,4 +1,5 @@
-import { sampleSeed } from './seed';
+import { businessDay } from './businessTime';
+import { sampleSeed, tenantBySlug } from './seed';
 import { buildServer } from './server';
 import { type Json, signedInMember, started } from './testClient';
 
@@ -52,6 +53,21 @@ describe('one record, one truth', () => {
     for (const item of items) {
       const named = ids.filter((id) => `${item.title} ${item.subtitle ?? ''}`.includes(id));
       expect([item.id, item.title, named]).toEqual([item.id, item.title, []]);
+    }
+  });
+
+  it('numbers every invoice in the year its date falls in, and dates none ahead of now', async () => {
+    const gym = await memberAt('iron-haven');
+    await gym.post('/api/v1/me/invoices', { source: 'order', orderId: 'o-iron-0' });
+    const invoices = (await gym.get('/api/v1/me/invoices')).invoices as Json[];
+    expect(invoices).toHaveLength(3);
+    const numbers = invoices.map((i) => i.invoiceNumber);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    for (const invoice of invoices.filter((i) => i.issuedAt !== null)) {
+      const issued = Date.parse(invoice.issuedAt);
+      expect(issued).toBeLessThanOrEqual(Date.now());
+      const year = businessDay(issued, tenantBySlug('iron-haven')!.timezone).slice(0, 4);
+      expect(invoice.invoiceNumber).toMatch(new RegExp(`^INV-${year}-\\d{3}$`));
     }
   });
 });

@@ -196,8 +196,10 @@ export class ServiceBook {
     const endsAt = new Date(startsAt.getTime() + service.durationMin * units * MINUTE);
     const staff = this.freeStaff(session, desk, service, body.staffId, startsAt, endsAt);
     if (!staff.ok) return staff;
-    // A pack the member holds here pays before any money is asked for.
-    const paidBy = this.packages.take(session.tenant.slug);
+    // A pack the member holds here pays a treatment before any money is asked for; a suite by
+    // the hour and a service paid in full when booked are paid for as such, never from the pack.
+    const packPays = !service.hourly && !service.payInFull;
+    const paidBy = packPays ? this.packages.take(session.tenant.slug) : null;
     const pays =
       paidBy === null &&
       body.payOnline === true &&

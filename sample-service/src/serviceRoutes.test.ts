@@ -133,14 +133,19 @@ describe('sample service bookings of services', () => {
     expect(await sessionsLeft(member)).toEqual([7, 7]);
   });
 
-  it('asks a pay-in-full service to be paid on an https bill page once the pack is used up', async () => {
+  it.each([
+    ['a service paid in full when booked', { serviceId: 'svc-lumen-colour' }],
+    ['a suite by the hour, paid at the venue', { serviceId: SUITE, units: 2, payOnline: false }],
+  ])('leaves the pack alone for %s, and charges its price', async (_, payload) => {
     const member = await asMember();
-    // Seven cuts the day after tomorrow take what is left of the pack.
-    for (const hour of [10, 11, 12, 14, 15, 16, 17]) {
-      const reply = await member.book({ serviceId: CUT, staffId: RINA, startsAt: later(hour) });
-      expect(reply.json().data).toMatchObject({ status: 'confirmed' });
-    }
-    expect(await sessionsLeft(member)).toEqual([0, 0]);
+    const made = (await member.book({ ...payload, startsAt: at(10) })).json();
+    expect(await sessionsLeft(member)).toEqual([7, 7]);
+    const detail = (await member.get(`${BOOKINGS}/${made.data.id}`)).json().data;
+    expect(detail.bookedPriceCents).toBeGreaterThan(0);
+  });
+
+  it('asks a service paid in full to be paid on an https bill page', async () => {
+    const member = await asMember();
     const made = (await member.book({ serviceId: 'svc-lumen-colour', startsAt: at(10) })).json();
     expect(made.data).toMatchObject({ status: 'pending' });
     expect(made.data.deposit.billUrl).toMatch(/^https:\/\//);

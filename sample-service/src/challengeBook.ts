@@ -1,5 +1,7 @@
+import { businessDay } from './businessTime';
 import type { Outcome } from './classBook';
 import type { SeedActivity, SeedChallenge, SeedMeal } from './challengeSeed';
+import { tenantBySlug } from './seed';
 import type { SampleSession } from './sessions';
 
 const DAY_MS = 86_400_000;
@@ -28,12 +30,6 @@ interface ChallengeState {
   readonly ticked: Set<string>;
   meals: SeedMeal[];
   activities: SeedActivity[];
-}
-
-/** The service's calendar date, "YYYY-MM-DD", in its own zone. */
-function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 const sum = (items: readonly { kcal: number; proteinG: number; carbsG: number }[]) =>
@@ -218,8 +214,10 @@ export class ChallengeBook {
     return seed.startedDaysAgo + 1;
   }
 
+  /** The day's date on the business's calendar, "YYYY-MM-DD", whatever zone this machine keeps. */
   private dateOf(seed: SeedChallenge, day: number): string {
-    return dayText(new Date(this.startedAt.getTime() + (day - 1 - seed.startedDaysAgo) * DAY_MS));
+    const instant = this.startedAt.getTime() + (day - 1 - seed.startedDaysAgo) * DAY_MS;
+    return businessDay(instant, tenantBySlug(seed.tenantSlug)?.timezone ?? 'UTC');
   }
 
   private editable(seed: SeedChallenge, day: number): boolean {

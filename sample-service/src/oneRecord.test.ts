@@ -70,4 +70,12 @@ describe('one record, one truth', () => {
       expect(invoice.invoiceNumber).toMatch(new RegExp(`^INV-${year}-\\d{3}$`));
     }
   });
+
+  it('dates a challenge’s today on the business’s calendar, whatever zone the service keeps', async () => {
+    const gym = await memberAt('iron-haven');
+    const day = await gym.get('/api/v1/me/challenges/ch-iron-reset/day');
+    const zone = tenantBySlug('iron-haven')!.timezone;
+    expect(day.day).toBe(day.today);
+    expect(day.date).toBe(businessDay(Date.now(), zone));
+  });
 });

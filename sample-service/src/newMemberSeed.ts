@@ -19,9 +19,11 @@ export const NO_BILLING: BillingSeed = {
 export function newMemberClasses(seed: ClassSeed): ClassSeed {
   return {
     ...seed,
-    classes: seed.classes.map(
-      ({ memberBooked: _booked, memberPaidBy: _paid, memberGuests: _guests, ...own }) => own,
-    ),
+    // The seed's member and her guests still hold their places: to anybody else they are others.
+    classes: seed.classes.map(({ memberBooked, memberPaidBy: _paid, memberGuests, ...own }) => ({
+      ...own,
+      takenByOthers: own.takenByOthers + (memberBooked ? 1 + (memberGuests?.length ?? 0) : 0),
+    })),
     family: [],
     usualTimesAttended: 0,
   };

@@ -1,7 +1,7 @@
 import { businessDay } from './businessTime';
 import { sampleSeed, tenantBySlug } from './seed';
 import { buildServer } from './server';
-import { type Json, signedInMember, started } from './testClient';
+import { type Json, signedInAs, signedInMember, started } from './testClient';
 
 /** A fact the sample world holds once reads alike wherever it is shown, for whoever reads it. */
 describe('one record, one truth', () => {
@@ -77,5 +77,29 @@ describe('one record, one truth', () => {
     const zone = tenantBySlug('iron-haven')!.timezone;
     expect(day.day).toBe(day.today);
     expect(day.date).toBe(businessDay(Date.now(), zone));
+  });
+
+  it('counts a class’s seats alike for the seed’s member, a new member and the public page', async () => {
+    const seats = (classes: Json[]) =>
+      classes.map((c) => [c.id, c.spotsRemaining ?? c.spotsLeft]).sort();
+    const mei = await memberAt('iron-haven');
+    const registered = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/register',
+      payload: {
+        tenantSlug: 'iron-haven',
+        name: 'Aina',
+        email: 'aina@example.com',
+        password: 'secret-88',
+        phone: '012-345 6789',
+        intake: { goal: 'Strength' },
+      },
+    });
+    const aina = await signedInAs(call, registered.json().data.token);
+    const page = await call({ method: 'GET', url: '/api/v1/discover/stores/iron-haven' });
+    const timetable = page.json().data.store.timetable as Json[];
+    const meis = seats((await mei.get('/api/v1/me/classes')).classes);
+    expect(seats((await aina.get('/api/v1/me/classes')).classes)).toEqual(meis);
+    expect(seats(timetable)).toEqual(meis.filter(([id]) => timetable.some((t) => t.id === id)));
   });
 });

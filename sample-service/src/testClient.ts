@@ -50,7 +50,12 @@ export type Json = Record<string, any>;
 
 /** Test-only: the sample member signed in at a business, reading and sending as the app does. */
 export async function signedInMember(call: Awaited<ReturnType<typeof started>>, slug: string) {
-  const headers = { authorization: `Bearer ${await memberToken(call, slug)}` };
+  return signedInAs(call, await memberToken(call, slug));
+}
+
+/** Test-only: whoever holds the session's token, reading and sending as the app does. */
+export function signedInAs(call: Awaited<ReturnType<typeof started>>, token: string) {
+  const headers = { authorization: `Bearer ${token}` };
   const send = async (method: string, url: string, payload: object = {}): Promise<Json> => {
     const reply = await call({ method, url, headers, payload });
     return { status: reply.statusCode, ...(reply.json() as Json) };

@@ -5,6 +5,7 @@ import { duitnowPayload, qrPng } from './pictures/duitnowQr';
 import type { Movement } from './pointsBook';
 import { tenantBySlug } from './seed';
 import type { SessionBook } from './sessions';
+import { picturesOf } from './storePageSeed';
 import { refuse, signedInWith } from './signedIn';
 
 const MINUTE = 60_000;
@@ -119,6 +120,7 @@ export function registerMenuRoutes(
             name: tenant.name,
             vertical: tenant.vertical,
             brandColor: tenant.brandColor,
+            ...picturesOf(tenant.slug),
             description: setup.description,
             paymentMethods: setup.paymentMethods,
             requireOrderPaymentProof: setup.requireOrderPaymentProof,

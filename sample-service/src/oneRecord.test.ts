@@ -102,4 +102,15 @@ describe('one record, one truth', () => {
     expect(seats((await aina.get('/api/v1/me/classes')).classes)).toEqual(meis);
     expect(seats(timetable)).toEqual(meis.filter(([id]) => timetable.some((t) => t.id === id)));
   });
+
+  it.each(BUSINESSES)(
+    'shows on the public menu of %s the cover and logo its page shows',
+    async (slug) => {
+      const read = async (url: string) => (await call({ method: 'GET', url })).json().data.store;
+      const page = await read(`/api/v1/discover/stores/${slug}`);
+      const menu = await read(`/api/v1/public/store/${slug}/profile`);
+      expect([menu.coverImageUrl, menu.logoUrl]).toEqual([page.coverImageUrl, page.logoUrl]);
+      expect(menu.logoUrl).toEqual(expect.any(String));
+    },
+  );
 });

@@ -71,6 +71,13 @@ function reviewsOf(place: SamplePlace, startedAt: number) {
   }));
 }
 
+/** The cover and logo a place's page shows, for every other page of it to show alike. */
+export function picturesOf(slug: string): { coverImageUrl: string | null; logoUrl: string | null } {
+  const fields = PRESENTED[slug] ?? {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return { coverImageUrl: text(fields.coverImageUrl), logoUrl: text(fields.logoUrl) };
+}
+
 /** The public pages of the directory's places, by slug. */
 export function storePageSeed(startedAt: number): ReadonlyMap<string, StorePage> {
   return new Map(

@@ -202,13 +202,15 @@ describe('the sample world holds together', () => {
       const names = [...web.body.matchAll(/<strong>([^<]+)<\/strong>/g)].map((m) => m[1]);
       expect(names).toEqual([...dependants, ...guardians].map((p: Json) => p.name));
       expect(web.body).toContain(tenantBySlug(slug)?.name);
-      expect(web.body).toContain('Family members are added at the front desk.');
+      // The app's row says "Add a family member on the web": the page is where that is done.
+      expect(web.body).toContain('Add a family member here');
+      expect(web.body).toContain(`<form method="post" action="/members/${slug}/family">`);
       const zh = await call({
         method: 'GET',
         url: `/members/${slug}/family`,
         headers: { 'accept-language': 'zh-CN,zh;q=0.9' },
       });
-      expect(zh.body).toContain('家庭成员在前台添加。');
+      expect(zh.body).toContain('在这里添加家庭成员');
     },
   );
 

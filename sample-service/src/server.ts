@@ -26,7 +26,7 @@ import { registerDiscoverRoutes } from './discoverRoutes';
 import { registerMapRoutes } from './mapRoutes';
 import { registerMarketplaceRoutes } from './marketplaceRoutes';
 import { type Fault, FaultBook, type FaultPlan } from './faults';
-import { registerFamilyPage } from './familyPage';
+import { FamilyRequestBook, registerFamilyPage } from './familyPage';
 import { registerFamilyRoutes } from './familyRoutes';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
 import { GiftBook, registerGiftRoutes } from './giftRoutes';
@@ -239,6 +239,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       new Date(),
     );
   const nameOf = (session: SampleSession) => members.nameOf(session.email, session.tenant);
+  // The family web page has no session: its requests are the seed's member's.
+  const familyRequests = own(() => new FamilyRequestBook());
   const guestOrders = new GuestOrderBook();
   const coach = new CoachBook(startedAt.getTime());
 
@@ -343,7 +345,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerPlanRoutes(app, sessions, plans);
   registerBillingRoutes(app, sessions, { packages, plans, points, billing });
   registerFamilyRoutes(app, sessions, billed, plans);
-  registerFamilyPage(app, seededBilling);
+  registerFamilyPage(app, seededBilling, familyRequests);
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
   registerMenuRoutes(app, sessions, orders, startedAt.getTime());

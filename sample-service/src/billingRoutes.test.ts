@@ -83,7 +83,7 @@ describe('the billing and family routes', () => {
     const family = (await gym.get('/api/v1/me/family')).json().data;
     expect(family.dependants.map((d: { canPurchase: boolean }) => d.canPurchase)).toEqual([
       true,
-      false,
+      true,
     ]);
     const cafe = await memberAt('kopi-corner');
     expect((await cafe.get('/api/v1/me/family')).json().data).toEqual({

@@ -144,7 +144,8 @@ export function billingSeed(startedAt: number): BillingSeed {
                 },
               ],
             },
-            { ...SOFIA, canPurchase: false, packages: [] },
+            // No plan yet: the timetable tells the member to buy her one, for her.
+            { ...SOFIA, canPurchase: true, packages: [] },
           ],
           guardians: [],
         },

@@ -113,4 +113,16 @@ describe('one record, one truth', () => {
       expect(menu.logoUrl).toEqual(expect.any(String));
     },
   );
+
+  it('lets the member buy for each family member the timetable says has no plan yet', async () => {
+    const gym = await memberAt('iron-haven');
+    const { bookFor } = await gym.get('/api/v1/me/classes');
+    const { dependants } = await gym.get('/api/v1/me/family');
+    const planless = (bookFor as Json[]).filter((p) => !p.hasActivePackage);
+    expect(planless.length).toBeGreaterThan(0);
+    const buyable = (dependants as Json[]).filter((d) => d.canPurchase).map((d) => d.customerId);
+    for (const person of planless) {
+      expect([person.name, buyable.includes(person.customerId)]).toEqual([person.name, true]);
+    }
+  });
 });

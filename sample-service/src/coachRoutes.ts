@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CoachBook, COACH_TENANT } from './coachBook';
-import type { SessionBook } from './sessions';
+import { isSeededMember } from './memberBook';
+import type { SampleSession, SessionBook } from './sessions';
 import { refuse, refusesOtherTenant, signedInWith } from './signedIn';
 
 type Body = Record<string, unknown> | undefined;
@@ -10,19 +11,21 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const NOT_A_COACH = { isCoach: false, canBook: false };
 
-/** The coach area: the member coaches at the gym only. */
+/** The coach area: the seed's member coaches at the gym, and nobody else anywhere. */
 export function registerCoachRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   book: CoachBook,
 ): void {
   const signedIn = signedInWith(sessions);
-  const coaching = (slug: string) => slug === COACH_TENANT;
+  // A member who joined since is a member, not the gym's coach: the schedule is not theirs.
+  const coaching = (session: SampleSession) =>
+    session.tenant.slug === COACH_TENANT && isSeededMember(session);
 
   app.get(
     '/api/v1/me/coach',
-    signedIn(({ tenant }) => ({
-      data: coaching(tenant.slug)
+    signedIn((session) => ({
+      data: coaching(session)
         ? { isCoach: true, canBook: true, name: 'Coach Mei' }
         : NOT_A_COACH,
     })),
@@ -30,15 +33,15 @@ export function registerCoachRoutes(
 
   app.get(
     '/api/v1/me/coach/schedule',
-    signedIn(({ tenant }, _request, reply) =>
-      coaching(tenant.slug) ? { data: book.schedule() } : refuse(reply, 403, 'Coaches only.'),
+    signedIn((session, _request, reply) =>
+      coaching(session) ? { data: book.schedule() } : refuse(reply, 403, 'Coaches only.'),
     ),
   );
 
   app.get<{ Querystring: { q?: string } }>(
     '/api/v1/me/coach/students',
-    signedIn<{ Querystring: { q?: string } }>(({ tenant }, request, reply) =>
-      coaching(tenant.slug)
+    signedIn<{ Querystring: { q?: string } }>((session, request, reply) =>
+      coaching(session)
         ? { data: book.students(request.query.q ?? '') }
         : refuse(reply, 403, 'Coaches only.'),
     ),
@@ -46,8 +49,8 @@ export function registerCoachRoutes(
 
   app.get(
     '/api/v1/me/coach/sessions',
-    signedIn(({ tenant }, _request, reply) =>
-      coaching(tenant.slug) ? { data: book.options() } : refuse(reply, 403, 'Coaches only.'),
+    signedIn((session, _request, reply) =>
+      coaching(session) ? { data: book.options() } : refuse(reply, 403, 'Coaches only.'),
     ),
   );
 
@@ -55,7 +58,7 @@ export function registerCoachRoutes(
     '/api/v1/me/coach/sessions',
     signedIn<{ Body: Body }>((session, request, reply) => {
       if (refusesOtherTenant(session, request, reply)) return reply;
-      if (!coaching(session.tenant.slug)) return refuse(reply, 403, 'Coaches only.');
+      if (!coaching(session)) return refuse(reply, 403, 'Coaches only.');
       const body = request.body ?? {};
       const { customerId, serviceId, date, time } = body;
       if (typeof date !== 'string' || !DAY.test(date)) return refuse(reply, 422, 'Pick a date.');

@@ -15,6 +15,22 @@ describe('one record, one truth', () => {
 
   const memberAt = (slug: string) => signedInMember(call, slug);
   const BUSINESSES = sampleSeed.tenants.map((t) => t.slug);
+  /** Somebody who joined the business since the start. */
+  const newMemberAt = async (tenantSlug: string) => {
+    const registered = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/register',
+      payload: {
+        tenantSlug,
+        name: 'Aina',
+        email: 'aina@example.com',
+        password: 'secret-88',
+        phone: '012-345 6789',
+        intake: { goal: 'Strength' },
+      },
+    });
+    return signedInAs(call, registered.json().data.token);
+  };
 
   it.each([
     ['iron-haven', 'm-iron-shake', /^IH-\d{4}$/],
@@ -83,19 +99,7 @@ describe('one record, one truth', () => {
     const seats = (classes: Json[]) =>
       classes.map((c) => [c.id, c.spotsRemaining ?? c.spotsLeft]).sort();
     const mei = await memberAt('iron-haven');
-    const registered = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/register',
-      payload: {
-        tenantSlug: 'iron-haven',
-        name: 'Aina',
-        email: 'aina@example.com',
-        password: 'secret-88',
-        phone: '012-345 6789',
-        intake: { goal: 'Strength' },
-      },
-    });
-    const aina = await signedInAs(call, registered.json().data.token);
+    const aina = await newMemberAt('iron-haven');
     const page = await call({ method: 'GET', url: '/api/v1/discover/stores/iron-haven' });
     const timetable = page.json().data.store.timetable as Json[];
     const meis = seats((await mei.get('/api/v1/me/classes')).classes);
@@ -124,5 +128,16 @@ describe('one record, one truth', () => {
     for (const person of planless) {
       expect([person.name, buyable.includes(person.customerId)]).toEqual([person.name, true]);
     }
+  });
+
+  it('shows the gym’s coach area to its coach only, never to a member who joined since', async () => {
+    const aina = await newMemberAt('iron-haven');
+    expect(await aina.get('/api/v1/me/coach')).toMatchObject({ isCoach: false });
+    for (const url of ['schedule', 'students', 'sessions']) {
+      expect([url, await aina.status(`/api/v1/me/coach/${url}`)]).toEqual([url, 403]);
+    }
+    expect(await (await memberAt('iron-haven')).get('/api/v1/me/coach')).toMatchObject({
+      isCoach: true,
+    });
   });
 });

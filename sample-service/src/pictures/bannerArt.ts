@@ -11,6 +11,8 @@ import { FONT, svgDocument, svgText } from './renderSvg';
 const placed = (body: string, x: number, y: number, size: number) =>
   `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 200 200">${body}</svg>`;
 
+// Whoever the promotion speaks to, and whoever they bring: nobody's portrait, and no initials,
+// since everybody who reads it sees the same picture.
 const FRIEND: Sitter = {
   name: 'Friend',
   ground: '#fff1d6',
@@ -19,6 +21,16 @@ const FRIEND: Sitter = {
   shirt: '#f4a261',
   hairStyle: 'short',
 };
+const YOU: Sitter = {
+  name: 'You',
+  ground: '#e3efff',
+  skin: '#e8b995',
+  hair: '#2e2019',
+  shirt: '#0066ff',
+  hairStyle: 'long',
+};
+/** A person in a scene without words: no badge with their initials. */
+const figure = (sitter: Sitter) => portraitBody(sitter, false);
 
 interface Promotion {
   readonly colour: string;
@@ -30,8 +42,8 @@ const PROMOTIONS: Readonly<Record<string, Promotion>> = {
   'bring-a-friend': {
     colour: '#0066ff',
     scene: () =>
-      placed(portraitBody(SITTERS.member!), 150, 20, 130) +
-      placed(portraitBody(FRIEND), 250, 20, 130) +
+      placed(figure(YOU), 150, 20, 130) +
+      placed(figure(FRIEND), 250, 20, 130) +
       placed(planBody('day-pass')!, 40, 60, 120),
   },
   'class-pack-offer': {
@@ -43,7 +55,7 @@ const PROMOTIONS: Readonly<Record<string, Promotion>> = {
   'gloss-with-colour': {
     colour: '#8a3ffc',
     scene: () =>
-      placed(portraitBody(SITTERS.rina!), 210, 16, 150) +
+      placed(figure(SITTERS.rina!), 210, 16, 150) +
       placed(productBody('argan-oil')!, 70, 50, 120) +
       placed(productBody('repair-mask')!, 130, 70, 100),
   },
@@ -92,8 +104,9 @@ function adBannerSvg(headline: string, byline: string): string {
       `<path d="M22 32h32l-3 -8h-26z" fill="#0066ff"/><rect x="24" y="32" width="28" height="22" fill="#dbe9f6"/><rect x="34" y="40" width="8" height="14" fill="#0b1f4d"/>` +
       `<text x="76" y="36" font-family="${FONT}" font-weight="800" font-size="15" fill="#ffffff">${svgText(headline)}</text>` +
       `<text x="76" y="56" font-family="${FONT}" font-weight="600" font-size="11" fill="#b9cdf5">${svgText(byline)}</text>` +
-      `<rect x="318" y="24" width="68" height="28" rx="14" fill="#ffffff"/>` +
-      `<text x="352" y="43" font-family="${FONT}" font-weight="800" font-size="12" text-anchor="middle" fill="#0066ff">Start</text>`,
+      // Up in the corner: the app lays its "Ad" chip over the bottom right one.
+      `<rect x="318" y="10" width="68" height="28" rx="14" fill="#ffffff"/>` +
+      `<text x="352" y="29" font-family="${FONT}" font-weight="800" font-size="12" text-anchor="middle" fill="#0066ff">Start</text>`,
   );
 }
 

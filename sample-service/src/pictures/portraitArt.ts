@@ -46,8 +46,11 @@ export const portraitSvg = (sitter: Sitter) =>
     `<rect width="200" height="200" fill="${sitter.ground}"/>` + portraitBody(sitter),
   );
 
-/** The sitter on a round ground of their colour, for scenes that show them among other things. */
-export function portraitBody(sitter: Sitter): string {
+/**
+ * The sitter on a round ground of their colour, for scenes that show them among other things;
+ * `badged` prints their initials on the shirt, as a portrait of somebody named does.
+ */
+export function portraitBody(sitter: Sitter, badged = true): string {
   const hair = HAIR[sitter.hairStyle](sitter.hair);
   return (
     `<circle cx="100" cy="100" r="86" fill="${shade(sitter.ground, 0.35)}"/>` +
@@ -58,8 +61,10 @@ export function portraitBody(sitter: Sitter): string {
     hair.front +
     `<circle cx="86" cy="92" r="3.5" fill="#2b2b2b"/><circle cx="114" cy="92" r="3.5" fill="#2b2b2b"/>` +
     `<path d="M88 108Q100 116 112 108" fill="none" stroke="#8a4b3a" stroke-width="3" stroke-linecap="round"/>` +
-    `<rect x="112" y="160" width="44" height="26" rx="6" fill="#ffffff"/>` +
-    `<text x="134" y="179" font-family="${FONT}" font-weight="800" font-size="16" text-anchor="middle" fill="${shade(sitter.shirt, -0.3)}">${svgText(initialsOf(sitter.name))}</text>`
+    (badged
+      ? `<rect x="112" y="160" width="44" height="26" rx="6" fill="#ffffff"/>` +
+        `<text x="134" y="179" font-family="${FONT}" font-weight="800" font-size="16" text-anchor="middle" fill="${shade(sitter.shirt, -0.3)}">${svgText(initialsOf(sitter.name))}</text>`
+      : '')
   );
 }
 

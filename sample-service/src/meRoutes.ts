@@ -61,6 +61,7 @@ export function registerMeRoutes(
             tenantSlug: entry.slug,
             tenantName: entry.name,
             tenantVertical: entry.vertical,
+            ...(entry.businessTypeLabel ? { businessTypeLabel: entry.businessTypeLabel } : {}),
             active: false,
           })),
         ],

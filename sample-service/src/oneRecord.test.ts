@@ -140,4 +140,18 @@ describe('one record, one truth', () => {
       isCoach: true,
     });
   });
+
+  // The kinds the app has its own words for, in both languages; any other it shows as sent.
+  const NAMED_KINDS = ['gym', 'clinic', 'fnb', 'cafe', 'salon', 'barbershop', 'tuition', 'retail'];
+
+  it('gives every place a kind the app puts in words, or its own word for it', async () => {
+    const read = async (url: string) => (await call({ method: 'GET', url })).json().data;
+    const listed = (await read('/api/v1/discover/stores')).stores as Json[];
+    const mapped = (await read('/api/v1/discover/map')).stores as Json[];
+    for (const place of [...listed, ...mapped]) {
+      const shown =
+        place.businessTypeLabel ?? (NAMED_KINDS.includes(place.vertical) ? 'named' : null);
+      expect([place.slug, shown]).toEqual([place.slug, expect.any(String)]);
+    }
+  });
 });

@@ -313,6 +313,8 @@ export const samplePlaces: readonly SamplePlace[] = [
     slug: 'serenity-spa',
     name: 'Serenity Spa',
     vertical: 'wellness',
+    // The app names the kinds it knows; this one the spa names itself.
+    businessTypeLabel: 'Day spa',
     brandColor: '#2e7d32',
     timezone: KL,
     areaName: 'Bangsar',

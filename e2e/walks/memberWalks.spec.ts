@@ -16,6 +16,7 @@ const OTHER_BUSINESS = /^(me-place-|me-other-place-|place-)/;
 const REPLACES = /^(Find more|找更多)$/;
 
 const HOME: Origin = { location: /\/home$/, tab: 'home' };
+const GYM = sampleSeed.tenants.find((tenant) => tenant.vertical === 'gym')!.slug;
 const ME: Origin = { location: /\/account$/, tab: 'me' };
 
 const TABS: readonly (readonly [string, RegExp])[] = [
@@ -61,6 +62,49 @@ for (const locale of ['en-US', 'zh-CN']) {
         await everyEntry(walk, ME);
       });
     }
+
+    test('at the gym: a shop order from the business page, its confirmation and its tracking', async ({
+      page,
+      signIn,
+    }, testInfo) => {
+      const walk = new Walk(page, testInfo);
+      // The app's timers run on a clock the walk can move on, to see what stays without waiting.
+      await page.clock.install();
+      await signIn({ tenantSlug: GYM });
+      await walk.closeWhenItOpens(
+        page.getByRole('dialog', { name: /^(How was your visit\?|这次体验怎么样？)$/ }),
+        /^(Not now|以后再说)$/,
+      );
+      await walk.shown.getByTestId(`place-${GYM}`).click();
+      await expect(page).toHaveURL(new RegExp(`/business/${GYM}$`));
+      await walk.look('the business page');
+      // The actions gain "Seats" once the gym's seats are known, which moves "Shop" along.
+      const actions = (name: RegExp) =>
+        page.getByRole('button', { name }).filter({ visible: true });
+      await expect(actions(/^(Seats|座位)$/)).toBeVisible();
+      await actions(/^(Shop|商店)$/).click();
+      await expect(page).toHaveURL(/\/menu$/);
+      await walk.look('the shop');
+      const towel = page.getByTestId('menu-item-m-iron-towel').filter({ visible: true }).first();
+      await towel.scrollIntoViewIfNeeded();
+      await towel.getByTestId('catalog-tile-add').click();
+      await page.getByTestId('floating-cart-bar').filter({ visible: true }).click();
+      await walk.look('the cart');
+      await page.getByTestId('cart-place-order').click();
+      await expect(
+        page.getByRole('heading', { name: /^(Order placed|订单已提交)$/ }),
+      ).toBeVisible();
+      await walk.look('the order placed');
+      await page.clock.runFor(5_000);
+      await expect(page.getByTestId('cart-confirmation')).toBeVisible();
+      const ref = (await page.getByTestId('cart-order-ref').textContent()) ?? '';
+      expect(ref).toMatch(/^#\S+$/);
+      await page.getByRole('button', { name: /^(Track order|跟踪订单)$/ }).click();
+      await expect(page).toHaveURL(/\/orders$/);
+      await expect(page.getByTestId('cart-confirmation')).toHaveCount(0);
+      await walk.look('the orders');
+      await expect(page.getByTestId('order-list').filter({ visible: true })).toContainText(ref);
+    });
   });
 }
 

@@ -76,6 +76,40 @@ function look(): SightFindings {
     }
   }
 
+  // A field's hint is no text of the page, but a member reads it as one: it must fit the field,
+  // on one line in an input, wrapped at blanks (anywhere between CJK characters) in a text area.
+  const measure = document.createElement('canvas').getContext('2d')!;
+  const fields = [...document.body.querySelectorAll('input, textarea')].filter(
+    (el): el is HTMLInputElement | HTMLTextAreaElement =>
+      drawn(el) &&
+      !hiddenPages.some((hidden) => hidden.contains(el)) &&
+      (el as HTMLInputElement).value === '' &&
+      (el.getAttribute('placeholder') ?? '').trim() !== '',
+  );
+  for (const field of fields) {
+    const style = getComputedStyle(field);
+    const px = (value: string) => parseFloat(value) || 0;
+    measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const width = (text: string) => measure.measureText(text).width;
+    const hint = field.placeholder.trim();
+    const room = field.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
+    let lines = 1;
+    if (field.tagName === 'TEXTAREA') {
+      let line = '';
+      for (const word of hint.match(
+        /[\u3000-\u9fff\uff00-\uffef]|[^\s\u3000-\u9fff\uff00-\uffef]+\s*|\s+/g,
+      ) ?? []) {
+        if (line !== '' && width((line + word).trimEnd()) > room + 1) {
+          lines += 1;
+          line = word.trimStart();
+        } else line += word;
+      }
+      const lineHeight = px(style.lineHeight) || px(style.fontSize) * 1.2;
+      const tall = field.clientHeight - px(style.paddingTop) - px(style.paddingBottom);
+      if (lines * lineHeight > tall + 1) cutTexts.push(short(hint));
+    } else if (width(hint) > room + 1) cutTexts.push(short(hint));
+  }
+
   const unfilledValues = texts
     .map(ownText)
     .filter((text) => /\b(undefined|null|NaN)\b/.test(text))

@@ -14,6 +14,12 @@ import { boxShadowOf } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 const LIGHT_TEXT = argbToColor(0xfff2f4f7);
+const SECRET_LINE = 20;
+const FIELD_PADDING = 14;
+
+/** How many lines of `lineHeight` a text laid out `height` high takes; one at least. */
+const linesOf = (height: number, lineHeight: number) =>
+  Math.max(1, Math.round(height / lineHeight));
 
 /** The foot of the member's coupons: a promo or gift code, and the claim code when one was given. */
 export function RedeemCodeCard() {
@@ -25,6 +31,7 @@ export function RedeemCodeCard() {
   const [code, setCode] = useState('');
   const [secret, setSecret] = useState('');
   const [busy, setBusy] = useState(false);
+  const [hintLines, setHintLines] = useState(1);
   // One redemption per tap, whatever renders fall in between.
   const sending = useRef(false);
 
@@ -62,6 +69,7 @@ export function RedeemCodeCard() {
     'Claim code (only if the store gave you one)',
     '领取码（仅当店家提供时填写）',
   );
+  const secretText = jakarta(600, 15, { color: palette.ink, height: SECRET_LINE / 15 });
   const label = l10n.t('Redeem', '兑换');
   return (
     <View
@@ -110,19 +118,36 @@ export function RedeemCodeCard() {
           <Text style={jakarta(800, 15, { color: LIGHT_TEXT })}>{label}</Text>
         </Pressable>
       </View>
-      <TextInput
-        value={secret}
-        onChangeText={setSecret}
-        placeholder={secretHint}
-        placeholderTextColor={palette.inkFaint}
-        accessibilityLabel={secretHint}
-        autoCapitalize="none"
-        autoCorrect={false}
-        editable={!busy}
-        aria-disabled={busy}
-        style={[field, styles.secret, busy ? styles.dimmed : null]}
-        testID="redeem-secret"
-      />
+      <View style={styles.secret}>
+        {/* Its hint can be wider than the field: the field holds as many lines as the hint
+            takes while it is empty, measured here, and what is typed stays on one line. */}
+        <Text
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[secretText, styles.measure]}
+          onLayout={(e) => setHintLines(linesOf(e.nativeEvent.layout.height, SECRET_LINE))}
+        >
+          {secretHint}
+        </Text>
+        <TextInput
+          value={secret}
+          onChangeText={(typed) => setSecret(typed.replace(/[\r\n]+/g, ''))}
+          multiline
+          numberOfLines={secret === '' ? hintLines : 1}
+          submitBehavior="blurAndSubmit"
+          returnKeyType="done"
+          placeholder={secretHint}
+          placeholderTextColor={palette.inkFaint}
+          accessibilityLabel={secretHint}
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!busy}
+          aria-disabled={busy}
+          style={[field, secretText, styles.secretField, busy ? styles.dimmed : null]}
+          testID="redeem-secret"
+        />
+      </View>
     </View>
   );
 }
@@ -132,8 +157,15 @@ const styles = StyleSheet.create({
   line: { marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   grow: { flex: 1, minWidth: 0 },
-  field: { height: 48, borderRadius: 14, borderWidth: 1, paddingHorizontal: 14 },
+  field: { height: 48, borderRadius: 14, borderWidth: 1, paddingHorizontal: FIELD_PADDING },
   button: { height: 48, borderRadius: 999, paddingHorizontal: 22, justifyContent: 'center' },
   secret: { marginTop: 10 },
+  secretField: { height: undefined, minHeight: 48, paddingVertical: 13 },
+  measure: {
+    position: 'absolute',
+    left: FIELD_PADDING + 1,
+    right: FIELD_PADDING + 1,
+    opacity: 0,
+  },
   dimmed: { opacity: 0.5 },
 });

@@ -10,6 +10,8 @@ import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 export interface LiquidSheetRowProps {
   title: string;
   subtitle?: string;
+  /** Lines the subtitle may take before it is cut; one unless a row's subtitle must be read whole. */
+  subtitleLines?: 1 | 2;
   leading?: ReactNode;
   /** Takes the place of the check mark of a selected row. */
   trailing?: ReactNode;
@@ -26,6 +28,7 @@ export interface LiquidSheetRowProps {
 export function LiquidSheetRow({
   title,
   subtitle,
+  subtitleLines = 1,
   leading,
   trailing,
   onTap,
@@ -48,7 +51,7 @@ export function LiquidSheetRow({
         </Text>
         {subtitle !== undefined ? (
           <Text
-            numberOfLines={1}
+            numberOfLines={subtitleLines}
             ellipsizeMode="tail"
             style={LiquidType.footnote({ tabular: true })}
           >

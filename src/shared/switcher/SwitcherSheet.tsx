@@ -16,6 +16,7 @@ import { LiquidSheetGroup } from '@/shared/sheet/LiquidSheetGroup';
 import { LiquidSheetLayout } from '@/shared/sheet/LiquidSheetLayout';
 import { LiquidSheetList } from '@/shared/sheet/LiquidSheetList';
 import { LiquidSheetPane } from '@/shared/sheet/LiquidSheetPane';
+import { keepPartsWhole } from '@/shared/text/keepPartsWhole';
 import { LiquidSheetRow } from '@/shared/sheet/LiquidSheetRow';
 import { LiquidSheetSkeleton } from '@/shared/sheet/LiquidSheetSkeleton';
 import { showToast } from '@/shared/toast/toastStore';
@@ -161,7 +162,9 @@ function BusinessRow({
       }
       title={store.name}
       semanticLabel={store.name}
-      subtitle={subtitle}
+      // What the member holds there is read whole: it wraps between its parts rather than cut.
+      subtitle={keepPartsWhole(subtitle)}
+      subtitleLines={2}
       selected={store.active}
       trailing={trailing}
       onTap={switching ? undefined : onPick}

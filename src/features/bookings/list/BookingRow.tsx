@@ -10,6 +10,7 @@ import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { ChevronRight } from '@/shared/icons';
+import { joinedDashes } from '@/shared/text/joinedDashes';
 import { jakarta } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -46,11 +47,13 @@ export function BookingRow({ booking }: { booking: BookingSummary }) {
         </View>
         <View style={[styles.rule, { backgroundColor: palette.hairline }]} />
         <View style={styles.what}>
+          {/* The column is narrow beside the time and the status: the title and the place wrap
+              at blanks, never inside a word such as "blow-dry". */}
           <Text numberOfLines={2} style={LiquidType.body({ weight: 700 })}>
-            {booking.title}
+            {joinedDashes(booking.title)}
           </Text>
           {booking.locationName !== null ? (
-            <Text numberOfLines={1} style={LiquidType.footnote({ color: palette.inkMuted })}>
+            <Text numberOfLines={2} style={LiquidType.footnote({ color: palette.inkMuted })}>
               {booking.locationName}
             </Text>
           ) : null}

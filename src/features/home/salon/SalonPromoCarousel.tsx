@@ -6,6 +6,7 @@ import { HomePromoCarousel } from '@/features/home/slides/HomePromoCarousel';
 import { HOME_CAROUSEL_SHOWS_PAID } from '@/features/providers/feedProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { ChevronRight } from '@/shared/icons';
+import { joinedDashes } from '@/shared/text/joinedDashes';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf } from '@/theme/shadows';
@@ -23,11 +24,6 @@ const SLIDE_GAP = 10;
 export function salonSlideHeight(fontScale: number): number {
   return 146 + 120 * Math.min(1, Math.max(0, fontScale - 1)) + SLIDE_GAP;
 }
-
-// Dashes and hyphens held to their neighbours, so that "RM 40–60" never breaks at the dash.
-const JOINER = '\u2060';
-export const joinedDashes = (text: string) =>
-  text.replace(/[-\u2013]/g, (d) => `${JOINER}${d}${JOINER}`);
 
 /** One promotion on the salon's warm card, its picture (or the cover) on the right. */
 export function SalonSlide({

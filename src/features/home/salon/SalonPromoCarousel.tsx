@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PromoBanner } from '@/api/models/promoBanner';
@@ -7,6 +8,7 @@ import { HOME_CAROUSEL_SHOWS_PAID } from '@/features/providers/feedProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { ChevronRight } from '@/shared/icons';
 import { joinedDashes } from '@/shared/text/joinedDashes';
+import { linesThatFit } from '@/shared/text/linesThatFit';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf } from '@/theme/shadows';
@@ -19,6 +21,9 @@ const BEIGE = argbToColor(0xfff7f1ea);
 const BEIGE_DEEP = argbToColor(0xffebdccb);
 const CLEAR_BEIGE = argbToColor(0x00f7f1ea);
 const SLIDE_GAP = 10;
+const TITLE = jakarta(800, 18, { color: SALON_INK, height: 1.22 });
+const SUBTITLE_LINE = 13 * 1.35;
+const SUBTITLE = jakarta(500, 13, { color: SALON_GREY, height: 1.35 });
 
 /** A page of the salon's carousel: 146 at normal text, 120 more at double size, and the gap. */
 export function salonSlideHeight(fontScale: number): number {
@@ -44,6 +49,8 @@ export function SalonSlide({
   const subtitle = banner.subtitle?.trim() ?? '';
   const cta = l10n.t('Book now', '立即预约');
   const label = [banner.title, tag, subtitle, cta].filter((part) => part !== '').join('. ');
+  const [subtitleRoom, setSubtitleRoom] = useState(0);
+  const subtitleLines = subtitle === '' ? 0 : linesThatFit(subtitleRoom, SUBTITLE_LINE, 2);
   return (
     <View style={[styles.slide, { boxShadow: boxShadowOf(palette.shadowCard) }]}>
       <View style={[StyleSheet.absoluteFill, styles.clip]}>
@@ -71,25 +78,28 @@ export function SalonSlide({
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <View style={styles.top}>
-          {tag !== '' ? (
-            <Text numberOfLines={1} style={salonEyebrowStyle}>
-              {tag.toUpperCase()}
-            </Text>
-          ) : null}
-          <Text numberOfLines={2} style={jakarta(800, 18, { color: SALON_INK, height: 1.22 })}>
-            {banner.title}
+        {tag !== '' ? (
+          <Text numberOfLines={1} style={[salonEyebrowStyle, styles.kept]}>
+            {tag.toUpperCase()}
           </Text>
-          {subtitle !== '' ? (
-            <Text
-              numberOfLines={2}
-              style={[jakarta(500, 13, { color: SALON_GREY, height: 1.35 }), styles.shrink]}
-            >
+        ) : null}
+        <Text numberOfLines={2} style={[TITLE, styles.kept]}>
+          {banner.title}
+        </Text>
+        {/* The subtitle takes what room the tag, title and call to action leave, whole lines
+            only: it is the first to give way. */}
+        <View
+          style={styles.room}
+          onLayout={(e) => setSubtitleRoom(e.nativeEvent.layout.height)}
+          testID="salon-slide-subtitle-room"
+        >
+          {subtitleLines > 0 ? (
+            <Text numberOfLines={subtitleLines} style={SUBTITLE}>
               {joinedDashes(subtitle)}
             </Text>
           ) : null}
         </View>
-        <View style={styles.cta}>
+        <View style={[styles.cta, styles.kept]}>
           <Text style={jakarta(700, 14, { color: SALON_INK })}>{cta}</Text>
           <ChevronRight size={16} color={SALON_INK} />
         </View>
@@ -155,8 +165,8 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 20, overflow: 'hidden' },
   picture: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '48%' },
   fade: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '45%' },
-  text: { flex: 1, padding: 16, justifyContent: 'space-between' },
-  top: { gap: 4, flexShrink: 1 },
-  shrink: { flexShrink: 1 },
+  text: { flex: 1, padding: 16, gap: 4 },
+  kept: { flexShrink: 0 },
+  room: { flex: 1, minHeight: 0, overflow: 'hidden' },
   cta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

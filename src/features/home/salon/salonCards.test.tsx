@@ -284,11 +284,36 @@ describe('the salon slide', () => {
       language,
     );
     expect(screen.queryByTestId('salon-slide-picture') !== null).toBe(pictured);
+    roomFor(40);
     expect(
       screen.getByText('RM\u00a040\u2060–\u206060 value', { includeHiddenElements: true }),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  const roomFor = (height: number) =>
+    fireEvent(
+      screen.getByTestId('salon-slide-subtitle-room', { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width: 180, height } },
+      },
+    );
+  const subtitle = () =>
+    screen.queryByText('RM\u00a040\u2060–\u206060 value', { includeHiddenElements: true });
+
+  it.each<[string, number, number | null]>([
+    ['room for two lines', 40, 2],
+    ['room for one line and a half', 27, 1],
+    ['no room for a line', 12, null],
+  ])('gives way with its subtitle first: %s', (_, room, lines) => {
+    inLanguage(<SalonSlide banner={banner} photoUrl={null} onTap={jest.fn()} hint="" />, 'en');
+    roomFor(room);
+    expect(subtitle()?.props.numberOfLines ?? null).toBe(lines);
+    expect(screen.getByText('THIS MONTH', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Gloss with any colour', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Book now', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[number, number]>([

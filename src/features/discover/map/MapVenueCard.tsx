@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DateTime } from '@/api/models/dateTime';
 import type { MapStore } from '@/api/models/mapStore';
@@ -16,6 +17,7 @@ import { iconForGroup } from './mapGroupIcons';
 import { groupForVertical, typeLabelFor } from './mapGroups';
 import { upcomingSlots, type MapWhen } from './mapLogic';
 import { slotPillText, venueMetaLine } from './mapTexts';
+import { pillsThatFit } from './pillsThatFit';
 
 export const VENUE_CARD_HEIGHT = 148;
 const CARD_TEXT_SCALE = 1.15;
@@ -23,6 +25,7 @@ const INK = argbToColor(0xff0e141c);
 const MUTED = argbToColor(0xff5d6673);
 const BLUE = argbToColor(0xff0066ff);
 const OPEN_GREEN = argbToColor(0xff136c3a);
+const PILL_GAP = 4;
 
 /** One business of the map's pager: photo, name, type and area, open state and next slots. */
 export function MapVenueCard({
@@ -103,24 +106,10 @@ export function MapVenueCard({
           )}
           <View style={styles.grow} />
           {slots.length > 0 ? (
-            <View style={styles.slots}>
-              {slots.map((slot) => (
-                <View
-                  key={slot.startsAt.epochMs}
-                  style={[styles.pill, slot.isFull ? styles.fullPill : styles.openPill]}
-                >
-                  <Text
-                    numberOfLines={1}
-                    maxFontSizeMultiplier={CARD_TEXT_SCALE}
-                    style={jakarta(700, 11, {
-                      color: slot.isFull ? MUTED : argbToColor(0xff0052cc),
-                    })}
-                  >
-                    {slotPillText(l10n, slot, now)}
-                  </Text>
-                </View>
-              ))}
-            </View>
+            <SlotRow
+              texts={slots.map((slot) => slotPillText(l10n, slot, now))}
+              full={slots.map((slot) => slot.isFull)}
+            />
           ) : null}
         </View>
       </LiquidSurface>
@@ -128,6 +117,54 @@ export function MapVenueCard({
         <View pointerEvents="none" testID="map-card-outline" style={styles.outline} />
       ) : null}
     </Pressable>
+  );
+}
+
+/**
+ * The next slots as pills on one line, each whole: a pill that would not fit beside the ones
+ * before it gives way, measured off screen at its own width.
+ */
+function SlotRow({ texts, full }: { texts: readonly string[]; full: readonly boolean[] }) {
+  const [room, setRoom] = useState(0);
+  const [widths, setWidths] = useState<Readonly<Record<string, number>>>({});
+  const shown = pillsThatFit(
+    room,
+    texts.map((text) => widths[text]),
+    PILL_GAP,
+  );
+  const measured = (text: string) => (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    setWidths((was) => (was[text] === width ? was : { ...was, [text]: width }));
+  };
+  return (
+    <View style={styles.slots} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      {texts.map((text, i) => {
+        const fits = i < shown;
+        return (
+          <View
+            key={`${i}:${text}`}
+            onLayout={fits && i === 0 ? undefined : measured(text)}
+            aria-hidden={!fits}
+            accessibilityElementsHidden={!fits}
+            importantForAccessibility={fits ? 'auto' : 'no-hide-descendants'}
+            style={[
+              styles.pill,
+              full[i] ? styles.fullPill : styles.openPill,
+              fits ? (i === 0 ? styles.firstPill : null) : styles.measuring,
+            ]}
+            testID={fits ? 'map-card-slot' : undefined}
+          >
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={CARD_TEXT_SCALE}
+              style={jakarta(700, 11, { color: full[i] ? MUTED : argbToColor(0xff0052cc) })}
+            >
+              {text}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
   );
 }
 
@@ -140,8 +177,11 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingVertical: 12, paddingRight: 12, gap: 3 },
   grow: { flex: 1 },
   figures: { fontVariant: ['tabular-nums'] },
-  slots: { flexDirection: 'row', gap: 4, overflow: 'hidden' },
-  pill: { borderRadius: 10, paddingHorizontal: 7, paddingVertical: 3, flexShrink: 1 },
+  slots: { flexDirection: 'row', gap: PILL_GAP, overflow: 'hidden' },
+  pill: { borderRadius: 10, paddingHorizontal: 7, paddingVertical: 3, flexShrink: 0 },
+  // The first pill shows even when it alone is wider than the row, cut at its end.
+  firstPill: { flexShrink: 1 },
+  measuring: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   openPill: { backgroundColor: argbToColor(0xffe6efff) },
   fullPill: { backgroundColor: argbToColor(0x0f0e141c) },
   outline: {

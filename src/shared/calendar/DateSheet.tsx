@@ -283,8 +283,13 @@ function YearGrid({
  * Opens a calendar between the first and the last date. Settles with the date picked when the
  * member taps OK, or with none when the sheet is cancelled or dismissed.
  */
+/** Opens the picker on white: like the phone's own picker it covers the page, whose controls
+ * would otherwise show through the glass beside the calendar's own buttons. */
 export function showDateSheet(options: DateSheetOptions): Promise<CalendarDay | undefined> {
-  return showLiquidSheet<CalendarDay>(() => <DateSheet {...options} />, { label: options.title });
+  return showLiquidSheet<CalendarDay>(() => <DateSheet {...options} />, {
+    label: options.title,
+    ground: 'white',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -71,8 +71,12 @@ function TimeSheet({ initial, title, minuteStep = 1 }: TimeSheetOptions) {
  * Opens wheels of hours and minutes on the 24-hour clock. Settles with the time shown when the
  * member taps OK, or with none when the sheet is cancelled or dismissed.
  */
+/** Opens the picker on white, covering the page as the date picker does. */
 export function showTimeSheet(options: TimeSheetOptions): Promise<TimeOfDay | undefined> {
-  return showLiquidSheet<TimeOfDay>(() => <TimeSheet {...options} />, { label: options.title });
+  return showLiquidSheet<TimeOfDay>(() => <TimeSheet {...options} />, {
+    label: options.title,
+    ground: 'white',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { BlurView } from 'expo-blur';
+
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { OverlayHost } from '@/shared/overlay/OverlayHost';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
@@ -36,6 +38,25 @@ async function openDate(options: DateSheetOptions, language: SupportedLanguage =
 }
 
 const tap = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+
+it.each([
+  [
+    'date',
+    () =>
+      showDateSheet({ first: day(1900, 1, 1), last: day(2025, 6, 3), initial: day(2000, 1, 1) }),
+  ],
+  ['time', () => showTimeSheet({ initial: { hour: 9, minute: 7 }, minuteStep: 5 })],
+])(
+  'draws the %s picker on an opaque ground, so nothing of the page shows through',
+  async (_, show) => {
+    host();
+    await act(async () => {
+      void show();
+    });
+    expect(screen.getByTestId('liquid-sheet', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(BlurView)).toEqual([]);
+  },
+);
 
 describe('showDateSheet', () => {
   const range = { first: day(1900, 1, 1), last: day(2025, 6, 3) };

@@ -54,7 +54,7 @@ it.each([
       void show();
     });
     expect(screen.getByTestId('liquid-sheet', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(BlurView)).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(BlurView).length).toBe(0);
   },
 );
 

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -12,14 +13,17 @@ import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
-import { COVER_HEIGHT, coverPlacement } from './headerMotion';
+import {
+  COVER_HEIGHT,
+  LOGO,
+  LOGO_FRAME,
+  SHEET_OVERLAP,
+  coverPlacement,
+  logoOpacity,
+} from './headerMotion';
 import { relationshipSummary } from '@/features/place-texts/relationshipTexts';
 import { HEADER_SHEET, PAGE_SHEET } from './pageSheet';
 
-const LOGO = 68;
-const LOGO_FRAME = 4;
-// The sheet rises over the foot of the cover; the logo straddles its top edge.
-const SHEET_OVERLAP = 28;
 const SHADE = [argbToColor(0x730b111a), argbToColor(0x000b111a)] as const;
 // Opaque where the sheet lies over the cover, then as translucent as the sheet below it.
 const SHEET_FILL = [HEADER_SHEET, HEADER_SHEET, PAGE_SHEET] as const;
@@ -41,7 +45,9 @@ export function BusinessHeader({
 }) {
   const l10n = useL10n();
   const reduced = useReducedMotion();
+  const { top: topInset } = useSafeAreaInsets();
   const cover = useAnimatedStyle(() => coverPlacement(scrollOffset.value, reduced));
+  const logo = useAnimatedStyle(() => ({ opacity: logoOpacity(scrollOffset.value, topInset) }));
   const meta = [typeLabel, l10n.t('You are a member', '你是会员')].filter(Boolean).join(' · ');
   const summary = relationshipSummary(l10n, store);
   return (
@@ -77,7 +83,7 @@ export function BusinessHeader({
             {summary}
           </Text>
         ) : null}
-        <View style={styles.logoFrame}>
+        <Animated.View style={[styles.logoFrame, logo]} testID="business-logo">
           <HeroFlight tag={hero?.logoTag}>
             <LiquidLogo
               name={name}
@@ -87,7 +93,7 @@ export function BusinessHeader({
               radius={20}
             />
           </HeroFlight>
-        </View>
+        </Animated.View>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { coverPlacement, isBarSolid } from './headerMotion';
+import { coverPlacement, isBarSolid, logoOpacity } from './headerMotion';
 
 describe('isBarSolid', () => {
   it.each<[number, number, boolean]>([
@@ -23,5 +23,20 @@ describe('coverPlacement', () => {
     ['pulled down with reduced motion: still stretched', -60, true, { top: -60, height: 310 }],
   ])('%s', (_, offset, reduced, placement) => {
     expect(coverPlacement(offset, reduced)).toEqual(placement);
+  });
+});
+
+describe('logoOpacity', () => {
+  // At rest the logo's frame starts 184 down the page; the round buttons end 48 below the inset.
+  it.each<[string, number, number, number]>([
+    ['at rest', 0, 0, 1],
+    ['24 before the buttons: still whole', 112, 0, 1],
+    ['halfway through its fade', 124, 0, 0.5],
+    ['reaching the buttons: gone', 136, 0, 0],
+    ['under the buttons, before the bar turns solid', 200, 0, 0],
+    ['under a top inset of 47 it gives way sooner', 89, 47, 0],
+    ['pulled down', -60, 0, 1],
+  ])('%s', (_, offset, inset, opacity) => {
+    expect(logoOpacity(offset, inset)).toBeCloseTo(opacity);
   });
 });

@@ -51,8 +51,16 @@ function look(): SightFindings {
     // Texts in hidden pages are reported above, and a scrolled-off part of a text is not cut.
     if (hiddenPages.some((hidden) => hidden.contains(el))) continue;
     const style = getComputedStyle(el);
-    // An ellipsis or a line clamp says the text was shortened on purpose.
-    if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
+    // An ellipsis or a line clamp says the text was shortened on purpose, along its line: a
+    // single line squeezed below its own height is cut all the same.
+    if (style.webkitLineClamp !== 'none') continue;
+    if (style.textOverflow === 'ellipsis') {
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      if (/nowrap/.test(style.whiteSpace) && el.clientHeight + 1 < line) {
+        cutTexts.push(short(ownText(el)));
+      }
+      continue;
+    }
     const r = el.getBoundingClientRect();
     for (let box = el as Element | null; box && box !== document.body; box = box.parentElement) {
       const boxStyle = getComputedStyle(box);

@@ -16,6 +16,10 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 const LIGHT_TEXT = argbToColor(0xfff2f4f7);
 const SECRET_LINE = 20;
 const FIELD_PADDING = 14;
+const SECRET_PADDING = 13;
+const FIELD_HEIGHT = 48;
+const fieldHeightFor = (lines: number) =>
+  Math.max(FIELD_HEIGHT, 2 * SECRET_PADDING + 2 + lines * SECRET_LINE);
 
 /** How many lines of `lineHeight` a text laid out `height` high takes; one at least. */
 const linesOf = (height: number, lineHeight: number) =>
@@ -144,7 +148,13 @@ export function RedeemCodeCard() {
           autoCorrect={false}
           editable={!busy}
           aria-disabled={busy}
-          style={[field, secretText, styles.secretField, busy ? styles.dimmed : null]}
+          style={[
+            field,
+            secretText,
+            styles.secretField,
+            { height: fieldHeightFor(secret === '' ? hintLines : 1) },
+            busy ? styles.dimmed : null,
+          ]}
           testID="redeem-secret"
         />
       </View>
@@ -157,10 +167,15 @@ const styles = StyleSheet.create({
   line: { marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   grow: { flex: 1, minWidth: 0 },
-  field: { height: 48, borderRadius: 14, borderWidth: 1, paddingHorizontal: FIELD_PADDING },
+  field: {
+    height: FIELD_HEIGHT,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: FIELD_PADDING,
+  },
   button: { height: 48, borderRadius: 999, paddingHorizontal: 22, justifyContent: 'center' },
   secret: { marginTop: 10 },
-  secretField: { height: undefined, minHeight: 48, paddingVertical: 13 },
+  secretField: { paddingVertical: SECRET_PADDING },
   measure: {
     position: 'absolute',
     left: FIELD_PADDING + 1,

@@ -78,7 +78,7 @@ test('browses by section with the rail, searches, and follows the list with the 
   await expect(page.getByTestId('menu-item-m-kopi-c').first()).toBeVisible();
 });
 
-test('a counter order posts the cart, confirms until the member goes back to the menu, and empties the cart', async ({
+test('a counter order posts the cart, confirms, closes after a second and empties the cart', async ({
   page,
   signIn,
   sample,
@@ -92,9 +92,8 @@ test('a counter order posts the cart, confirms until the member goes back to the
   await page.getByTestId('cart-place-order').click();
   await expect(page.getByTestId('cart-confirmation')).toBeVisible();
   await expect(page.getByTestId('cart-order-ref')).toHaveText('#K-201');
-  await expect(cartBar(page)).toBeHidden();
-  await page.getByTestId('cart-back-to-menu').click();
   await expect(page.getByTestId('cart-confirmation')).toBeHidden();
+  await expect(cartBar(page)).toBeHidden();
   expect(await orderBodies(sample)).toEqual([
     {
       items: [

@@ -63,13 +63,11 @@ for (const locale of ['en-US', 'zh-CN']) {
       });
     }
 
-    test('at the gym: a shop order from the business page, its confirmation and its tracking', async ({
+    test('at the gym: a shop order from the business page, its confirmation and My orders', async ({
       page,
       signIn,
     }, testInfo) => {
       const walk = new Walk(page, testInfo);
-      // The app's timers run on a clock the walk can move on, to see what stays without waiting.
-      await page.clock.install();
       await signIn({ tenantSlug: GYM });
       await walk.closeWhenItOpens(
         page.getByRole('dialog', { name: /^(How was your visit\?|这次体验怎么样？)$/ }),
@@ -94,14 +92,16 @@ for (const locale of ['en-US', 'zh-CN']) {
       await expect(
         page.getByRole('heading', { name: /^(Order placed|订单已提交)$/ }),
       ).toBeVisible();
-      await walk.look('the order placed');
-      await page.clock.runFor(5_000);
-      await expect(page.getByTestId('cart-confirmation')).toBeVisible();
       const ref = (await page.getByTestId('cart-order-ref').textContent()) ?? '';
       expect(ref).toMatch(/^#\S+$/);
-      await page.getByRole('button', { name: /^(Track order|跟踪订单)$/ }).click();
-      await expect(page).toHaveURL(/\/orders$/);
+      // Paid at the counter, the confirmation closes itself after a second.
       await expect(page.getByTestId('cart-confirmation')).toHaveCount(0);
+      await walk.tab('me').click();
+      await walk.shown
+        .getByRole('button', { name: /^(Order & purchase history|订单与购买记录)/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/orders$/);
       await walk.look('the orders');
       await expect(page.getByTestId('order-list').filter({ visible: true })).toContainText(ref);
     });

@@ -22,7 +22,7 @@ const LABEL: Record<Method, string> = {
 
 const place = ({ page }: RoadRun) => page.getByTestId('cart-place-order');
 
-/** Notes every order reference the page shows, whatever sheet or page is up when the check runs. */
+/** Notes every order reference the page shows, however briefly: the confirmation closes itself. */
 async function noteOrderRefs(page: Page) {
   await page.addInitScript(() => {
     const seen = new Set<string>();

@@ -30,7 +30,6 @@ test('an order at the café shows on every screen that lists orders', async ({ p
   await shown(page, 'floating-cart-bar').click();
   await page.getByTestId('cart-place-order').click();
   await expect(page.getByTestId('cart-order-ref')).toHaveText('#K-201');
-  await page.getByTestId('cart-back-to-menu').click();
   await expect(page.getByTestId('cart-confirmation')).toBeHidden();
   await readOrder(page, '#K-201', 'listed');
   await tab(page, 'home').click();

@@ -147,7 +147,7 @@ describe('CartSheet', () => {
     expect(screen.getByTestId('cart-place-order')).toBeDisabled();
   });
 
-  it('orders at the counter without choices when the set-up does not load, and confirms until left', async () => {
+  it('orders at the counter without choices when the set-up does not load, then closes after 1 s', async () => {
     await openCart({ setupFails: true });
     scannedTableCodeOf(services).getState().set('T4');
     expect(screen.queryByTestId('cart-payment')).toBeNull();
@@ -170,12 +170,9 @@ describe('CartSheet', () => {
     expect(screen.getByTestId('cart-order-ref')).toHaveTextContent('#K-201');
     expect(cartLines()).toEqual([]);
     expect(scannedTableCodeOf(services).getState().code).toBeNull();
-    act(() => jest.advanceTimersByTime(5000));
     expect(close).not.toHaveBeenCalled();
-    expect(screen.getByText('Track order')).toBeOnTheScreen();
-    await tap('cart-back-to-menu');
+    act(() => jest.advanceTimersByTime(1000));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('sends the chosen pickup time and the note', async () => {
@@ -215,8 +212,8 @@ describe('CartSheet', () => {
     });
     // The member saw the QR beside the receipt: the confirmation does not show it again.
     expect(screen.queryByTestId('duitnow-qr-card')).toBeNull();
-    act(() => jest.advanceTimersByTime(5000));
-    expect(close).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(close).toHaveBeenCalled();
   });
 
   it('tells a picker that would not open, keeping the buttons', async () => {

@@ -49,7 +49,7 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
   const subtotal = useCartSubtotalCents();
   const store = useSection(useStoreSnapshot());
   const feeCents = store.kind === 'data' ? store.data.onlinePaymentFeeCents : 0;
-  const checkout = useCheckout(cart);
+  const checkout = useCheckout(cart, close);
   const { setup, busy } = checkout;
   const price = (cents: number) => formatMenuPrice(cents, currency);
   const frame = useCartFrame();

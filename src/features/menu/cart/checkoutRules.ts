@@ -54,7 +54,7 @@ export function proofMissing(choices: CheckoutChoices): boolean {
   return choices.proofRequired && choices.method === DUITNOW && !choices.hasProof;
 }
 
-/** The transfer is still to pay, so the confirmation shows the QR. */
+/** The transfer is still to pay, so the confirmation shows the QR and stays open. */
 export function showsQrAfterOrder(choices: CheckoutChoices): boolean {
   return (
     choices.method === DUITNOW &&

@@ -35,6 +35,7 @@ import {
 } from './checkoutRules';
 
 export const RECEIPT_MISSING = 'Please attach your transfer receipt before ordering.';
+const CLOSE_AFTER_MS = 1000;
 
 /** How the business takes orders; the defaults stand until its profile loads, or if it fails. */
 export interface OrderSetup {
@@ -64,16 +65,16 @@ export interface PlacedOrder {
 /**
  * The cart sheet's checkout: the business's set-up, the member's choices and the one order in
  * flight. An accepted order empties the cart and clears the table whether or not the sheet is
- * still shown; the sheet cannot be dismissed while the order is being sent, and its confirmation
- * stays until the member leaves it, so its reference and "Track order" can be read and used.
- * After an order that went unanswered, the retry first looks for it among the member's orders;
- * a receipt the service took is not uploaded again.
+ * still shown; the sheet cannot be dismissed while the order is being sent. After an order that
+ * went unanswered, the retry first looks for it among the member's orders; a receipt the service
+ * took is not uploaded again.
  */
-export function useCheckout(cart: CartController) {
+export function useCheckout(cart: CartController, close: () => void) {
   const services = useAppServices();
   const l10n = useL10n();
   const shown = useRef(true);
   const sending = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const uploaded = useRef<{ photo: PickedPhoto; url: string } | null>(null);
   const [setup, setSetup] = useState(DEFAULT_SETUP);
   const [method, setMethod] = useState<string | null>(null);
@@ -109,6 +110,7 @@ export function useCheckout(cart: CartController) {
     }
     return () => {
       shown.current = false;
+      if (closeTimer.current) clearTimeout(closeTimer.current);
     };
   }, [services]);
 
@@ -201,6 +203,13 @@ export function useCheckout(cart: CartController) {
       setPlaced({ order, showQr, unopenedBillUrl: opened ? null : billUrl });
       setProof(null);
       setBusy(false);
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+      // A payment page that did not open stays on screen with its retry.
+      if (!showQr && opened) {
+        closeTimer.current = setTimeout(() => {
+          if (shown.current) close();
+        }, CLOSE_AFTER_MS);
+      }
     } catch (failure) {
       const businessMoved = isTenantMismatch(failure) && orderedAt !== undefined;
       if (businessMoved) {

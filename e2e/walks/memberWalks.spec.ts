@@ -96,7 +96,7 @@ for (const locale of ['en-US', 'zh-CN']) {
       expect(ref).toMatch(/^#\S+$/);
       // Paid at the counter, the confirmation closes itself after a second.
       await expect(page.getByTestId('cart-confirmation')).toHaveCount(0);
-      await walk.tab('me').click();
+      await walk.tab('me').filter({ visible: true }).click();
       await walk.shown
         .getByRole('button', { name: /^(Order & purchase history|订单与购买记录)/ })
         .first()

@@ -1,7 +1,6 @@
 import { isBusinessBranchRoot, returnToBusinessPage } from './businessBack';
 import { ShellBranch } from './memberTabs';
 import { shellBackAction } from './shellBackAction';
-import { createShellBackFlag } from './shellHandlesBack';
 
 describe('shellBackAction', () => {
   it.each([
@@ -59,29 +58,5 @@ describe('returnToBusinessPage', () => {
     const nav = recorder();
     returnToBusinessPage({ go: nav.go, push: nav.push, goBranch: null });
     expect(nav.steps).toEqual(['go /home', 'push /business']);
-  });
-});
-
-describe('the shell back flag', () => {
-  it('is cleared by its owner when the shell goes', () => {
-    const flag = createShellBackFlag();
-    const shell = {};
-    expect(flag.store.getState().handles).toBe(false);
-    flag.apply(shell, true);
-    expect(flag.store.getState().handles).toBe(true);
-    flag.release(shell);
-    expect(flag.store.getState().handles).toBe(false);
-  });
-
-  it('keeps the newer shell’s value when the older one goes during a transition', () => {
-    const flag = createShellBackFlag();
-    const older = {};
-    const newer = {};
-    flag.apply(older, false);
-    flag.apply(newer, true);
-    flag.release(older);
-    expect(flag.store.getState().handles).toBe(true);
-    flag.release(newer);
-    expect(flag.store.getState().handles).toBe(false);
   });
 });

@@ -44,6 +44,8 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
   useEffect(() => {
     latest.current = state;
   });
+  // Counted here, not read from the state: two loads started in one frame must get two numbers.
+  const firstLoads = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   const metrics = useLiquidHeaderMetrics({ eyebrow: storeName !== '' });
   const offset = useSharedValue(0);
@@ -52,8 +54,9 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
     discoverApi.storeReviews(slug, PAGE, cursor).catch(() => null);
 
   const loadFirst = async () => {
-    const generation = latest.current.generation + 1;
-    dispatch({ kind: 'firstStarted' });
+    firstLoads.current += 1;
+    const generation = firstLoads.current;
+    dispatch({ kind: 'firstStarted', generation });
     const page = await ask(null);
     if (shown.current) dispatch({ kind: 'firstArrived', generation, page });
   };

@@ -32,48 +32,48 @@ const more = (generation: number, p: StoreReviewPage | null): PagingEvent => ({
   generation,
   page: p,
 });
-const START: PagingEvent = { kind: 'firstStarted' };
+const start = (generation: number): PagingEvent => ({ kind: 'firstStarted', generation });
 const MORE: PagingEvent = { kind: 'moreStarted' };
 
 describe('reviewPaging', () => {
   it.each<[string, PagingEvent[], Partial<ReviewPaging>, string[]]>([
     [
       'loads the first page',
-      [START, first(1, page(['a', 'b'], 'c2'))],
+      [start(1), first(1, page(['a', 'b'], 'c2'))],
       { loadingFirst: false, nextCursor: 'c2' },
       ['a', 'b'],
     ],
     [
       'fails the first page',
-      [START, first(1, null)],
+      [start(1), first(1, null)],
       { loadingFirst: false, failedFirst: true },
       [],
     ],
     [
       'appends the next page without repeats',
-      [START, first(1, page(['a', 'b'], 'c2')), MORE, more(1, page(['b', 'c'], null))],
+      [start(1), first(1, page(['a', 'b'], 'c2')), MORE, more(1, page(['b', 'c'], null))],
       { loadingMore: false, nextCursor: null },
       ['a', 'b', 'c'],
     ],
     [
       'keeps what is shown when a reload fails',
-      [START, first(1, page(['a'], 'c2')), START, first(2, null)],
+      [start(1), first(1, page(['a'], 'c2')), start(2), first(2, null)],
       { failedFirst: false, loadingFirst: false },
       ['a'],
     ],
     [
       'blocks paging after a next-page failure until retried',
-      [START, first(1, page(['a'], 'c2')), MORE, more(1, null), MORE],
+      [start(1), first(1, page(['a'], 'c2')), MORE, more(1, null), MORE],
       { failedMore: true, loadingMore: false },
       ['a'],
     ],
     [
       'drops a next page that a pull to refresh overtook',
       [
-        START,
+        start(1),
         first(1, page(['a'], 'c2')),
         MORE,
-        START,
+        start(2),
         more(1, page(['x'], null)),
         first(2, page(['a', 'b'], 'c3')),
       ],
@@ -82,7 +82,7 @@ describe('reviewPaging', () => {
     ],
     [
       'drops the answer of an older first load',
-      [START, START, first(1, page(['old'], null)), first(2, page(['new'], null))],
+      [start(1), start(2), first(1, page(['old'], null)), first(2, page(['new'], null))],
       { loadingFirst: false },
       ['new'],
     ],
@@ -93,13 +93,13 @@ describe('reviewPaging', () => {
   });
 
   it('asks for one next page at a time, never during a first load', () => {
-    const loaded = run(START, first(1, page(['a'], 'c2')));
+    const loaded = run(start(1), first(1, page(['a'], 'c2')));
     expect(canLoadMore(loaded)).toBe(true);
     expect(canLoadMore(reviewPaging(loaded, MORE))).toBe(false);
-    expect(canLoadMore(run(START))).toBe(false);
+    expect(canLoadMore(run(start(1)))).toBe(false);
     expect(
       canLoadMore(
-        reviewPaging(run(START, first(1, page(['a'], 'c2')), MORE, more(1, null)), {
+        reviewPaging(run(start(1), first(1, page(['a'], 'c2')), MORE, more(1, null)), {
           kind: 'retryMore',
         }),
       ),

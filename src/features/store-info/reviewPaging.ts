@@ -10,7 +10,7 @@ export interface ReviewPaging {
   readonly failedFirst: boolean;
   readonly loadingMore: boolean;
   readonly failedMore: boolean;
-  /** Raised by every first-page load; an answer of an older one is dropped. */
+  /** The number of the latest first-page load; an answer of an older one is dropped. */
   readonly generation: number;
 }
 
@@ -27,7 +27,7 @@ export const INITIAL_PAGING: ReviewPaging = {
 
 /** A failure or an unusable reply arrives as a null page. */
 export type PagingEvent =
-  | { readonly kind: 'firstStarted' }
+  | { readonly kind: 'firstStarted'; readonly generation: number }
   | {
       readonly kind: 'firstArrived';
       readonly generation: number;
@@ -50,7 +50,7 @@ export function reviewPaging(s: ReviewPaging, event: PagingEvent): ReviewPaging 
     case 'firstStarted':
       return {
         ...s,
-        generation: s.generation + 1,
+        generation: event.generation,
         loadingFirst: s.summary === null,
         failedFirst: false,
         failedMore: false,

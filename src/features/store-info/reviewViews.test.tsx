@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { localDateTime } from '@/api/models/dateTime';
@@ -8,6 +8,7 @@ import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import { ReviewCard, ReviewSummaryCard } from './ReviewCards';
 import { StoreInfoClockProvider } from './storeInfoClock';
+import { StoreReviewsScreen } from './StoreReviewsScreen';
 import { StoreReviewsSection } from './StoreReviewsSection';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
@@ -122,5 +123,36 @@ describe('StoreReviewsSection', () => {
   it('shows nothing for a business the service does not know', async () => {
     await section(null, 404);
     expect(screen.queryByTestId('store-reviews')).toBeNull();
+  });
+});
+
+describe('StoreReviewsScreen', () => {
+  it('shows the first page when two first loads start in one frame', async () => {
+    const run = await mockedServices();
+    run.mock
+      .onGet(REVIEWS)
+      .replyOnce(403, { error: 'x' })
+      .onGet(REVIEWS)
+      .reply(200, {
+        data: { summary: { count: 1, average: 4 }, reviews: [review()], nextCursor: null },
+      });
+    renderScreen(
+      <StoreInfoClockProvider value={() => NOW}>
+        <StoreReviewsScreen slug="iron" storeName="Iron Haven" />
+      </StoreInfoClockProvider>,
+      run.services,
+    );
+    await settle();
+    const retry = screen.getByTestId('reviews-list-retry');
+    // Two taps before the screen draws again.
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await settle();
+    expect(
+      screen.queryByTestId('reviews-list-loading', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.getByTestId('review-r1')).toBeOnTheScreen();
   });
 });

@@ -72,6 +72,29 @@ describe('ExploreScreen', () => {
     expect(run.mock.history.get.filter((r) => r.url === STORES)).toHaveLength(1);
   });
 
+  it('starts every new search at ten cards, however far the last one grew', async () => {
+    await explore(gyms(25));
+    const field = screen.getByTestId('landing-search');
+    const cards = () => screen.queryAllByTestId(/^place-card-/).length;
+    fireEvent.changeText(field, 'gym');
+    expect(cards()).toBe(10);
+    fireEvent.scroll(screen.getByTestId('landing-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        contentSize: { width: 390, height: 1200 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    await settle();
+    expect(cards()).toBe(20);
+    // Leave the search through a group, so clearing the text drops that group's count.
+    fireEvent.press(screen.getByTestId('landing-cat-gyms'));
+    fireEvent.changeText(field, '');
+    fireEvent.press(screen.getByTestId('landing-cat-all'));
+    fireEvent.changeText(field, 'g');
+    expect(cards()).toBe(10);
+  });
+
   it('opens a visitor’s card on its public page, the slug encoded', async () => {
     await explore(gyms(2));
     fireEvent.press(screen.getByTestId('place-card-iron haven'));

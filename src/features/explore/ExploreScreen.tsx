@@ -77,6 +77,8 @@ const ALL = 'all';
 
 type Choice = ExploreGroup | null;
 const choiceKey = (choice: Choice) => choice ?? ALL;
+const listKeyOf = (choice: Choice, query: string) =>
+  choice !== null ? choice : query !== '' ? 'search' : ALL;
 
 /**
  * The place finder: the public directory as cards, split by group, searched in memory, with
@@ -163,13 +165,16 @@ export function ExploreScreen({
     });
   };
 
-  const listKey = choice !== null ? choice : query !== '' ? 'search' : ALL;
+  const listKey = listKeyOf(choice, query);
   const onTextChange = (next: string) => {
     setText(next);
-    if (next.trim() !== query) {
+    const nextQuery = next.trim();
+    if (nextQuery !== query) {
+      // The list the new text shows starts again at a first page.
+      const shownNext = listKeyOf(choice, nextQuery);
       setCounts((c) => {
         const rest = new Map(c);
-        rest.delete(listKey);
+        rest.delete(shownNext);
         return rest;
       });
     }

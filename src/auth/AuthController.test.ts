@@ -2,7 +2,12 @@ import { NetworkException, ServerException } from '@/api/ApiException';
 import { createTenantEpoch } from '@/api/tenantScope';
 import { memorySecureStore } from '@/platform/secureStore';
 
-import { AuthController, type AuthControllerDeps, type AuthState } from './AuthController';
+import {
+  AuthController,
+  SessionOvertakenError,
+  type AuthControllerDeps,
+  type AuthState,
+} from './AuthController';
 import { SessionStorage } from './SessionStorage';
 
 function deferred<T>() {
@@ -155,7 +160,7 @@ describe('AuthController late replies', () => {
     const switching = controller.switchStore('cafe');
     await controller.signOut();
     reply.resolve('late-token');
-    await switching;
+    await expect(switching).rejects.toBeInstanceOf(SessionOvertakenError);
     expect(controller.state.status).toBe('signedOut');
     expect(await sessionStorage.getToken()).toBeNull();
   });
@@ -168,7 +173,7 @@ describe('AuthController late replies', () => {
     const switching = controller.switchStore('cafe');
     await controller.expireSession();
     reply.resolve('late-token');
-    await switching;
+    await expect(switching).rejects.toBeInstanceOf(SessionOvertakenError);
     expect(controller.state).toEqual({ status: 'signedOut', token: null, sessionExpired: true });
   });
 

@@ -43,6 +43,14 @@ export interface AuthControllerDeps {
 
 const ignore = () => undefined;
 
+/** A switch of business that a later session operation overtook: it did not happen. */
+export class SessionOvertakenError extends Error {
+  constructor() {
+    super('The session changed before the switch finished.');
+    this.name = 'SessionOvertakenError';
+  }
+}
+
 /** Owns the member's session: restore, sign in, switch business, sign out, expire. */
 export class AuthController {
   readonly store: StoreApi<AuthState> = createStore<AuthState>()(() => initialAuthState);
@@ -89,15 +97,18 @@ export class AuthController {
     this.startSession(token);
   }
 
-  /** Throws the failure of the switch; the session is then left as it was. */
+  /**
+   * Throws the failure of the switch, or `SessionOvertakenError` when a later session operation
+   * (a sign-out, an expiry) came first; the session is then left as that operation made it.
+   */
   async switchStore(slug: string): Promise<void> {
     // A failed switch must not overtake anything, so it takes its generation only on success.
     const startedAt = this.generation;
     const token = await this.deps.switchStore(slug);
-    if (startedAt !== this.generation) return;
+    if (startedAt !== this.generation) throw new SessionOvertakenError();
     const generation = ++this.generation;
     await this.deps.sessionStorage.setToken(token);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) throw new SessionOvertakenError();
     void this.deps.sessionStorage.rememberLastTenant(slug).catch(ignore);
     this.startSession(token);
   }

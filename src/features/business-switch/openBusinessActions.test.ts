@@ -4,10 +4,13 @@ import { ServerException } from '@/api/ApiException';
 import { MeProfile } from '@/api/models/meProfile';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { createTenantEpoch, type Stamped } from '@/api/tenantScope';
+import { AuthController } from '@/auth/AuthController';
+import { SessionStorage } from '@/auth/SessionStorage';
 import { createQueryClient } from '@/features/providers/apiServices';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { tenantQueryKey } from '@/features/providers/tenantQuery';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { memorySecureStore } from '@/platform/secureStore';
 import { registerToastHost, toastStore } from '@/shared/toast/toastStore';
 import type { SmartAction } from '@/smart/smartMemory';
 
@@ -108,6 +111,27 @@ describe('openPassAt', () => {
     expect(pushed).toEqual([]);
     expect(businessSwitch.state.failedSlug).toBeNull();
     expect(toasts()).toEqual(['Could not switch store. The business is closed today.']);
+  });
+
+  it('stays put when a sign-out overtakes the switch', async () => {
+    let answer: (token: string) => void = () => {};
+    const auth = new AuthController({
+      sessionStorage: new SessionStorage(memorySecureStore()),
+      tenantEpoch: createTenantEpoch(),
+      switchStore: () => new Promise<string>((resolve) => (answer = resolve)),
+      signOutRemote: async () => ({}),
+      registerPushToken: async () => ({}),
+      unregisterPushToken: async () => ({}),
+      push: { currentToken: () => null, onTokenRefresh: () => () => undefined },
+    });
+    await auth.signIn('t1');
+    const { context, pushed } = setUp({ switchStore: (slug) => auth.switchStore(slug) });
+    const opening = openPassAt(context, cafe);
+    await auth.signOut();
+    answer('late-token');
+    await opening;
+    expect(auth.state.status).toBe('signedOut');
+    expect(pushed).toEqual([]);
   });
 
   it('says nothing about a failed switch once the card has gone, and still clears it', async () => {

@@ -1,9 +1,8 @@
 import { type ComponentType, createElement, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { useLoaded } from '@/shared/async/useLoaded';
 import { preloadMotion } from '@/shared/motion/preloadMotion';
+
+import { WaitingPage } from './WaitingPage';
 
 const made = new Set<() => Promise<unknown>>();
 
@@ -16,7 +15,7 @@ const made = new Set<() => Promise<unknown>>();
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   /** Holds the screen's place while its code comes; a spinner by default. */
-  Placeholder: ComponentType = Waiting,
+  Placeholder: ComponentType = WaitingPage,
 ): ComponentType<Props> {
   let Loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
@@ -56,15 +55,3 @@ export function lazyScreen<Props extends object>(
 export async function preloadLazyScreens(): Promise<void> {
   await Promise.all([...made].map((fetchScreen) => fetchScreen().catch(() => undefined)));
 }
-
-function Waiting() {
-  return (
-    <View style={styles.waiting}>
-      <AdaptiveActivityIndicator size={28} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -256,6 +256,9 @@ test('while an order is on its way the lines and closing are locked', async ({
   await expect(page.getByTestId('cart-line-m-latte-plus')).toBeDisabled();
   await expect(page.getByTestId('cart-close')).toBeDisabled();
   await page.keyboard.press('Escape');
+  // A backdrop only: readers and the keyboard pass it by.
+  await expect(page.getByTestId('overlay-barrier')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('overlay-barrier')).not.toHaveAttribute('tabindex', '0');
   await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('cart-confirmation')).toBeVisible();
   await expect(page.getByTestId('floating-cart-bar')).toBeHidden();

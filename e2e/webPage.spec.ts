@@ -62,3 +62,26 @@ test('the page has the app icon as its favicon', async ({ page, request, baseURL
   expect(icon.headers()['content-type']).toBe('image/x-icon');
   expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
 });
+
+test('what only decorates is hidden from readers on the web: the shimmer and the initials', async ({
+  page,
+  sample,
+}) => {
+  const hidden = (testID: string, text?: string) => {
+    const found = page.getByTestId(testID);
+    return (text ? found.getByText(text, { exact: true }) : found).evaluate(
+      (element) => element.closest('[aria-hidden="true"]') !== null,
+    );
+  };
+  const plain = { id: 't-plain', slug: 'plain-place', name: 'Plain Place', vertical: 'gym' };
+  await sample.planFault({
+    path: '/api/v1/discover/stores',
+    delayMs: 1500,
+    body: { data: { stores: [plain] } },
+  });
+  await page.goto('/start');
+  await expect(page.getByTestId('explore-loading')).toBeAttached();
+  expect(await hidden('explore-loading')).toBe(true);
+  await expect(page.getByTestId('place-card-plain-place')).toBeVisible();
+  expect(await hidden('place-card-plain-place', 'PP')).toBe(true);
+});

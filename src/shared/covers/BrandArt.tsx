@@ -64,8 +64,7 @@ export function BrandArt({
         <Text
           numberOfLines={1}
           allowFontScaling={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
+          aria-hidden
           style={[
             jakarta(800, 0.78 * s, { color: LETTERS, letterSpacing: -0.03 * s, height: 1.0 }),
             styles.initials,

@@ -30,7 +30,7 @@ export function LiquidShimmer({ children }: { children: ReactNode }) {
   }, [reduced, sweep]);
 
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View aria-hidden>
       <ShimmerContext.Provider value={reduced ? null : sweep}>{children}</ShimmerContext.Provider>
     </View>
   );

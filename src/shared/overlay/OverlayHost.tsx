@@ -86,8 +86,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="overlay-barrier"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        // The web knows only aria-hidden; the phone reads it too. Not a tab stop either.
+        aria-hidden
+        focusable={false}
         onPress={entry.kind === 'dialog' ? undefined : dismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
       />

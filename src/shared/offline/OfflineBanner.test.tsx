@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
@@ -66,5 +67,20 @@ describe('OfflineBanner', () => {
     act(() => jest.advanceTimersByTime(1_000));
     expect(screen.getByTestId('hidden')).toBeTruthy();
     expect(onBackOnline).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the side insets to the safe area it sits in, so a phone on its side pads them once', () => {
+    const onItsSide = {
+      frame: { x: 0, y: 0, width: 844, height: 390 },
+      insets: { top: 0, left: 47, right: 47, bottom: 21 },
+    };
+    render(
+      <SafeAreaProvider initialMetrics={onItsSide}>
+        <OfflineBanner online={false} onBackOnline={() => undefined} />
+      </SafeAreaProvider>,
+    );
+    const strip = screen.getByTestId('offline-strip');
+    expect(strip).not.toHaveStyle({ marginLeft: 47 });
+    expect(strip).not.toHaveStyle({ marginRight: 47 });
   });
 });

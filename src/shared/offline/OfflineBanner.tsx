@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircleCheck, CloudOff } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
@@ -18,7 +17,10 @@ interface Props {
 
 type Strip = 'offline' | 'back-online' | 'hidden';
 
-/** The strip at the top of the member's pages while the app is offline, and briefly after. */
+/**
+ * The strip at the top of the member's pages while the app is offline, and briefly after. The
+ * safe area it is placed in keeps it off the screen's side insets.
+ */
 export function OfflineBanner({ online, onBackOnline }: Props) {
   const [backOnline, setBackOnline] = useState(false);
   const lastOnline = useRef(online);
@@ -46,17 +48,13 @@ export function OfflineBanner({ online, onBackOnline }: Props) {
 }
 
 function StripView({ strip }: { strip: Exclude<Strip, 'hidden'> }) {
-  const insets = useSafeAreaInsets();
   const offline = strip === 'offline';
   const Icon = offline ? CloudOff : CircleCheck;
   return (
     <View
-      style={[
-        styles.strip,
-        { backgroundColor: argbToColor(offline ? 0xffb45309 : 0xff15803d) },
-        { marginLeft: insets.left, marginRight: insets.right },
-      ]}
+      style={[styles.strip, { backgroundColor: argbToColor(offline ? 0xffb45309 : 0xff15803d) }]}
       accessibilityRole="alert"
+      testID={`${strip}-strip`}
     >
       <Icon color="#FFFFFF" size={16} />
       <Text numberOfLines={1} style={[styles.text, jakarta(600, 13, { color: '#FFFFFF' })]}>

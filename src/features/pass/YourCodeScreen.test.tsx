@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '@/features/bookings/testing/bookingHarness';
 import { scannedTableCodeOf } from '@/features/menu/scannedTableCode';
 import type { AppServices } from '@/features/providers/appServices';
+import { smartControllerOf } from '@/features/providers/smartProviders';
 import { mockedServices, renderScreen } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
@@ -50,6 +51,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the code screen', () => {
+  it('counts one use of the pass, however often it draws', async () => {
+    const harness = await mockedServices({ token: 'tok-1' });
+    const usedHere = jest.spyOn(smartControllerOf(harness.services), 'usedHere');
+    harness.mock.onGet('/api/v1/me/profile').reply(200, cafeProfile);
+    harness.mock.onGet('/api/v1/me/orders').reply(200, { data: [] });
+    renderScreen(<YourCodeScreen />, harness.services);
+    await settle();
+    await act(() => harness.services.queryClient.invalidateQueries());
+    await settle();
+    expect(usedHere.mock.calls).toEqual([['pass']]);
+  });
+
   it('shows the member card and the shortcuts without a live order', async () => {
     await showCode([]);
     expect(screen.getByText('Your pass')).toBeTruthy();

@@ -38,7 +38,11 @@ export function YourCodeScreen() {
   const liveOrder = ordersSection.kind === 'data' ? liveOrderOf(ordersSection.data) : null;
   const view = yourCodeView(l10n, profile, liveOrder, tableCode);
   const business = profile?.tenantName ?? '';
-  useEffect(() => smart.usedHere('pass'));
+  const businessSlug = profile?.tenantSlug ?? null;
+  // Once per business, as soon as its profile is in: before that there is no business to count.
+  useEffect(() => {
+    if (businessSlug !== null) smart.usedHere('pass');
+  }, [smart, businessSlug]);
 
   return (
     <AuthWash>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { formatMenuPrice } from '@/features/orders/formatMenuPrice';
 import { useTenantAccent } from '@/features/providers/tenantAccent';
+import { useL10n } from '@/l10n/L10nProvider';
 import { firstGrapheme } from '@/shared/glass/firstGrapheme';
 import { ChevronRight, Plus } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
@@ -151,6 +152,7 @@ function PriceRow(props: CatalogTileProps) {
 }
 
 function Trailing({ onAdd, disabled, ctaLabel, title }: CatalogTileProps) {
+  const l10n = useL10n();
   if (onAdd !== null || (disabled && ctaLabel === null)) {
     const enabled = onAdd !== null && !disabled;
     return (
@@ -158,7 +160,7 @@ function Trailing({ onAdd, disabled, ctaLabel, title }: CatalogTileProps) {
         onPress={enabled ? onAdd : undefined}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityLabel={`Add ${title}`}
+        accessibilityLabel={l10n.t(`Add ${title} to cart`, `把${title}加入购物车`)}
         accessibilityState={{ disabled: !enabled }}
         hitSlop={6}
         style={[styles.plus, { backgroundColor: enabled ? ACCENT : HAIRLINE_TINT }]}

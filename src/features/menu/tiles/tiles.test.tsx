@@ -72,6 +72,14 @@ describe('MenuProductTile', () => {
     expect(screen.queryByTestId('product-sheet')).toBeNull();
   });
 
+  it.each<[SupportedLanguage, string]>([
+    ['en', 'Add latte to cart'],
+    ['zh', '把latte加入购物车'],
+  ])('names its plus in the member’s language (%s)', async (language, label) => {
+    await showTile(latte, language);
+    expect(screen.getByTestId('catalog-tile-add')).toHaveAccessibleName(label);
+  });
+
   it('shows no former price or chip when the list price is not above the price', async () => {
     await showTile({ ...latte, basePriceCents: 700 });
     expect(screen.queryByText(/% off/)).toBeNull();

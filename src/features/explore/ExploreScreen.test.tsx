@@ -60,6 +60,15 @@ describe('ExploreScreen', () => {
     ]);
   });
 
+  it('loads the banner past the image cache', async () => {
+    await explore(gyms(4));
+    const slot = within(screen.getByTestId('landing-ad-slot'));
+    expect(slot.getByTestId('net-image', { includeHiddenElements: true })).toHaveProp(
+      'cachePolicy',
+      'none',
+    );
+  });
+
   it.each<[SupportedLanguage, string, string]>([
     ['en', '1 place', 'No places match "zzz"'],
     ['zh', '1 家店', '找不到“zzz”'],

@@ -56,7 +56,14 @@ function AdCard({ ad }: { ad: BannerAd }) {
         onPress={() => void openLinkOrSay(l10n, ad.linkUrl)}
         style={StyleSheet.absoluteFill}
       >
-        <NetImage url={ad.imageUrl} fit="cover" fallback={null} style={StyleSheet.absoluteFill} />
+        {/* A paid banner is fetched afresh each time, never kept in the image cache. */}
+        <NetImage
+          url={ad.imageUrl}
+          fit="cover"
+          fallback={null}
+          bypassCache
+          style={StyleSheet.absoluteFill}
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -31,12 +31,13 @@ export function usePublicOrderPoll(slug: string, orderId: string, phone: string)
       answer = { ok: false, error };
     }
     if (!shown.current) return;
-    setPoll((was) => {
-      const next = answerPoll(was, mine, answer);
-      if (!next.polling) stopTimer();
-      return next;
-    });
+    setPoll((was) => answerPoll(was, mine, answer));
   }, [discoverApi, orderId, phone, slug]);
+
+  const polling = poll.polling;
+  useEffect(() => {
+    if (!polling) stopTimer();
+  }, [polling]);
 
   useEffect(() => {
     shown.current = true;

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { closeWhenItOpens } from '../closeWhenItOpens';
 import { lookAt, type SightFindings } from '../sight';
 
 /** How a member leaves a page they opened. */
@@ -37,8 +38,8 @@ export class Walk {
    * while the sheet still rises may land before it listens.
    */
   async closeWhenItOpens(sheet: Locator, dismiss: RegExp): Promise<void> {
-    await this.page.addLocatorHandler(sheet, () =>
-      sheet.getByRole('button', { name: dismiss }).click(),
+    await closeWhenItOpens(this.page, sheet, (shown) =>
+      shown.getByRole('button', { name: dismiss }),
     );
   }
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { closeWhenItOpens } from '../../closeWhenItOpens';
 import type { FaultClass, Target } from '../faultClasses';
 import type { Road, RoadRun } from '../road';
 
@@ -76,9 +77,7 @@ interface FamilyHome {
 async function prepare(page: Page) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const prompt = page.getByTestId('visit-review-prompt');
-  await page.addLocatorHandler(prompt, () =>
-    prompt.getByRole('button', { name: 'Not now' }).click(),
-  );
+  await closeWhenItOpens(page, prompt, (shown) => shown.getByRole('button', { name: 'Not now' }));
 }
 
 async function openFeed({ page, signIn }: RoadRun, at: Business) {

@@ -24,3 +24,9 @@ export function smartInsightsOf(services: AppServices): SmartInsights {
   }
   return insights;
 }
+
+/** Ends the counter of a set of services that is thrown away, with its delayed send. */
+export function disposeSmartInsightsOf(services: AppServices): void {
+  insightsCounters.get(services)?.dispose();
+  insightsCounters.delete(services);
+}

@@ -65,6 +65,12 @@ export function smartControllerOf(services: CoreServices): SmartController {
   return controller;
 }
 
+/** Ends the controller of a set of services that is thrown away, with its delayed write. */
+export function disposeSmartControllerOf(services: CoreServices): void {
+  controllers.get(services.authController)?.dispose();
+  controllers.delete(services.authController);
+}
+
 export const useSmartController = (): SmartController => smartControllerOf(useCoreServices());
 
 /** The memory screens rank with: empty while personalisation is off. */

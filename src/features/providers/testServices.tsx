@@ -8,6 +8,8 @@ import { memorySecureStore } from '@/platform/secureStore';
 import { AppServicesProvider } from './AppServicesContext';
 import { createAppServices } from './apiServices';
 import type { AppServices } from './appServices';
+import { disposeSmartInsightsOf } from './smartInsightsProvider';
+import { disposeSmartControllerOf } from './smartProviders';
 
 export function memoryPreferences(initial: Record<string, string> = {}): Preferences {
   const values = new Map(Object.entries(initial));
@@ -24,8 +26,17 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
 }
 
 const created: AppServices[] = [];
-// Dropped queries wait out their garbage-collection timers; clearing ends them with the test.
-afterEach(() => created.splice(0).forEach((services) => services.queryClient.clear()));
+// Whatever a test's services leave running ends with the test, or its timers keep the worker
+// alive: dropped queries' garbage collection, the offline probe, the usage memory's delayed
+// write and the page-view counter's delayed send.
+afterEach(() =>
+  created.splice(0).forEach((services) => {
+    services.queryClient.clear();
+    services.connectionMonitor.dispose();
+    disposeSmartControllerOf(services);
+    disposeSmartInsightsOf(services);
+  }),
+);
 
 /** The app's services over in-memory storage, for tests that render or call through them. */
 export function createTestServices(

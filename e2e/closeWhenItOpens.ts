@@ -10,6 +10,10 @@ const TRIES = 4;
  * holds a click up, and one that closes meanwhile would keep the click waiting for another, so
  * each try is short, a miss is let go, and a sheet gone ends the handler. Should the sheet still
  * show after every try, Playwright runs the handler again before the action's next try.
+ *
+ * Run one action or assertion at a time on a page with a handler: two that wait side by side
+ * (a race of waits, a wait left running) may both start it, and Playwright then never finishes
+ * one of the two starts, so whatever waits on it next hangs.
  */
 export async function closeWhenItOpens(
   page: Page,

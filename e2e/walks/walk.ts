@@ -109,15 +109,20 @@ export class Walk {
     await entry.scrollIntoViewIfNeeded();
     await entry.click();
     const dialog = this.page.getByRole('dialog');
-    const opened = await Promise.race([
-      this.page
-        .waitForURL((url) => !origin.location.test(url.pathname), { timeout: OPEN_MS })
-        .then(() => 'page' as const),
-      dialog
-        .first()
-        .waitFor({ timeout: OPEN_MS })
-        .then(() => 'overlay' as const),
-    ]).catch(() => 'nothing' as const);
+    // One look at a time, by calls that run no sheet handler: two waits racing would both run
+    // it, and Playwright then loses one of the two runs and holds the next action for good.
+    let opened: 'page' | 'overlay' | 'nothing' = 'nothing';
+    await expect
+      .poll(
+        async () => {
+          if (!origin.location.test(new URL(this.page.url()).pathname)) opened = 'page';
+          else if (await dialog.first().isVisible()) opened = 'overlay';
+          return opened;
+        },
+        { timeout: OPEN_MS },
+      )
+      .not.toBe('nothing')
+      .catch(() => {});
     if (opened === 'nothing') return false;
     await this.look(`open ${label}`);
     if (opened === 'overlay') {

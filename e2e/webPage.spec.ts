@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 for (const [locale, lang, heading, titles, description] of [
@@ -67,12 +69,8 @@ test('what only decorates is hidden from readers on the web: the shimmer and the
   page,
   sample,
 }) => {
-  const hidden = (testID: string, text?: string) => {
-    const found = page.getByTestId(testID);
-    return (text ? found.getByText(text, { exact: true }) : found).evaluate(
-      (element) => element.closest('[aria-hidden="true"]') !== null,
-    );
-  };
+  const hidden = (found: Locator) =>
+    found.evaluate((element) => element.closest('[aria-hidden="true"]') !== null);
   const plain = { id: 't-plain', slug: 'plain-place', name: 'Plain Place', vertical: 'gym' };
   await sample.planFault({
     path: '/api/v1/discover/stores',
@@ -81,7 +79,8 @@ test('what only decorates is hidden from readers on the web: the shimmer and the
   });
   await page.goto('/start');
   await expect(page.getByTestId('explore-loading')).toBeAttached();
-  expect(await hidden('explore-loading')).toBe(true);
-  await expect(page.getByTestId('place-card-plain-place')).toBeVisible();
-  expect(await hidden('place-card-plain-place', 'PP')).toBe(true);
+  expect(await hidden(page.getByTestId('explore-loading'))).toBe(true);
+  const card = page.getByTestId('place-card-plain-place');
+  await expect(card).toBeVisible();
+  expect(await hidden(card.getByTestId('brand-art').getByText('PP', { exact: true }))).toBe(true);
 });

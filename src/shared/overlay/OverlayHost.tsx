@@ -88,7 +88,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         testID="overlay-barrier"
         // The web knows only aria-hidden; the phone reads it too. Not a tab stop either.
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         onPress={entry.kind === 'dialog' ? undefined : dismiss}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
       />

@@ -68,6 +68,21 @@ test('a refused code empties the boxes and says why; the right one then signs in
   await expect(page).toHaveURL(/\/(welcome|home)$/);
 });
 
+for (const pasted of [' ', '-'].map(
+  (separator) => SAMPLE_SIGN_IN_CODE.slice(0, 3) + separator + SAMPLE_SIGN_IN_CODE.slice(3),
+)) {
+  test(`a code pasted from the e-mail as "${pasted}" signs in`, async ({ page }) => {
+    await page.goto('/sign-in');
+    await page.getByTestId('email-field-input').fill(MEI);
+    await page.getByTestId('email-continue').click();
+    await page.getByTestId('pick-tenant-kopi-corner').click();
+    await page.getByTestId('code-input').focus();
+    await page.keyboard.insertText(pasted);
+    await expect(page.getByText('Verified')).toBeVisible();
+    await expect(page).toHaveURL(/\/(welcome|home)$/);
+  });
+}
+
 test('signs in with a password through the picker; the password goes once, in a body only', async ({
   page,
   sample,

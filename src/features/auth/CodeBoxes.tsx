@@ -13,7 +13,8 @@ const TRANSPARENT = '#00000000';
 
 /**
  * Six boxes under one invisible input that takes the whole code, so a pasted or autofilled code
- * lands in one go.
+ * lands in one go. The input has no length limit of its own: a code pasted from the e-mail as
+ * "246 810" would be cut before its separators were dropped; `onChangeText` keeps six digits.
  */
 export function CodeBoxes({
   code,
@@ -42,7 +43,6 @@ export function CodeBoxes({
         autoFocus
         editable={enabled}
         keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
         caretHidden
         contextMenuHidden
         selectTextOnFocus={false}

@@ -30,6 +30,7 @@ const ZONED_SUITES = [
   'src/features/billing/billingRules.test.ts',
   'src/features/billing/purchaseRules.test.ts',
   'src/features/family/familyRules.test.ts',
+  'src/features/orders/orderPlacedAt.test.ts',
 ];
 
 const app = {

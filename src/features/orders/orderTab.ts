@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { DateTime } from '@/api/models/dateTime';
+import { toLocal, type DateTime } from '@/api/models/dateTime';
 import type { OrderSummary } from '@/api/models/orderSummary';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { readFresh } from '@/features/providers/tenantQuery';
@@ -21,9 +21,12 @@ export function itemCountText(count: number): string {
   return count === 1 ? '1 item' : `${count} items`;
 }
 
-/** When an order was placed, on the phone's clock: "5 Mar · 9:05 AM" while the business sets none. */
+/**
+ * When an order was placed, on the phone's clock: "5 Mar · 9:05 AM" while the business sets none.
+ * A tracked order's time comes in UTC, as its detail reads it; the list's is already local.
+ */
 export function orderPlacedAt(createdAt: DateTime, datePattern: 'd MMM' | 'd MMM yyyy'): string {
-  return formatDateTime(createdAt, datePattern, LegacyClock.h12);
+  return formatDateTime(toLocal(createdAt), datePattern, LegacyClock.h12);
 }
 
 /** How many of the steps Placed, Preparing and Ready an order has reached, counted from 0. */

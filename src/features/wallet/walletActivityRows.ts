@@ -2,6 +2,7 @@ import type { LoyaltyTransaction } from '@/api/models/loyaltyTransaction';
 import type { WalletTopupRecord } from '@/api/models/walletTopupRecord';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatSimpleCurrency } from '@/shared/format/simpleCurrency';
+import { outsideHttpsUrl } from '@/shared/links/openOutsideLink';
 
 import { ledgerReasonLabel } from './walletPassLines';
 
@@ -58,8 +59,10 @@ export function topupStatusText(l10n: AppLocalizations, status: string): string 
 }
 
 export function topupLine(l10n: AppLocalizations, r: WalletTopupRecord, currency: string) {
-  // A top-up still waiting for payment is paid on the page the service gave it.
-  const payPage = r.status === 'pending' ? r.billUrl : null;
+  // A top-up still waiting for payment is paid on the page the service gave it. Without a page
+  // the app may open, the row has no tap, and so no chevron that would lead nowhere.
+  const openable = r.billUrl !== null && outsideHttpsUrl(r.billUrl) !== null;
+  const payPage = r.status === 'pending' && openable ? r.billUrl : null;
   return {
     title: r.tierName ?? l10n.t('Wallet top-up', '钱包充值'),
     status: topupStatusText(l10n, r.status),

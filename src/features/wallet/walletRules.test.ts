@@ -1,4 +1,5 @@
 import { type DateTime, localDateTime } from '@/api/models/dateTime';
+import { WalletTopupRecord } from '@/api/models/walletTopupRecord';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { perforationDots } from './perforation';
@@ -18,6 +19,7 @@ import {
   walletPassFraction,
   walletPassLine,
 } from './walletPassLines';
+import { topupLine } from './walletActivityRows';
 import { businessColour, businessInitials, nameHash, voucherToneOf } from './walletStyle';
 import { activeVouchers, daysUntil, endsSoon, pastVouchers } from './walletVouchers';
 
@@ -310,5 +312,20 @@ describe('ticket drawing', () => {
     [2332, null],
   ])('draws a %i-byte code at QR version %p', (bytes, version) => {
     expect(voucherQrVersion(bytes)).toBe(version);
+  });
+});
+
+describe('a top-up row', () => {
+  const PAGE = 'https://pay.example/topups/tp-1';
+  // Only a row with a page the app can open has a tap, and so a chevron.
+  it.each([
+    ['pending with its payment page', 'pending', PAGE, PAGE],
+    ['pending without a page', 'pending', undefined, null],
+    ['pending with a page that is not https', 'pending', 'http://pay.example/topups/tp-1', null],
+    ['pending with an address that does not parse', 'pending', 'not a url', null],
+    ['paid, its page kept', 'paid', PAGE, null],
+  ])('%s', (_, status, billUrl, payPage) => {
+    const record = WalletTopupRecord.fromJson({ status, payCents: 2000, billUrl });
+    expect(topupLine(en, record, 'MYR').payPage).toBe(payPage);
   });
 });

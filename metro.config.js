@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -28,12 +29,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // On the web a module runs when first used rather than when the start bundle loads, so the
-// first page runs only what it draws.
+// first page runs only what it draws. Route files are the exception: they are thin, and run as
+// their code comes, the screens they make as chunks of their own are known at once, for the
+// tabs' prefetch to fetch ahead (left inlined, they would be made only when first drawn).
+const routeFiles = (dir) =>
+  fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? routeFiles(path.join(dir, entry.name))
+        : /\.tsx?$/.test(entry.name)
+          ? [path.join(dir, entry.name)]
+          : [],
+    );
+const blockList = Object.fromEntries(
+  routeFiles(path.join(__dirname, 'src', 'app')).map((file) => [file, true]),
+);
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;

@@ -1,4 +1,6 @@
+import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { localDateTime } from '@/api/models/dateTime';
 import {
@@ -229,6 +231,29 @@ describe('ProgressScreen', () => {
     fireEvent.press(screen.getByText('Try again'));
     await settle();
     expect(screen.getByText('Upper body strength')).toBeOnTheScreen();
+  });
+
+  it('says it is offline when the device has no connection, and loads again once back', async () => {
+    // The browser tells the query library it is offline: the read must still run and fail.
+    onlineManager.setOnline(false);
+    try {
+      harness.mock
+        .onGet(PROGRESS)
+        .replyOnce(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+      harness.mock.onGet(STORE).reply(200, { data: { classesEnabled: true } });
+      renderScreen(<ProgressScreen />, harness.services);
+      await settle();
+      expect(
+        screen.getByText("You're offline. Check your connection and try again."),
+      ).toBeOnTheScreen();
+      onlineManager.setOnline(true);
+      harness.mock.onGet(PROGRESS).reply(200, { data: GYM });
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(screen.getByText('Upper body strength')).toBeOnTheScreen();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('logs a workout: a blank name sends nothing, a saved one refreshes the list with a toast', async () => {

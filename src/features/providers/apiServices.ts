@@ -21,13 +21,21 @@ import {
 
 export function createQueryClient(): QueryClient {
   // The API client retries server errors itself; focus and reconnect refetches fight the epoch.
+  // Reads always run: offline, the client fails them as a network failure, which every page
+  // shows with its way to try again. Paused by the browser's word instead, they would wait
+  // without an end behind a spinner (the phone gives the library no such word).
   const client = new QueryClient({
     defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+      },
       mutations: { retry: false },
     },
   });
-  // Kept for the app's life: it follows the connection (paused work resumes) without a provider.
+  // Kept for the app's life, as a provider would keep it mounted.
   client.mount();
   return client;
 }

@@ -12,6 +12,11 @@ function isPublicPage(path: string): boolean {
   return path === '/start' || path === '/discover' || path.startsWith('/discover/');
 }
 
+/** The pages a signed-out member may stay on: the sign-in pages and the public ones. */
+export function signedOutMayStay(path: string): boolean {
+  return SIGN_IN_PAGES.has(path) || isPublicPage(path);
+}
+
 /** The code page opened to add another business under the member's e-mail. */
 export function signedInMayStay(path: string, query: URLSearchParams): boolean {
   return path === '/verify' && query.get('switch') === '1';
@@ -26,7 +31,7 @@ export function redirectFor(state: AuthState, path: string, query: URLSearchPara
   if (!isSignedIn(state)) {
     if (path === '/welcome') return '/sign-in';
     if (path === '/') return state.sessionExpired ? '/sign-in' : '/start';
-    if (SIGN_IN_PAGES.has(path) || isPublicPage(path)) return null;
+    if (signedOutMayStay(path)) return null;
     if (path === '/explore') return '/start';
     return '/sign-in';
   }

@@ -13,6 +13,8 @@ import {
 
 jest.mock('expo-router', () => jest.requireActual('./testing/authHarness').routerMock);
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+let mockRouteBelow: string | undefined;
+jest.mock('./useRouteBelow', () => ({ useRouteBelow: () => mockRouteBelow }));
 
 const { push } = routerMock.router;
 
@@ -33,7 +35,28 @@ function setUp() {
 }
 
 describe('EmailScreen', () => {
-  beforeEach(resetRouterMock);
+  beforeEach(() => {
+    resetRouterMock();
+    mockRouteBelow = undefined;
+  });
+
+  it.each([
+    ['the start page it was opened from', 'start', 'auth-back'],
+    ['the app a sign-out left under it', '(shell)', 'auth-brand-mark'],
+    ['nothing under it', undefined, 'auth-brand-mark'],
+  ])('with %s', (_, below, lead) => {
+    // The router could go back in each case: somewhere in the app there is a page to go back to.
+    routerMock.router.canGoBack.mockReturnValue(true);
+    mockRouteBelow = below;
+    setUp();
+    expect(screen.getByTestId(lead)).toBeOnTheScreen();
+    if (lead === 'auth-back') {
+      fireEvent.press(screen.getByTestId('auth-back'));
+      expect(routerMock.router.back).toHaveBeenCalled();
+    } else {
+      expect(screen.queryByTestId('auth-back')).toBeNull();
+    }
+  });
 
   it('asks about the address trimmed and in lower case, then opens the picker for several', async () => {
     const { mock, type, tapContinue } = setUp();

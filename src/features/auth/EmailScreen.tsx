@@ -21,7 +21,9 @@ import { AuthNotice } from './kit/AuthNotice';
 import { AuthPage } from './kit/AuthPage';
 import { QuietLink } from './kit/QuietLink';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { emailPageBackLeadsOn } from './signInBack';
 import { passwordRoute, pickTenantLocation, verifyLocation } from './signInLocations';
+import { useRouteBelow } from './useRouteBelow';
 
 const MUTED = argbToColor(0xff5d6673);
 
@@ -31,6 +33,7 @@ export function EmailScreen() {
   // The API layer may still be loading: the page draws without it and asks for it to act.
   const services = useCoreServices();
   const mounted = useMountedRef();
+  const routeBelow = useRouteBelow();
   // What the member typed into the page's first frame, before the app drew it, is theirs.
   const [early] = useState(earlyTyping);
   const [text, setText] = useState(early?.value ?? '');
@@ -113,7 +116,7 @@ export function EmailScreen() {
 
   return (
     <AuthPage testID="email-screen">
-      <AuthLead onBack={router.canGoBack() ? () => router.back() : null} />
+      <AuthLead onBack={emailPageBackLeadsOn(routeBelow) ? () => router.back() : null} />
       <View style={styles.heading}>
         <AuthHeading
           title={l10n.t("What's your email?", '您的邮箱是？')}

@@ -1,6 +1,7 @@
 import { sampleSeed } from '../../sample-service/src/seed';
 import { expect, test } from '../fixtures';
 
+import { openOffline, signInWithPastedCode, signOutAndLookForAWayOn } from './memberSteps';
 import { entriesOf, entryAgain, Walk, type Origin, type Return } from './walk';
 
 // Taps that leave the app, end the session, open another business, pick a photo or act (a
@@ -14,6 +15,8 @@ const OTHER_BUSINESS = /^(me-place-|me-other-place-|place-)/;
 // Entries that replace the location, as their pages are meant to: the browser's back then leads
 // past the page they were opened from.
 const REPLACES = /^(Find more|找更多)$/;
+
+const PROGRESS = /^(Progress & check-ins|进度与签到)/;
 
 const HOME: Origin = { location: /\/home$/, tab: 'home' };
 const GYM = sampleSeed.tenants.find((tenant) => tenant.vertical === 'gym')!.slug;
@@ -33,11 +36,11 @@ for (const locale of ['en-US', 'zh-CN']) {
     for (const tenant of sampleSeed.tenants) {
       test(`at ${tenant.name}: tabs, the business page, every entry of the home and the Me tab`, async ({
         page,
-        signIn,
+        context,
       }, testInfo) => {
         test.setTimeout(300_000);
         const walk = new Walk(page, testInfo);
-        await signIn({ tenantSlug: tenant.slug });
+        await signInWithPastedCode(walk, tenant.slug);
         await expect(page).toHaveURL(HOME.location);
         await walk.look('sign-in');
         await walk.closeWhenItOpens(
@@ -50,6 +53,11 @@ for (const locale of ['en-US', 'zh-CN']) {
           await walk.tapTab(id, location);
         }
 
+        // Before anything has read it, and while the business signed in to is still the active one.
+        if (tenant.vertical === 'gym') {
+          await walk.tapTab('me', ME.location);
+          await openOffline(walk, context, PROGRESS, ME.location);
+        }
         await walk.tapTab('home', HOME.location);
         for (const way of ['app', 'browser'] as const) {
           await walk.openAndReturn(walk.tab('scan'), 'the scanner', HOME, way);
@@ -60,6 +68,7 @@ for (const locale of ['en-US', 'zh-CN']) {
         await everyEntry(walk, HOME);
         await walk.tapTab('me', ME.location);
         await everyEntry(walk, ME);
+        await signOutAndLookForAWayOn(walk);
       });
     }
 

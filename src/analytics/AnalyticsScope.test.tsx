@@ -1,8 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
+
+import { MeRow } from '@/features/account/MeRows';
+import { ProfileButton } from '@/features/home/feed/ProfileButton';
+import { RenewButton } from '@/features/whats-left/whatsLeftParts';
 
 import { rectangleFinder, tapTargetFinder, type KeyedRectangle } from '@/platform/tapTargets';
 import { LiquidPressable } from '@/shared/motion/LiquidPressable';
+import { KeyedView, TapTextInput } from '@/shared/tap/KeyedControls';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 import { LabelledTextField } from '@/shared/text/LabelledTextField';
 import { memorySmartStorage } from '@/smart/testing/memorySmartStorage';
@@ -205,5 +210,67 @@ describe('AnalyticsScope over the kit’s own controls on the phone', () => {
     });
     view.unmount();
     expect(tapTargetFinder.hitAt({ x: 39, y: 130 })).toBeNull();
+  });
+});
+
+describe('AnalyticsScope over plain keyed controls on the phone', () => {
+  // Each case draws one control into the same box; the stand-in views say where they are drawn.
+  const BOX = { x: 0, y: 100, width: 390, height: 200 };
+  const classes = [View, TextInput] as unknown as { prototype: Record<string, unknown> }[];
+  beforeAll(() => {
+    for (const c of classes) {
+      c.prototype.getBoundingClientRect = function (this: { props: { testID?: string } }) {
+        return this.props.testID ? BOX : { x: 0, y: 0, width: 0, height: 0 };
+      };
+    }
+  });
+  afterAll(() => classes.forEach((c) => delete c.prototype.getBoundingClientRect));
+
+  const noop = () => undefined;
+  const field = { screen: '/home', screen_w: 750, screen_h: 1330, platform: 'ios' };
+  it.each([
+    ['the profile circle', <ProfileButton initial="M" onPress={noop} />, { key: 'home-profile' }],
+    ['the renew pill', <RenewButton onRenew={noop} />, { key: 'pass-renew' }],
+    [
+      'a place of the account',
+      <MeRow title="Kopi Corner" onTap={noop} testID="me-place-kopi-corner" />,
+      { key: 'me-place-*', store: 'kopi-corner' },
+    ],
+    [
+      'the body of a business',
+      <KeyedView testID="business-body-studio-lumen" style={{ height: 200 }} />,
+      { key: 'business-body-*', store: 'studio-lumen' },
+    ],
+    [
+      'a plain search field',
+      <TapTextInput testID="landing-search" value="" onChangeText={noop} />,
+      { ...field, target: 'text_field' },
+    ],
+  ])('reports a tap on %s', async (_name, control, expected) => {
+    const taps: TapProperties[] = [];
+    const sink: AnalyticsSink = {
+      start: async () => undefined,
+      stop: async () => undefined,
+      screen: async () => undefined,
+      tap: async (properties) => void taps.push(properties),
+    };
+    const { storage } = memorySmartStorage({ [ANALYTICS_SHARE_KEY]: '1' });
+    const controller = createAnalyticsController({ sink, storage });
+    render(
+      <KitTestRoot>
+        <AnalyticsScope controller={controller} location="/home">
+          <Text>Page</Text>
+          {control}
+        </AnalyticsScope>
+      </KitTestRoot>,
+    );
+    await settle();
+    for (const type of ['pointerDown', 'pointerUp'] as const) {
+      fireEvent(screen.getByText('Page'), type, {
+        nativeEvent: { pointerId: 1, clientX: 39, clientY: 130 },
+      });
+    }
+    await settle();
+    expect(taps).toEqual(['target' in expected ? expected : expect.objectContaining(expected)]);
   });
 });

@@ -1,5 +1,6 @@
 import { Children, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import type { IconSlot } from '@/shared/glass/iconSlot';
@@ -28,7 +29,7 @@ export function MeRow({
   const palette = useOrvikPalette();
   const sub = subtitle?.trim() ?? '';
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       onPress={onTap}
       testID={testID}
@@ -47,7 +48,7 @@ export function MeRow({
         )}
       </View>
       <ChevronRight size={20} color={palette.inkMuted} />
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
@@ -36,7 +37,7 @@ export function CodeBoxes({
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <CodeBox key={i} index={i} code={code} error={error} verified={verified} />
       ))}
-      <TextInput
+      <TapTextInput
         ref={inputRef}
         value={code}
         onChangeText={onChangeText}

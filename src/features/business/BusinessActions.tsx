@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { VerticalFamily } from '@/api/models/verticalFamily';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -67,7 +68,7 @@ export function BusinessActions({ family }: { family: VerticalFamily }) {
   const l10n = useL10n();
   const [main, second] = businessActionsOf(family, l10n);
   return (
-    <View style={styles.row} testID="business-actions">
+    <KeyedView style={styles.row} testID="business-actions">
       <View style={styles.main}>
         <LiquidButton
           variant="primary"
@@ -91,7 +92,7 @@ export function BusinessActions({ family }: { family: VerticalFamily }) {
           testID={second.key}
         />
       ) : null}
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
@@ -14,7 +15,7 @@ export function OpeningBody({ name }: { name: string }) {
   const l10n = useL10n();
   const line = name === '' ? null : l10n.t(`Opening ${name}`, `正在打开${name}`);
   return (
-    <View
+    <KeyedView
       style={styles.body}
       accessible={line !== null}
       accessibilityLiveRegion="polite"
@@ -29,7 +30,7 @@ export function OpeningBody({ name }: { name: string }) {
           <SkeletonBox height={96} radius={24} />
         </View>
       </LiquidShimmer>
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InboxBell } from '@/features/home/InboxBell';
@@ -44,9 +45,9 @@ export function BusinessTopBar({
     <View style={styles.overlay} pointerEvents="box-none">
       <StatusBar style={solid ? 'dark' : 'light'} />
       {solid ? (
-        <View testID="business-bar">
+        <KeyedView testID="business-bar">
           <LiquidTopBar title={name} leading={back} actions={bell ? [bell] : []} />
-        </View>
+        </KeyedView>
       ) : (
         <View style={[styles.row, { paddingTop: top + 4 }]} pointerEvents="box-none">
           {back}

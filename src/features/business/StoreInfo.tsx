@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { View } from 'react-native';
 
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import { useSection } from '@/features/providers/providerSection';
 import { useStoreLocations } from '@/features/providers/publicProviders';
 import { usePendingVisitReview } from '@/features/providers/visitProviders';
@@ -14,7 +14,7 @@ export function StoreInfo({ slug, name }: { slug: string; name: string }) {
   const pending = useSection(usePendingVisitReview());
   const visit = pending.kind === 'data' ? pending.data : null;
   return (
-    <View testID="business-store-info">
+    <KeyedView testID="business-store-info">
       <StoreReviewsSection
         slug={slug}
         storeName={name}
@@ -26,6 +26,6 @@ export function StoreInfo({ slug, name }: { slug: string; name: string }) {
         locations={locations.kind === 'data' ? locations.data : []}
         businessKey={slug}
       />
-    </View>
+    </KeyedView>
   );
 }

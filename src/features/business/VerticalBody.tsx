@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { MeProfile } from '@/api/models/meProfile';
 import { verticalFamilyOf } from '@/api/models/verticalFamily';
@@ -11,7 +11,7 @@ export function VerticalBody({ profile }: { profile: MeProfile }) {
   const family = verticalFamilyOf(profile.vertical);
   const key = `business-body-${profile.tenantSlug}`;
   return (
-    <View key={key} testID={key}>
+    <KeyedView key={key} testID={key}>
       {family === 'gym' ? (
         <LedgerHome profile={profile} />
       ) : family === 'salon' ? (
@@ -19,6 +19,6 @@ export function VerticalBody({ profile }: { profile: MeProfile }) {
       ) : (
         <PassHome />
       )}
-    </View>
+    </KeyedView>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { ApiException } from '@/api/ApiException';
 import type { CoachBookingOptions, CoachOption } from '@/api/models/coachBookingOptions';
@@ -194,7 +195,7 @@ function BookForm({
           onTap={() => void pickTime()}
         />
       </View>
-      <TextInput
+      <TapTextInput
         value={notes}
         onChangeText={setNotes}
         editable={!busy}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import type { CoachStudent, CoachStudents } from '@/api/models/coachStudents';
 import { nowLocal } from '@/api/models/dateTime';
@@ -55,7 +56,7 @@ export function CoachStudentsTab() {
         style={[styles.search, { backgroundColor: palette.glass, borderColor: palette.hairline }]}
       >
         <Search size={18} color={palette.inkMuted} />
-        <TextInput
+        <TapTextInput
           value={text}
           onChangeText={onSearch}
           placeholder={label}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { redeemVoucherCode, voucherAddedText } from '@/features/wallet/voucherRedemption';
@@ -97,7 +98,7 @@ export function RedeemCodeCard() {
         )}
       </Text>
       <View style={styles.row}>
-        <TextInput
+        <TapTextInput
           value={code}
           onChangeText={setCode}
           placeholder={codeHint}
@@ -134,7 +135,7 @@ export function RedeemCodeCard() {
         >
           {secretHint}
         </Text>
-        <TextInput
+        <TapTextInput
           value={secret}
           onChangeText={(typed) => setSecret(typed.replace(/[\r\n]+/g, ''))}
           multiline

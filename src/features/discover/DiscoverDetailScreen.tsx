@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useAppServices } from '@/features/providers/AppServicesContext';
@@ -188,7 +189,7 @@ function Body({ store, heroTag }: { store: StoreMembership; heroTag: string | un
   );
   const actions =
     pickupOpen || button ? (
-      <View style={styles.actionRow} testID="discover-detail-actions">
+      <KeyedView style={styles.actionRow} testID="discover-detail-actions">
         {pickupOpen ? <View style={styles.grow}>{pickupButton}</View> : null}
         {button ? (
           <View style={pickupOpen ? styles.secondary : styles.grow}>
@@ -203,7 +204,7 @@ function Body({ store, heroTag }: { store: StoreMembership; heroTag: string | un
             />
           </View>
         ) : null}
-      </View>
+      </KeyedView>
     ) : undefined;
 
   return (
@@ -297,7 +298,7 @@ function Summary({ store }: { store: StoreMembership }) {
       </Text>
       <View style={styles.wrapRow}>
         {rating ? (
-          <View
+          <KeyedView
             style={styles.rating}
             accessible
             accessibilityLabel={l10n.t(
@@ -316,7 +317,7 @@ function Summary({ store }: { store: StoreMembership }) {
               {rating.average.toFixed(1)}
             </Text>
             <Text style={LiquidType.callout()}>{`(${rating.count})`}</Text>
-          </View>
+          </KeyedView>
         ) : null}
         {open ? (
           <Text
@@ -385,7 +386,7 @@ function DetailLoadingPage({ heroTag }: { heroTag: string | undefined }) {
       }
     >
       <LiquidShimmer>
-        <View testID="discover-detail-loading">
+        <KeyedView testID="discover-detail-loading">
           <DetailSheetHead logo={<SkeletonBox width={56} height={56} radius={16} />}>
             <SkeletonBox width={200} height={24} radius={8} />
             <View style={styles.gap8}>
@@ -406,7 +407,7 @@ function DetailLoadingPage({ heroTag }: { heroTag: string | undefined }) {
               <SkeletonBox height={120} radius={24} />
             </View>
           </DetailSheetBody>
-        </View>
+        </KeyedView>
       </LiquidShimmer>
     </DetailFrame>
   );

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '@/features/providers/AppServicesContext';
@@ -145,7 +146,7 @@ export function DiscoverScreen({
         contentStyle={styles.searchRow}
       >
         <Search color={GREY} size={18} />
-        <TextInput
+        <TapTextInput
           value={text}
           onChangeText={onSearchChanged}
           autoFocus={focusSearch}

@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { CategoryGlyph } from '@/shared/glyphs/CategoryGlyph';
@@ -46,7 +47,7 @@ export const ExploreSearchField = forwardRef<
         contentStyle={styles.searchRow}
       >
         <Search color={GREY} size={18} />
-        <TextInput
+        <TapTextInput
           ref={ref}
           value={value}
           onChangeText={onChange}

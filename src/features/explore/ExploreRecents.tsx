@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 import { shortPlaceName } from '@/features/place-texts/shortPlaceName';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -87,7 +88,7 @@ export function ExploreRecentSearches({
 }) {
   const l10n = useL10n();
   return (
-    <View
+    <KeyedView
       testID="explore-recent-searches"
       // A press here keeps the search field focused: a mouse would blur it, and the card would go
       // before its click lands.
@@ -102,7 +103,7 @@ export function ExploreRecentSearches({
         {searches.map((text, index) => (
           <View key={text} style={index > 0 ? styles.divided : undefined}>
             <View style={styles.searchRow}>
-              <Pressable
+              <KeyedPressable
                 role="button"
                 accessibilityLabel={l10n.t(`Search for ${text}`, `搜索 ${text}`)}
                 onPress={() => onSearch(text)}
@@ -113,8 +114,8 @@ export function ExploreRecentSearches({
                 <Text numberOfLines={1} style={[LiquidType.body(), styles.searchText]}>
                   {text}
                 </Text>
-              </Pressable>
-              <Pressable
+              </KeyedPressable>
+              <KeyedPressable
                 role="button"
                 accessibilityLabel={l10n.t(`Remove ${text}`, `移除 ${text}`)}
                 onPress={() => onRemove(text)}
@@ -122,12 +123,12 @@ export function ExploreRecentSearches({
                 testID={`recent-search-remove-${text}`}
               >
                 <X color={GREY} size={18} />
-              </Pressable>
+              </KeyedPressable>
             </View>
           </View>
         ))}
       </LiquidCard>
-    </View>
+    </KeyedView>
   );
 }
 

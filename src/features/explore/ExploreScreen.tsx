@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -291,13 +292,13 @@ export function ExploreScreen({
       </View>
     ) : (
       <LiquidShimmer>
-        <View testID="explore-loading" style={styles.loading}>
+        <KeyedView testID="explore-loading" style={styles.loading}>
           <View style={styles.loadingTitle}>
             <SkeletonBox width={110} height={20} radius={8} />
           </View>
           <PlaceCardSkeleton />
           <PlaceCardSkeleton />
-        </View>
+        </KeyedView>
       </LiquidShimmer>
     );
   } else if (groupOrSearch) {

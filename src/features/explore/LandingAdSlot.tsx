@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { BannerAd } from '@/api/models/bannerAd';
 import { useSection } from '@/features/providers/providerSection';
@@ -39,9 +40,9 @@ export function LandingAdSlot() {
   if (count === 0) return null;
   const ad = ads[bannerIndex(turns, count)];
   return (
-    <View style={styles.slot} testID="landing-ad-slot">
+    <KeyedView style={styles.slot} testID="landing-ad-slot">
       <AdCard key={ad.id} ad={ad} />
-    </View>
+    </KeyedView>
   );
 }
 
@@ -50,7 +51,7 @@ function AdCard({ ad }: { ad: BannerAd }) {
   const label = `${ad.alt} (${l10n.t('Ad', '广告')}, ${ad.advertiser})`;
   return (
     <View style={styles.card}>
-      <Pressable
+      <KeyedPressable
         accessibilityRole="link"
         accessibilityLabel={label}
         onPress={() => void openLinkOrSay(l10n, ad.linkUrl)}
@@ -64,8 +65,8 @@ function AdCard({ ad }: { ad: BannerAd }) {
           bypassCache
           style={StyleSheet.absoluteFill}
         />
-      </Pressable>
-      <Pressable
+      </KeyedPressable>
+      <KeyedPressable
         accessibilityRole="button"
         accessibilityLabel={l10n.t('About this ad', '关于这则广告')}
         onPress={() => void explainAd(l10n)}
@@ -78,7 +79,7 @@ function AdCard({ ad }: { ad: BannerAd }) {
           </Text>
           <Info color={GREY} size={12} />
         </View>
-      </Pressable>
+      </KeyedPressable>
     </View>
   );
 }

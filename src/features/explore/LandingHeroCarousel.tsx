@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { LandingCategory } from '@/api/models/landingCategory';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -91,7 +92,7 @@ export function LandingHeroCarousel({
     if (shown !== pageRef.current && shown >= 0 && shown < n) setPage(shown);
   };
   return (
-    <View
+    <KeyedView
       style={[styles.band, { height }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       // A finger stops it through the touch events, a mouse, which sends none, through its pointer.
@@ -129,7 +130,7 @@ export function LandingHeroCarousel({
           />
         </View>
       ) : null}
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import { nowLocal } from '@/api/models/dateTime';
 import type { MeProfile } from '@/api/models/meProfile';
@@ -67,7 +68,7 @@ export function LedgerHome({ profile }: { profile: MeProfile }) {
           <View style={styles.classes}>
             <ClassesHead onTap={go('/book')} />
             {today.length > 0 ? (
-              <View testID="gym-classes-list">
+              <KeyedView testID="gym-classes-list">
                 {today.map((c, i) => (
                   <TodayClassRow
                     key={c.id}
@@ -76,7 +77,7 @@ export function LedgerHome({ profile }: { profile: MeProfile }) {
                     onTap={go('/book')}
                   />
                 ))}
-              </View>
+              </KeyedView>
             ) : (
               <NoClassesLeft onTap={go('/book')} />
             )}

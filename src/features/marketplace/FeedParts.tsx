@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { MarketplaceRail } from '@/api/models/marketplaceRail';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -103,7 +104,7 @@ export function FeedNotice({
 export function FeedSkeleton() {
   return (
     <LiquidShimmer>
-      <View testID="marketplace-skeleton">
+      <KeyedView testID="marketplace-skeleton">
         {[0, 1].map((rail) => (
           <View key={rail}>
             <View style={styles.skeletonTitle}>
@@ -122,7 +123,7 @@ export function FeedSkeleton() {
             </View>
           </View>
         ))}
-      </View>
+      </KeyedView>
     </LiquidShimmer>
   );
 }

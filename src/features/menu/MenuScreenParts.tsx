@@ -1,14 +1,6 @@
 import { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import type { MenuItem } from '@/api/models/menuItem';
 import { BusinessBackButton, useIsBusinessBranchRoot } from '@/features/shell/BusinessBackButton';
@@ -84,7 +76,7 @@ export function MenuSearchField({
       ]}
     >
       <Search size={20} color={palette.inkMuted} />
-      <TextInput
+      <TapTextInput
         value={value}
         onChangeText={onChange}
         onFocus={() => setFocused(true)}

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
@@ -64,7 +65,7 @@ export function PlanAgreementBody({
         </UnifiedScrollView>
         <View style={styles.gap16} />
         <PlanFieldLabel text={l10n.t('Your full name', '您的全名')} />
-        <TextInput
+        <TapTextInput
           value={name}
           onChangeText={onName}
           editable={!busy}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { ApiException } from '@/api/ApiException';
 import type { PromoPreview } from '@/api/endpoints/promoPreview';
@@ -108,7 +109,7 @@ export function PromoCodeField({
   return (
     <View>
       <View style={styles.row}>
-        <TextInput
+        <TapTextInput
           value={text}
           onChangeText={setText}
           editable={enabled}

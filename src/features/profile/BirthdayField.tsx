@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { formatMediumDay } from '@/shared/calendar/calendarMonth';
@@ -34,7 +35,7 @@ export function BirthdayField({
         !enabled && styles.disabled,
       ]}
     >
-      <Pressable
+      <KeyedPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: !enabled }}
@@ -53,9 +54,9 @@ export function BirthdayField({
         >
           {shown}
         </Text>
-      </Pressable>
+      </KeyedPressable>
       {stored !== null ? (
-        <Pressable
+        <KeyedPressable
           accessibilityRole="button"
           accessibilityLabel={l10n.t('Clear birthday', '清除生日')}
           accessibilityState={{ disabled: !enabled }}
@@ -66,7 +67,7 @@ export function BirthdayField({
           testID="birthday-clear"
         >
           <X color={palette.inkMuted} size={18} />
-        </Pressable>
+        </KeyedPressable>
       ) : null}
     </View>
   );

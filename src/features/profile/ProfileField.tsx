@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextInputProps, type TextStyle } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -64,7 +57,7 @@ export function ProfileTextField({
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
-      <TextInput
+      <TapTextInput
         {...input}
         editable={enabled}
         accessibilityLabel={label}

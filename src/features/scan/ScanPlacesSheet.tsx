@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { hasPassSurface } from '@/api/models/verticalFamily';
@@ -79,7 +80,7 @@ export function ScanPlacesSheet({ stores }: { stores: readonly StoreMembership[]
     />
   ));
   return (
-    <View style={styles.dock} testID="scan-places">
+    <KeyedView style={styles.dock} testID="scan-places">
       <LiquidSheet dark grabber padding={{ left: 16, right: 16, top: 4, bottom: 12 }}>
         <View style={styles.head}>
           <Text accessibilityRole="header" style={jakarta(800, 16, { color: '#FFFFFF' })}>
@@ -99,7 +100,7 @@ export function ScanPlacesSheet({ stores }: { stores: readonly StoreMembership[]
           rows
         )}
       </LiquidSheet>
-    </View>
+    </KeyedView>
   );
 }
 

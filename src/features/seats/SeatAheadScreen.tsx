@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/ApiException';
@@ -218,14 +219,14 @@ function TopNotice({
   }
   if (mode === 'viewOnly') {
     return (
-      <View testID="seat-availability-need-pass">
+      <KeyedView testID="seat-availability-need-pass">
         <Text style={note}>
           {l10n.t(
             'Buy a time pass or membership to reserve a seat.',
             '购买时段卡或会员后即可预留座位。',
           )}
         </Text>
-      </View>
+      </KeyedView>
     );
   }
   return <Text style={note}>{pickLine(l10n, state.reserveMinutes)}</Text>;

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 import { useEffect } from 'react';
 import Animated, {
   Easing,
@@ -80,7 +81,7 @@ function TabButton({
   const label = tab.label(l10n);
   const Icon = tab.icon;
   return (
-    <Pressable
+    <KeyedPressable
       testID={`tab-${tab.id}`}
       role="tab"
       accessibilityLabel={label}
@@ -105,7 +106,7 @@ function TabButton({
       >
         {label}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

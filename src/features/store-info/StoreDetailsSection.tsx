@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import { localDateTime } from '@/api/models/dateTime';
 import { StoreLocation, type StoreDay, type StoreDayHours } from '@/api/models/storeLocation';
@@ -60,7 +61,7 @@ export function StoreDetailsSection({
   const kept = locations.filter(shows);
   if (kept.length === 0) return null;
   return (
-    <View testID="store-details">
+    <KeyedView testID="store-details">
       <LiquidSectionHeader title={l10n.t('Details', '详情')} />
       <LiquidCard padding={{ horizontal: 16, vertical: 8 }} style={styles.card}>
         {kept.map((location, index) => (
@@ -74,7 +75,7 @@ export function StoreDetailsSection({
           </View>
         ))}
       </LiquidCard>
-    </View>
+    </KeyedView>
   );
 }
 

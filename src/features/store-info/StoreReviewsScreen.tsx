@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -113,12 +114,12 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
       >
         {state.loadingFirst ? (
           <LiquidShimmer>
-            <View testID="reviews-list-loading">
+            <KeyedView testID="reviews-list-loading">
               <ReviewSummarySkeleton />
               <ReviewCardSkeleton />
               <ReviewCardSkeleton />
               <ReviewCardSkeleton />
-            </View>
+            </KeyedView>
           </LiquidShimmer>
         ) : state.failedFirst || state.summary === null ? (
           <ReviewsFailed
@@ -135,9 +136,9 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
             ))}
             {state.loadingMore ? (
               <LiquidShimmer>
-                <View testID="reviews-list-more-loading">
+                <KeyedView testID="reviews-list-more-loading">
                   <ReviewCardSkeleton />
-                </View>
+                </KeyedView>
               </LiquidShimmer>
             ) : null}
             {state.failedMore ? (

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { DateTime } from '@/api/models/dateTime';
 import type { StoreReviewPage } from '@/api/models/storeReviewPage';
@@ -42,7 +43,7 @@ export function StoreReviewsSection({
   if (section.kind === 'data' && section.data === null) return null;
   const shown = section.kind === 'data' ? section.data : null;
   return (
-    <View testID="store-reviews">
+    <KeyedView testID="store-reviews">
       <LiquidSectionHeader
         title={l10n.t('Reviews', '评价')}
         actionLabel={shown && onWrite ? l10n.t('Write a review', '写评价') : undefined}
@@ -52,10 +53,10 @@ export function StoreReviewsSection({
         <Loaded page={shown} slug={slug} storeName={storeName} now={now} />
       ) : section.kind === 'loading' ? (
         <LiquidShimmer>
-          <View testID="store-reviews-loading">
+          <KeyedView testID="store-reviews-loading">
             <ReviewSummarySkeleton />
             <ReviewCardSkeleton />
-          </View>
+          </KeyedView>
         </LiquidShimmer>
       ) : (
         <ReviewsFailed
@@ -66,7 +67,7 @@ export function StoreReviewsSection({
           }
         />
       )}
-    </View>
+    </KeyedView>
   );
 }
 

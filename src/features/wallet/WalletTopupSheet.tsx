@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import type { WalletTopupTier } from '@/api/models/walletTopupOptions';
 import { useSection } from '@/features/providers/providerSection';
@@ -153,7 +154,7 @@ function TierRow({
   const main = tierMainLine(l10n, tier, symbol);
   const extras = tierExtras(l10n, tier, symbol);
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected, disabled: !enabled }}
       aria-checked={selected}
@@ -176,7 +177,7 @@ function TierRow({
         ) : null}
       </View>
       {selected ? <LiquidSheetCheck color="#0066FF" /> : <LiquidSheetRing />}
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

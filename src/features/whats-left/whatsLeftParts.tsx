@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -183,7 +184,7 @@ export function HeroGauge({
   const width = useAnimatedStyle(() => ({ width: `${shown.value * 100}%` }));
   const fill = runningOut ? AMBER : HERO_GAUGE;
   return (
-    <View
+    <KeyedView
       style={styles.gauge}
       testID="pass-gauge"
       accessibilityRole="progressbar"
@@ -198,7 +199,7 @@ export function HeroGauge({
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-    </View>
+    </KeyedView>
   );
 }
 
@@ -207,7 +208,7 @@ export function RenewButton({ onRenew }: { onRenew: () => void }) {
   const l10n = useL10n();
   const label = l10n.t('Renew', '续费');
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
@@ -220,7 +221,7 @@ export function RenewButton({ onRenew }: { onRenew: () => void }) {
       <View style={styles.renew}>
         <Text style={jakarta(800, 13.5, { color: TENANT_ACCENT.accent })}>{label}</Text>
       </View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
@@ -247,9 +248,9 @@ export function SentenceAndAction({
 /** A translucent white button for the dark cards. */
 export function GhostAction({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.ghost}>
+    <KeyedPressable accessibilityRole="button" onPress={onTap} style={styles.ghost}>
       <Text style={jakarta(700, 13.5, { color: WHITE })}>{label}</Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

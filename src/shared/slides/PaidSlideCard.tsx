@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import type { BannerAd } from '@/api/models/bannerAd';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -36,7 +37,7 @@ export function AdChip({ onExplain, color }: { onExplain: () => void; color: Arg
   const l10n = useL10n();
   const ink = argbToColor(color);
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={`${l10n.t('Paid ad', '付费广告')}. ${l10n.t('Why you see this ad', '为什么会看到这则广告')}`}
       onPress={onExplain}
@@ -49,7 +50,7 @@ export function AdChip({ onExplain, color }: { onExplain: () => void; color: Arg
         </Text>
         <Info color={ink} size={12} />
       </View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ArrowRight } from '@/shared/icons';
@@ -37,7 +38,7 @@ export function DotPattern({ width, height }: { width: number; height: number })
 
 export function OfferChip({ tag, chip }: { tag: string; chip: Argb }) {
   return (
-    <View
+    <KeyedView
       style={[styles.chip, { backgroundColor: argbToColor(chip) }]}
       testID="home-promo-offer-chip"
     >
@@ -47,7 +48,7 @@ export function OfferChip({ tag, chip }: { tag: string; chip: Argb }) {
       >
         {tag}
       </Text>
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { MemberButton } from '@/shared/member/MemberButton';
@@ -20,7 +21,7 @@ export async function showPaidAdSheet(l10n: AppLocalizations): Promise<void> {
   await showLiquidSheet<never>(
     (close) => (
       <UnifiedScrollView contentContainerStyle={styles.body}>
-        <View testID="paid-ad-sheet">
+        <KeyedView testID="paid-ad-sheet">
           <Text style={jakarta(800, 11, { color: argbToColor(0xff0066ff), letterSpacing: 1.2 })}>
             {l10n.t('Paid ad', '付费广告').toUpperCase()}
           </Text>
@@ -30,7 +31,7 @@ export async function showPaidAdSheet(l10n: AppLocalizations): Promise<void> {
           <Text style={jakarta(500, 15, { color: argbToColor(0xff5d6673), height: 1.45 })}>
             {paidAdExplanation(l10n)}
           </Text>
-        </View>
+        </KeyedView>
         <MemberButton
           label={l10n.t('Got it', '知道了')}
           variant="ink"

@@ -3,13 +3,14 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInput,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import type { IconSlot } from '@/shared/glass/iconSlot';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
@@ -110,7 +111,7 @@ export function AuthField({
               <Leading color={focused && !inError ? ACCENT : MUTED} size={20} />
             </View>
           ) : null}
-          <TextInput
+          <TapTextInput
             ref={inputRef}
             value={value}
             onChangeText={onChangeText}

@@ -1,13 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextInputProps, type TextStyle } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { LiquidType } from '@/theme/LiquidType';
 
@@ -89,7 +82,7 @@ export function AuthFormField({
               {label}
             </Text>
           ) : null}
-          <TextInput
+          <TapTextInput
             {...input}
             placeholder={floated ? input.placeholder : label}
             placeholderTextColor={THEME.labelColor}

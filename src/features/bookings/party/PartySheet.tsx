@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -257,7 +258,7 @@ function GuestNameField({
   const hint = l10n.t('Guest name', '访客姓名');
   return (
     <View style={[styles.field, { borderColor: palette.border, backgroundColor: palette.glass }]}>
-      <TextInput
+      <TapTextInput
         testID={testID}
         accessibilityLabel={hint}
         value={value}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { StarGlyph } from '@/shared/glyphs/StarGlyph';
@@ -29,7 +30,7 @@ export function ReviewStarPicker({
       {STARS.map((n) => {
         const lit = n <= rating;
         return (
-          <Pressable
+          <KeyedPressable
             key={n}
             accessibilityRole="button"
             accessibilityLabel={l10n.t(`${n} out of 5 stars`, `${n} 星（满分 5 星）`)}
@@ -44,7 +45,7 @@ export function ReviewStarPicker({
             <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
               <StarGlyph color={lit ? STAR_LIT : STAR_UNLIT} size={size} />
             </View>
-          </Pressable>
+          </KeyedPressable>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import type { ReviewVisit } from '@/api/models/reviewVisit';
 import type { VisitReviewFollowUp } from '@/api/models/visitReviewFollowUp';
@@ -118,7 +119,7 @@ function ReviewVisitForm({
           onChanged={submitting ? undefined : setRating}
         />
       </View>
-      <TextInput
+      <TapTextInput
         value={comment}
         onChangeText={setComment}
         editable={!submitting}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import type { VisitReview } from '@/api/models/visitReview';
 import { useAppServices } from '@/features/providers/AppServicesContext';
@@ -103,7 +104,7 @@ function ReviewForm({ bookingId, initialRating }: { bookingId: string; initialRa
           size={30}
           onChanged={submitting ? undefined : setRating}
         />
-        <TextInput
+        <TapTextInput
           value={comment}
           onChangeText={setComment}
           editable={!submitting}

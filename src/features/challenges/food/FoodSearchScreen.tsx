@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChallengeFood } from '@/api/models/challengeFood';
@@ -72,7 +73,7 @@ export function FoodSearchScreen() {
         ]}
       >
         <Search color={palette.inkMuted} size={18} />
-        <TextInput
+        <TapTextInput
           value={text}
           onChangeText={setText}
           placeholder={hint}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { NO_BROWSER_FOCUS_RING } from '@/shared/text/browserFocusRing';
 
@@ -28,7 +29,7 @@ export function ChallengeTextField({
   const palette = useOrvikPalette();
   const [focused, setFocused] = useState(false);
   return (
-    <TextInput
+    <TapTextInput
       value={value}
       onChangeText={onChangeText}
       placeholder={hint}

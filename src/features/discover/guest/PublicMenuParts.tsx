@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { MenuItem } from '@/api/models/menuItem';
 import type { PublicStoreProfile } from '@/api/models/publicStoreProfile';
@@ -220,7 +221,7 @@ export function CartButton({
   const text = basketText(l10n, count);
   const subtotal = formatPrice(subtotalCents);
   return (
-    <Pressable
+    <KeyedPressable
       // Named by its own texts, so what is read is what is shown.
       accessibilityRole="button"
       onPress={onTap}
@@ -234,7 +235,7 @@ export function CartButton({
         {text}
       </Text>
       <Text style={jakarta(800, 16, { color: WHITE, tabular: true })}>{subtotal}</Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
@@ -245,7 +246,7 @@ export const CART_ROOM = 60 + 24;
 export function MenuSkeleton() {
   return (
     <LiquidShimmer>
-      <View style={styles.skeleton} testID="public-menu-loading">
+      <KeyedView style={styles.skeleton} testID="public-menu-loading">
         <SkeletonBox height={200} radius={24} />
         <View style={styles.skeletonTitle}>
           <SkeletonBox width={140} height={20} radius={8} />
@@ -255,7 +256,7 @@ export function MenuSkeleton() {
             <SkeletonBox height={96} radius={20} />
           </View>
         ))}
-      </View>
+      </KeyedView>
     </LiquidShimmer>
   );
 }

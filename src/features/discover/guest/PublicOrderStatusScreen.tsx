@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PublicOrderStatus } from '@/api/models/publicOrderStatus';
@@ -151,9 +152,9 @@ function StatusBody({ order }: { order: PublicOrderStatus }) {
 function StatusSkeleton() {
   return (
     <LiquidShimmer>
-      <View style={styles.skeleton} testID="public-order-loading">
+      <KeyedView style={styles.skeleton} testID="public-order-loading">
         <SkeletonBox height={260} radius={24} />
-      </View>
+      </KeyedView>
     </LiquidShimmer>
   );
 }

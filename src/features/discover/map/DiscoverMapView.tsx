@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nowLocal } from '@/api/models/dateTime';
@@ -259,7 +260,7 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
       </View>
       <View style={[styles.bottom, { bottom: insets.bottom + 12 }]} pointerEvents="box-none">
         <View style={styles.countRow} pointerEvents="box-none">
-          <View style={styles.countPill} testID="map-count">
+          <KeyedView style={styles.countPill} testID="map-count">
             <Text
               numberOfLines={2}
               maxFontSizeMultiplier={1.2}
@@ -267,7 +268,7 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
             >
               {countPillText(l10n, stores.length, visible.length)}
             </Text>
-          </View>
+          </KeyedView>
           <LocateButton locating={locating} onPress={() => void nearMe()} />
         </View>
         {cards.length > 0 ? (

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
@@ -11,14 +12,14 @@ export function LocateButton({ locating, onPress }: { locating: boolean; onPress
   const label = l10n.t('Show my location', '显示我的位置');
   if (locating) {
     return (
-      <View
+      <KeyedView
         style={styles.busy}
         accessibilityLabel={label}
         accessibilityState={{ busy: true, disabled: true }}
         testID="map-locate"
       >
         <AdaptiveActivityIndicator size={18} />
-      </View>
+      </KeyedView>
     );
   }
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
@@ -121,7 +122,7 @@ function SearchField({ query, onQuery }: { query: string; onQuery: (query: strin
       contentStyle={styles.searchInner}
     >
       <Search color={INK} size={18} />
-      <TextInput
+      <TapTextInput
         testID="map-search"
         value={text}
         onChangeText={typed}

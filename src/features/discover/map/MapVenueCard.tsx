@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import type { DateTime } from '@/api/models/dateTime';
 import type { MapStore } from '@/api/models/mapStore';
@@ -48,7 +49,7 @@ export function MapVenueCard({
   const open = openLine(store.openState, l10n);
   const slots = upcomingSlots(store, when, now);
   return (
-    <Pressable
+    <KeyedPressable
       testID={`map-card-${store.id}`}
       onPress={onTap}
       accessibilityRole="button"
@@ -116,7 +117,7 @@ export function MapVenueCard({
       {selected ? (
         <View pointerEvents="none" testID="map-card-outline" style={styles.outline} />
       ) : null}
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

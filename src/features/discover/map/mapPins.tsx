@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import type { MapStore } from '@/api/models/mapStore';
 import { NetImage } from '@/shared/image/NetImage';
@@ -29,7 +30,7 @@ export function StorePin({
 }) {
   const icon = iconForGroup(groupForVertical(store.vertical));
   return (
-    <Pressable
+    <KeyedPressable
       testID={`map-pin-${store.id}`}
       onPress={onTap}
       accessibilityRole="button"
@@ -52,21 +53,21 @@ export function StorePin({
         style={styles.logo}
         fallback={createElement(icon, { color: WHITE, size: 18 })}
       />
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
 /** Businesses crowding one spot: how many, in a blue bubble that zooms in on them. */
 export function ClusterBubble({ count, onTap }: { count: number; onTap: () => void }) {
   return (
-    <Pressable
+    <KeyedPressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={String(count)}
       style={styles.cluster}
     >
       <Text style={jakarta(800, 15, { color: WHITE })}>{count}</Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkException, NotFoundException, TimeoutException } from '@/api/ApiException';
@@ -150,7 +151,7 @@ export function PublicTextField(props: TextInputProps) {
   const [focused, setFocused] = useState(false);
   const enabled = props.editable !== false;
   return (
-    <TextInput
+    <TapTextInput
       placeholderTextColor={GREY}
       {...props}
       onFocus={(e) => {

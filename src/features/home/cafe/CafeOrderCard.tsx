@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 import Animated, {
   Easing,
   interpolateColor,
@@ -64,7 +65,7 @@ function Segment({
     backgroundColor: interpolateColor(on.value, [0, 1], [TRANSPARENT, ROAST]),
   }));
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="radio"
       aria-checked={selected}
       accessibilityLabel={label}
@@ -84,7 +85,7 @@ function Segment({
           {label}
         </Text>
       </Animated.View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
@@ -130,7 +131,7 @@ function OrderNowButton({
   }, [pressed, scale]);
   const shrink = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPressIn={() => setPressed(true)}
@@ -159,7 +160,7 @@ function OrderNowButton({
         </Text>
         {scan ? <ScanGlyph size={19} color={WHITE} /> : <ChevronRight size={19} color={WHITE} />}
       </Animated.View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
@@ -186,7 +187,7 @@ export function CafeOrderCard({
   }));
   const mode = modeAfterChange(choice, offered, tableCode);
   if (mode !== choice.mode || tableCode !== choice.tableCode) setChoice({ mode, tableCode });
-  if (offered.length === 0) return <View testID="cafe-order-card" />;
+  if (offered.length === 0) return <KeyedView testID="cafe-order-card" />;
 
   const select = (next: CafeOrderMode) => {
     if (next === mode) return;

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import { formatMoney } from '@/api/models/formatMoney';
 import type { ProviderResult } from '@/features/providers/providerQuery';
@@ -41,7 +42,7 @@ function Cell({
 }) {
   return (
     // Named by what it shows, value first, so the name holds the visible text as read.
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.cell} testID={testID}>
+    <KeyedPressable accessibilityRole="button" onPress={onTap} style={styles.cell} testID={testID}>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -55,7 +56,7 @@ function Cell({
       >
         {caption}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
@@ -75,7 +76,7 @@ function Progress({ value }: { value: number }) {
 
 function GoalRow({ text, progress, onTap }: { text: string; progress: number; onTap: () => void }) {
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onTap}
@@ -92,7 +93,7 @@ function GoalRow({ text, progress, onTap }: { text: string; progress: number; on
         </Text>
       </View>
       <Progress value={progress} />
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

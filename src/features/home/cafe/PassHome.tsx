@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { MenuItem } from '@/api/models/menuItem';
 import { StoreOrderModes } from '@/api/models/storeSnapshot';
@@ -54,7 +55,7 @@ function OrderSection({
   const [width, setWidth] = useState(0);
   if (store === undefined && (result.error === null || result.error === undefined)) {
     return (
-      <View
+      <KeyedView
         style={styles.loading}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         testID="cafe-order-loading"
@@ -62,7 +63,7 @@ function OrderSection({
         {width > 0 ? (
           <SkeletonBlock width={width} height={130} radius={CAFE_RADIUS} color={LOADING} />
         ) : null}
-      </View>
+      </KeyedView>
     );
   }
   return (

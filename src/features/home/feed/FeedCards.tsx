@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import type { BannerAd } from '@/api/models/bannerAd';
 import type { HomeSlide } from '@/api/models/homeSlide';
@@ -150,7 +151,7 @@ function AdMark({ label, explanation }: { label: string; explanation: string }) 
       { label, ground: 'white' },
     );
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={explain}
@@ -160,7 +161,7 @@ function AdMark({ label, explanation }: { label: string; explanation: string }) 
       <View style={styles.mark}>
         <Text style={LiquidType.micro(GREY)}>{label}</Text>
       </View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
@@ -172,7 +173,7 @@ function AdCard({ ad }: { ad: BannerAd }) {
   const paid = l10n.t('Paid ad', '付费广告');
   return (
     <LiquidCard clip testID={`feed-ad-${ad.id}`}>
-      <Pressable
+      <KeyedPressable
         accessibilityRole="link"
         accessibilityLabel={`${ad.alt} (${paid}, ${ad.advertiser})`}
         onPress={() => void openLinkOrSay(l10n, ad.linkUrl)}
@@ -192,7 +193,7 @@ function AdCard({ ad }: { ad: BannerAd }) {
             style={styles.fill}
           />
         </View>
-      </Pressable>
+      </KeyedPressable>
       {/* Beside the link, not in it: a control inside a control reads as one to assistive tech. */}
       <View style={styles.markPlace}>
         <AdMark label={l10n.t('Ad', '广告')} explanation={adExplanation(l10n)} />

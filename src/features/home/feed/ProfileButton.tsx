@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { argbToColor } from '@/theme/color';
@@ -11,7 +12,7 @@ const INITIAL = jakarta(800, 17, { color: argbToColor(0xffffffff), height: 1.2 }
 export function ProfileButton({ initial, onPress }: { initial: string; onPress: () => void }) {
   const l10n = useL10n();
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={l10n.t('Your profile', '你的资料')}
       onPress={onPress}
@@ -21,7 +22,7 @@ export function ProfileButton({ initial, onPress }: { initial: string; onPress: 
       <Text allowFontScaling={false} style={INITIAL}>
         {initial}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import { MemberCoupon } from '@/api/models/memberCoupon';
 import { useSection } from '@/features/providers/providerSection';
@@ -57,11 +58,11 @@ export function AssetsStrip() {
   }
   if (tiles.length === 0) return null;
   return (
-    <View style={styles.band} testID="gym-assets-strip">
+    <KeyedView style={styles.band} testID="gym-assets-strip">
       {tiles.map((tile) => (
         <AssetTile key={tile.key} tile={tile} />
       ))}
-    </View>
+    </KeyedView>
   );
 }
 
@@ -97,7 +98,7 @@ function AssetTile({ tile }: { tile: Tile }) {
 
 function StripSkeleton() {
   return (
-    <View
+    <KeyedView
       style={styles.band}
       testID="gym-assets-strip-loading"
       importantForAccessibility="no-hide-descendants"
@@ -108,7 +109,7 @@ function StripSkeleton() {
           <SkeletonBlock width={72} height={14} radius={7} color={FAINT} />
         </View>
       ))}
-    </View>
+    </KeyedView>
   );
 }
 

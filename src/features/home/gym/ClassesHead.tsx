@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 import { TENANT_ACCENT } from '@/features/providers/tenantAccent';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -14,15 +15,15 @@ const BLUE = TENANT_ACCENT.accent;
 export function ClassesHead({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   return (
-    <View style={styles.head} testID="gym-classes-today">
+    <KeyedView style={styles.head} testID="gym-classes-today">
       <Text accessibilityRole="header" numberOfLines={1} style={[LiquidType.section, styles.grow]}>
         {l10n.t('Classes today', '今日课程')}
       </Text>
-      <Pressable accessibilityRole="button" onPress={onTap} style={styles.link}>
+      <KeyedPressable accessibilityRole="button" onPress={onTap} style={styles.link}>
         <Text style={jakarta(700, 13, { color: BLUE })}>{l10n.t('Timetable', '课程时间表')}</Text>
         <ChevronRight color={BLUE} size={16} />
-      </Pressable>
-    </View>
+      </KeyedPressable>
+    </KeyedView>
   );
 }
 
@@ -31,7 +32,7 @@ export function NoClassesLeft({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       onPress={() => {
         void adaptiveLightHaptic();
@@ -52,7 +53,7 @@ export function NoClassesLeft({ onTap }: { onTap: () => void }) {
         </Text>
       </View>
       <ChevronRight color={palette.inkFaint} size={18} />
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

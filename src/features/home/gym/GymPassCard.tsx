@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import { WhatsLeftCard, type WhatsLeftActions } from '@/features/whats-left/WhatsLeftCard';
 import type { WhatsLeftState } from '@/features/whats-left/whatsLeftState';
@@ -26,7 +27,7 @@ export function GymPassCard({ state, ...actions }: WhatsLeftActions & { state: W
   const l10n = useL10n();
   return (
     <PressScale scale={0.985}>
-      <View
+      <KeyedView
         style={[styles.card, { boxShadow: SHADOW }]}
         accessibilityHint={l10n.t('View plan', '查看配套')}
         testID="gym-pass-card"
@@ -53,7 +54,7 @@ export function GymPassCard({ state, ...actions }: WhatsLeftActions & { state: W
           />
           <AssetsStrip />
         </View>
-      </View>
+      </KeyedView>
     </PressScale>
   );
 }

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { AvailableClass } from '@/api/models/availableClass';
 import { toLocal } from '@/api/models/dateTime';
@@ -106,12 +107,12 @@ export function TodayClassRow({
         ) : null}
       </View>
       <View style={styles.action}>
-        <View style={[styles.chip, { backgroundColor: CHIP[tone].fill }]} testID="class-row-action">
+        <KeyedView style={[styles.chip, { backgroundColor: CHIP[tone].fill }]} testID="class-row-action">
           {tone === 'booked' ? <Check color={CHIP.booked.ink} size={12} /> : null}
           <Text numberOfLines={1} style={jakarta(800, 12, { color: CHIP[tone].ink })}>
             {chip}
           </Text>
-        </View>
+        </KeyedView>
         {spots !== null ? (
           <Text
             numberOfLines={1}

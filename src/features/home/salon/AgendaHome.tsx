@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { BookingSummary } from '@/api/models/bookingSummary';
 import { nowLocal } from '@/api/models/dateTime';
@@ -89,7 +90,7 @@ export function AgendaHome({ profile }: { profile: MeProfile }) {
     void queryClient.invalidateQueries({ queryKey });
 
   return (
-    <View style={styles.home} testID="salon-home">
+    <KeyedView style={styles.home} testID="salon-home">
       <View style={styles.next}>
         <NextVisitCard
           state={state}
@@ -154,7 +155,7 @@ export function AgendaHome({ profile }: { profile: MeProfile }) {
         ) : null}
         <View style={styles.end} />
       </View>
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import { WhatsLeftCard } from '@/features/whats-left/WhatsLeftCard';
 import type { WhatsLeftOf, WhatsLeftState } from '@/features/whats-left/whatsLeftState';
@@ -36,13 +37,13 @@ export function Segments({
   if (total > MAX_BARS) {
     const share = Math.min(1, Math.max(0, filled / total));
     return (
-      <View style={[styles.track, styles.bar]} testID="salon-pack-segments">
+      <KeyedView style={[styles.track, styles.bar]} testID="salon-pack-segments">
         <View style={[styles.bar, { width: `${share * 100}%`, backgroundColor: color }]} />
-      </View>
+      </KeyedView>
     );
   }
   return (
-    <View style={styles.bars} testID="salon-pack-segments">
+    <KeyedView style={styles.bars} testID="salon-pack-segments">
       {Array.from({ length: total }, (_, i) => (
         <View
           key={i}
@@ -50,7 +51,7 @@ export function Segments({
           testID={i < filled ? 'salon-pack-used' : 'salon-pack-left'}
         />
       ))}
-    </View>
+    </KeyedView>
   );
 }
 

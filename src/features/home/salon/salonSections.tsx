@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { BookingSummary } from '@/api/models/bookingSummary';
 import { toLocal } from '@/api/models/dateTime';
@@ -192,7 +193,7 @@ export function FavouriteServicesCard({
 }) {
   const l10n = useL10n();
   return (
-    <View testID="salon-favourites">
+    <KeyedView testID="salon-favourites">
       <SalonSectionHead
         title={
           favourites.fromHistory
@@ -213,7 +214,7 @@ export function FavouriteServicesCard({
           </View>
         ))}
       </SalonCard>
-    </View>
+    </KeyedView>
   );
 }
 
@@ -261,7 +262,7 @@ export function FavouriteStaffRow({
   const l10n = useL10n();
   const cells = Array.from({ length: STAFF_CELLS }, (_, i) => staff[i] ?? null);
   return (
-    <View testID="salon-staff">
+    <KeyedView testID="salon-staff">
       <SalonSectionHead title={l10n.t('Book again with', '再次预约')} />
       <SalonCard inset={{ left: 8, right: 8, top: 14, bottom: 12 }}>
         <View style={styles.cells}>
@@ -278,7 +279,7 @@ export function FavouriteStaffRow({
           ))}
         </View>
       </SalonCard>
-    </View>
+    </KeyedView>
   );
 }
 
@@ -333,7 +334,7 @@ export function EarlierVisitsCard({
 }) {
   const l10n = useL10n();
   return (
-    <View testID="salon-earlier">
+    <KeyedView testID="salon-earlier">
       <SalonSectionHead
         title={l10n.t('Earlier visits', '以往到店')}
         action={{ label: l10n.t('All history', '全部记录'), onTap: onAllHistory }}
@@ -346,7 +347,7 @@ export function EarlierVisitsCard({
           </View>
         ))}
       </SalonCard>
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { formatMenuPrice } from '@/features/orders/formatMenuPrice';
 import { useStoreSnapshot } from '@/features/providers/profileProviders';
@@ -154,7 +155,7 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
           />
         ) : null}
         <FieldLabel text="NOTE FOR THE KITCHEN" />
-        <TextInput
+        <TapTextInput
           value={checkout.notes}
           onChangeText={checkout.setNotes}
           editable={!busy}

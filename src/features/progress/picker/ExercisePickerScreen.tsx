@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/ApiException';
@@ -137,7 +138,7 @@ export function ExercisePickerScreen({
         style={[styles.search, { backgroundColor: palette.glass, borderColor: palette.border }]}
       >
         <Search size={18} color={palette.inkMuted} />
-        <TextInput
+        <TapTextInput
           value={search}
           onChangeText={onSearchChanged}
           placeholder={l10n.t('Search exercises', '搜索动作')}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import type { ExercisePick } from '@/api/models/exercisePick';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -80,7 +81,7 @@ function NumberField({
   return (
     <View style={styles.field}>
       <Text style={LiquidType.caption()}>{label}</Text>
-      <TextInput
+      <TapTextInput
         value={text}
         onChangeText={(next) => {
           setText(next);

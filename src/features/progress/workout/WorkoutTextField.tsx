@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { jakartaStyle } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
@@ -30,7 +31,7 @@ export function WorkoutTextField({
   return (
     <View style={styles.column}>
       <Text style={LiquidType.footnote({ color: palette.inkSoft })}>{label}</Text>
-      <TextInput
+      <TapTextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
@@ -102,6 +102,26 @@ describe('ExploreScreen', () => {
     fireEvent.press(screen.getByTestId('landing-cat-all'));
     fireEvent.changeText(field, 'g');
     expect(cards()).toBe(10);
+  });
+
+  it.each([
+    ['a short list within reach of the loading row grows', 900, 11],
+    ['a long list keeps its first page until it is scrolled near the end', 5000, 10],
+  ])('%s', async (_name, contentHeight, cards) => {
+    await explore(gyms(11));
+    const list = screen.getByTestId('landing-scroll');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list, 'contentSizeChange', 390, contentHeight);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rows().filter((row) => row.startsWith('place-card-'))).toHaveLength(cards);
+  });
+
+  it('keeps the hero while the field has focus, and drops it for a search', async () => {
+    await explore(gyms(3));
+    fireEvent(screen.getByTestId('landing-search'), 'focus');
+    expect(screen.getByTestId('landing-hero')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('landing-search'), 'iron');
+    expect(screen.queryByTestId('landing-hero')).toBeNull();
   });
 
   it('opens a visitor’s card on its public page, the slug encoded', async () => {

@@ -137,8 +137,13 @@ export function ExploreScreen({
 
   const typeLabel = (place: StoreMembership) => exploreTypeLabel(l10n, place);
   const chipsShown = groups.size > 0;
-  const bottomHeight = SEARCH_FIELD_HEIGHT + (chipsShown ? CHIP_ROW_HEIGHT : 0);
-  const metrics = useLiquidHeaderMetrics({ bottom: bottomHeight });
+  // The field collapses with the title until the member searches; then it stays pinned.
+  const middleHeight = searching ? 0 : SEARCH_FIELD_HEIGHT;
+  const chipsHeight = chipsShown ? CHIP_ROW_HEIGHT : 0;
+  const metrics = useLiquidHeaderMetrics({
+    middle: middleHeight,
+    bottom: chipsHeight + (searching ? SEARCH_FIELD_HEIGHT : 0),
+  });
   const headerHeight = LiquidHeaderMetrics.extents(metrics).max;
   const collapseDistance = LiquidHeaderMetrics.collapseDistance(metrics);
 
@@ -167,15 +172,15 @@ export function ExploreScreen({
   };
 
   const listKey = listKeyOf(choice, query);
+  // Cards shown are kept per choice of group, All counting as one, searching or not.
+  const countKey = choiceKey(choice);
   const onTextChange = (next: string) => {
     setText(next);
-    const nextQuery = next.trim();
-    if (nextQuery !== query) {
+    if (next.trim() !== query) {
       // The list the new text shows starts again at a first page.
-      const shownNext = listKeyOf(choice, nextQuery);
       setCounts((c) => {
         const rest = new Map(c);
-        rest.delete(shownNext);
+        rest.delete(countKey);
         return rest;
       });
     }
@@ -239,27 +244,45 @@ export function ExploreScreen({
   const base = choice !== null ? (groups.get(choice) ?? []) : ordered;
   const results = searchStores(base, query, typeLabel);
   const total = results.length;
-  const shownCards = shownCount(counts.get(listKey), total);
+  const shownCards = shownCount(counts.get(countKey), total);
   const grow = () => {
     setCounts((c) => {
-      const next = grownCount(c.get(listKey), total);
-      if (next === (c.get(listKey) ?? Math.min(total, 10))) return c;
-      return new Map(c).set(listKey, next);
+      const next = grownCount(c.get(countKey), total);
+      if (next === shownCount(c.get(countKey), total)) return c;
+      return new Map(c).set(countKey, next);
     });
   };
   const growRef = useRef(grow);
   useEffect(() => {
     growRef.current = grow;
   });
-  const growFromScroll = () => growRef.current();
-  const keepOffset = (y: number) => {
+  // The loading row is built once it comes within reach of the viewport, scrolled or not (a
+  // short list never scrolls); building it asks for ten more cards, once per frame.
+  const extent = useRef({ content: 0, viewport: 0 });
+  const growScheduled = useRef(false);
+  const loadingRowShown = shownCards < total;
+  const reachLoadingRow = () => {
+    const { content, viewport } = extent.current;
+    if (!loadingRowShown || viewport <= 0 || content <= 0 || growScheduled.current) return;
+    if (content - viewport - lastOffset.current >= NEAR_END) return;
+    growScheduled.current = true;
+    requestAnimationFrame(() => {
+      growScheduled.current = false;
+      if (shown.current) growRef.current();
+    });
+  };
+  const reachRef = useRef(reachLoadingRow);
+  useEffect(() => {
+    reachRef.current = reachLoadingRow;
+  });
+  const onScrolled = (y: number, content: number, viewport: number) => {
     lastOffset.current = y;
+    extent.current = { content, viewport };
+    reachRef.current();
   };
   const onScroll = useAnimatedScrollHandler((e) => {
     offset.value = e.contentOffset.y;
-    scheduleOnRN(keepOffset, e.contentOffset.y);
-    const below = e.contentSize.height - e.layoutMeasurement.height - e.contentOffset.y;
-    if (below < NEAR_END) scheduleOnRN(growFromScroll);
+    scheduleOnRN(onScrolled, e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height);
   });
 
   const groupOrSearch = choice !== null || query !== '';
@@ -367,6 +390,14 @@ export function ExploreScreen({
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={(e) => {
+          extent.current = { ...extent.current, viewport: e.nativeEvent.layout.height };
+          reachRef.current();
+        }}
+        onContentSizeChange={(_w, h) => {
+          extent.current = { ...extent.current, content: h };
+          reachRef.current();
+        }}
         contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: bottomGap + 76 }}
         refreshControl={
           <RefreshControl
@@ -391,7 +422,7 @@ export function ExploreScreen({
             onClear={() => smartControllerOf(core).clearSearches()}
           />
         ) : null}
-        {!groupOrSearch && !searching ? (
+        {!groupOrSearch ? (
           <View style={styles.hero}>
             <LandingHeroCarousel slides={slides} onSlide={onSlide} />
           </View>
@@ -414,28 +445,34 @@ export function ExploreScreen({
             ? []
             : [<ExploreSignInPill key="sign-in" onTap={() => router.push('/sign-in' as never)} />]),
         ]}
-        bottom={{
-          height: bottomHeight,
+        middle={{
+          height: SEARCH_FIELD_HEIGHT,
+          pinned: searching,
           content: (
-            <View>
-              <ExploreSearchField
-                ref={input}
-                value={text}
-                hint={hint}
-                onChange={onTextChange}
-                onClear={clearSearch}
-                onFocus={() => setFocused(true)}
-                onBlur={() => {
-                  setFocused(false);
-                  rememberSearch();
-                }}
-              />
-              {chipsShown ? (
-                <ExploreChipRow groups={[...groups.keys()]} chosen={choice} onSelect={select} />
-              ) : null}
-            </View>
+            <ExploreSearchField
+              ref={input}
+              value={text}
+              hint={hint}
+              onChange={onTextChange}
+              onClear={clearSearch}
+              onFocus={() => setFocused(true)}
+              onBlur={() => {
+                setFocused(false);
+                rememberSearch();
+              }}
+            />
           ),
         }}
+        bottom={
+          chipsShown
+            ? {
+                height: CHIP_ROW_HEIGHT,
+                content: (
+                  <ExploreChipRow groups={[...groups.keys()]} chosen={choice} onSelect={select} />
+                ),
+              }
+            : undefined
+        }
       />
       <View style={[styles.mapButton, { bottom: bottomGap + 16 }]} pointerEvents="box-none">
         <LiquidButton

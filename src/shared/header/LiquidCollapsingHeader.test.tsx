@@ -91,6 +91,18 @@ describe('LiquidCollapsingHeader', () => {
     expect(drawn('liquid-collapsing-header').height).toBeCloseTo(47 + 48 + TABS, 6);
   });
 
+  it('pins the middle strip above the bottom one, the same view, staying as the page scrolls', async () => {
+    const { scrollTo } = renderHeader({
+      middle: { height: SEARCH, content: <Text>Search places</Text>, pinned: true },
+    });
+    await scrollTo(200);
+    const pinned = drawn('liquid-header-middle');
+    expect(drawn('liquid-collapsing-header').height).toBeCloseTo(47 + 48 + SEARCH + TABS, 6);
+    expect(pinned.height).toBe(SEARCH);
+    expect(pinned.top).toBeCloseTo(47 + 48, 6);
+    expect(screen.getByText('Search places')).toBeOnTheScreen();
+  });
+
   it('builds the glass only once the page has moved by more than half a pixel', async () => {
     const { scrollTo } = renderHeader({ middle: undefined, eyebrow: undefined });
     await scrollTo(0.5);

@@ -21,6 +21,15 @@ export interface HeaderStrip {
   readonly content: ReactNode;
 }
 
+/** A middle strip that may stand pinned at the top of the bottom slot instead. */
+export interface HeaderMiddleStrip extends HeaderStrip {
+  /**
+   * Pinned, it stays in place as the page scrolls. It is the same view in either place, so a
+   * field in it keeps its text and focus as it moves.
+   */
+  readonly pinned?: boolean;
+}
+
 export interface LiquidCollapsingHeaderProps {
   /** How far the page has scrolled (`useCollapsingHeaderScroll`). */
   scrollOffset: SharedValue<number>;
@@ -32,7 +41,7 @@ export interface LiquidCollapsingHeaderProps {
   titleKey?: string;
   actions?: readonly ReactNode[];
   /** Scrolls away under the bar before the title shrinks (a search field). */
-  middle?: HeaderStrip;
+  middle?: HeaderMiddleStrip;
   /** Stays pinned under the compact bar (tabs, chips). */
   bottom?: HeaderStrip;
 }
@@ -53,10 +62,12 @@ export function LiquidCollapsingHeader({
   middle,
   bottom,
 }: LiquidCollapsingHeaderProps) {
+  const middleHeight = middle?.height ?? 0;
+  const pinnedMiddle = middle?.pinned === true;
   const metrics = useLiquidHeaderMetrics({
     eyebrow: eyebrow !== undefined,
-    middle: middle?.height ?? 0,
-    bottom: bottom?.height ?? 0,
+    middle: pinnedMiddle ? 0 : middleHeight,
+    bottom: (bottom?.height ?? 0) + (pinnedMiddle ? middleHeight : 0),
   });
   const titleScale = useHeaderTitleScale();
   const eyebrowHeight = 14 * titleScale * 1.4;
@@ -76,10 +87,11 @@ export function LiquidCollapsingHeader({
   }));
   const middleBand = useAnimatedStyle(() => {
     const f = headerFrame(metrics, scrollOffset.value);
+    if (pinnedMiddle) return { top: f.height - metrics.bottom, height: middleHeight };
     return { top: metrics.top + f.barHeight, height: f.visibleMiddle };
   });
   const middleFade = useAnimatedStyle(() => ({
-    opacity: headerFrame(metrics, scrollOffset.value).middleOpacity,
+    opacity: pinnedMiddle ? 1 : headerFrame(metrics, scrollOffset.value).middleOpacity,
   }));
   const bar = useAnimatedStyle(() => ({
     height: headerFrame(metrics, scrollOffset.value).barHeight,

@@ -152,6 +152,41 @@ describe('the discover map', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/discover/a%2Fb');
   });
 
+  it.each([
+    ['inside the frame selects it and leaves the camera', 5, 0],
+    ['outside the frame pans it in at the same zoom', 14, 1],
+  ])('a swipe that comes to rest on a card %s', async (_name, zoom, pans) => {
+    jest.useFakeTimers();
+    try {
+      await openMap([KLCC, FAR]);
+      act(() =>
+        moveSlippyMapByGesture({ center: { latitude: 3.1579, longitude: 101.7123 }, zoom }),
+      );
+      const before = slippyMapMoves().length;
+      const swipeTo = (x: number) =>
+        fireEvent.scroll(screen.getByTestId('map-cards'), {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        });
+      // Gliding past the second page and back: only where it rests counts.
+      swipeTo(200);
+      act(() => jest.advanceTimersByTime(100));
+      swipeTo(390 * 0.9);
+      act(() => jest.advanceTimersByTime(119));
+      expect(screen.getByTestId('map-card-klcc')).toContainElement(
+        screen.getByTestId('map-card-outline'),
+      );
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('map-card-far')).toContainElement(
+        screen.getByTestId('map-card-outline'),
+      );
+      const moves = slippyMapMoves().slice(before);
+      expect(moves).toHaveLength(pans);
+      moves.forEach((move) => expect(move.zoom).toBe(zoom));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[SupportedLanguage, 'serviceOff' | 'denied' | 'unavailable', string]>([
     ['en', 'serviceOff', "Turn on location in Settings to see what's near you."],
     ['en', 'denied', "Location is off for Orvik. Allow it in Settings to see what's near you."],

@@ -11,6 +11,8 @@ import { LiquidIconButton } from '@/shared/glass/LiquidIconButton';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { leaveScreen } from '@/shared/header/leaveScreen';
 import { ArrowLeft, CircleAlert, RefreshCw } from '@/shared/icons';
+import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
+import { SkeletonBox } from '@/shared/motion/SkeletonBox';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
@@ -57,14 +59,26 @@ function MapLoading() {
     <View style={StyleSheet.absoluteFill} testID="map-loading">
       <View style={[styles.topRow, { top: insets.top + 8 }]}>
         <BackButton />
-        <View style={[styles.block, styles.bar]} />
+        <View style={styles.bar}>
+          <LiquidShimmer>
+            <SkeletonBox height={44} radius={22} color={PLACEHOLDER} />
+          </LiquidShimmer>
+        </View>
       </View>
       <View style={[styles.chips, { top: insets.top + 60 }]}>
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={[styles.block, styles.chip]} />
-        ))}
+        <LiquidShimmer>
+          <View style={styles.chipRow}>
+            {[0, 1, 2].map((i) => (
+              <SkeletonBox key={i} width={92} height={40} radius={20} color={PLACEHOLDER} />
+            ))}
+          </View>
+        </LiquidShimmer>
       </View>
-      <View style={[styles.block, styles.card, { bottom: insets.bottom + 12 }]} />
+      <View style={[styles.card, { bottom: insets.bottom + 12 }]}>
+        <LiquidShimmer>
+          <SkeletonBox height={148} radius={22} color={PLACEHOLDER} />
+        </LiquidShimmer>
+      </View>
     </View>
   );
 }
@@ -104,11 +118,10 @@ function MapError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAP_BACKGROUND },
   topRow: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 8 },
-  block: { backgroundColor: PLACEHOLDER },
-  bar: { flex: 1, height: 44, borderRadius: 22 },
-  chips: { position: 'absolute', left: 16, flexDirection: 'row', gap: 8 },
-  chip: { width: 92, height: 40, borderRadius: 20 },
-  card: { position: 'absolute', left: 24, right: 24, height: 148, borderRadius: 22 },
+  bar: { flex: 1 },
+  chips: { position: 'absolute', left: 16 },
+  chipRow: { flexDirection: 'row', gap: 8 },
+  card: { position: 'absolute', left: 24, right: 24 },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
   errorCard: { alignItems: 'center', gap: 14 },
   errorText: { textAlign: 'center' },

@@ -55,6 +55,9 @@ export const MAP_TICK_MS = 60_000;
 const DEFAULT_CAMERA: MapCamera = { center: { latitude: 4.2, longitude: 102.0 }, zoom: 5.5 };
 const NEAR_ME_ZOOM = 13;
 const COUNT_ROW = 52;
+// The pager has come to rest once it has not moved for this long: the web never says when a
+// swipe's glide ends.
+const PAGER_SETTLE_MS = 120;
 // Saturation 0.22 with luminance weights 0.213, 0.715 and 0.072, each channel lifted by 8.
 const QUIET_TILES = [
   0.38614, 0.5577, 0.05616, 0, 8, 0.16614, 0.7777, 0.05616, 0, 8, 0.16614, 0.5577, 0.27616, 0, 8, 0,
@@ -104,6 +107,15 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
   const shown = useRef(true);
   const pager = useRef<UnifiedScrollViewHandle>(null);
   const pageWidth = size.width * 0.9;
+  const pagerX = useRef(0);
+  // Where the view moved the pager itself: coming to rest there is no swipe.
+  const pagerAsked = useRef<number | null>(null);
+  const pagerSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showPage = (page: number, animated: boolean) => {
+    const x = page * pageWidth;
+    pagerAsked.current = Math.abs(x - pagerX.current) < 1 ? null : x;
+    pager.current?.scrollTo({ x, animated });
+  };
 
   const moveTo = (next: SlippyCamera) => {
     requests.current += 1;
@@ -119,6 +131,7 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
     return () => {
       shown.current = false;
       clearInterval(ticker);
+      if (pagerSettle.current) clearTimeout(pagerSettle.current);
     };
   }, []);
 
@@ -137,7 +150,7 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
     setFilters(next);
     const nextVisible = filterMapStores(stores, next, now);
     if (selectedId !== null && !nextVisible.some((s) => s.id === selectedId)) setSelectedId(null);
-    pager.current?.scrollTo({ x: 0, animated: false });
+    showPage(0, false);
     if (!cameraMoved && mapReady.current) {
       const fit = fitFor(nextVisible, size, padding);
       if (fit) moveTo({ kind: 'centre', ...fit });
@@ -147,7 +160,7 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
   const selectFromMap = (id: string) => {
     setSelectedId(id);
     const page = cards.findIndex((s) => s.id === id);
-    if (page >= 0) pager.current?.scrollTo({ x: page * pageWidth, animated: true });
+    if (page >= 0) showPage(page, true);
   };
 
   const selectFromCard = (store: MapStore) => {
@@ -175,14 +188,27 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
     setMember(result.point);
     setCameraMoved(true);
     setSelectedId(null);
-    pager.current?.scrollTo({ x: 0, animated: false });
+    showPage(0, false);
     moveTo({ kind: 'centre', center: result.point, zoom: NEAR_ME_ZOOM });
   };
 
-  const onPage = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(nativeEvent.contentOffset.x / pageWidth);
+  const settledAt = (x: number) => {
+    const asked = pagerAsked.current;
+    pagerAsked.current = null;
+    if (asked !== null && Math.abs(x - asked) < 1) return;
+    const page = Math.round(x / pageWidth);
     const store = cards[Math.max(0, Math.min(cards.length - 1, page))];
     if (store && store.id !== selectedId) selectFromCard(store);
+  };
+  const settledAtRef = useRef(settledAt);
+  useEffect(() => {
+    settledAtRef.current = settledAt;
+  });
+  const onPagerScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = nativeEvent.contentOffset.x;
+    pagerX.current = x;
+    if (pagerSettle.current) clearTimeout(pagerSettle.current);
+    pagerSettle.current = setTimeout(() => settledAtRef.current(x), PAGER_SETTLE_MS);
   };
 
   const markers = useMemo(() => {
@@ -279,7 +305,8 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
             showsHorizontalScrollIndicator={false}
             snapToInterval={pageWidth}
             decelerationRate="fast"
-            onMomentumScrollEnd={onPage}
+            onScroll={onPagerScroll}
+            scrollEventThrottle={16}
             contentContainerStyle={{ paddingHorizontal: (size.width - pageWidth) / 2 }}
             style={styles.pager}
           >

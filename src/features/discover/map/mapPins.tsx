@@ -1,5 +1,8 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import type { MapStore } from '@/api/models/mapStore';
@@ -17,6 +20,7 @@ const INK = argbToColor(0xff0e141c);
 const BLUE = argbToColor(0xff0066ff);
 const SHADOW = boxShadowOf([{ color: 0x400b111a, dx: 0, dy: 4, blur: 10, spread: 0 }]);
 const HALO = boxShadowOf([{ color: 0x590066ff, dx: 0, dy: 0, blur: 10, spread: 4 }]);
+const PIN_SCALE_MS = 160;
 
 /** A business on the map: its logo in a brand-coloured ring, or its group's icon. */
 export function StorePin({
@@ -29,31 +33,39 @@ export function StorePin({
   onTap: () => void;
 }) {
   const icon = iconForGroup(groupForVertical(store.vertical));
+  const reduced = useReducedMotion();
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    const target = selected ? 1.15 : 1;
+    scale.value = reduced ? target : withTiming(target, { duration: PIN_SCALE_MS });
+  }, [selected, reduced, scale]);
+  const grown = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <KeyedPressable
-      testID={`map-pin-${store.id}`}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={store.name}
-      style={[
-        styles.pin,
-        {
-          backgroundColor: argbToColor(mapBrandColorOf(store.brandColor)),
-          borderWidth: selected ? 3 : 2.5,
-          borderColor: selected ? INK : WHITE,
-          transform: [{ scale: selected ? 1.15 : 1 }],
-        },
-      ]}
-    >
-      <NetImage
-        url={store.logoUrl}
-        fit="cover"
-        width={40}
-        height={40}
-        style={styles.logo}
-        fallback={createElement(icon, { color: WHITE, size: 18 })}
-      />
-    </KeyedPressable>
+    <Animated.View style={grown} testID={`map-pin-scale-${store.id}`}>
+      <KeyedPressable
+        testID={`map-pin-${store.id}`}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={store.name}
+        style={[
+          styles.pin,
+          {
+            backgroundColor: argbToColor(mapBrandColorOf(store.brandColor)),
+            borderWidth: selected ? 3 : 2.5,
+            borderColor: selected ? INK : WHITE,
+          },
+        ]}
+      >
+        <NetImage
+          url={store.logoUrl}
+          fit="cover"
+          width={40}
+          height={40}
+          style={styles.logo}
+          fallback={createElement(icon, { color: WHITE, size: 18 })}
+        />
+      </KeyedPressable>
+    </Animated.View>
   );
 }
 

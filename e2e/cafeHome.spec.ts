@@ -75,9 +75,9 @@ test('the strip sums up points, wallet and coupons with the next reward; todayâ€
   page,
 }) => {
   const strip = page.getByTestId('cafe-rewards-strip');
-  await expect(strip.getByTestId('strip-points')).toHaveAccessibleName('320 Points');
-  await expect(strip.getByTestId('strip-wallet')).toHaveAccessibleName('RM 15.50 Wallet');
-  await expect(strip.getByTestId('strip-coupons')).toHaveAccessibleName(/^\d+ Coupons$/);
+  await expect(strip.getByTestId('strip-points')).toHaveAccessibleName('Points 320');
+  await expect(strip.getByTestId('strip-wallet')).toHaveAccessibleName('Wallet RM 15.50');
+  await expect(strip.getByTestId('strip-coupons')).toHaveAccessibleName(/^Coupons \d+$/);
   // 320 points reach the 250-point reward, not yet the 500-point one.
   await expect(strip.getByTestId('cafe-reward-goal')).toHaveText('Reward ready: RM 6.50 off');
   await expect(page.getByRole('heading', { name: 'Today only' })).toBeVisible();

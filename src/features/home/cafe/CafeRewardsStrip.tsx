@@ -41,8 +41,13 @@ function Cell({
   testID: string;
 }) {
   return (
-    // Named by what it shows, value first, so the name holds the visible text as read.
-    <KeyedPressable accessibilityRole="button" onPress={onTap} style={styles.cell} testID={testID}>
+    <KeyedPressable
+      accessibilityRole="button"
+      accessibilityLabel={`${caption} ${value}`}
+      onPress={onTap}
+      style={styles.cell}
+      testID={testID}
+    >
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit

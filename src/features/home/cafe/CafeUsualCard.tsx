@@ -15,11 +15,16 @@ const PICTURE = 64;
 /** Above this text scale "Again" leaves the row for a line of its own. */
 const BUTTON_UNDER_ABOVE = 1.15;
 
-// The card is the one button, named by what it shows; the pill only marks where to tap.
+// The card takes the tap; the pill, which only marks where to tap, says what the tap does.
 function AgainButton() {
   const l10n = useL10n();
   return (
-    <View style={styles.again}>
+    <View
+      accessibilityRole="button"
+      accessibilityLabel={l10n.t('Order your usual again', '再点一次常点')}
+      focusable={false}
+      style={styles.again}
+    >
       <Text numberOfLines={1} style={jakarta(800, 13.5, { color: ROAST })}>
         {l10n.t('Again', '再来一单')}
       </Text>

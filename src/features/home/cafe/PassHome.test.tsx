@@ -198,6 +198,15 @@ describe('the café home', () => {
     for (const text of texts) expect(strip.getByText(text)).toBeOnTheScreen();
   });
 
+  it.each<[SupportedLanguage, string[]]>([
+    ['en', ['Points 300', 'Wallet RM 15.50', 'Coupons 1']],
+    ['zh', ['积分 300', '钱包 RM 15.50', '优惠券 1']],
+  ])('in %s names each cell by its caption, then its value', async (language, names) => {
+    await shownAtCafe({}, language);
+    const strip = within(screen.getByTestId('cafe-rewards-strip'));
+    for (const name of names) expect(strip.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   it('counts the points still to go, and leads each cell where it goes', async () => {
     await shownAtCafe({ loyalty: loyaltyOf(50) });
     expect(screen.getByTestId('cafe-reward-goal')).toHaveAccessibleName('50 pts to RM 2 off');

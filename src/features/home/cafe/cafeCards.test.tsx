@@ -215,8 +215,8 @@ describe('the usual card', () => {
     expect(screen.getByText('Large · less sugar')).toBeOnTheScreen();
     expect(screen.getByTestId('cafe-usual-price')).toHaveTextContent('RM 6.50');
     expect(screen.queryByTestId('cafe-usual-again-under') !== null).toBe(under);
-    expect(screen.getByRole('button')).toHaveAccessibleName(/^Your usual\s*Kopi C Peng.*Again$/);
-    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByRole('button', { name: 'Order your usual again' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Kopi C Peng'));
     expect(onTap).toHaveBeenCalled();
   });
 
@@ -232,6 +232,7 @@ describe('the usual card', () => {
     );
     expect(screen.getByTestId('cafe-usual-head')).toHaveTextContent('你的常点');
     expect(screen.getByText('再来一单')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '再点一次常点' })).toBeOnTheScreen();
     expect(screen.getByText('Hot · no sugar')).toBeOnTheScreen();
     expect(screen.queryByTestId('cafe-usual-price')).toBeNull();
   });

@@ -71,6 +71,7 @@ function AssetTile({ tile }: { tile: Tile }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${tile.label} ${tile.value}`}
       onPress={() => {
         void adaptiveLightHaptic();
         tile.onTap();

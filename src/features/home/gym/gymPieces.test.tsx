@@ -180,6 +180,18 @@ describe('AssetsStrip', () => {
     expect(mockPush.mock.calls).toEqual([['/coupons'], ['/rewards']]);
   });
 
+  it.each([
+    ['en', ['Points 1,250', 'Coupons 2']],
+    ['zh', ['积分 1,250', '优惠券 2']],
+  ] as const)('in %s names each tile by its label, then its value', async (language, names) => {
+    const { services, mock } = await mockedServices({ token: 'tok' });
+    mock.onGet(LOYALTY).reply(200, loyalty(1250));
+    mock.onGet(COUPONS).reply(200, coupons);
+    renderScreen(<AssetsStrip />, services, language);
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   it.each<[string, boolean, boolean, string[]]>([
     ['the points failed', false, true, ['strip-coupons']],
     ['the coupons failed', true, false, ['strip-points']],

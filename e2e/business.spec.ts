@@ -127,7 +127,7 @@ test('a finished visit is asked about once, and four stars open its booking with
   await signIn({ path: '/business', tenantSlug: 'studio-lumen' });
   await expect(page.getByText('How was your visit?')).toBeVisible();
   await expect(page.getByText(/^Cut & blow-dry, \w{3} \d{1,2} \w{3}$/)).toBeVisible();
-  await page.getByRole('button', { name: '4 out of 5 stars', exact: true }).click();
+  await page.getByRole('button', { name: '4', exact: true }).click();
   await expect(page).toHaveURL(/\/bookings\/b-lumen-1\?rate=4$/);
 
   await page.goto('/business');

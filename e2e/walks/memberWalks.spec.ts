@@ -7,7 +7,7 @@ import { entriesOf, entryAgain, Walk, type Origin, type Return } from './walk';
 // Taps that leave the app, end the session, open another business, pick a photo or act (a
 // rating, a dismissal): walks of their own cover those. The business page has its own step.
 const LEAVES_THE_WALK =
-  /^(Open .*|打开.*|Sign out|退出登录|Delete account|删除账户|Help & support|帮助与支持|Change photo|更换照片|Profile photo|头像|Put your business on Orvik.*|.*(Paid ad|付费广告).*|[1-5] (out of 5 stars|星.*)|Not now|以后再说)$/;
+  /^(Open .*|打开.*|Sign out|退出登录|Delete account|删除账户|Help & support|帮助与支持|Change photo|更换照片|Profile photo|头像|Put your business on Orvik.*|.*(Paid ad|付费广告).*|[1-5]|Not now|以后再说)$/;
 
 // Controls by key that open another business, which its own walk covers.
 const OTHER_BUSINESS = /^(me-place-|me-other-place-|place-)/;

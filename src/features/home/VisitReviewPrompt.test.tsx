@@ -75,7 +75,7 @@ describe('VisitReviewPrompt', () => {
     expect(screen.getByText('Yoga flow, Wed 5 Mar')).toBeOnTheScreen();
     expect(await services.preferences.getString(visitReviewAskedKey('b?7'))).toBe('true');
 
-    fireEvent.press(screen.getByRole('button', { name: '4 out of 5 stars' }));
+    fireEvent.press(screen.getByRole('button', { name: '4' }));
     await settle();
     // An id that holds a "?" stays one segment.
     expect(page.getSegments()).toEqual(['bookings', '[id]']);

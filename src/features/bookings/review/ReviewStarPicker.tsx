@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { KeyedPressable } from '@/shared/tap/KeyedControls';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
-import { useL10n } from '@/l10n/L10nProvider';
 import { StarGlyph } from '@/shared/glyphs/StarGlyph';
 import { argbToColor } from '@/theme/color';
 
@@ -10,8 +9,8 @@ export const STAR_UNLIT = argbToColor(0xffd3d9e2);
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /**
- * Five stars lit up to the rating. With `onChanged` each is a button of at least 44 high naming
- * its number; without, the row still announces them, only they do not react.
+ * Five stars lit up to the rating. With `onChanged` each is a button of at least 44 high named
+ * by its number; without, they are plain stars.
  */
 export function ReviewStarPicker({
   rating,
@@ -24,26 +23,33 @@ export function ReviewStarPicker({
   size: number;
   gap?: number;
 }) {
-  const l10n = useL10n();
   return (
     <View style={styles.row} testID="review-stars">
       {STARS.map((n) => {
         const lit = n <= rating;
+        const cell = [styles.cell, { width: size + gap, height: Math.max(size, 44) }];
+        const star = <StarGlyph color={lit ? STAR_LIT : STAR_UNLIT} size={size} />;
+        if (!onChanged) {
+          return (
+            <KeyedView key={n} style={cell} testID={`review-star-${n}`}>
+              {star}
+            </KeyedView>
+          );
+        }
         return (
           <KeyedPressable
             key={n}
             accessibilityRole="button"
-            accessibilityLabel={l10n.t(`${n} out of 5 stars`, `${n} 星（满分 5 星）`)}
-            accessibilityState={{ selected: lit, disabled: !onChanged }}
+            accessibilityLabel={String(n)}
+            accessibilityState={{ selected: lit }}
             // The web drops a button's selected state; a pressed toggle says the same there.
             aria-pressed={lit}
-            disabled={!onChanged}
-            onPress={onChanged ? () => onChanged(n) : undefined}
-            style={[styles.cell, { width: size + gap, height: Math.max(size, 44) }]}
+            onPress={() => onChanged(n)}
+            style={cell}
             testID={`review-star-${n}`}
           >
             <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-              <StarGlyph color={lit ? STAR_LIT : STAR_UNLIT} size={size} />
+              {star}
             </View>
           </KeyedPressable>
         );

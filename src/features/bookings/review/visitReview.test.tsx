@@ -61,16 +61,26 @@ describe('ReviewStarPicker', () => {
       STAR_UNLIT,
       STAR_UNLIT,
     ]);
-    fireEvent.press(screen.getByRole('button', { name: '5 out of 5 stars' }));
-    fireEvent.press(screen.getByRole('button', { name: '5 out of 5 stars' }));
+    fireEvent.press(screen.getByRole('button', { name: '5' }));
+    fireEvent.press(screen.getByRole('button', { name: '5' }));
     expect(onChanged.mock.calls).toEqual([[5], [5]]);
   });
 
-  it('without an action still announces the five stars, disabled, in Chinese too', () => {
-    renderStars(<ReviewStarPicker rating={2} size={30} />, 'zh');
-    const star = screen.getByRole('button', { name: '2 星（满分 5 星）' });
-    expect(star.props.accessibilityState).toEqual({ selected: true, disabled: true });
-    expect(screen.getAllByRole('button')).toHaveLength(5);
+  it.each(['en', 'zh'] as const)('in %s names each star by its number alone', (language) => {
+    renderStars(<ReviewStarPicker rating={2} size={30} onChanged={jest.fn()} />, language);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
+  });
+
+  it('without an action draws plain stars, no buttons', () => {
+    renderStars(<ReviewStarPicker rating={2} size={30} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(StarGlyph)).toHaveLength(5);
   });
 });
 
@@ -101,10 +111,14 @@ describe('VisitReviewCard', () => {
     await renderCard({ canReview: false, review: { rating: 4, comment: 'Great coach' } }, language);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Great coach')).toBeOnTheScreen();
-    expect(litStars()).toEqual([true, true, true, true, false]);
-    expect(screen.getAllByRole('button').every((b) => b.props.accessibilityState.disabled)).toBe(
+    expect(screen.UNSAFE_getAllByType(StarGlyph).map((s) => s.props.color === STAR_LIT)).toEqual([
       true,
-    );
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(screen.queryAllByRole('button', { name: /^[1-5]$/ })).toHaveLength(0);
   });
 
   it.each<[SupportedLanguage, string[]]>([
@@ -152,7 +166,7 @@ describe('VisitReviewCard', () => {
   it('keeps the rating and comment of a refused review and takes them again', async () => {
     const { mock } = await renderCard();
     mock.onPost(REVIEW).replyOnce(400, { error: 'This visit was already reviewed.' });
-    fireEvent.press(screen.getByRole('button', { name: '2 out of 5 stars' }));
+    fireEvent.press(screen.getByRole('button', { name: '2' }));
     fireEvent.changeText(screen.getByTestId('visit-review-comment'), 'Too cold');
     fireEvent.press(screen.getByTestId('visit-review-submit'));
     await waitFor(() => expect(shownToasts()).toEqual(['This visit was already reviewed.']));

@@ -116,6 +116,20 @@ describe('ExploreScreen', () => {
     expect(rows().filter((row) => row.startsWith('place-card-'))).toHaveLength(cards);
   });
 
+  it.each<[SupportedLanguage, string[]]>([
+    ['en', ['Promotion 1 of 3', 'Promotion 2 of 3', 'Promotion 3 of 3']],
+    ['zh', ['第 1 个优惠，共 3 个', '第 2 个优惠，共 3 个', '第 3 个优惠，共 3 个']],
+  ])('in %s labels each hero page by where it stands', async (language, labels) => {
+    await explore(gyms(3), language);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`landing-hero-page-${i}`))).toEqual(
+      labels.map((label) =>
+        expect.objectContaining({
+          props: expect.objectContaining({ accessibilityLabel: label, role: 'group' }),
+        }),
+      ),
+    );
+  });
+
   it('keeps the hero while the field has focus, and drops it for a search', async () => {
     await explore(gyms(3));
     fireEvent(screen.getByTestId('landing-search'), 'focus');

@@ -110,13 +110,17 @@ export function LandingHeroCarousel({
         testID="landing-hero-pages"
       >
         {slides.map((slide, i) => (
-          <View key={i} style={{ width: width || undefined, height }}>
-            <HeroSlideCard
-              slide={slide}
-              first={i === 0}
-              onTap={() => onSlide(slide.target)}
-              place={l10n.t(`Promotion ${i + 1} of ${n}`, `第 ${i + 1} 个优惠，共 ${n} 个`)}
-            />
+          <View
+            key={i}
+            role="group"
+            accessibilityLabel={l10n.t(
+              `Promotion ${i + 1} of ${n}`,
+              `第 ${i + 1} 个优惠，共 ${n} 个`,
+            )}
+            style={{ width: width || undefined, height }}
+            testID={`landing-hero-page-${i}`}
+          >
+            <HeroSlideCard slide={slide} first={i === 0} onTap={() => onSlide(slide.target)} />
           </View>
         ))}
       </UnifiedScrollView>
@@ -147,13 +151,11 @@ function GlyphArt({ category }: { category: LandingCategory }) {
 function HeroSlideCard({
   slide,
   first,
-  place,
   onTap,
 }: {
   slide: LandingHeroSlide;
   /** The slide the page opens on. */
   first: boolean;
-  place: string;
   onTap: () => void;
 }) {
   const { fontScale } = useWindowDimensions();
@@ -162,9 +164,8 @@ function HeroSlideCard({
   return (
     <Pressable
       onPress={onTap}
-      // Named by what it shows; where it stands in the band goes in the hint.
+      // Named by what it shows; its page says where it stands in the band.
       accessibilityRole="button"
-      accessibilityHint={place}
       style={styles.card}
     >
       {photo ? (

@@ -222,8 +222,8 @@ export function CartButton({
   const subtotal = formatPrice(subtotalCents);
   return (
     <KeyedPressable
-      // Named by its own texts, so what is read is what is shown.
       accessibilityRole="button"
+      accessibilityLabel={`${text}, ${subtotal}`}
       onPress={onTap}
       style={[styles.cart, { bottom, boxShadow: boxShadowOf(palette.shadowFloat) }]}
       testID="public-menu-cart"

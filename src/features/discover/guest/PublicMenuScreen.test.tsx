@@ -115,6 +115,16 @@ describe('the public menu', () => {
     expect(guestCartsOf(services).of('bean-there').store.getState().lines).toEqual([]);
   });
 
+  it.each<[SupportedLanguage, RegExp]>([
+    ['en', /^Basket · 2 items, RM\s25$/],
+    ['zh', /^购物篮 · 2 items, RM\s25$/],
+  ])('in %s names the basket by its text and subtotal, one button', async (language, name) => {
+    await open(undefined, language);
+    fireEvent.press(screen.getByTestId('public-menu-item-m-latte'));
+    fireEvent.press(screen.getByTestId('public-menu-item-m-latte'));
+    expect(screen.getByRole('button', { name })).toBe(basket());
+  });
+
   it('opens the guest sheet from the basket', async () => {
     await open();
     fireEvent.press(screen.getByTestId('public-menu-item-m-teh'));

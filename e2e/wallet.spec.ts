@@ -45,7 +45,7 @@ test('/wallet shows the credit with the café’s share, passes, vouchers, point
 
 test('a voucher opens with its QR code and copies its code', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await voucher(page, 'cp-iron-1').getByTestId('voucher-use').click();
+  await voucher(page, 'cp-iron-1').getByRole('button').click();
   await expect(page.getByRole('img', { name: 'QR code for voucher FRIEND10' })).toBeVisible();
   await page.getByRole('button', { name: 'Copy code FRIEND10' }).click();
   await expect(toast(page, 'Code FRIEND10 copied')).toBeVisible();

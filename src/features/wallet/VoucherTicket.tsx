@@ -41,12 +41,13 @@ export function VoucherTicket({
   const tap = use === null ? undefined : () => void adaptiveLightHaptic().then(use);
   return (
     <LiquidCard radius={24} clip testID={`voucher-${coupon.id}`}>
-      {/* The whole card takes the tap; assistive technology gets the one "Use" button. */}
+      {/* One container for assistive technology; a button, the whole card, when it opens. */}
       <Pressable
         onPress={tap}
         disabled={tap === undefined}
-        accessible={false}
-        focusable={false}
+        accessible
+        accessibilityRole={tap === undefined ? undefined : 'button'}
+        focusable={tap !== undefined}
         style={styles.row}
       >
         <VoucherStub coupon={coupon} symbol={symbol} active={usable} />
@@ -71,15 +72,17 @@ export function VoucherTicket({
             </Text>
           </View>
           {tap !== undefined ? (
-            <LiquidButton
-              label={l10n.t('Use', '使用')}
-              variant={soon ? 'ink' : 'glass'}
-              height={44}
-              horizontalPadding={14}
-              fontSize={14}
-              onPressed={tap}
-              testID="voucher-use"
-            />
+            <View pointerEvents="none">
+              <LiquidButton
+                label={l10n.t('Use', '使用')}
+                variant={soon ? 'ink' : 'glass'}
+                height={44}
+                horizontalPadding={14}
+                fontSize={14}
+                tap="parent"
+                testID="voucher-use"
+              />
+            </View>
           ) : null}
         </View>
       </Pressable>

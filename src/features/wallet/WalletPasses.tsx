@@ -68,7 +68,14 @@ function PassCard({
 }: Business & { pass: MembershipPackage; line: string; onOpen: () => void }) {
   const fraction = walletPassFraction(pass);
   return (
-    <LiquidSurface tone="card" borderRadius={24} padding={16} onPress={onOpen} style={styles.card}>
+    <LiquidSurface
+      tone="card"
+      borderRadius={24}
+      padding={16}
+      onPress={onOpen}
+      accessibilityLabel={`${pass.name}, ${line}, ${businessName}`}
+      style={styles.card}
+    >
       <View>
         <View style={styles.business}>
           <BusinessMark name={businessName} brandColor={brandColor} logoUrl={logoUrl} size={26} />

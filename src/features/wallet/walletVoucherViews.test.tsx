@@ -1,11 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { localDateTime } from '@/api/models/dateTime';
+import { MembershipPackage } from '@/api/models/membershipPackage';
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
+import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import { membership, voucher } from './testing/walletFixtures';
 import { VoucherTicket } from './VoucherTicket';
+import { WalletPasses } from './WalletPasses';
 import { WalletVouchersHeader } from './WalletVouchersHeader';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
@@ -116,10 +119,13 @@ describe('voucher tickets', () => {
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
-  it('opens a usable voucher from its Use button', async () => {
+  it('is one button, the whole ticket, that opens a usable voucher', async () => {
     const onUse = await show(voucher({ endsAt: localDateTime(2026, 3, 3, 12) }));
     expect(screen.getByTestId('voucher-when')).toHaveStyle({ color: '#B42318' });
-    fireEvent.press(screen.getByTestId('voucher-use'));
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(within(buttons[0]!).getByTestId('voucher-use')).toBeOnTheScreen();
+    fireEvent.press(buttons[0]!);
     await settle();
     expect(onUse).toHaveBeenCalledTimes(1);
   });
@@ -135,5 +141,38 @@ describe('voucher tickets', () => {
     expect(screen.getByLabelText('Partner offer from Juice Bar')).toBeOnTheScreen();
     expect(screen.getByText('Ad')).toBeOnTheScreen();
     expect(screen.queryByText('Iron Haven')).toBeNull();
+  });
+});
+
+describe('WalletPasses', () => {
+  it.each<[SupportedLanguage, RegExp]>([
+    ['en', /^10-class pack, .*\d.*, Iron Haven$/],
+    ['zh', /^10-class pack, .*\d.*, Iron Haven$/],
+  ])('in %s names each pass card by package, pass line and business', async (language, name) => {
+    const { services } = await mockedServices();
+    const pass = MembershipPackage.fromJson({
+      id: 'pk-1',
+      name: '10-class pack',
+      totalSessions: 10,
+      sessionsUsed: 3,
+      purchasedAt: '2026-02-01T10:00:00Z',
+      isActive: true,
+    });
+    renderScreen(
+      <WalletPasses
+        packages={[pass]}
+        now={localDateTime(2026, 3, 1, 12)}
+        onOpen={jest.fn()}
+        businessName="Iron Haven"
+        brandColor={null}
+        logoUrl={null}
+      />,
+      services,
+      language,
+    );
+    await settle();
+    expect(
+      within(screen.getByTestId('wallet-passes')).getByRole('button', { name }),
+    ).toBeOnTheScreen();
   });
 });

@@ -24,6 +24,11 @@ export interface LiquidButtonProps {
   horizontalPadding?: number;
   fontSize?: number;
   loading?: boolean;
+  /**
+   * "parent": drawn as a live button inside a control that takes the tap itself (a ticket
+   * that is one button), so it is no control of its own and takes no touches.
+   */
+  tap?: 'own' | 'parent';
   testID?: string;
 }
 
@@ -49,6 +54,7 @@ export function LiquidButton({
   horizontalPadding = 18,
   fontSize = 15,
   loading = false,
+  tap = 'own',
   testID,
 }: LiquidButtonProps) {
   const contentColor = variant === 'glass' || variant === 'white' ? INK : WHITE;
@@ -87,15 +93,18 @@ export function LiquidButton({
     </View>
   );
 
-  const a11y = {
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: label,
-    accessibilityState: { disabled: !enabled, busy: loading },
-  };
+  const byParent = tap === 'parent';
+  const a11y = byParent
+    ? { accessibilityRole: 'none' as const }
+    : {
+        accessibilityRole: 'button' as const,
+        accessibilityLabel: label,
+        accessibilityState: { disabled: !enabled, busy: loading },
+      };
   // Kept at its own height in a taller parent; only the width follows the parent.
   const placement = [
     { height, alignSelf: expand ? ('stretch' as const) : undefined },
-    !onPressed && styles.dimmed,
+    !onPressed && !byParent && styles.dimmed,
   ];
 
   if (variant === 'primary' || variant === 'ink' || variant === 'white') {

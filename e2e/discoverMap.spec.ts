@@ -85,6 +85,50 @@ test('a pin brings its card forward and the card opens the store page', async ({
   await expect(page).toHaveURL(/\/discover\/penang-tuition$/);
 });
 
+/** The zoom of the tiles drawn last, read from their addresses (…/{z}/{x}/{y}.png). */
+const tileZoom = (page: Page) =>
+  page
+    .locator('img.leaflet-tile-loaded')
+    .evaluateAll((tiles) =>
+      Math.max(
+        0,
+        ...tiles.map((t) =>
+          Number(/\/(\d+)\/\d+\/\d+\.png/.exec((t as HTMLImageElement).src)?.[1]),
+        ),
+      ),
+    );
+
+test('a swipe of the cards moves the selection and pans the map to it', async ({ page }) => {
+  await page.goto('/discover/map');
+  await expect(page.getByText(`${ALL} places here`)).toBeVisible({ timeout: 15_000 });
+  // Close in on bare map, so that the next card's business lies outside the frame.
+  const [x, y] = SPOTS[0];
+  await page.mouse.move(x, y);
+  for (const least of [10, 14, 17]) {
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(() => tileZoom(page)).toBeGreaterThanOrEqual(least);
+  }
+  const second = await page
+    .locator('[data-testid^="map-card-t-"]')
+    .nth(1)
+    .getAttribute('data-testid');
+  const pin = page.getByTestId(second!.replace('map-card-', 'map-pin-'));
+  // Whether the pin stands inside the page, between the toolbar and the cards.
+  const pinInFrame = async () => {
+    const box = await pin.boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= 390 && box.y > 150 && box.y < 600;
+  };
+  expect(await pinInFrame()).toBe(false);
+
+  const cards = await page.getByTestId('map-cards').boundingBox();
+  await page.mouse.move(cards!.x + cards!.width / 2, cards!.y + cards!.height / 2);
+  await page.mouse.wheel(cards!.width * 0.9, 0);
+  await expect(page.getByTestId(second!).getByTestId('map-card-outline')).toHaveCount(1);
+  // Panned at the same zoom.
+  await expect.poll(pinInFrame).toBe(true);
+  expect(await tileZoom(page)).toBeGreaterThanOrEqual(17);
+});
+
 test.describe('near me', () => {
   // Beside the mall.
   test.use({

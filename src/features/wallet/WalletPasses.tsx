@@ -76,24 +76,27 @@ function PassCard({
       accessibilityLabel={`${pass.name}, ${line}, ${businessName}`}
       style={styles.card}
     >
-      <View>
+      {/* The business is drawn on top, but comes last in the page, as the name reads. */}
+      <View style={styles.reversed}>
+        <View>
+          <Text numberOfLines={2} style={[jakarta(800, 17, { letterSpacing: -0.2 }), styles.name]}>
+            {pass.name}
+          </Text>
+          {fraction !== null ? (
+            <View style={styles.track} testID="wallet-pass-bar">
+              <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
+            </View>
+          ) : null}
+          <Text numberOfLines={2} style={[jakarta(600, 13, { color: '#5D6673' }), styles.line]}>
+            {line}
+          </Text>
+        </View>
         <View style={styles.business}>
           <BusinessMark name={businessName} brandColor={brandColor} logoUrl={logoUrl} size={26} />
           <Text numberOfLines={1} style={[jakarta(700, 13), styles.businessName]}>
             {businessName}
           </Text>
         </View>
-        <Text numberOfLines={2} style={[jakarta(800, 17, { letterSpacing: -0.2 }), styles.name]}>
-          {pass.name}
-        </Text>
-        {fraction !== null ? (
-          <View style={styles.track} testID="wallet-pass-bar">
-            <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
-          </View>
-        ) : null}
-        <Text numberOfLines={2} style={[jakarta(600, 13, { color: '#5D6673' }), styles.line]}>
-          {line}
-        </Text>
       </View>
     </LiquidSurface>
   );
@@ -103,6 +106,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, gap: 12, alignItems: 'stretch' },
   unclipped: { overflow: 'visible' },
   card: { width: 220 },
+  reversed: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
   business: { flexDirection: 'row', alignItems: 'center' },
   businessName: { flex: 1, marginLeft: 8 },
   name: { marginTop: 12 },

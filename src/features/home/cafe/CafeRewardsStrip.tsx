@@ -48,18 +48,19 @@ function Cell({
       style={styles.cell}
       testID={testID}
     >
+      {/* The value is drawn on top, but the caption comes first in the page, as the name reads. */}
+      <Text
+        numberOfLines={1}
+        style={[jakarta(600, 12.5, { color: MUTED, height: 1.3 }), styles.center]}
+      >
+        {caption}
+      </Text>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[jakarta(800, 19, { color: INK, height: 1.25, tabular: true }), styles.center]}
       >
         {value}
-      </Text>
-      <Text
-        numberOfLines={1}
-        style={[jakarta(600, 12.5, { color: MUTED, height: 1.3 }), styles.center]}
-      >
-        {caption}
       </Text>
     </KeyedPressable>
   );
@@ -176,7 +177,15 @@ const styles = StyleSheet.create({
   above: { paddingTop: 24 },
   inset: { paddingVertical: 6 },
   row: { flexDirection: 'row', paddingHorizontal: 6 },
-  cell: { flex: 1, paddingVertical: 10, paddingHorizontal: 4, alignItems: 'center', gap: 2 },
+  cell: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-end',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    gap: 2,
+  },
   center: { textAlign: 'center' },
   divider: {
     height: 1,

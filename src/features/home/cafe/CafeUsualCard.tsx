@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { argbToColor } from '@/theme/color';
@@ -15,20 +15,21 @@ const PICTURE = 64;
 /** Above this text scale "Again" leaves the row for a line of its own. */
 const BUTTON_UNDER_ABOVE = 1.15;
 
-// The card takes the tap; the pill, which only marks where to tap, says what the tap does.
-function AgainButton() {
+// The whole card takes a touch; for assistive technology the pill is the button.
+function AgainButton({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   return (
-    <View
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={l10n.t('Order your usual again', '再点一次常点')}
-      focusable={false}
+      onPress={onTap}
       style={styles.again}
+      testID="cafe-usual-again"
     >
       <Text numberOfLines={1} style={jakarta(800, 13.5, { color: ROAST })}>
         {l10n.t('Again', '再来一单')}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -50,7 +51,7 @@ export function CafeUsualCard({
   const under = fontScale > BUTTON_UNDER_ABOVE;
   const head = l10n.t('Your usual', '你的常点');
   return (
-    <CafeCard inset={styles.inset} onTap={onTap} testID="cafe-usual">
+    <CafeCard inset={styles.inset} onTap={onTap} announcedBy="inner" testID="cafe-usual">
       <View style={styles.row}>
         <CafeProductArt
           name={label}
@@ -85,11 +86,11 @@ export function CafeUsualCard({
             </Text>
           ) : null}
         </View>
-        {under ? null : <AgainButton />}
+        {under ? null : <AgainButton onTap={onTap} />}
       </View>
       {under ? (
         <View style={styles.under} testID="cafe-usual-again-under">
-          <AgainButton />
+          <AgainButton onTap={onTap} />
         </View>
       ) : null}
     </CafeCard>

@@ -215,9 +215,13 @@ describe('the usual card', () => {
     expect(screen.getByText('Large · less sugar')).toBeOnTheScreen();
     expect(screen.getByTestId('cafe-usual-price')).toHaveTextContent('RM 6.50');
     expect(screen.queryByTestId('cafe-usual-again-under') !== null).toBe(under);
-    expect(screen.getByRole('button', { name: 'Order your usual again' })).toBeOnTheScreen();
+    // Assistive technology gets the pill as the one button; a touch anywhere on the card orders.
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: 'Order your usual again' }),
+    ]);
     fireEvent.press(screen.getByText('Kopi C Peng'));
-    expect(onTap).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('in Chinese names the head and the button, with the whole sub-label as details', async () => {

@@ -34,11 +34,14 @@ export function CafeCard({
   children,
   inset,
   onTap,
+  announcedBy = 'card',
   testID,
 }: {
   children: ReactNode;
   inset: ViewStyle;
   onTap?: () => void;
+  /** "inner": a button inside says what the tap does; the card only takes touches. */
+  announcedBy?: 'card' | 'inner';
   testID?: string;
 }) {
   return (
@@ -46,7 +49,9 @@ export function CafeCard({
       <View style={styles.clip}>
         {onTap ? (
           <Pressable
-            accessibilityRole="button"
+            {...(announcedBy === 'card'
+              ? { accessibilityRole: 'button' as const }
+              : { accessible: false, focusable: false })}
             onPress={onTap}
             android_ripple={{ color: RIPPLE }}
             style={inset}

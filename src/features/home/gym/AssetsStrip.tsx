@@ -80,16 +80,17 @@ function AssetTile({ tile }: { tile: Tile }) {
       testID={tile.key}
     >
       <Icon color={WHITE} size={18} />
+      {/* The value is drawn first, but the label comes first in the page, as the name reads. */}
       <View style={styles.pair}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={jakarta(600, 12.5, { color: SOFT })}>
+          {tile.label}
+        </Text>
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
           style={[jakarta(800, 16, { color: WHITE }), styles.tabular]}
         >
           {tile.value}
-        </Text>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={jakarta(600, 12.5, { color: SOFT })}>
-          {tile.label}
         </Text>
       </View>
       <ChevronRight color={CHEVRON} size={16} />
@@ -131,6 +132,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     minHeight: 48,
   },
-  pair: { flex: 1, flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  pair: {
+    flex: 1,
+    flexDirection: 'row-reverse',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+    gap: 6,
+  },
   tabular: { fontVariant: ['tabular-nums'] },
 });

@@ -173,8 +173,8 @@ describe('AssetsStrip', () => {
       screen.getAllByTestId('gym-assets-strip-cell', { includeHiddenElements: true }),
     ).toHaveLength(2);
     await act(async () => jest.advanceTimersByTimeAsync(600));
-    expect(screen.getByTestId('strip-points')).toHaveTextContent('1,250Points');
-    expect(screen.getByTestId('strip-coupons')).toHaveTextContent('2Coupons');
+    expect(screen.getByTestId('strip-points')).toHaveTextContent('Points1,250');
+    expect(screen.getByTestId('strip-coupons')).toHaveTextContent('Coupons2');
     fireEvent.press(screen.getByTestId('strip-coupons'));
     fireEvent.press(screen.getByTestId('strip-points'));
     expect(mockPush.mock.calls).toEqual([['/coupons'], ['/rewards']]);

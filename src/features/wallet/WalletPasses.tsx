@@ -7,6 +7,7 @@ import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { LiquidSectionHeader } from '@/shared/glass/LiquidSectionHeader';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { jakarta } from '@/theme/jakarta';
+import { spokenLabel } from '@/shared/text/spokenLabel';
 
 import { BusinessMark } from './BusinessMark';
 import { walletPasses, walletPassFraction, walletPassLine } from './walletPassLines';
@@ -73,7 +74,7 @@ function PassCard({
       borderRadius={24}
       padding={16}
       onPress={onOpen}
-      accessibilityLabel={`${pass.name}, ${line}, ${businessName}`}
+      {...spokenLabel(`${pass.name}, ${line}, ${businessName}`)}
       style={styles.card}
     >
       {/* The business is drawn on top, but comes last in the page, as the name reads. */}

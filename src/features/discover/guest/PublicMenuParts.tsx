@@ -21,6 +21,7 @@ import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { spokenLabel } from '@/shared/text/spokenLabel';
 
 import { PublicPill } from '../public/PublicControls';
 import { ShoppingBasket, UtensilsCrossed } from './guestIcons';
@@ -223,7 +224,7 @@ export function CartButton({
   return (
     <KeyedPressable
       accessibilityRole="button"
-      accessibilityLabel={`${text}, ${subtotal}`}
+      {...spokenLabel(`${text}, ${subtotal}`)}
       onPress={onTap}
       style={[styles.cart, { bottom, boxShadow: boxShadowOf(palette.shadowFloat) }]}
       testID="public-menu-cart"

@@ -17,6 +17,7 @@ import { formatDecimal } from '@/shared/format/formatDecimal';
 import { Gift } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
+import { spokenLabel } from '@/shared/text/spokenLabel';
 
 import { CafeCard, cafeColor } from './cafeKit';
 import { goalText, RewardGoal, rewardLabel } from './rewardGoal';
@@ -43,7 +44,7 @@ function Cell({
   return (
     <KeyedPressable
       accessibilityRole="button"
-      accessibilityLabel={`${caption} ${value}`}
+      {...spokenLabel(`${caption} ${value}`)}
       onPress={onTap}
       style={styles.cell}
       testID={testID}

@@ -12,6 +12,7 @@ import { ChevronRight, Gem, Ticket } from '@/shared/icons';
 import { SkeletonBlock } from '@/shared/member/SkeletonBlock';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
+import { spokenLabel } from '@/shared/text/spokenLabel';
 
 const WHITE = argbToColor(0xffffffff);
 const SOFT = argbToColor(0xc7ffffff);
@@ -71,7 +72,7 @@ function AssetTile({ tile }: { tile: Tile }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tile.label} ${tile.value}`}
+      {...spokenLabel(`${tile.label} ${tile.value}`)}
       onPress={() => {
         void adaptiveLightHaptic();
         tile.onTap();

@@ -229,24 +229,28 @@ describe('AnalyticsScope over plain keyed controls on the phone', () => {
   const noop = () => undefined;
   const field = { screen: '/home', screen_w: 750, screen_h: 1330, platform: 'ios' };
   it.each([
-    ['the profile circle', <ProfileButton initial="M" onPress={noop} />, { key: 'home-profile' }],
-    ['the renew pill', <RenewButton onRenew={noop} />, { key: 'pass-renew' }],
+    [
+      'the profile circle',
+      () => <ProfileButton initial="M" onPress={noop} />,
+      { key: 'home-profile' },
+    ],
+    ['the renew pill', () => <RenewButton onRenew={noop} />, { key: 'pass-renew' }],
     [
       'a place of the account',
-      <MeRow title="Kopi Corner" onTap={noop} testID="me-place-kopi-corner" />,
+      () => <MeRow title="Kopi Corner" onTap={noop} testID="me-place-kopi-corner" />,
       { key: 'me-place-*', store: 'kopi-corner' },
     ],
     [
       'the body of a business',
-      <KeyedView testID="business-body-studio-lumen" style={{ height: 200 }} />,
+      () => <KeyedView testID="business-body-studio-lumen" style={{ height: 200 }} />,
       { key: 'business-body-*', store: 'studio-lumen' },
     ],
     [
       'a plain search field',
-      <TapTextInput testID="landing-search" value="" onChangeText={noop} />,
+      () => <TapTextInput testID="landing-search" value="" onChangeText={noop} />,
       { ...field, target: 'text_field' },
     ],
-  ])('reports a tap on %s', async (_name, control, expected) => {
+  ])('reports a tap on %s', async (_name, Control, expected) => {
     const taps: TapProperties[] = [];
     const sink: AnalyticsSink = {
       start: async () => undefined,
@@ -260,7 +264,7 @@ describe('AnalyticsScope over plain keyed controls on the phone', () => {
       <KitTestRoot>
         <AnalyticsScope controller={controller} location="/home">
           <Text>Page</Text>
-          {control}
+          <Control />
         </AnalyticsScope>
       </KitTestRoot>,
     );

@@ -67,7 +67,7 @@ test('a finished visit opened with rate=4 shows four stars, and a review thanks'
 }) => {
   await page.goto('/bookings/bk-lumen-colour?rate=4');
   await expect(page.getByTestId('visit-review-card')).toBeVisible();
-  const star = (n: number) => page.getByRole('button', { name: `${n} out of 5 stars` });
+  const star = (n: number) => page.getByRole('button', { name: String(n), exact: true });
   for (const n of [1, 2, 3, 4]) await expect(star(n)).toHaveAttribute('aria-pressed', 'true');
   await expect(star(5)).toHaveAttribute('aria-pressed', 'false');
   await star(5).click();

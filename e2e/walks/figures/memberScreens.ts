@@ -32,6 +32,10 @@ export const part = (text: string) => new RegExp(`(^|· )${escaped(text)}( ·|$)
 export const stat = (figure: string, label: string) =>
   new RegExp(`^\\s*${escaped(figure)}\\s*${label}\\s*$`);
 
+/** A strip cell of the business page: drawn figure first, but its texts run as its name reads. */
+export const stripStat = (figure: string, label: string) =>
+  new RegExp(`^\\s*${label}\\s*${escaped(figure)}\\s*$`);
+
 /** Opens the business page from the home's row of places. */
 export async function openBusinessPage(page: Page, place: Place): Promise<Locator> {
   await tab(page, 'home').click();

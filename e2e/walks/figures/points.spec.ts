@@ -12,6 +12,7 @@ import {
   onWallet,
   part,
   stat,
+  stripStat,
   toast,
   type Place,
 } from './memberScreens';
@@ -42,7 +43,7 @@ async function readPoints(page: Page, place: Place, points: number) {
     await expect(
       body.getByTestId('strip-points'),
       `points card of /business/${place.slug}`,
-    ).toHaveText(stat(figure, 'Points'));
+    ).toHaveText(stripStat(figure, 'Points'));
     await expect(
       body.getByText(part(`${figure} points`)),
       `header of /business/${place.slug}`,

@@ -10,6 +10,7 @@ import {
   onMe,
   onWallet,
   stat,
+  stripStat,
   openBusinessPage,
   toast,
   type Place,
@@ -32,7 +33,7 @@ async function readVouchers(page: Page, place: Place, usable: number) {
   );
   await onBusinessPage(page, place, (body) =>
     expect(body.getByTestId('strip-coupons'), `coupons card of /business/${place.slug}`).toHaveText(
-      stat(`${usable}`, 'Coupons'),
+      stripStat(`${usable}`, 'Coupons'),
     ),
   );
 }

@@ -2,12 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
-import { MailCheck } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { argbToColor } from '@/theme/color';
-import { LiquidType } from '@/theme/LiquidType';
+import { useAppTheme } from '@/theme/ThemeProvider';
 
 import { AuthHeading } from './kit/AuthHeading';
 import { pendingExplanation } from './registration';
+
+const SentGlyph = glyph(0xe226);
 
 const ACCENT = argbToColor(0xff0066ff);
 
@@ -22,10 +24,11 @@ export function PendingFace({
   onBackToSignIn: () => void;
 }) {
   const l10n = useL10n();
+  const { textTheme } = useAppTheme();
   return (
     <View style={styles.face} testID="register-pending">
-      <MailCheck color={ACCENT} size={56} />
-      <Text accessibilityRole="header" style={[LiquidType.largeTitle, styles.centred]}>
+      <SentGlyph color={ACCENT} size={56} />
+      <Text accessibilityRole="header" style={[textTheme.displaySmall, styles.centred]}>
         {l10n.t('Request sent', '申请已发送')}
       </Text>
       <Text style={[AuthHeading.subtitleStyle, styles.centred]}>

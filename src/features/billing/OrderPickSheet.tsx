@@ -5,11 +5,13 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDatePattern } from '@/shared/format/datePattern';
-import { Receipt } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { OrvikListRow } from '@/shared/rows/OrvikListRow';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+const ReceiptGlyph = glyph(0xe5ac);
 
 /** How many completed orders the picker offers, newest as the service lists them. */
 export const PICKABLE_ORDERS = 15;
@@ -38,7 +40,7 @@ export function OrderPickSheet({
         {orders.slice(0, PICKABLE_ORDERS).map((order, i, shown) => (
           <OrvikListRow
             key={order.id}
-            icon={Receipt}
+            icon={ReceiptGlyph}
             title={`${l10n.t('Order ', '订单 ')}${OrderSummary.shortRef(order)}`}
             subtitle={`${formatDatePattern(order.createdAt, 'd MMM yyyy')} · ${formatTime(order.createdAt, LegacyClock.h12)}`}
             onTap={() => onPick(order)}

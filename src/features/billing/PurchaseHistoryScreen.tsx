@@ -8,13 +8,15 @@ import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
-import { Receipt } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { RequestCard } from './RequestCard';
+
+const ReceiptGlyph = glyph(0xe5ac);
 
 /** The member's plan purchase requests at the business, fetched afresh each time it opens. */
 export function PurchaseHistoryScreen() {
@@ -59,7 +61,7 @@ function PurchasesEmpty() {
   return (
     <View style={styles.empty}>
       <View style={[styles.emptyMark, { backgroundColor: '#F2F4F7', borderColor: palette.border }]}>
-        <Receipt size={28} color={palette.inkFaint} />
+        <ReceiptGlyph size={28} color={palette.inkFaint} />
       </View>
       <Text style={jakarta(600, 17, { color: palette.ink })}>
         {l10n.t('No purchase requests yet', '暂无购买申请')}

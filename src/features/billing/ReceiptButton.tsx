@@ -6,7 +6,7 @@ import { refreshAfter } from '@/features/providers/refreshAfter';
 import { useTenantEpoch } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
-import { Download } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { showToast } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
@@ -15,6 +15,8 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { shareInvoicePdf } from './invoicePdfShare';
 import { invoiceForOrder, issuedInvoiceOf, rememberIssuedInvoice } from './issuedInvoices';
 import { useShareOrigin } from './shareOrigin';
+
+const ReceiptGlyph = glyph(0xe5ac);
 
 /** Downloads the receipt of an approved purchase's order, issuing its invoice when it has none. */
 export function ReceiptButton({ orderId }: { orderId: string }) {
@@ -69,7 +71,7 @@ export function ReceiptButton({ orderId }: { orderId: string }) {
       ]}
       testID={`receipt-button-${orderId}`}
     >
-      {busy ? <AdaptiveActivityIndicator size={16} /> : <Download size={18} color={palette.ink} />}
+      {busy ? <AdaptiveActivityIndicator size={16} /> : <ReceiptGlyph size={18} color={palette.ink} />}
       <Text style={jakarta(600, 15, { color: palette.ink })}>{label}</Text>
     </Pressable>
   );

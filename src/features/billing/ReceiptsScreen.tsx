@@ -13,7 +13,8 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
-import { Plus, Receipt } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { Plus } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
@@ -26,6 +27,8 @@ import { shareInvoicePdf } from './invoicePdfShare';
 import { InvoiceCard } from './InvoiceCard';
 import { OrderPickSheet } from './OrderPickSheet';
 import { useShareOrigin } from './shareOrigin';
+
+const ReceiptGlyph = glyph(0xe5ac);
 
 /** Idle, an invoice's id while it is shared, or an invoice being issued for an order. */
 type Busy = null | 'request' | { readonly sharing: string };
@@ -188,7 +191,7 @@ function ReceiptsEmpty() {
   return (
     <View style={styles.empty}>
       <View style={styles.faded}>
-        <Receipt size={56} color={palette.inkMuted} />
+        <ReceiptGlyph size={56} color={palette.inkMuted} />
       </View>
       <Text style={jakarta(700, 18, { color: palette.ink })}>
         {l10n.t('No receipts yet', '暂无收据')}

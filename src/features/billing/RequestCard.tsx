@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PurchaseRequest } from '@/api/models/purchaseRequest';
 import { useL10n } from '@/l10n/L10nProvider';
-import { ImageIcon, Receipt } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { NetImage } from '@/shared/image/NetImage';
 import { boxShadowOf } from '@/theme/shadows';
 import { jakarta } from '@/theme/jakarta';
@@ -15,6 +15,9 @@ import {
   requestStatusLook,
 } from './purchaseRules';
 import { ReceiptButton } from './ReceiptButton';
+
+const ReceiptGlyph = glyph(0xe5ac);
+const NoReceiptGlyph = glyph(0xe052);
 
 const LIGHT_FILL = '#F2F4F7';
 
@@ -59,7 +62,7 @@ export function RequestCard({ request }: { request: PurchaseRequest }) {
             semanticLabel={l10n.t('Payment receipt', '付款凭证')}
             fallback={
               <View style={[styles.thumb, styles.square, { backgroundColor: LIGHT_FILL }]}>
-                <Receipt size={22} color={palette.inkFaint} />
+                <ReceiptGlyph size={22} color={palette.inkFaint} />
               </View>
             }
             testID="purchase-receipt-image"
@@ -73,7 +76,7 @@ export function RequestCard({ request }: { request: PurchaseRequest }) {
               { backgroundColor: LIGHT_FILL, borderColor: palette.border },
             ]}
           >
-            <ImageIcon size={22} color={palette.inkFaint} />
+            <NoReceiptGlyph size={22} color={palette.inkFaint} />
           </View>
         )}
         <View style={styles.amounts}>

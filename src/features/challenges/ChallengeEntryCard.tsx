@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useMemberChallenges } from '@/features/providers/challengeProviders';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
-import { ChevronRight, Trophy } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { ChevronRight } from '@/shared/icons';
 import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
 import { jakartaStyle } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
@@ -12,6 +13,8 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { challengeStatusLine, dailyPrompt } from './challengeTexts';
 import { openChallenges } from './openChallenges';
+
+const ChallengeGlyph = glyph(0xe0d2);
 
 /**
  * The way into the member's challenges from the progress page. Quiet by design: without a list
@@ -41,7 +44,7 @@ export function ChallengeEntryCard() {
       ]}
     >
       <View style={[styles.tile, { backgroundColor: tile }]}>
-        <Trophy size={20} color={palette.accent} />
+        <ChallengeGlyph size={20} color={palette.accent} />
       </View>
       <View style={styles.texts}>
         <Text style={jakartaStyle(700, 15, { color: palette.ink, height: 1.3 }, false)}>

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ChallengeSummary } from '@/api/models/challengeSummary';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { IconSlot } from '@/shared/glass/iconSlot';
-import { Calendar, Plus, Trophy } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { Calendar, Plus } from '@/shared/icons';
 import { BigButton } from '@/shared/rows/BigButton';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
@@ -12,6 +13,8 @@ import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { dayOfLine, endedText, hasEnded, startsOnLine } from './challengeTexts';
+
+const ChallengeGlyph = glyph(0xe0d2);
 
 /** A challenge the member may join, or has to ask about. */
 export function JoinView({
@@ -48,7 +51,7 @@ export function JoinView({
         : l10n.t('Ask the team to add you to this challenge.', '请联系团队把您加入此挑战。')}
     </Text>
   );
-  return <InfoBody icon={Trophy} title={summary.name} lines={lines} action={action} />;
+  return <InfoBody icon={ChallengeGlyph} title={summary.name} lines={lines} action={action} />;
 }
 
 /** A joined challenge whose first day is still ahead. */

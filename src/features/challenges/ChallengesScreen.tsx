@@ -11,13 +11,15 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { AppRoutes } from '@/routing/AppRoutes';
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
-import { Trophy } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { ListCard } from '@/shared/member/ListCard';
 import { OrvikListRow } from '@/shared/rows/OrvikListRow';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 
 import { challengeStatusLine } from './challengeTexts';
+
+const ChallengeGlyph = glyph(0xe0d2);
 
 /** The member's challenges at the active business, each leading to its own page. */
 export function ChallengesScreen() {
@@ -62,7 +64,7 @@ function ChallengeList({
           {list.map((challenge, i) => (
             <OrvikListRow
               key={challenge.id}
-              icon={Trophy}
+              icon={ChallengeGlyph}
               title={challenge.name}
               subtitle={challengeStatusLine(l10n, challenge)}
               last={i === list.length - 1}

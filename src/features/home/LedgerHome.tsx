@@ -13,7 +13,7 @@ import { useTenantAccent } from '@/features/providers/tenantAccent';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useAvailableClasses, useSeatAhead } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
-import { Armchair, Calendar, Receipt, ShoppingBag, TrendingUp } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 
 import { LedgerBestSellers } from './best-sellers/BestSellersRail';
 import { DailyCheckinCard } from '@/features/checkin/DailyCheckinCard';
@@ -114,16 +114,16 @@ function quickActions(
   const bookRoute = bookEntryPushRoute(store);
   return [
     {
-      icon: Calendar,
+      icon: glyph(0xe063),
       label: bookEntryLabel(store, l10n),
       onTap: bookRoute !== null ? push(bookRoute) : go('/book'),
     },
     ...(hasSeatMap
-      ? [{ icon: Armchair, label: l10n.t('Seats', '座位'), onTap: push('/seat-ahead') }]
+      ? [{ icon: glyph(0xe0ff), label: l10n.t('Seats', '座位'), onTap: push('/seat-ahead') }]
       : []),
-    { icon: TrendingUp, label: l10n.t('Progress', '进度'), onTap: go('/progress') },
-    { icon: Receipt, label: l10n.t('Receipts', '收据'), onTap: push('/billing/receipts') },
-    { icon: ShoppingBag, label: l10n.t('Shop', '商店'), onTap: go('/menu') },
+    { icon: glyph(0xe412), label: l10n.t('Progress', '进度'), onTap: go('/progress') },
+    { icon: glyph(0xe5ac), label: l10n.t('Receipts', '收据'), onTap: push('/billing/receipts') },
+    { icon: glyph(0xe15b), label: l10n.t('Shop', '商店'), onTap: go('/menu') },
   ];
 }
 

@@ -2,6 +2,4 @@
 // shared icon module, which the start page loads.
 export { default as Minus } from 'lucide-react-native/icons/minus';
 export { default as SearchX } from 'lucide-react-native/icons/search-x';
-export { default as BadgePercent } from 'lucide-react-native/icons/badge-percent';
-export { default as LayoutGrid } from 'lucide-react-native/icons/layout-grid';
 export { default as Camera } from 'lucide-react-native/icons/camera';

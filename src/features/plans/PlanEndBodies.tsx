@@ -2,12 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SeatAheadCard } from '@/features/seats/SeatAheadCard';
 import { useL10n } from '@/l10n/L10nProvider';
-import { ArrowUpRight, CircleCheckBig } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { ArrowUpRight } from '@/shared/icons';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { PlanInkButton, PlanOutlinedButton } from './PlanSheetParts';
 import { type SuccessKind, successTexts } from './planSale';
+
+const DoneGlyph = glyph(0xe06c);
 
 /**
  * Waits while the member pays in the browser. When the page could not be opened after the
@@ -94,7 +97,7 @@ export function PlanSuccessBody({
     <View style={styles.column}>
       <UnifiedScrollView contentContainerStyle={styles.successScroll}>
         <View style={[styles.disc, { backgroundColor: 'rgba(31,157,85,0.12)' }]}>
-          <CircleCheckBig size={32} color={palette.success} />
+          <DoneGlyph size={32} color={palette.success} />
         </View>
         <Text style={[textTheme.headlineSmall, styles.centred, styles.gap16]}>{texts.title}</Text>
         <Text

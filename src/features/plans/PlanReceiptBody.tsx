@@ -6,12 +6,15 @@ import type { StorePlan } from '@/api/models/storePlan';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { DuitnowQrCard } from '@/shared/duitnow/DuitnowQrCard';
-import { ImageIcon, Receipt } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { CameraGlyph } from './planGlyphs';
 import { PlanErrorLine, PlanGrabber, PlanInkButton, PlanOutlinedButton } from './PlanSheetParts';
+
+const ReceiptGlyph = glyph(0xe5ac);
+const ImagesGlyph = glyph(0xe5c4);
 
 /** The DuitNow QR, and the receipt of the transfer the member made, for staff to check. */
 export function PlanReceiptBody({
@@ -88,7 +91,7 @@ export function PlanReceiptBody({
             />
           ) : (
             <View style={[styles.placeholder, { borderColor: palette.hairline }]}>
-              <Receipt size={32} color={palette.inkMuted} />
+              <ReceiptGlyph size={32} color={palette.inkMuted} />
             </View>
           )}
           <View style={styles.buttons}>
@@ -97,7 +100,7 @@ export function PlanReceiptBody({
                 label={
                   receipt !== null ? l10n.t('Replace', '更换') : l10n.t('Choose photo', '选择照片')
                 }
-                leading={<ImageIcon size={18} color={palette.ink} />}
+                leading={<ImagesGlyph size={18} color={palette.ink} />}
                 onPress={onGallery}
                 enabled={!busy}
                 testID="plan-receipt-gallery"

@@ -3,10 +3,13 @@ import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { formatMediumDay } from '@/shared/calendar/calendarMonth';
-import { Cake, X } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { X } from '@/shared/icons';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { storedBirthday } from './profileForm';
+
+const DateGlyph = glyph(0xe063);
 
 /** The birthday as a tappable box; the picker opens from it, and its end clears a stored day. */
 export function BirthdayField({
@@ -44,7 +47,7 @@ export function BirthdayField({
         style={styles.open}
         testID="birthday-field"
       >
-        <Cake color={palette.inkMuted} size={18} />
+        <DateGlyph color={palette.inkMuted} size={18} />
         <Text
           style={[
             textTheme.bodyLarge,

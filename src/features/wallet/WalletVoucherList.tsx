@@ -7,7 +7,8 @@ import { useL10n } from '@/l10n/L10nProvider';
 import type { SectionState } from '@/shared/async/sectionState';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
-import { CircleAlert, Inbox, type LucideProps, Ticket } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { Inbox, type LucideProps, Ticket } from '@/shared/icons';
 import { SkeletonBlock } from '@/shared/member/SkeletonBlock';
 import { jakarta } from '@/theme/jakarta';
 
@@ -15,6 +16,8 @@ import { showVoucherSheet } from './VoucherSheet';
 import { STUB_WIDTH } from './VoucherStub';
 import { type VoucherBusiness, VoucherTicket } from './VoucherTicket';
 import { activeVouchers, pastVouchers } from './walletVouchers';
+
+const FailedGlyph = glyph(0xe08d);
 
 /** The vouchers of one segment as tickets, or their loading, failed or empty state. */
 export function WalletVoucherList({
@@ -47,7 +50,7 @@ export function WalletVoucherList({
   if (vouchers.kind === 'error') {
     return (
       <Notice
-        icon={CircleAlert}
+        icon={FailedGlyph}
         title={l10n.t("Couldn't load your vouchers", '无法载入优惠券')}
         button={l10n.t('Try again', '重试')}
         onPress={onRetry}

@@ -1,5 +1,7 @@
 import type { InboxEvent } from '@/api/models/inboxEvent';
-import { Bell, Calendar, Store } from '@/shared/icons';
+import ReceiptText from 'lucide-react-native/icons/receipt-text';
+
+import { Bell, Calendar, Sparkles, Store } from '@/shared/icons';
 import { HOSTILE_IDENTIFIERS, HOSTILE_TEXTS } from '@/shared/testing/hostileValues';
 import { OrvikPalette } from '@/theme/OrvikPalette';
 
@@ -27,6 +29,8 @@ describe('inbox row look', () => {
   it.each([
     ['calendar', Calendar],
     ['storefront', Store],
+    ['order', ReceiptText],
+    ['star', Sparkles],
     ['bell', Bell],
     ['constructor', Bell],
   ])('draws the hint %p with its glyph', (hint, glyph) => {

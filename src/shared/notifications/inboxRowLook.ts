@@ -1,15 +1,7 @@
 import type { InboxEvent } from '@/api/models/inboxEvent';
 import { isInAppLocation } from '@/routing/inAppLocation';
-import {
-  Bell,
-  Calendar,
-  CalendarOff,
-  CreditCard,
-  ShoppingBag,
-  Star,
-  Store,
-  type LucideIcon,
-} from '@/shared/icons';
+import { glyph, type GlyphCode } from '@/shared/glyphs/fontGlyphs';
+import type { LucideIcon } from '@/shared/icons';
 import { argbToColor, type Color } from '@/theme/color';
 import type { OrvikPalette } from '@/theme/OrvikPalette';
 
@@ -35,17 +27,17 @@ export function inboxTint(type: string, palette: OrvikPalette): Color {
   }
 }
 
-const GLYPHS: Readonly<Record<string, LucideIcon>> = {
-  calendar: Calendar,
-  calendar_off: CalendarOff,
-  star: Star,
-  card: CreditCard,
-  storefront: Store,
-  order: ShoppingBag,
+const GLYPH_CODES: Readonly<Record<string, GlyphCode>> = {
+  calendar: 0xe063,
+  calendar_off: 0xe2be,
+  star: 0xe412,
+  card: 0xe0aa,
+  storefront: 0xe3e4,
+  order: 0xe5ac,
 };
 
 export function inboxGlyph(iconHint: string): LucideIcon {
-  return Object.hasOwn(GLYPHS, iconHint) ? GLYPHS[iconHint] : Bell;
+  return glyph(Object.hasOwn(GLYPH_CODES, iconHint) ? GLYPH_CODES[iconHint] : 0xe059);
 }
 
 /**

@@ -17,6 +17,10 @@ import { dayJson } from '../testing/challengeFixtures';
 import { ChallengeDayView } from './ChallengeDayView';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
+jest.mock('lucide-react-native/icons/images', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/shared/testing/iconMock').iconMock.Images,
+}));
 jest.mock('expo-router', () => ({ router: {}, useRouter: () => ({}) }));
 
 const CH = '/api/v1/me/challenges/ch-1';
@@ -273,7 +277,7 @@ describe('ChallengeDayView', () => {
       expect(within(card).getByTestId('icon-Utensils')).toBeOnTheScreen();
       const activity = screen.getByTestId('challenge-activity-a-1');
       expect(activity).toHaveTextContent('Swim 1 km');
-      expect(within(activity).getAllByTestId('icon-ImageIcon')).toHaveLength(2);
+      expect(within(activity).getAllByTestId('icon-Images')).toHaveLength(2);
     });
 
     it('deletes a meal only after the member confirms, then reloads the day', async () => {

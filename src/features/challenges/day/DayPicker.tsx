@@ -3,13 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChallengeDay } from '@/api/models/challengeDay';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { IconSlot } from '@/shared/glass/iconSlot';
-import { Award, ChevronLeft, ChevronRight } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { ChevronLeft, ChevronRight } from '@/shared/icons';
 import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 import { boxShadowOf } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { dayOfLine, formatChallengeDate } from '../challengeTexts';
+
+const PointsGlyph = glyph(0xe04f);
 
 /** The day shown, between the ways to the day before and the day after (absent when closed). */
 export function DayPicker({
@@ -80,7 +83,7 @@ export function OwnPointsChip({ points }: { points: number }) {
   const fill = argbToColor(withOpacity(colorToArgb(palette.accent), 0.12));
   return (
     <View style={[styles.chip, { backgroundColor: fill }]}>
-      <Award size={16} color={palette.accentText} />
+      <PointsGlyph size={16} color={palette.accentText} />
       <Text
         style={[LiquidType.footnote({ color: palette.accentText, weight: 800 }), styles.chipText]}
       >

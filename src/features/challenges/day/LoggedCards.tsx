@@ -4,7 +4,8 @@ import type { ChallengeActivity } from '@/api/models/challengeDay';
 import type { ChallengeMeal } from '@/api/models/challengeMeal';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { IconSlot } from '@/shared/glass/iconSlot';
-import { Dumbbell, ImageIcon, Trash2, Utensils } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { Dumbbell, Trash2 } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -12,6 +13,9 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { absoluteMediaUrl, macroLine, mealSlotLabel } from '../challengeTexts';
 
 import { useChallengeCardStyle } from './challengeCardLook';
+
+const PhotoGlyph = glyph(0xe5c4);
+const MealGlyph = glyph(0xe2f6);
 
 /** A logged meal: photo, slot, note, foods and its own totals. */
 export function MealCard({ meal, onDelete }: { meal: ChallengeMeal; onDelete?: () => void }) {
@@ -21,9 +25,9 @@ export function MealCard({ meal, onDelete }: { meal: ChallengeMeal; onDelete?: (
     <View style={[card, styles.row]} testID={`challenge-meal-${meal.id}`}>
       <View style={styles.mealThumb}>
         {meal.photoUrl !== null ? (
-          <Thumb url={meal.photoUrl} glyph={Utensils} />
+          <Thumb url={meal.photoUrl} glyph={MealGlyph} />
         ) : (
-          <Placeholder glyph={Utensils} />
+          <Placeholder glyph={MealGlyph} />
         )}
       </View>
       <View style={styles.texts}>
@@ -60,7 +64,7 @@ export function ActivityCard({
           <View style={styles.photos}>
             {activity.photoUrls.map((url, i) => (
               <View key={`${i}-${url}`} style={styles.activityThumb}>
-                <Thumb url={url} glyph={ImageIcon} />
+                <Thumb url={url} glyph={PhotoGlyph} />
               </View>
             ))}
           </View>

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChallengeTask } from '@/api/models/challengeDay';
-import { CircleCheckBig } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { argbToColor } from '@/theme/color';
 import { jakartaStyle } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+const TickGlyph = glyph(0xe226);
 
 const DONE = argbToColor(0xff1f9d55);
 const OPEN = argbToColor(0x120b111a);
@@ -40,7 +42,7 @@ export function TaskRow({
       ]}
     >
       <View testID={done ? 'task-ticked' : 'task-open'}>
-        <CircleCheckBig size={24} color={done ? DONE : OPEN} />
+        <TickGlyph size={24} color={done ? DONE : OPEN} />
       </View>
       <Text style={[jakartaStyle(600, 16, { color: ink, height: 1.3 }, false), styles.name]}>
         {task.name}

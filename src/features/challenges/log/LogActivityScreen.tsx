@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { pickPhoto, pickPhotos, type PhotoSource, type PickedPhoto } from '@/platform/photoPicker';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { SectionTitle } from '@/shared/header/SectionTitle';
 import { uploadFileOf } from '@/shared/image/uploadFileOf';
 import { uploadInOrder } from '@/shared/image/uploadInOrder';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { showToast } from '@/shared/toast/toastStore';
 
-import { Camera, ImagePlus } from '../challengeIcons';
+import { Camera } from '../challengeIcons';
 
 import { ActivityPhotoTile } from './ActivityPhotoTile';
 import { ChallengeOutlineAction } from './ChallengeOutlineAction';
@@ -19,6 +20,8 @@ import { LogPage } from './LogPage';
 import { CHALLENGE_PHOTO, MAX_ACTIVITY_PHOTOS, keepPicked, pickPlan } from './photoPlans';
 import { pickerFailedText } from './pickerTexts';
 import { useLogSave } from './useLogSave';
+
+const GalleryGlyph = glyph(0xe5c4);
 
 const TITLE = { left: 0, right: 0, top: 18, bottom: 8 } as const;
 
@@ -118,7 +121,7 @@ export function LogActivityScreen({ challengeId, day }: { challengeId: string; d
       ) : null}
       <View style={styles.actions}>
         <ChallengeOutlineAction
-          icon={ImagePlus}
+          icon={GalleryGlyph}
           label={l10n.t('Choose photo', '选择照片')}
           onPressed={canPick ? () => void addPhotos('gallery') : undefined}
           testID="activity-photo-gallery"

@@ -3,12 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import type { PickedPhoto } from '@/platform/photoPicker';
-import { ImageIcon } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
-import { Camera, ImagePlus } from '../challengeIcons';
+import { Camera } from '../challengeIcons';
 
 import { ChallengeOutlineAction } from './ChallengeOutlineAction';
+
+const GalleryGlyph = glyph(0xe5c4);
+
+const PlaceholderGlyph = glyph(0xe2f6);
 
 /** The meal's one photo, or its place, with the ways to choose it. */
 export function MealPhotoPicker({
@@ -38,12 +42,12 @@ export function MealPhotoPicker({
         <View
           style={[styles.empty, { backgroundColor: palette.glass, borderColor: palette.hairline }]}
         >
-          <ImageIcon color={palette.inkFaint} size={30} />
+          <PlaceholderGlyph color={palette.inkFaint} size={30} />
         </View>
       )}
       <View style={styles.actions}>
         <ChallengeOutlineAction
-          icon={ImagePlus}
+          icon={GalleryGlyph}
           label={photo !== null ? l10n.t('Replace', '更换') : l10n.t('Choose photo', '选择照片')}
           onPressed={busy ? undefined : onGallery}
           testID="meal-photo-gallery"

@@ -13,14 +13,16 @@ import {
   useMyCoupons,
 } from '@/features/providers/walletProviders';
 import { useL10n } from '@/l10n/L10nProvider';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { formatDecimal } from '@/shared/format/formatDecimal';
-import { Gift } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { spokenLabel } from '@/shared/text/spokenLabel';
 
 import { CafeCard, cafeColor } from './cafeKit';
 import { goalText, RewardGoal, rewardLabel } from './rewardGoal';
+
+const GoalGlyph = glyph(0xe0e1);
 
 const INK = cafeColor('ink');
 const MUTED = cafeColor('muted');
@@ -91,7 +93,7 @@ function GoalRow({ text, progress, onTap }: { text: string; progress: number; on
       testID="cafe-reward-goal"
     >
       <View style={styles.goalLine}>
-        <Gift size={18} color={GOAL_GREEN} />
+        <GoalGlyph size={17} color={GOAL_GREEN} />
         <Text
           numberOfLines={2}
           style={[jakarta(700, 13.5, { color: INK, height: 1.3 }), styles.grow]}

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useSeatAhead } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
-import { Armchair, Gift, Receipt, ShoppingBag, Ticket, type LucideIcon } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import type { LucideIcon } from '@/shared/icons';
 import { jakarta } from '@/theme/jakarta';
 
 import { CafeCard, cafeColor } from './cafeKit';
@@ -55,7 +56,7 @@ export function Shortcuts() {
   const seats = (seatAhead?.availability ?? seatAhead?.map ?? null) !== null;
   const shortcuts: CafeShortcut[] = [
     {
-      icon: ShoppingBag,
+      icon: glyph(0xe087),
       label: l10n.t('Orders', '订单'),
       onTap: push('/orders'),
       testID: 'cafe-shortcut-orders',
@@ -63,7 +64,7 @@ export function Shortcuts() {
     ...(seats
       ? [
           {
-            icon: Armchair,
+            icon: glyph(0xe0ff),
             label: l10n.t('Seats', '座位'),
             onTap: push('/seat-ahead'),
             testID: 'cafe-shortcut-seats',
@@ -71,19 +72,19 @@ export function Shortcuts() {
         ]
       : []),
     {
-      icon: Receipt,
+      icon: glyph(0xe5ac),
       label: l10n.t('Receipts', '收据'),
       onTap: push('/billing/receipts'),
       testID: 'cafe-shortcut-receipts',
     },
     {
-      icon: Ticket,
+      icon: glyph(0xe617),
       label: l10n.t('Your pass', '您的通行证'),
       onTap: push('/pass'),
       testID: 'cafe-shortcut-pass',
     },
     {
-      icon: Gift,
+      icon: glyph(0xe0e1),
       label: l10n.t('Rewards', '奖励'),
       onTap: push('/rewards'),
       testID: 'cafe-shortcut-rewards',

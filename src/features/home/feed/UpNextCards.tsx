@@ -16,8 +16,8 @@ import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
 import { CategoryGlyph } from '@/shared/glyphs/CategoryGlyph';
 import { CompassGlyph } from '@/shared/glyphs/CompassGlyph';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { ScanGlyph } from '@/shared/glyphs/ScanGlyph';
-import { Clock } from '@/shared/icons';
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { SkeletonBox } from '@/shared/motion/SkeletonBox';
 import { argbToColor } from '@/theme/color';
@@ -25,6 +25,8 @@ import { LiquidType } from '@/theme/LiquidType';
 
 import { dayOf } from './upNext';
 import { bookingWhen, startsIn, statusLabel } from './upNextTexts';
+
+const StatusGlyph = glyph(0xe087);
 
 const GREY = argbToColor(0xff5d6673);
 const BLUE = argbToColor(0xff0066ff);
@@ -104,7 +106,7 @@ function CardShell(props: ShellProps) {
         {props.headline}
       </Text>
       <View style={styles.statusRow}>
-        {props.withIcon ? <Clock color={GREY} size={14} /> : null}
+        {props.withIcon ? <StatusGlyph color={GREY} size={14} /> : null}
         <Text numberOfLines={1} style={[LiquidType.callout(), styles.shrink]}>
           {props.status}
         </Text>

@@ -8,7 +8,8 @@ import { useLoyalty, useMyCoupons } from '@/features/providers/walletProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import type { IconSlot } from '@/shared/glass/iconSlot';
-import { ChevronRight, Gem, Ticket } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { ChevronRight, Gem } from '@/shared/icons';
 import { SkeletonBlock } from '@/shared/member/SkeletonBlock';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
@@ -52,7 +53,7 @@ export function AssetsStrip() {
     tiles.push({
       key: 'strip-coupons',
       value: String(coupons.data.filter(MemberCoupon.isUsable).length),
-      icon: Ticket,
+      icon: glyph(0xe0e1),
       label: l10n.t('Coupons', '优惠券'),
       onTap: () => router.push('/coupons'),
     });

@@ -7,7 +7,8 @@ import { useAssetsSummary, useLoyalty, useMyCoupons } from '@/features/providers
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { formatDecimal } from '@/shared/format/formatDecimal';
-import { ChevronRight, Gift } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { ChevronRight } from '@/shared/icons';
 import { jakarta } from '@/theme/jakarta';
 
 import { Passive, SALON_FAINT, SALON_GREY, SALON_INK, SalonCard, SalonIconTile } from './salonKit';
@@ -74,7 +75,7 @@ export function SalonRewardsCard({
     >
       <View style={styles.row} pointerEvents="box-none">
         <Passive>
-          <SalonIconTile icon={Gift} size={44} />
+          <SalonIconTile icon={glyph(0xe0e1)} size={44} />
         </Passive>
         <View style={styles.grow} pointerEvents="none">
           <Text numberOfLines={1} style={jakarta(800, 16, { color: SALON_INK })}>

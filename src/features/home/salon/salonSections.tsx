@@ -5,7 +5,8 @@ import type { BookingSummary } from '@/api/models/bookingSummary';
 import { toLocal } from '@/api/models/dateTime';
 import { useL10n } from '@/l10n/L10nProvider';
 import { formatDatePattern } from '@/shared/format/datePattern';
-import { ChevronRight, Repeat, Sparkles } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { ChevronRight, Repeat } from '@/shared/icons';
 import { jakarta } from '@/theme/jakarta';
 
 import type { FavouriteService, FavouriteStaff, SalonFavourites } from './salonFavourites';
@@ -161,7 +162,7 @@ function ServiceRow({
         {staff !== '' ? (
           <SalonAvatar name={staff} photoUrl={photoUrl} size={46} />
         ) : (
-          <SalonIconTile icon={Sparkles} size={46} />
+          <SalonIconTile icon={glyph(0xe412)} size={46} />
         )}
         <View style={styles.grow}>
           <Text numberOfLines={2} style={jakarta(700, 15.5, { color: SALON_INK })}>

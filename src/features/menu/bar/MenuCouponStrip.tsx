@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { MemberCoupon } from '@/api/models/memberCoupon';
 import { useSection } from '@/features/providers/providerSection';
 import { useLoyalty, useMyCoupons } from '@/features/providers/walletProviders';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { simpleCurrencySymbol } from '@/shared/format/simpleCurrency';
-import { Ticket } from '@/shared/icons';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+const CouponGlyph = glyph(0xe0e1);
 
 const ACCENT = argbToColor(0xff0066ff);
 const ACCENT_FILL = argbToColor(0x1a0066ff);
@@ -63,7 +65,7 @@ function CouponChip({
       style={styles.chip}
       testID={`menu-coupon-${coupon.id}`}
     >
-      <Ticket size={15} color={ACCENT} />
+      <CouponGlyph size={15} color={ACCENT} />
       <Text style={jakarta(700, 13, { color: palette.ink })}>
         {MemberCoupon.discountLabel(coupon, symbol)}
       </Text>

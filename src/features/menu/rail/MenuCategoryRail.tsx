@@ -1,10 +1,10 @@
+import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sectionThumbnailUrl, type MenuSection } from '@/features/menu/menuSections';
 import { MenuImage } from '@/features/menu/tiles/MenuImage';
 import { useTenantAccent } from '@/features/providers/tenantAccent';
-import { BadgePercent, LayoutGrid } from '@/features/menu/menuIcons';
-import { Sparkles } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { UnifiedFlatList } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
@@ -87,11 +87,10 @@ function RailThumb({ section, selected }: { section: MenuSection; selected: bool
   if (section.kind === 'category') {
     return <MenuImage url={sectionThumbnailUrl(section)} size={38} radius={12} iconSize={16} />;
   }
-  const Icon =
-    section.kind === 'promo' ? BadgePercent : section.kind === 'catalog' ? LayoutGrid : Sparkles;
+  const code = section.kind === 'promo' ? 0xe0d2 : section.kind === 'catalog' ? 0xe04f : 0xe412;
   return (
     <View style={[styles.tile, { backgroundColor: selected ? TILE_SELECTED : TILE }]}>
-      <Icon size={18} color={ACCENT} />
+      {createElement(glyph(code), { size: 18, color: ACCENT })}
       {section.kind === 'promo' ? <View style={styles.dot} /> : null}
     </View>
   );

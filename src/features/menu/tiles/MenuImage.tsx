@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ImageIcon } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { NetImage } from '@/shared/image/NetImage';
 import { argbToColor } from '@/theme/color';
+
+const PlaceholderGlyph = glyph(0xe2f6);
 
 const CANVAS = argbToColor(0xfff2f4f7);
 const HAIRLINE = argbToColor(0x0a0b111a);
@@ -25,7 +27,7 @@ export function MenuImage({
       style={[styles.placeholder, { width: size, height: size, borderRadius: radius }]}
       testID="menu-image-placeholder"
     >
-      <ImageIcon size={iconSize} color={FAINT} />
+      <PlaceholderGlyph size={iconSize} color={FAINT} />
     </View>
   );
   return (

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
-import { CircleCheck, Lock, X } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { Lock, X } from '@/shared/icons';
 import { argbToColor, type Color } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -9,6 +10,8 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { PillButton } from '../kit/PillButton';
 
 import type { ClassActionKind } from './classRow';
+
+const CheckGlyph = glyph(0xe06c);
 
 const BOOKED_TINT = argbToColor(0x142f7d57);
 
@@ -46,7 +49,7 @@ export function ClassAction({
           style={[styles.chip, { backgroundColor: BOOKED_TINT }]}
           testID="class-booked"
         >
-          <CircleCheck color={palette.success} size={14} />
+          <CheckGlyph color={palette.success} size={14} />
           <ChipText text={l10n.t('Booked', '已预约')} color={palette.success} />
           {selfCancelEnabled ? <X color={palette.inkMuted} size={14} /> : null}
         </Pressable>
@@ -66,7 +69,7 @@ export function ClassAction({
     case 'onWaitlist':
       return (
         <View style={[styles.chip, { backgroundColor: palette.successTint }]}>
-          <CircleCheck color={palette.successInk} size={14} />
+          <CheckGlyph color={palette.successInk} size={14} />
           <ChipText text={l10n.t('On waitlist', '候补中')} color={palette.successInk} />
         </View>
       );

@@ -2,11 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GuestSeat } from '@/api/models/availableClass';
 import { useL10n } from '@/l10n/L10nProvider';
-import { CircleCheck, UserPlus, X } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { X } from '@/shared/icons';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { PillButton } from '../kit/PillButton';
+
+const CheckGlyph = glyph(0xe06c);
+const AddGlyph = glyph(0xe13d);
 
 export interface ClassPartyRowProps {
   guestSeats: readonly GuestSeat[];
@@ -40,7 +44,7 @@ export function ClassPartyRow({
             { backgroundColor: palette.fillSubtle, borderColor: palette.border },
           ]}
         >
-          <CircleCheck color={palette.success} size={14} />
+          <CheckGlyph color={palette.success} size={14} />
           <Text numberOfLines={1} style={LiquidType.caption({ color: palette.ink, weight: 700 })}>
             {seat.name}
           </Text>
@@ -65,7 +69,7 @@ export function ClassPartyRow({
           height={34}
           expand={false}
           busy={false}
-          icon={UserPlus}
+          icon={AddGlyph}
           onPress={busy ? undefined : onBringGuests}
           testID="bring-guests"
         />

@@ -12,7 +12,8 @@ import { refreshAfter } from '@/features/providers/refreshAfter';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
-import { CircleCheck, User, UserPlus, X } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { User, X } from '@/shared/icons';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { sheetMaxHeight } from '@/shared/sheet/sheetMaxHeight';
@@ -28,6 +29,9 @@ import { SheetHead, WarningNotice } from '../kit/SheetCard';
 import { createPartyBooking, type PartyBooking } from './partyBooking';
 import { newPartyId } from './partyId';
 import { alreadyBooked, blockedCopy, guestRoom } from './partyRules';
+
+const CheckGlyph = glyph(0xe06c);
+const AddGlyph = glyph(0xe13d);
 
 const NAME_MAX = 80;
 
@@ -167,7 +171,7 @@ export function PartySheet({
             style={styles.textButton}
             testID="party-add-guest"
           >
-            <UserPlus color={palette.accentText} size={18} />
+            <AddGlyph color={palette.accentText} size={18} />
             <Text style={jakarta(700, 14, { color: palette.accentText })}>
               {l10n.t('Add a guest', '添加访客')}
             </Text>
@@ -227,7 +231,7 @@ export function PartySheet({
 
 function PersonRow({ icon, text }: { icon: 'you' | 'guest'; text: string }) {
   const palette = useOrvikPalette();
-  const Icon = icon === 'you' ? User : CircleCheck;
+  const Icon = icon === 'you' ? User : CheckGlyph;
   return (
     <View style={[styles.person, { borderColor: palette.border }]}>
       <Icon color={icon === 'you' ? palette.ink : palette.success} size={18} />

@@ -23,6 +23,7 @@ import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
 export const HERO_TURN_MS = 6000;
+const LANDING_DOTS = { durationMs: 220 };
 const ACCENT = argbToColor(0xff0066ff);
 const WHITE = argbToColor(0xffffffff);
 const FAINT_WHITE = argbToColor(0x33ffffff);
@@ -131,6 +132,7 @@ export function LandingHeroCarousel({
             current={Math.min(n - 1, Math.max(0, page))}
             active={0xffffffff}
             inactive={0x80ffffff}
+            look={LANDING_DOTS}
           />
         </View>
       ) : null}

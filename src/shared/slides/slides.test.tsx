@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, FlatList, Text } from 'react-native';
+import { AccessibilityInfo, FlatList, StyleSheet, Text } from 'react-native';
 
 import { BannerAd } from '@/api/models/bannerAd';
 import type { HomeSlide } from '@/api/models/homeSlide';
@@ -9,6 +9,7 @@ import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
 import { FIRST_PAGE, PAGES, TURN_MS, turnOffsetAt, turnStartPage } from './carouselTurn';
 import { PRESS_MS } from './HomeSlideShell';
+import { PageDots } from './PageDots';
 import { PartnerAdRotation, ROTATE_MS } from './PartnerAdBanner';
 import {
   ADVANCE_MS,
@@ -151,7 +152,8 @@ describe('PromoCarousel', () => {
     }
     const furthest = scrolled.mock.calls.reduce((most, [to]) => Math.max(most, to?.offset ?? 0), 0);
     expect(furthest).toBeLessThanOrEqual((PAGES - 1) * PAGE_WIDTH);
-  }, 30_000);
+    // Six hundred turns, each easing its dots frame by frame.
+  }, 90_000);
 
   it.each<[string, Partial<PromoCarouselProps>, () => void]>([
     [
@@ -414,5 +416,38 @@ describe('PartnerAdRotation', () => {
   it('names a banner without a description by its badge alone', () => {
     renderRotation([BannerAd.fromData({ ...ad('1'), alt: '  ' })!]);
     expect(screen.getByRole('link').props.accessibilityLabel).toBe('Ad');
+  });
+});
+
+describe('PageDots', () => {
+  const dotWidths = () =>
+    screen
+      .getAllByTestId(/^page-dot-?/, { includeHiddenElements: true })
+      .filter((dot) => dot.props.testID !== 'page-dots')
+      .map((dot) => StyleSheet.flatten(dot.props.style).width);
+  const dots = (current: number) => (
+    <KitTestRoot>
+      <PageDots count={2} current={current} active={0xff0066ff} />
+    </KitTestRoot>
+  );
+
+  it('widens the new current dot over 260 ms, quick at first and settling at the end', async () => {
+    const view = render(dots(0));
+    await act(async () => {});
+    view.rerender(dots(1));
+    await wait(65);
+    const [, early] = dotWidths();
+    expect(early).toBeGreaterThan(6 + 14 * 0.5);
+    await wait(260);
+    expect(dotWidths()).toEqual([6, 20]);
+  });
+
+  it('moves at once under reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const view = render(dots(0));
+    await act(async () => {});
+    view.rerender(dots(1));
+    await wait(16);
+    expect(dotWidths()).toEqual([6, 20]);
   });
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/api/models/dateTime';
 import { LANDING_CATEGORIES, type LandingCategory } from '@/api/models/landingCategory';
@@ -20,6 +20,7 @@ import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { ScanGlyph } from '@/shared/glyphs/ScanGlyph';
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { SkeletonBox } from '@/shared/motion/SkeletonBox';
+import { PageDots } from '@/shared/slides/PageDots';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
@@ -27,6 +28,7 @@ import { dayOf } from './upNext';
 import { bookingWhen, startsIn, statusLabel } from './upNextTexts';
 
 const StatusGlyph = glyph(0xe087);
+const UP_NEXT_DOTS = { wideWidth: 18, spacing: 6, durationMs: 200, easing: Easing.linear };
 
 const GREY = argbToColor(0xff5d6673);
 const BLUE = argbToColor(0xff0066ff);
@@ -312,14 +314,14 @@ export function NothingNext() {
 /** Which card the row shows, as dots: the current one three times as wide, in ink. */
 export function UpNextDots({ count, current }: { count: number; current: number }) {
   return (
-    <View
-      style={styles.dots}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, i === current ? styles.dotCurrent : null]} />
-      ))}
+    <View style={styles.dots}>
+      <PageDots
+        count={count}
+        current={current}
+        active={0xff0e141c}
+        inactive={0xffd3d9e2}
+        look={UP_NEXT_DOTS}
+      />
     </View>
   );
 }
@@ -344,7 +346,5 @@ const styles = StyleSheet.create({
   tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { marginBottom: 4 },
   emptyText: { marginBottom: 14 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: argbToColor(0xffd3d9e2) },
-  dotCurrent: { width: 18, backgroundColor: argbToColor(0xff0e141c) },
+  dots: { marginTop: 4 },
 });

@@ -10,6 +10,7 @@ import { Info } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
 import { openLinkOrSay } from '@/shared/links/openLinkOrSay';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
+import { CrossFade } from '@/shared/motion/CrossFade';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
@@ -41,7 +42,9 @@ export function LandingAdSlot() {
   const ad = ads[bannerIndex(turns, count)];
   return (
     <KeyedView style={styles.slot} testID="landing-ad-slot">
-      <AdCard key={ad.id} ad={ad} />
+      <CrossFade fadeKey={ad.id} duration={400}>
+        <AdCard ad={ad} />
+      </CrossFade>
     </KeyedView>
   );
 }

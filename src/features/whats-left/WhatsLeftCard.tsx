@@ -1,16 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { Eyebrow } from '@/shared/member/Eyebrow';
 import { NavyHeroCard } from '@/shared/member/NavyHeroCard';
 import type { LinearFill } from '@/shared/member/ThinProgressBar';
+import { CrossFade } from '@/shared/motion/CrossFade';
+import { SETTLE_CURVE } from '@/shared/motion/useEasedProgress';
 import type { Color } from '@/theme/color';
 
 import {
@@ -28,8 +24,6 @@ import {
 } from './WhatsLeftBodies';
 import { BarToneScope, white } from './whatsLeftParts';
 import { bodyHasAction, type WhatsLeftState } from './whatsLeftState';
-
-const FADE = { duration: 260, easing: Easing.bezier(0.32, 0.72, 0, 1) };
 
 export interface WhatsLeftActions {
   readonly onRenew: () => void;
@@ -58,8 +52,8 @@ export function WhatsLeftCard({
   const l10n = useL10n();
   const content = (
     <BarToneScope value={{ barGradient, barTrack, hero }}>
-      {/* Keyed by kind: a new kind fades in, a new value of the same kind updates in place. */}
-      <FadeIn key={state.kind}>
+      {/* Keyed by kind: a new kind cross-fades, a new value of the same kind updates in place. */}
+      <CrossFade fadeKey={state.kind} easing={SETTLE_CURVE}>
         {showEyebrow ? (
           <View style={styles.eyebrow}>
             <Eyebrow
@@ -70,7 +64,7 @@ export function WhatsLeftCard({
           </View>
         ) : null}
         <WhatsLeftBody state={state} hero={hero} {...actions} />
-      </FadeIn>
+      </CrossFade>
     </BarToneScope>
   );
   const ownAction = bodyHasAction(state, hero);
@@ -128,15 +122,6 @@ function WhatsLeftBody({
         <CountBody state={state} />
       );
   }
-}
-
-function FadeIn({ children }: { children: ReactNode }) {
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.value = withTiming(1, FADE);
-  }, [opacity]);
-  const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={faded}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({ eyebrow: { marginBottom: 10 } });

@@ -5,6 +5,7 @@ import type { BannerAd } from '@/api/models/bannerAd';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { NetImage } from '@/shared/image/NetImage';
+import { CrossFade } from '@/shared/motion/CrossFade';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
@@ -91,7 +92,9 @@ export function PartnerAdRotation({
   if (!ad) return null;
   return (
     <View style={styles.rotation}>
-      <PartnerAdCard key={ad.id} ad={ad} onOpen={() => onOpen(ad)} />
+      <CrossFade fadeKey={ad.id} duration={400}>
+        <PartnerAdCard ad={ad} onOpen={() => onOpen(ad)} />
+      </CrossFade>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { StoreOrderModes } from '@/api/models/storeSnapshot';
-import { CrossFade } from '@/features/home/salon/CrossFade';
+import { CrossFade } from '@/shared/motion/CrossFade';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { adaptiveSelectionHaptic } from '@/shared/adaptive/adaptiveSelectionHaptic';
@@ -179,7 +179,6 @@ export function CafeOrderCard({
   onOrder: (mode: CafeOrderMode) => void;
 }) {
   const l10n = useL10n();
-  const reduced = useReducedMotion();
   const offered = offeredModes(modes);
   const [choice, setChoice] = useState(() => ({
     mode: initialMode(offered, tableCode),
@@ -221,7 +220,7 @@ export function CafeOrderCard({
       />
       {offered.length === 2 ? (
         <View style={styles.hint}>
-          <CrossFade fadeKey={hint} duration={reduced ? 0 : 180}>
+          <CrossFade fadeKey={hint} duration={180}>
             <Text
               numberOfLines={2}
               style={[jakarta(600, 12.5, { color: MUTED, height: 1.3 }), styles.center]}

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useBookingDetail } from '@/features/providers/visitProviders';
 import { useFresh } from '@/features/providers/tenantQuery';
 import type { BookingSummary } from '@/api/models/bookingSummary';
+import { CrossFade, EASE_OUT_CUBIC } from '@/shared/motion/CrossFade';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 
 import { BookedActions } from './BookedActions';
 import { BookedBody } from './BookedBody';
-import { CrossFade } from './CrossFade';
 import type { NextVisit } from './nextVisit';
 import { BookButton, FailedBody, LoadingBody, NoneBody } from './nextVisitCardViews';
 import { Passive, SalonCard } from './salonKit';
@@ -33,7 +33,7 @@ export function NextVisitCard({ state, ...actions }: NextVisitActions & { state:
       accessibilityLabel={booking ? booking.title : undefined}
       testID="salon-next-card"
     >
-      <CrossFade fadeKey={booking ? `booking-${booking.id}` : state.kind}>
+      <CrossFade fadeKey={booking ? `booking-${booking.id}` : state.kind} easing={EASE_OUT_CUBIC}>
         {booking ? (
           <Passive>
             <BookedBody booking={booking} staffPhotoUrl={actions.staffPhoto(booking.staffId)} />

@@ -36,7 +36,6 @@ import {
 
 const GLYPH: Record<CafeOrderMode, CafeGlyphKind> = { pickup: 'takeaway', dineIn: 'mug' };
 const SEGMENT_EASE = Easing.bezier(0.32, 0.72, 0, 1);
-const TRANSPARENT = argbToColor(0x003b2416);
 const ROAST = cafeColor('roast');
 const CREAM = cafeColor('cream');
 const MUTED = cafeColor('muted');
@@ -61,9 +60,11 @@ function Segment({
   useEffect(() => {
     on.value = withTiming(selected ? 1 : 0, { duration: reduced ? 0 : 220, easing: SEGMENT_EASE });
   }, [on, selected, reduced]);
-  const ground = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(on.value, [0, 1], [TRANSPARENT, ROAST]),
+  const lit = useAnimatedStyle(() => ({ opacity: on.value }));
+  const ink = useAnimatedStyle(() => ({
+    color: interpolateColor(on.value, [0, 1], [MUTED, CREAM]),
   }));
+  // The selected look (espresso ground with its shadow, cream glyph) fades in as one layer.
   return (
     <KeyedPressable
       accessibilityRole="radio"
@@ -73,18 +74,21 @@ function Segment({
       style={styles.segmentBox}
       testID={`cafe-mode-${mode}`}
     >
-      <Animated.View style={[styles.segment, selected && styles.segmentShadow, ground]}>
-        <CafeGlyph kind={GLYPH[mode]} color={selected ? CAFE.cream : CAFE.muted} size={22} />
-        <Text
+      <View style={styles.segment}>
+        <Animated.View style={[styles.segmentGround, lit]} />
+        <View>
+          <CafeGlyph kind={GLYPH[mode]} color={CAFE.muted} size={22} />
+          <Animated.View style={[StyleSheet.absoluteFill, lit]}>
+            <CafeGlyph kind={GLYPH[mode]} color={CAFE.cream} size={22} />
+          </Animated.View>
+        </View>
+        <Animated.Text
           numberOfLines={2}
-          style={[
-            jakarta(700, 14, { color: selected ? CREAM : MUTED, height: 1.25 }),
-            styles.center,
-          ]}
+          style={[jakarta(700, 14, { color: MUTED, height: 1.25 }), styles.center, ink]}
         >
           {label}
-        </Text>
-      </Animated.View>
+        </Animated.Text>
+      </View>
     </KeyedPressable>
   );
 }
@@ -255,7 +259,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  segmentShadow: { boxShadow: SEGMENT_SHADOW },
+  segmentGround: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 14,
+    backgroundColor: ROAST,
+    boxShadow: SEGMENT_SHADOW,
+  },
   center: { textAlign: 'center' },
   solo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   soloTile: {

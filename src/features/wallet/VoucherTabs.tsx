@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  interpolateColor,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -12,6 +14,33 @@ import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { jakarta } from '@/theme/jakarta';
 
 const SLIDE = Easing.bezier(0.32, 0.72, 0, 1);
+const INK = '#0E141C';
+const MUTED = '#5D6673';
+
+/** A segment's label, its colour following the thumb as it slides. */
+function TabLabel({
+  label,
+  index,
+  chosen,
+  position,
+}: {
+  label: string;
+  index: number;
+  chosen: boolean;
+  position: SharedValue<number>;
+}) {
+  const ink = useAnimatedStyle(() => ({
+    color: interpolateColor(position.value, [0, 1], index === 0 ? [INK, MUTED] : [MUTED, INK]),
+  }));
+  return (
+    <Animated.Text
+      numberOfLines={2}
+      style={[jakarta(chosen ? 800 : 600, 14, { color: chosen ? INK : MUTED }), styles.label, ink]}
+    >
+      {label}
+    </Animated.Text>
+  );
+}
 
 /** Two segments, a white thumb under the chosen one. */
 export function VoucherTabs({
@@ -53,15 +82,7 @@ export function VoucherTabs({
             style={styles.segment}
             testID={`voucher-tab-${index}`}
           >
-            <Text
-              numberOfLines={2}
-              style={[
-                jakarta(chosen ? 800 : 600, 14, { color: chosen ? '#0E141C' : '#5D6673' }),
-                styles.label,
-              ]}
-            >
-              {label}
-            </Text>
+            <TabLabel label={label} index={index} chosen={chosen} position={position} />
           </Pressable>
         );
       })}

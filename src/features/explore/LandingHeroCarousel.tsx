@@ -244,6 +244,7 @@ export function LandingPhoto({
         fit="cover"
         style={StyleSheet.absoluteFill}
         fallback={null}
+        fadeInMs={260}
         first={first}
       />
     </View>

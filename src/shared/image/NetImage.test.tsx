@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setImageBaseUrl } from './imageAddress';
 import { NetImage } from './NetImage';
@@ -55,6 +55,35 @@ describe('NetImage', () => {
     expect(screen.queryByText('fallback')).toBeNull();
     screen.rerender(<NetImage url="/media/b.png" fallback={fallback} />);
     expect(screen.getByText('fallback')).toBeOnTheScreen();
+  });
+
+  it('draws nothing while loading when asked, and the fallback only on failure', async () => {
+    render(<NetImage url="/media/a.png" fallback={fallback} whileLoading={null} />);
+    expect(screen.queryByText('fallback')).toBeNull();
+    await act(async () => {
+      fireEvent(image()!, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    });
+    expect(screen.getByText('fallback')).toBeOnTheScreen();
+  });
+
+  it('fades a loaded picture in over the fallback for the time asked', async () => {
+    jest.useFakeTimers();
+    render(<NetImage url="/media/a.png" fallback={fallback} fadeInMs={120} />);
+    const fade = () => {
+      let node = image()!.parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.opacity;
+    };
+    await act(async () => {
+      fireEvent(image()!, 'load', { nativeEvent: {} });
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(48));
+    expect(fade()).toBeGreaterThan(0);
+    expect(fade()).toBeLessThan(1);
+    expect(screen.getByText('fallback')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(fade()).toBe(1);
+    jest.useRealTimers();
   });
 
   it('loads past the cache when asked, with its description', () => {

@@ -1,6 +1,9 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useEasedProgress } from '@/shared/motion/useEasedProgress';
+import { EASE_OUT } from '@/shared/scroll/easeScrollTo';
 
 import { isPaintableImageUrl, resolveImageAddress } from './imageAddress';
 import { useNetImageResolver } from './NetImageResolver';
@@ -9,6 +12,10 @@ export interface NetImageProps {
   url: string | null | undefined;
   /** Shown whenever there is nothing to draw: no address, an SVG, while loading, on failure. */
   fallback: ReactNode;
+  /** Shown while the picture loads, when that is not the fallback (nothing, say). */
+  whileLoading?: ReactNode;
+  /** The picture fades in over this long once it arrives, over the fallback. */
+  fadeInMs?: number;
   fit?: ImageContentFit;
   width?: number;
   height?: number;
@@ -32,6 +39,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function NetImage({
   url,
   fallback,
+  whileLoading = fallback,
+  fadeInMs = 0,
   fit,
   width,
   height,
@@ -50,6 +59,7 @@ export function NetImage({
   // A new address starts loading afresh.
   const state = load.address === address ? load.state : 'loading';
   const box = [{ width, height }, style];
+  const shown = useEasedProgress(state === 'loaded', fadeInMs, EASE_OUT);
 
   if (address === null) {
     return (
@@ -62,26 +72,38 @@ export function NetImage({
   const cached = resolver === null && !bypassCache;
   const source: ImageSource = (resolver ? resolver(address) : null) ?? { uri: address };
   const settle = (next: LoadState) => () => setLoad({ address, state: next });
+  const picture = (
+    <Image
+      source={source}
+      contentFit={fit}
+      cachePolicy={cached ? 'memory-disk' : 'none'}
+      transition={null}
+      priority={first ? 'high' : undefined}
+      loading={first ? 'eager' : undefined}
+      recyclingKey={cached ? undefined : address}
+      // Nothing to read out is an empty text: on the web the image is then decoration.
+      accessibilityLabel={(cached ? undefined : semanticLabel) ?? ''}
+      onLoad={settle('loaded')}
+      onError={settle('failed')}
+      style={[StyleSheet.absoluteFill, state === 'loading' && styles.hidden]}
+      testID={testID ? `${testID}-image` : 'net-image'}
+    />
+  );
 
   return (
     <View style={box} testID={testID}>
-      {state !== 'loaded' ? <View style={StyleSheet.absoluteFill}>{fallback}</View> : null}
+      {state === 'failed' || (state === 'loaded' && fadeInMs > 0) ? (
+        <View style={StyleSheet.absoluteFill}>{fallback}</View>
+      ) : null}
+      {state === 'loading' ? <View style={StyleSheet.absoluteFill}>{whileLoading}</View> : null}
       {state !== 'failed' ? (
-        <Image
-          source={source}
-          contentFit={fit}
-          cachePolicy={cached ? 'memory-disk' : 'none'}
-          transition={null}
-          priority={first ? 'high' : undefined}
-          loading={first ? 'eager' : undefined}
-          recyclingKey={cached ? undefined : address}
-          // Nothing to read out is an empty text: on the web the image is then decoration.
-          accessibilityLabel={(cached ? undefined : semanticLabel) ?? ''}
-          onLoad={settle('loaded')}
-          onError={settle('failed')}
-          style={[StyleSheet.absoluteFill, state === 'loading' && styles.hidden]}
-          testID={testID ? `${testID}-image` : 'net-image'}
-        />
+        fadeInMs > 0 ? (
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+            {picture}
+          </Animated.View>
+        ) : (
+          picture
+        )
       ) : null}
     </View>
   );

@@ -34,6 +34,7 @@ export function MenuImage({
     <NetImage
       url={url}
       fallback={placeholder}
+      fadeInMs={120}
       fit="cover"
       width={size}
       height={size}

@@ -163,6 +163,7 @@ function Hero({ item }: { item: MenuItem }) {
     <NetImage
       url={item.imageUrl}
       fallback={monogram}
+      whileLoading={null}
       fit="cover"
       style={styles.hero}
       testID="product-sheet-photo"

@@ -1,5 +1,12 @@
 import { router } from 'expo-router';
-import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { KeyedView } from '@/shared/tap/KeyedControls';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
@@ -36,6 +43,8 @@ import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { SkeletonBox } from '@/shared/motion/SkeletonBox';
+import { SETTLE_CURVE } from '@/shared/motion/useEasedProgress';
+import { easeScrollTo } from '@/shared/scroll/easeScrollTo';
 import { UnifiedScrollBehavior, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { dismissShownMessage, showSnackBar } from '@/shared/toast/toastStore';
 import { recentPlaceOf } from '@/smart/smartScoring';
@@ -71,6 +80,8 @@ import { PlaceCard, PlaceCardSkeleton } from './PlaceCard';
 import { grownCount, placeListItems, shownCount } from './placeList';
 import { exploreTypeLabel, placeCoverHeroTag } from '@/features/place-texts/placeTexts';
 
+const TO_TOP_MS = 420;
+
 const BRAND_BLUE = argbToColor(0xff0066ff);
 const NEAR_END = 500;
 const NO_SLUGS: ReadonlySet<string> = new Set();
@@ -86,11 +97,11 @@ const listKeyOf = (choice: Choice, query: string) =>
  * the hero slides, recents, a paid banner and a location control; for members and visitors.
  */
 export function ExploreScreen({
-  scrollRef,
+  toTopRef,
   withTabBar = true,
 }: {
-  /** The landing's own handle on the list, for its Explore tab. */
-  scrollRef?: RefObject<UnifiedScrollViewHandle | null>;
+  /** Filled with the list's way back to the top, for the landing's Explore tab. */
+  toTopRef?: RefObject<(() => void) | null>;
   withTabBar?: boolean;
 }) {
   const l10n = useL10n();
@@ -122,8 +133,7 @@ export function ExploreScreen({
   const [refreshing, setRefreshing] = useState(false);
   const offsets = useRef(new Map<string, number>());
   const input = useRef<TextInput>(null);
-  const ownScroll = useRef<UnifiedScrollViewHandle>(null);
-  const scroll = scrollRef ?? ownScroll;
+  const scroll = useRef<UnifiedScrollViewHandle>(null);
   const offset = useSharedValue(0);
   const lastOffset = useRef(0);
   const query = text.trim();
@@ -155,9 +165,25 @@ export function ExploreScreen({
   const slides = heroSlides(places ? heroFeature(places) : EMPTY_FEATURE, l10n);
   const onSlide = (target: HeroTarget) => (target === 'map' ? openMap() : openGroupOrMap(target));
 
+  const stopToTop = useRef<(() => void) | null>(null);
+  const toTop = () => {
+    stopToTop.current?.();
+    if (reduced) scroll.current?.scrollTo({ y: 0, animated: false });
+    else
+      stopToTop.current = easeScrollTo(
+        () => scroll.current,
+        lastOffset.current,
+        0,
+        TO_TOP_MS,
+        SETTLE_CURVE,
+      );
+  };
+  useImperativeHandle(toTopRef, () => toTop);
+  useEffect(() => () => stopToTop.current?.(), []);
+
   const select = (next: Choice) => {
     if (next === choice) {
-      scroll.current?.scrollTo({ y: 0, animated: !reduced });
+      toTop();
       return;
     }
     void adaptiveLightHaptic();

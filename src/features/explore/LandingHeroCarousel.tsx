@@ -17,12 +17,15 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { CategoryGlyph } from '@/shared/glyphs/CategoryGlyph';
 import { NetImage } from '@/shared/image/NetImage';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import { SETTLE_CURVE } from '@/shared/motion/useEasedProgress';
+import { easeScrollTo } from '@/shared/scroll/easeScrollTo';
 import { PageDots } from '@/shared/slides/PageDots';
 import { UnifiedScrollView, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
 export const HERO_TURN_MS = 6000;
+const HERO_TICK_MS = 520;
 const LANDING_DOTS = { durationMs: 220 };
 const ACCENT = argbToColor(0xff0066ff);
 const WHITE = argbToColor(0xffffffff);
@@ -68,6 +71,7 @@ export function LandingHeroCarousel({
   const [stopped, setStopped] = useState(false);
   const list = useRef<UnifiedScrollViewHandle>(null);
   const pageRef = useRef(0);
+  const stopTurn = useRef<(() => void) | null>(null);
   useEffect(() => {
     pageRef.current = page;
   });
@@ -79,10 +83,21 @@ export function LandingHeroCarousel({
     const timer = setInterval(() => {
       if (width <= 0) return;
       const next = (pageRef.current + 1) % n;
-      list.current?.scrollTo({ x: next * width, animated: true });
+      stopTurn.current?.();
+      stopTurn.current = easeScrollTo(
+        () => list.current,
+        pageRef.current * width,
+        next * width,
+        HERO_TICK_MS,
+        SETTLE_CURVE,
+        'x',
+      );
       setPage(next);
     }, HERO_TURN_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      stopTurn.current?.();
+    };
   }, [runs, n, width]);
 
   if (n === 0) return null;

@@ -1,3 +1,5 @@
+import { SETTLE_CURVE } from '@/shared/motion/useEasedProgress';
+
 import { easedOffsetAt, easeScrollTo, revealAtEnd } from './easeScrollTo';
 
 describe('easedOffsetAt', () => {
@@ -44,6 +46,18 @@ describe('easeScrollTo', () => {
     expect(ys[1]).toBeGreaterThan(150);
     expect(ys.at(-1)).toBe(300);
     expect(scrollTo.mock.calls.every(([o]) => o.animated === false)).toBe(true);
+  });
+
+  it('turns a band sideways on the settle curve, well past halfway a quarter of the way in', () => {
+    const scrollTo = jest.fn();
+    easeScrollTo(() => ({ scrollTo }), 390, 0, 520, SETTLE_CURVE, 'x');
+    run(0);
+    run(130);
+    run(520);
+    const xs = scrollTo.mock.calls.map(([o]) => o.x);
+    expect(xs[1]).toBeLessThan(390 / 2);
+    expect(xs.at(-1)).toBe(0);
+    expect(scrollTo.mock.calls.every(([o]) => o.y === undefined)).toBe(true);
   });
 
   it('stops when told to, or when the scroll view is gone', () => {

@@ -4,8 +4,8 @@ import { Easing } from 'react-native';
 export const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 /** What a timed scroll drives: a scroll view's own `scrollTo`. */
-export interface VerticalScroller {
-  scrollTo(options: { y: number; animated: boolean }): void;
+export interface Scroller {
+  scrollTo(options: { x?: number; y?: number; animated: boolean }): void;
 }
 
 /** Where a scroll eased from `from` to `to` over `durationMs` stands `elapsed` ms in. */
@@ -38,11 +38,12 @@ export function revealAtEnd(
  * stops it early.
  */
 export function easeScrollTo(
-  scroller: () => VerticalScroller | null,
+  scroller: () => Scroller | null,
   from: number,
   to: number,
   durationMs: number,
   easing: (t: number) => number = EASE_OUT,
+  axis: 'x' | 'y' = 'y',
 ): () => void {
   let frame: number | null = null;
   let started: number | null = null;
@@ -54,7 +55,10 @@ export function easeScrollTo(
       frame = null;
       return;
     }
-    target.scrollTo({ y: easedOffsetAt(from, to, elapsed, durationMs, easing), animated: false });
+    target.scrollTo({
+      [axis]: easedOffsetAt(from, to, elapsed, durationMs, easing),
+      animated: false,
+    });
     frame = elapsed >= durationMs ? null : requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);

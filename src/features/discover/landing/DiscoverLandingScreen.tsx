@@ -7,8 +7,6 @@ import { LazyExploreScreen } from '@/features/explore/LazyExploreScreen';
 import { MemberTabBar } from '@/features/shell/MemberTabBar';
 import { ShellBranch, memberTabs, type MemberTab } from '@/features/shell/memberTabs';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
-import { useReducedMotion } from '@/shared/motion/LiquidMotion';
-import type { UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 
 const EXPLORE_INDEX = memberTabs.findIndex((tab) => tab.branch === ShellBranch.explore);
 
@@ -17,12 +15,11 @@ const EXPLORE_INDEX = memberTabs.findIndex((tab) => tab.branch === ShellBranch.e
  * works and whose other tabs lead to sign-in.
  */
 export function DiscoverLandingScreen() {
-  const scroll = useRef<UnifiedScrollViewHandle>(null);
-  const reduced = useReducedMotion();
+  const toTop = useRef<(() => void) | null>(null);
   const onTab = (tab: MemberTab) => {
     void adaptiveLightHaptic();
     if (tab.branch === ShellBranch.explore) {
-      scroll.current?.scrollTo({ y: 0, animated: !reduced });
+      toTop.current?.();
     } else {
       router.push('/sign-in' as never);
     }
@@ -30,7 +27,7 @@ export function DiscoverLandingScreen() {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      <LazyExploreScreen scrollRef={scroll} />
+      <LazyExploreScreen toTopRef={toTop} />
       <View style={styles.bar} pointerEvents="box-none">
         <MemberTabBar
           tabs={memberTabs}

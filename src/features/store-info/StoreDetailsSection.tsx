@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import { localDateTime } from '@/api/models/dateTime';
@@ -15,6 +15,7 @@ import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { LiquidSectionHeader } from '@/shared/glass/LiquidSectionHeader';
 import { ArrowUpRight, ChevronDown, Clock, MapPin } from '@/shared/icons';
+import { useEasedProgress } from '@/shared/motion/useEasedProgress';
 import { showToastVia, toastHost } from '@/shared/toast/toastStore';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
@@ -209,6 +210,7 @@ function DetailRow({
 function HoursRows({ location }: { location: StoreLocation }) {
   const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
+  const turn = useEasedProgress(expanded, 160);
   const state = location.openState;
   const header = openLine(state, l10n) ?? l10n.t('Opening hours', '营业时间');
   const color = state === null ? INK : state.open ? GREEN : DARK;
@@ -229,9 +231,15 @@ function HoursRows({ location }: { location: StoreLocation }) {
           <Clock color={LINK_BLUE} size={18} />
         </View>
         <Text style={[LiquidType.callout({ color, weight: 700 }), styles.rowText]}>{header}</Text>
-        <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
+        <Animated.View
+          style={{
+            transform: [
+              { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) },
+            ],
+          }}
+        >
           <ChevronDown color={GREY} size={18} />
-        </View>
+        </Animated.View>
       </Pressable>
       {expanded ? (
         <View style={styles.week} testID={`store-week-${location.id}`}>
@@ -261,7 +269,7 @@ function DayRow({
   today: boolean;
   closed: boolean;
 }) {
-  const weight = today ? 800 : 500;
+  const weight = today ? 800 : 400;
   const dayColor = today ? INK : DARK;
   const hoursColor = today ? INK : closed ? GREY : DARK;
   return (

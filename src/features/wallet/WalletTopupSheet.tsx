@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import type { WalletTopupTier } from '@/api/models/walletTopupOptions';
@@ -10,6 +10,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { Info } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { useEasedProgress } from '@/shared/motion/useEasedProgress';
 import { LiquidSheetButton } from '@/shared/sheet/LiquidSheetButton';
 import { LiquidSheetCheck } from '@/shared/sheet/LiquidSheetCheck';
 import { LiquidSheetLayout } from '@/shared/sheet/LiquidSheetLayout';
@@ -21,6 +22,12 @@ import { LiquidType } from '@/theme/LiquidType';
 import { jakarta } from '@/theme/jakarta';
 
 import { selectedTier, tierExtras, tierMainLine } from './topupTierTexts';
+
+// A tier's look, plain and chosen; a change between the two takes 160 ms.
+const PLAIN_FILL = 'rgba(255,255,255,0.7)';
+const PLAIN_EDGE = 'rgba(255,255,255,0.72)';
+const CHOSEN_FILL = '#E6EFFF';
+const ACCENT = '#0066FF';
 
 /** Starts the top-up of a tier; true once it is under way: its page opened, or found started. */
 export type StartTopup = (tier: WalletTopupTier) => Promise<boolean>;
@@ -153,6 +160,9 @@ function TierRow({
   const l10n = useL10n();
   const main = tierMainLine(l10n, tier, symbol);
   const extras = tierExtras(l10n, tier, symbol);
+  const on = useEasedProgress(selected, 160);
+  const between = (plain: string, chosen: string) =>
+    on.interpolate({ inputRange: [0, 1], outputRange: [plain, chosen] });
   return (
     <KeyedPressable
       accessibilityRole="radio"
@@ -161,13 +171,19 @@ function TierRow({
       accessibilityLabel={extras === null ? main : `${main}, ${extras}`}
       disabled={!enabled}
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.tier,
-        selected ? styles.tierSelected : styles.tierPlain,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.tier, pressed && styles.pressed]}
       testID={`topup-tier-${tier.id}`}
     >
+      <Animated.View
+        style={[
+          styles.tierGround,
+          {
+            backgroundColor: between(PLAIN_FILL, CHOSEN_FILL),
+            borderColor: between(PLAIN_EDGE, ACCENT),
+            borderWidth: on.interpolate({ inputRange: [0, 1], outputRange: [1, 1.5] }),
+          },
+        ]}
+      />
       <View style={styles.tierTexts}>
         <Text style={LiquidType.headline()}>{main}</Text>
         {extras !== null ? (
@@ -216,11 +232,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  tierSelected: { backgroundColor: '#E6EFFF', borderWidth: 1.5, borderColor: '#0066FF' },
-  tierPlain: {
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.72)',
+  tierGround: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 20,
   },
   pressed: { opacity: 0.9 },
   tierTexts: { flex: 1, marginRight: 12 },

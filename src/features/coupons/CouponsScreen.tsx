@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/ApiException';
@@ -22,6 +22,8 @@ import { ScreenHeader } from '@/shared/header/ScreenHeader';
 import { SectionTitle } from '@/shared/header/SectionTitle';
 import { Ticket } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { useEasedProgress } from '@/shared/motion/useEasedProgress';
+import { EASE_OUT } from '@/shared/scroll/easeScrollTo';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 import { showToast } from '@/shared/toast/toastStore';
@@ -135,45 +137,83 @@ function SegmentSwitch({
   onChange: (segment: Segment) => void;
 }) {
   const l10n = useL10n();
-  const palette = useOrvikPalette();
   const segments: [Segment, string][] = [
     ['wallet', l10n.t('My coupons', '我的优惠券')],
     ['claim', l10n.t('Claim', '领取')],
   ];
   return (
     <View accessibilityRole="tablist" style={styles.segments}>
-      {segments.map(([id, label]) => {
-        const selected = id === segment;
-        return (
-          <Pressable
-            key={id}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => {
-              if (!selected) void adaptiveLightHaptic();
-              onChange(id);
-            }}
-            style={[
-              styles.segment,
-              selected
-                ? { backgroundColor: palette.ink, boxShadow: boxShadowOf(palette.shadowAccent) }
-                : {
-                    backgroundColor: palette.glass,
-                    borderColor: palette.hairline,
-                    borderWidth: 1,
-                    boxShadow: boxShadowOf(palette.shadowCard),
-                  },
-            ]}
-            testID={`coupons-segment-${id}`}
-          >
-            <Text style={jakarta(700, 14, { color: selected ? LIGHT_TEXT : palette.ink })}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {segments.map(([id, label]) => (
+        <SegmentTab
+          key={id}
+          label={label}
+          selected={id === segment}
+          onPress={() => {
+            if (id !== segment) void adaptiveLightHaptic();
+            onChange(id);
+          }}
+          testID={`coupons-segment-${id}`}
+        />
+      ))}
     </View>
+  );
+}
+
+/** A segment whose two looks, ink with a glow and glass with a card shadow, cross over 180 ms. */
+function SegmentTab({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const palette = useOrvikPalette();
+  const on = useEasedProgress(selected, 180, EASE_OUT);
+  const off = on.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.segment}
+      testID={testID}
+    >
+      <Animated.View
+        style={[
+          styles.segmentGround,
+          {
+            opacity: off,
+            backgroundColor: palette.glass,
+            borderColor: palette.hairline,
+            borderWidth: 1,
+            boxShadow: boxShadowOf(palette.shadowCard),
+          },
+        ]}
+      />
+      <Animated.View
+        style={[
+          styles.segmentGround,
+          {
+            opacity: on,
+            backgroundColor: palette.ink,
+            boxShadow: boxShadowOf(palette.shadowAccent),
+          },
+        ]}
+      />
+      <Animated.Text
+        style={[
+          jakarta(700, 14),
+          { color: on.interpolate({ inputRange: [0, 1], outputRange: [palette.ink, LIGHT_TEXT] }) },
+        ]}
+      >
+        {label}
+      </Animated.Text>
+    </Pressable>
   );
 }
 
@@ -323,6 +363,14 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  segmentGround: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 14,
   },
   list: { flexGrow: 1, paddingHorizontal: 18, paddingTop: 4, paddingBottom: 40 },
   gap: { marginBottom: 10 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
@@ -7,6 +7,7 @@ import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { LiquidIconButton } from '@/shared/glass/LiquidIconButton';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { SolidCapsule } from '@/shared/glass/SolidCapsule';
+import { useEasedProgress } from '@/shared/motion/useEasedProgress';
 import type { IconSlot } from '@/shared/glass/iconSlot';
 import { ArrowLeft, Search, X } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
@@ -22,6 +23,7 @@ const CHIP_TEXT_SCALE = 1.3;
 const INK = argbToColor(0xff0e141c);
 const WHITE = argbToColor(0xffffffff);
 const BLUE = argbToColor(0xff0066ff);
+const CLEAR = argbToColor(0x000066ff);
 const OPEN_GREEN = argbToColor(0xff136c3a);
 
 export interface MapToolbarProps {
@@ -191,6 +193,43 @@ function Chip({
   );
 }
 
+/** One segment of the time switch; its fill and ink follow the choice over 160 ms. */
+function WhenSegment({
+  when,
+  label,
+  selected,
+  onPress,
+}: {
+  when: MapWhen;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const on = useEasedProgress(selected, 160);
+  const between = (plain: string, chosen: string) =>
+    on.interpolate({ inputRange: [0, 1], outputRange: [plain, chosen] });
+  return (
+    <Pressable
+      testID={`map-when-${when}`}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={styles.segmentBox}
+    >
+      <Animated.View style={[styles.segment, { backgroundColor: between(CLEAR, BLUE) }]}>
+        <Animated.Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={CHIP_TEXT_SCALE}
+          style={[jakarta(700, 13), { color: between(INK, WHITE) }]}
+        >
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 function WhenSwitch({ when, onWhen }: { when: MapWhen; onWhen: (when: MapWhen) => void }) {
   const l10n = useL10n();
   const labels: Record<MapWhen, string> = {
@@ -201,25 +240,14 @@ function WhenSwitch({ when, onWhen }: { when: MapWhen; onWhen: (when: MapWhen) =
   return (
     <LiquidSurface tone="control" blur shadows borderRadius={20} contentStyle={styles.switch}>
       {MAP_WHENS.map((each) => {
-        const selected = each === when;
         return (
-          <Pressable
+          <WhenSegment
             key={each}
-            testID={`map-when-${each}`}
+            when={each}
+            label={labels[each]}
+            selected={each === when}
             onPress={() => onWhen(each)}
-            accessibilityRole="button"
-            accessibilityLabel={labels[each]}
-            accessibilityState={{ selected }}
-            style={[styles.segment, selected ? { backgroundColor: BLUE } : null]}
-          >
-            <Text
-              numberOfLines={1}
-              maxFontSizeMultiplier={CHIP_TEXT_SCALE}
-              style={jakarta(700, 13, { color: selected ? WHITE : INK })}
-            >
-              {labels[each]}
-            </Text>
-          </Pressable>
+          />
         );
       })}
     </LiquidSurface>
@@ -243,5 +271,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   switch: { flexDirection: 'row', padding: 3, height: 40 },
+  segmentBox: { borderRadius: 17 },
   segment: { height: 34, borderRadius: 17, paddingHorizontal: 12, justifyContent: 'center' },
 });

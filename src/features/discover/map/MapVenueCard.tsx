@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import type { DateTime } from '@/api/models/dateTime';
@@ -8,6 +8,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidCover } from '@/shared/covers/LiquidCover';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
+import { useEasedProgress } from '@/shared/motion/useEasedProgress';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
@@ -45,6 +46,7 @@ export function MapVenueCard({
   onTap: () => void;
 }) {
   const l10n = useL10n();
+  const outlined = useEasedProgress(selected, 160);
   useClockFormat();
   const open = openLine(store.openState, l10n);
   const slots = upcomingSlots(store, when, now);
@@ -114,9 +116,11 @@ export function MapVenueCard({
           ) : null}
         </View>
       </LiquidSurface>
-      {selected ? (
-        <View pointerEvents="none" testID="map-card-outline" style={styles.outline} />
-      ) : null}
+      <Animated.View
+        pointerEvents="none"
+        testID={selected ? 'map-card-outline' : undefined}
+        style={[styles.outline, { opacity: outlined }]}
+      />
     </KeyedPressable>
   );
 }

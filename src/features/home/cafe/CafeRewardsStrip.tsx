@@ -61,7 +61,7 @@ function Cell({
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[jakarta(800, 19, { color: INK, height: 1.25, tabular: true }), styles.center]}
+        style={[jakarta(700, 18, { color: INK, height: 1.25, tabular: true }), styles.center]}
       >
         {value}
       </Text>
@@ -96,7 +96,7 @@ function GoalRow({ text, progress, onTap }: { text: string; progress: number; on
         <GoalGlyph size={17} color={GOAL_GREEN} />
         <Text
           numberOfLines={2}
-          style={[jakarta(700, 13.5, { color: INK, height: 1.3 }), styles.grow]}
+          style={[jakarta(600, 13.5, { color: INK, height: 1.3 }), styles.grow]}
         >
           {text}
         </Text>
@@ -200,10 +200,10 @@ const styles = StyleSheet.create({
   goalLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   track: {
-    height: 6,
-    borderRadius: 3,
+    height: 8,
+    borderRadius: 4,
     backgroundColor: argbToColor(0xfff0e9e1),
     overflow: 'hidden',
   },
-  fill: { height: 6, borderRadius: 3 },
+  fill: { height: 8, borderRadius: 4 },
 });

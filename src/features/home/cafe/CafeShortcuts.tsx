@@ -32,11 +32,11 @@ export function CafeShortcuts({ shortcuts }: { shortcuts: readonly CafeShortcut[
             testID={testID}
           >
             <View style={styles.tile}>
-              <Icon size={21} color={cafeColor('roast')} />
+              <Icon size={20} color={cafeColor('roast')} />
             </View>
             <Text
               numberOfLines={2}
-              style={[jakarta(700, 11.5, { color: cafeColor('ink'), height: 1.25 }), styles.label]}
+              style={[jakarta(700, 12, { color: cafeColor('ink'), height: 1.25 }), styles.label]}
             >
               {label}
             </Text>
@@ -98,9 +98,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { flex: 1, alignItems: 'center', gap: 6, paddingHorizontal: 2 },
   tile: {
-    width: 48,
-    height: 48,
-    borderRadius: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 14,
     backgroundColor: cafeColor('tile'),
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,7 +11,7 @@ import { splitPrice } from './splitPrice';
 const MUTED = cafeColor('muted');
 const INK = cafeColor('ink');
 const ROAST = cafeColor('roast');
-const PICTURE = 64;
+const PICTURE = 56;
 /** Above this text scale "Again" leaves the row for a line of its own. */
 const BUTTON_UNDER_ABOVE = 1.15;
 
@@ -58,7 +58,7 @@ export function CafeUsualCard({
           imageUrl={imageUrl}
           width={PICTURE}
           height={PICTURE}
-          radius={16}
+          radius={14}
         />
         <View style={styles.column}>
           <Text

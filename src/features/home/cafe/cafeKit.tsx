@@ -85,7 +85,7 @@ export function CafeSectionHead({
       <Text
         accessibilityRole="header"
         numberOfLines={2}
-        style={[jakarta(800, 18, { color: cafeColor('ink'), height: 1.25 }), styles.title]}
+        style={[jakarta(700, 18, { color: cafeColor('ink'), height: 1.25 }), styles.title]}
       >
         {title}
       </Text>
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    paddingTop: 24,
+    paddingTop: 13,
     paddingBottom: 4,
   },
   title: { flexShrink: 1 },

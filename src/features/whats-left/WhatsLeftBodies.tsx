@@ -19,6 +19,7 @@ import {
   RenewButton,
   SentenceAndAction,
   TightText,
+  useBarTone,
   WHITE,
   white,
 } from './whatsLeftParts';
@@ -111,11 +112,17 @@ export function CreditBody({ state }: { state: WhatsLeftOf<'credit'> }) {
   );
 }
 
+/** A word in the big figure's place takes its size: 56 in the hero card, 40 elsewhere. */
+function useWordSize(): number {
+  return useBarTone().hero ? 56 : 40;
+}
+
 export function UnlimitedBody({ state }: { state: WhatsLeftOf<'unlimited'> }) {
   const l10n = useL10n();
+  const size = useWordSize();
   return (
     <Column>
-      <Text style={jakarta(800, 40, { color: WHITE, letterSpacing: -1 })}>
+      <Text style={jakarta(800, size, { color: WHITE, letterSpacing: -1 })}>
         {l10n.t('Unlimited', '不限次')}
       </Text>
       <Text style={SOFT}>
@@ -143,6 +150,7 @@ export function TimeBody({ state }: { state: WhatsLeftOf<'time'> }) {
 export function FrozenBody({ state }: { state: WhatsLeftOf<'frozen'> }) {
   const l10n = useL10n();
   const counted = state.leftCount !== null && state.totalCount >= 1;
+  const size = useWordSize();
   return (
     <Column>
       {counted ? (
@@ -160,7 +168,7 @@ export function FrozenBody({ state }: { state: WhatsLeftOf<'frozen'> }) {
           />
         </>
       ) : (
-        <Text style={jakarta(800, 40, { color: white(0.45), letterSpacing: -1 })}>
+        <Text style={jakarta(800, size, { color: white(0.45), letterSpacing: -1 })}>
           {l10n.t('Frozen', '已冻结')}
         </Text>
       )}

@@ -28,6 +28,8 @@ export interface MemberButtonProps {
   /** Fill the parent's width instead of hugging the label. */
   expand: boolean;
   icon?: IconSlot;
+  /** A page that draws its button at its own height, in place of the size's. */
+  height?: number;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function MemberButton({
   size,
   expand,
   icon: Icon,
+  height,
   testID,
 }: MemberButtonProps) {
   const enabled = onTap !== undefined;
@@ -49,7 +52,7 @@ export function MemberButton({
   const body = useAnimatedStyle(() => ({
     backgroundColor: withTiming(look.fill, LOOK_CHANGE),
     borderColor: withTiming(look.border, LOOK_CHANGE),
-    height: withTiming(metrics.height, LOOK_CHANGE),
+    height: withTiming(height ?? metrics.height, LOOK_CHANGE),
     paddingHorizontal: withTiming(metrics.padding, LOOK_CHANGE),
   }));
   const glow = useAnimatedStyle(() => ({ opacity: withTiming(look.glow ? 1 : 0, LOOK_CHANGE) }));

@@ -197,6 +197,7 @@ export function SendPointsScreen() {
             onTap={sending ? undefined : () => void send()}
             variant="ink"
             size="lg"
+            height={50}
             expand
             testID="gift-send"
           />

@@ -57,7 +57,7 @@ export function VoucherSheet({ close, ...props }: VoucherSheetProps & { close: (
                   selectable
                   numberOfLines={1}
                   adjustsFontSizeToFit
-                  style={[LiquidType.headline(), styles.code]}
+                  style={[LiquidType.section, styles.code]}
                   testID="voucher-code"
                 >
                   {coupon.code}

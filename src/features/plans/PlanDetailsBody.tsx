@@ -46,7 +46,9 @@ export function PlanDetailsBody({
           <Text style={[textTheme.labelSmall, styles.access]}>{plan.accessType}</Text>
         ) : null}
         <View style={styles.priceRow}>
-          <Text style={[textTheme.headlineLarge, { color: palette.accent }]}>{priceLabel}</Text>
+          <Text style={[textTheme.headlineLarge, { color: palette.accent }, styles.figures]}>
+            {priceLabel}
+          </Text>
           {hint !== '' ? (
             <Text style={[textTheme.bodyMedium, styles.hint, { color: palette.inkMuted }]}>
               {hint}
@@ -76,6 +78,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 170, borderRadius: 20, overflow: 'hidden' },
   pictureGap: { height: 16 },
   access: { marginTop: 4, letterSpacing: 1.2, fontWeight: '700' },
+  figures: { fontVariant: ['tabular-nums'] },
   priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   hint: { marginLeft: 10, marginBottom: 3 },
   about: { marginTop: 16, letterSpacing: 2.2 },

@@ -111,6 +111,7 @@ function CheckinCardBody({ status }: { status: CheckinStatus }) {
         variant="primary"
         label={label}
         height={46}
+        radius={18}
         expand
         onPressed={canCheckIn ? () => void checkIn() : undefined}
         testID="daily-checkin-button"

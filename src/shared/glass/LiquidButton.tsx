@@ -17,6 +17,8 @@ export interface LiquidButtonProps {
   variant: LiquidButtonVariant;
   leading?: IconSlot;
   height?: number;
+  /** Corners rounded this much; a pill (half the height) when absent. */
+  radius?: number;
   /** Span the parent's width instead of the content's. */
   expand?: boolean;
   blur?: boolean;
@@ -48,6 +50,7 @@ export function LiquidButton({
   variant,
   leading: Leading,
   height = 46,
+  radius = height / 2,
   expand = false,
   blur = false,
   strong = false,
@@ -60,7 +63,6 @@ export function LiquidButton({
   const contentColor = variant === 'glass' || variant === 'white' ? INK : WHITE;
   const enabled = onPressed !== undefined && !loading;
   const onPress = enabled ? onPressed : undefined;
-  const radius = height / 2;
 
   const row = (
     <View

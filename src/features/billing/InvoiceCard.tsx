@@ -5,9 +5,12 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { formatDateTime, LegacyClock } from '@/shared/format/clock';
 import { formatSimpleCurrency } from '@/shared/format/simpleCurrency';
-import { Download, Receipt } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+const InvoiceGlyph = glyph(0xe0cc);
+const ShareGlyph = glyph(0xe155);
 
 export const isVoided = (invoice: MemberInvoice) => invoice.status === 'void';
 
@@ -34,7 +37,7 @@ export function InvoiceCard({
         {sharing ? (
           <AdaptiveActivityIndicator size={18} />
         ) : (
-          <Receipt size={20} color={palette.ink} />
+          <InvoiceGlyph size={20} color={palette.ink} />
         )}
       </View>
       <View style={styles.texts}>
@@ -54,7 +57,7 @@ export function InvoiceCard({
       <Text style={jakarta(700, 15, { color: palette.ink, tabular: true })}>
         {formatSimpleCurrency(invoice.totalCents, invoice.currency)}
       </Text>
-      {voided ? null : <Download size={17} color={palette.inkMuted} />}
+      {voided ? null : <ShareGlyph size={17} color={palette.inkMuted} />}
     </>
   );
   const card = [styles.card, { backgroundColor: palette.glass, borderColor: palette.hairline }];

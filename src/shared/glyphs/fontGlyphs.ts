@@ -1,11 +1,13 @@
 // Icons only the table needs come from their own modules, so they load with the screens that
 // draw them rather than with the shared icon module, which the start page loads.
 import Banknote from 'lucide-react-native/icons/banknote';
+import FileText from 'lucide-react-native/icons/file-text';
 import Flame from 'lucide-react-native/icons/flame';
 import IdCard from 'lucide-react-native/icons/id-card';
 import Images from 'lucide-react-native/icons/images';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import ReceiptText from 'lucide-react-native/icons/receipt-text';
+import Share from 'lucide-react-native/icons/share';
 
 import {
   Award,
@@ -41,10 +43,12 @@ const FONT_GLYPHS = {
   0xe087: Clock,
   0xe08d: CloudOff,
   0xe0aa: CreditCard,
+  0xe0cc: FileText,
   0xe0d2: Flame,
   0xe0e1: Ticket,
   0xe0ff: LayoutGrid,
   0xe13d: Plus,
+  0xe155: Share,
   0xe15b: ShoppingBag,
   0xe226: CircleCheck,
   0xe2be: CalendarX,

@@ -279,7 +279,7 @@ describe('the sample world holds together', () => {
       '/api/v1/me/stores',
       '/api/v1/me/classes',
     ];
-    // Reading an order moves its kitchen on: what an order is at, the member's own reads change.
+    // The kitchen moves by the clock: what an order is at may change between two reads.
     const KITCHEN = new Set(['status', 'kitchenStatus', 'kitchenUpdatedAt', 'completedAt']);
     const withoutKitchen = (value: unknown) =>
       JSON.parse(

@@ -1,12 +1,14 @@
 import { MenuSnapshot } from '../../src/api/endpoints/menuSnapshot';
 import { PublicOrderStatus } from '../../src/api/models/publicOrderStatus';
+import { SampleClock } from './sampleClock';
 import { buildServer } from './server';
 import { started } from './testClient';
 
 const STORE = '/api/v1/public/store/kopi-corner';
 
 describe('the guest order routes', () => {
-  const app = buildServer();
+  const clock = new SampleClock();
+  const app = buildServer({ clock });
   let call: Awaited<ReturnType<typeof started>>;
   beforeAll(async () => {
     call = await started(app);
@@ -33,7 +35,7 @@ describe('the guest order routes', () => {
     expect(unknown.statusCode).toBe(404);
   });
 
-  it('takes an order, moves it a stage on at each read, and keeps it served', async () => {
+  it('takes an order and moves it on by the minutes since it was placed, not by reads', async () => {
     const placed = (await place(guest)).json().data.order;
     expect(placed).toEqual({
       id: expect.stringMatching(/^og-kopi-/),
@@ -50,8 +52,13 @@ describe('the guest order routes', () => {
       const status = PublicOrderStatus.fromEnvelope(reply.json());
       return [status.status, status.kitchenStatus, status.paymentLabel];
     };
-    const seen = [await read(), await read(), await read(), await read(), await read()];
+    const seen = [];
+    for (const minutes of [0, 0, 1, 3, 2, 60]) {
+      clock.advance(minutes * 60_000);
+      seen.push(await read());
+    }
     expect(seen).toEqual([
+      ['open', 'queued', 'Pay at counter'],
       ['open', 'queued', 'Pay at counter'],
       ['open', 'preparing', 'Pay at counter'],
       ['open', 'ready', 'Pay at counter'],

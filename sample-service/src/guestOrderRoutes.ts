@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { kitchenAt } from './kitchenPace';
 import { billUrlOf, menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
 import { tenantBySlug } from './seed';
 import { refuse } from './signedIn';
-
-// The kitchen's stages, in the order a guest order moves through them.
-const STAGES = ['queued', 'preparing', 'ready', 'served'] as const;
 
 const PAYMENT_LABELS: Readonly<Record<string, string>> = {
   counter: 'Pay at counter',
@@ -20,8 +18,8 @@ interface GuestOrder {
   readonly paymentMethod: string;
   readonly totalCents: number;
   readonly createdAt: string;
-  stage: number;
-  updatedAt: string;
+  /** When an order paid online was paid; the kitchen takes it then. */
+  paidAt: string | null;
 }
 
 type GuestOrderBody = {
@@ -35,31 +33,37 @@ type GuestOrderBody = {
 // A guest finds the order again with the phone as typed or without its blanks, dashes and brackets.
 const phoneKey = (phone: string) => phone.replace(/[\s\-()]/g, '');
 
-/** The guest orders placed since the seed; each read moves one on a stage, until it is served. */
+/**
+ * The guest orders placed since the seed, moved on by the kitchen's pace from the moment they
+ * were placed (paid, for one paid online).
+ */
 export class GuestOrderBook {
   private readonly orders = new Map<string, GuestOrder>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(readonly now: () => number = Date.now) {}
 
-  place(fields: Omit<GuestOrder, 'id' | 'stage' | 'createdAt' | 'updatedAt'>): GuestOrder {
+  place(fields: Omit<GuestOrder, 'id' | 'createdAt' | 'paidAt'>): GuestOrder {
     const prefix = fields.slug.split('-')[0];
     const id = `og-${prefix}-${(0x2f3a10 + this.orders.size + 1).toString(16)}`;
-    const at = new Date(this.now()).toISOString();
-    const order = { ...fields, id, stage: 0, createdAt: at, updatedAt: at };
+    const order = { ...fields, id, createdAt: new Date(this.now()).toISOString(), paidAt: null };
     this.orders.set(id, order);
     return order;
   }
 
-  /** The order as it stands now, then a stage further on for the next read. */
+  /** The guest's order, found by its business, id and the phone it was placed with. */
   read(slug: string, id: string, phone: string): GuestOrder | null {
     const order = this.orders.get(id);
     if (!order || order.slug !== slug || phoneKey(order.phone) !== phoneKey(phone)) return null;
-    const shown = { ...order };
-    if (order.stage < STAGES.length - 1) {
-      order.stage += 1;
-      order.updatedAt = new Date(this.now()).toISOString();
-    }
-    return shown;
+    return order;
+  }
+
+  byId(id: string): GuestOrder | null {
+    return this.orders.get(id) ?? null;
+  }
+
+  markPaid(id: string): void {
+    const order = this.orders.get(id);
+    if (order && order.paidAt === null) order.paidAt = new Date(this.now()).toISOString();
   }
 
   reset(): void {
@@ -67,17 +71,21 @@ export class GuestOrderBook {
   }
 }
 
-function statusJson(order: GuestOrder) {
-  const kitchenStatus = STAGES[order.stage]!;
+function statusJson(order: GuestOrder, now: number) {
+  const unpaid = order.paymentMethod === 'online' && order.paidAt === null;
+  const since = Date.parse(order.paidAt ?? order.createdAt);
+  const { stage, enteredAt } = unpaid
+    ? { stage: 'queued' as const, enteredAt: null }
+    : kitchenAt('queued', since, now);
   return {
     id: order.id,
-    status: kitchenStatus === 'served' ? 'completed' : 'open',
-    kitchenStatus,
-    paymentLabel: PAYMENT_LABELS[order.paymentMethod] ?? null,
+    status: stage === 'served' ? 'completed' : unpaid ? 'pending_payment' : 'open',
+    kitchenStatus: stage,
+    paymentLabel: unpaid ? 'Pay online' : (PAYMENT_LABELS[order.paymentMethod] ?? null),
     totalCents: order.totalCents,
     currency: 'MYR',
     createdAt: order.createdAt,
-    updatedAt: order.updatedAt,
+    updatedAt: new Date(enteredAt ?? Date.parse(order.paidAt ?? order.createdAt)).toISOString(),
   };
 }
 
@@ -156,7 +164,7 @@ export function registerGuestOrderRoutes(
       const { slug, id } = request.params;
       const order = book.read(slug, id, request.query.phone ?? '');
       if (!order) return refuse(reply, 404, 'Order not found.');
-      return { data: { order: statusJson(order) } };
+      return { data: { order: statusJson(order, book.now()) } };
     },
   );
 }

@@ -33,6 +33,9 @@ describe('the order routes', () => {
     };
   }
 
+  const advance = (minutes: number) =>
+    call({ method: 'POST', url: '/__control/clock', payload: { advanceMs: minutes * 60_000 } });
+
   const stages = (orders: readonly OrderSummary[]) =>
     orders.map((o) => `${o.id} ${o.status}/${o.kitchenStatus ?? '-'}`);
 
@@ -58,7 +61,7 @@ describe('the order routes', () => {
     });
   });
 
-  it('moves the café’s kitchen orders one stage per read of the list, through to completed', async () => {
+  it('moves the café’s kitchen orders by the time since the world was made, not by reads', async () => {
     const cafe = await memberAt('kopi-corner');
     const first = await cafe.orders();
     expect(stages(first)).toEqual([
@@ -69,12 +72,14 @@ describe('the order routes', () => {
       'o-kopi-beans-250g-7f3a9c21 completed/-',
       'o-kopi-9 cancelled/cancelled',
     ]);
+    expect(stages(await cafe.orders())).toEqual(stages(first));
+    await advance(1);
     expect(stages(await cafe.orders()).slice(0, 3)).toEqual([
       'o-kopi-1 open/preparing',
-      'o-kopi-3 open/ready',
-      'o-kopi-2 completed/served',
+      'o-kopi-3 open/preparing',
+      'o-kopi-2 open/ready',
     ]);
-    await cafe.orders();
+    await advance(5);
     expect(stages(await cafe.orders())).toEqual([
       'o-kopi-1 completed/served',
       'o-kopi-3 completed/served',
@@ -96,24 +101,12 @@ describe('the order routes', () => {
     expect(cancelled?.status).toBe('cancelled');
   });
 
-  it('keeps the gym’s list where it is, while its order followed alone moves on', async () => {
+  it('tells one stage for an order in the list and followed alone, read at one moment', async () => {
     const gym = await memberAt('iron-haven');
-    await gym.orders();
-    expect(stages(await gym.orders())).toEqual([
-      'o-iron-1 open/preparing',
-      'o-iron-2 open/queued',
-      'o-iron-0 completed/served',
-    ]);
-    await gym.order('o-iron-1');
-    expect(stages(await gym.orders())[0]).toBe('o-iron-1 open/ready');
-  });
-
-  it('moves one kitchen for the list and for the order followed alone', async () => {
-    const cafe = await memberAt('kopi-corner');
-    await cafe.orders();
-    const followed = await cafe.order('o-kopi-1');
-    expect(followed.json().data.kitchenStatus).toBe('preparing');
-    expect(stages(await cafe.orders())[0]).toBe('o-kopi-1 open/ready');
+    await advance(3);
+    const followed = (await gym.order('o-iron-1')).json().data;
+    expect(stages(await gym.orders())[0]).toBe(`o-iron-1 open/${followed.kitchenStatus}`);
+    expect(followed.kitchenStatus).toBe('ready');
   });
 
   it('prints the receipt of a completed order only', async () => {
@@ -130,7 +123,7 @@ describe('the order routes', () => {
     );
     expect((await cafe.receipt('o-kopi-1')).json().code).toBe('NOT_COMPLETED');
     expect((await cafe.receipt('o-iron-1')).statusCode).toBe(404);
-    for (let read = 0; read < 3; read += 1) await cafe.orders();
+    await advance(6);
     // An order the kitchen kept the lines of prints each of them.
     const lines = await pdfText((await cafe.receipt('o-kopi-1')).bytes);
     expect(lines.texts).toEqual(
@@ -158,19 +151,30 @@ describe('the order routes', () => {
     ]);
   });
 
-  it('follows a placed order through the kitchen, its lines included', async () => {
+  it('follows a placed order through the kitchen by the minutes since it was placed', async () => {
     const gym = await memberAt('iron-haven');
     const { id } = (await gym.place('counter')).json().data;
-    const reads = [];
-    for (let read = 0; read < 4; read += 1) reads.push((await gym.order(id)).json().data);
-    expect(reads.map((o) => `${o.status}/${o.kitchenStatus}`)).toEqual([
-      'open/queued',
-      'open/preparing',
-      'open/ready',
-      'completed/served',
-    ]);
-    expect(reads[0].items).toEqual([
+    const seen = [];
+    for (const minutes of [0, 1, 3, 2]) {
+      await advance(minutes);
+      const order = (await gym.order(id)).json().data;
+      seen.push(`${order.status}/${order.kitchenStatus}`);
+    }
+    expect(seen).toEqual(['open/queued', 'open/preparing', 'open/ready', 'completed/served']);
+    const order = (await gym.order(id)).json().data;
+    expect(order.items).toEqual([
       { productId: 'm-iron-shake', name: 'Protein Shake', quantity: 2, lineTotalCents: 2400 },
     ]);
+    expect(Date.parse(order.completedAt) - Date.parse(order.createdAt)).toBe(6 * 60_000);
+  });
+
+  it('keeps an order to be paid online queued until it is paid', async () => {
+    const gym = await memberAt('iron-haven');
+    const { id } = (await gym.place('online')).json().data;
+    await advance(30);
+    expect((await gym.order(id)).json().data).toMatchObject({
+      status: 'pending_payment',
+      kitchenStatus: 'queued',
+    });
   });
 });

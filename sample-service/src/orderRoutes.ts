@@ -7,9 +7,6 @@ import type { SessionBook } from './sessions';
 import { placeBySlug } from './samplePlaces';
 import { refuse, signedInWith } from './signedIn';
 
-// The café's kitchen is the busy one: each look at its list finds the orders moved on.
-const BUSY_KITCHENS: ReadonlySet<string> = new Set(['kopi-corner']);
-
 const addressOf = (slug: string) => placeBySlug(slug)?.location.address;
 
 /** The order's lines where the order prices each of them, else its count of items at its total. */
@@ -45,7 +42,7 @@ export function registerOrderRoutes(
 
   app.get(
     '/api/v1/me/orders',
-    signedIn(({ tenant }) => ({ data: book.list(tenant.slug, BUSY_KITCHENS.has(tenant.slug)) })),
+    signedIn(({ tenant }) => ({ data: book.list(tenant.slug) })),
   );
 
   app.get<{ Params: { id: string } }>(

@@ -1,11 +1,10 @@
+import { kitchenAt, kitchenStageOf, type KitchenStage } from './kitchenPace';
+import { SampleClock } from './sampleClock';
 import type { SampleTenant } from './seed';
 
 type Slug = SampleTenant['slug'];
 
 const MINUTE = 60_000;
-// The kitchen's stages, in the order an order moves through them.
-const STAGES = ['queued', 'preparing', 'ready', 'served'] as const;
-type Stage = (typeof STAGES)[number];
 
 /** What the tracked orders add to the list's summaries: their lines, payments and table. */
 const DETAILS: Readonly<Record<string, (at: (ms: number) => string) => object>> = {
@@ -58,53 +57,51 @@ const DETAILS: Readonly<Record<string, (at: (ms: number) => string) => object>> 
 };
 
 interface Tracked {
-  stage: Stage | null;
+  stage: KitchenStage | null;
   kitchenUpdatedAt: string | null;
   completedAt: string | null;
 }
 
+/** Where the orders come from: those placed since the start, and the seeded ones. */
+export interface TrackedOrders {
+  readonly placed: (tenant: Slug) => readonly object[];
+  readonly seeded: (tenant: Slug) => readonly object[];
+}
+
 /**
- * The member's orders as the kitchen moves them: each read of an order that is still in the
- * kitchen, alone or in the list, answers its stage, then moves it one stage on, until it is
- * served. Until the next reset.
+ * The member's orders as the kitchen moves them, by time: a placed order from the moment it was
+ * placed, or paid when it is paid online; a seeded one from the moment the member's world was
+ * laid out (the start or the last reset), at the stage the seed gives it. An order waiting for its online payment stays queued.
  */
 export class OrderTrackingBook {
-  private readonly tracked = new Map<string, Tracked>();
-
   constructor(
-    /** The business's orders: those placed since the start and the seeded ones. */
-    private readonly ordersAt: (tenant: Slug) => readonly object[],
+    private readonly orders: TrackedOrders,
     private readonly startedAt: number,
-    private readonly now: () => number = Date.now,
+    private readonly clock: Pick<SampleClock, 'now' | 'seededAt'> = new SampleClock(),
   ) {}
 
-  /** The order in full with its stage as of this read; none when the business has no such order. */
+  /** The order in full at its stage now; none when the business has no such order. */
   read(tenant: Slug, orderId: string): object | null {
-    const summary = this.summaryOf(tenant, orderId);
-    if (!summary) return null;
-    return { ...summary, ...(DETAILS[orderId]?.(this.at) ?? {}), ...this.take(tenant, summary) };
+    return this.peek(tenant, orderId);
   }
 
-  /**
-   * The business's orders as listed, each at its stage as of this read; where `moving`, the read
-   * moves them on too.
-   */
-  list(tenant: Slug, moving: boolean): object[] {
-    return newestFirst(this.ordersAt(tenant)).map((order) => {
+  /** The business's orders as listed, newest first, each at its stage now. */
+  list(tenant: Slug): object[] {
+    return newestFirst(this.all(tenant)).map((order) => {
       const summary = order as Record<string, unknown>;
-      const fields = moving ? this.take(tenant, summary) : fieldsOf(this.stateOf(tenant, summary));
-      return { ...summary, ...fields };
+      return { ...summary, ...fieldsOf(this.stateOf(tenant, summary)) };
     });
   }
 
-  /** What the order's page adds to its summary (lines, table), without moving the kitchen. */
+  /** What the order's page adds to its summary (lines, payments, table). */
   detailsOf(orderId: string): Readonly<Record<string, unknown>> {
     return (DETAILS[orderId]?.(this.at) ?? {}) as Readonly<Record<string, unknown>>;
   }
 
-  /** One order in full, at the stage the last read left it; the kitchen does not move. */
+  /** One order in full, at its stage now. */
   peek(tenant: Slug, orderId: string): Record<string, unknown> | null {
-    const summary = this.summaryOf(tenant, orderId);
+    const summary = this.all(tenant).find((o) => (o as { id?: unknown }).id === orderId) as
+      Record<string, unknown> | undefined;
     if (!summary) return null;
     const details = DETAILS[orderId]?.(this.at) ?? {};
     return { ...summary, ...details, ...fieldsOf(this.stateOf(tenant, summary)) };
@@ -112,38 +109,34 @@ export class OrderTrackingBook {
 
   private readonly at = (ms: number) => new Date(this.startedAt + ms).toISOString();
 
-  private summaryOf(tenant: Slug, orderId: string): Record<string, unknown> | undefined {
-    return this.ordersAt(tenant).find((o) => (o as { id?: unknown }).id === orderId) as
-      Record<string, unknown> | undefined;
+  private all(tenant: Slug): readonly object[] {
+    return [...this.orders.placed(tenant), ...this.orders.seeded(tenant)];
   }
 
   private stateOf(tenant: Slug, summary: Record<string, unknown>): Tracked {
-    return (
-      this.tracked.get(`${tenant}/${String(summary.id)}`) ?? {
-        stage: stageOf(summary.kitchenStatus),
-        kitchenUpdatedAt: null,
-        completedAt: null,
-      }
-    );
-  }
-
-  /** The order's stage fields as of now; the kitchen then moves it one stage on. */
-  private take(tenant: Slug, summary: Record<string, unknown>): Record<string, unknown> {
-    const state = this.stateOf(tenant, summary);
-    this.tracked.set(`${tenant}/${String(summary.id)}`, this.movedOn(state));
-    return fieldsOf(state);
-  }
-
-  private movedOn(state: Tracked): Tracked {
-    if (state.stage === null || state.stage === 'served') return state;
-    const next = STAGES[STAGES.indexOf(state.stage) + 1]!;
-    const moment = new Date(this.now()).toISOString();
+    const seededStage = kitchenStageOf(summary.kitchenStatus);
+    const placed = this.orders
+      .placed(tenant)
+      .some((o) => (o as { id?: unknown }).id === summary.id);
+    const since = placed ? takenAt(summary) : this.clock.seededAt;
+    if (seededStage === null || since === null) {
+      return { stage: seededStage, kitchenUpdatedAt: null, completedAt: null };
+    }
+    const { stage, enteredAt } = kitchenAt(seededStage, since, this.clock.now());
+    const moment = enteredAt === null ? null : new Date(enteredAt).toISOString();
     return {
-      stage: next,
+      stage,
       kitchenUpdatedAt: moment,
-      completedAt: next === 'served' ? moment : state.completedAt,
+      completedAt: stage === 'served' && seededStage !== 'served' ? moment : null,
     };
   }
+}
+
+/** When the kitchen took a placed order: once paid when it waits for payment online. */
+function takenAt(order: Record<string, unknown>): number | null {
+  if (typeof order.paidAt === 'string') return Date.parse(order.paidAt);
+  if (order.status === 'pending_payment') return null;
+  return Date.parse(String(order.createdAt));
 }
 
 function fieldsOf(state: Tracked): Record<string, unknown> {
@@ -157,8 +150,4 @@ function fieldsOf(state: Tracked): Record<string, unknown> {
 function newestFirst(orders: readonly object[]): readonly object[] {
   const createdAt = (order: object) => String((order as { createdAt?: unknown }).createdAt ?? '');
   return [...orders].sort((a, b) => createdAt(b).localeCompare(createdAt(a)));
-}
-
-function stageOf(kitchenStatus: unknown): Stage | null {
-  return STAGES.find((s) => s === kitchenStatus) ?? null;
 }

@@ -56,6 +56,7 @@ import { ProgressBook } from './progressBook';
 import { registerProgressRoutes } from './progressRoutes';
 import { progressSeed } from './progressSeed';
 import { RequestLog } from './requestLog';
+import { SampleClock } from './sampleClock';
 import { registerSalonRoutes } from './salonRoutes';
 import { salonHistory } from './salonSeed';
 import { ServiceBook } from './serviceBook';
@@ -84,6 +85,8 @@ export interface ServerOptions {
    * never on for the demo.
    */
   readonly control?: boolean;
+  /** The service's time; the machine's unless a test brings its own. */
+  readonly clock?: SampleClock;
 }
 
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language, x-orvik-tenant';
@@ -134,6 +137,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const members = new MemberBook();
   const smartCopies = new SmartMemoryBook();
   const analytics = new AnalyticsLog();
+  const clock = options.clock ?? new SampleClock();
   // Seeded times are laid out from the moment the service starts, so "today's class" is today.
   const startedAt = new Date();
   const commerceAt = Date.now();
@@ -209,8 +213,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const tracking = own(
     () =>
       new OrderTrackingBook(
-        (slug) => [...orders.placedAt(slug), ...(commerce.orders.get(slug) ?? [])],
+        {
+          placed: (slug) => orders.placedAt(slug),
+          seeded: (slug) => commerce.orders.get(slug) ?? [],
+        },
         commerceAt,
+        clock,
       ),
   );
   const joins = own(() => new JoinBook());
@@ -230,8 +238,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         places: (address) => members.tenantsOf(address),
         classes,
         services,
-        // The orders list as the member reads it, without moving any kitchen.
-        ordersAt: (slug) => tracking.list(slug, false) as Readonly<Record<string, unknown>>[],
+        ordersAt: (slug) => tracking.list(slug) as Readonly<Record<string, unknown>>[],
         orderDetails: (id) => tracking.detailsOf(id),
         memberships: feedWorld.memberships,
       },
@@ -241,7 +248,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const nameOf = (session: SampleSession) => members.nameOf(session.email, session.tenant);
   // The family web page has no session: its requests are the seed's member's.
   const familyRequests = own(() => new FamilyRequestBook());
-  const guestOrders = new GuestOrderBook();
+  const guestOrders = new GuestOrderBook(clock.now);
   const coach = new CoachBook(startedAt.getTime());
 
   // The web app is served from another origin on this machine.
@@ -394,6 +401,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         return { data: { repriced: true } };
       },
     );
+    // Moves the service's time on (or to an instant), so that tests never wait for the kitchen.
+    app.post<{ Body: { advanceMs?: unknown; at?: unknown } }>(
+      '/__control/clock',
+      async (request, reply) => {
+        const { advanceMs, at } = request.body ?? {};
+        if (typeof at === 'string' && Number.isFinite(Date.parse(at))) clock.setTo(Date.parse(at));
+        else if (Number.isInteger(advanceMs) && (advanceMs as number) >= 0) {
+          clock.advance(advanceMs as number);
+        } else return reply.code(400).send({ error: 'Give advanceMs (whole ms) or an ISO time.' });
+        return { data: { now: new Date(clock.now()).toISOString() } };
+      },
+    );
     app.delete('/__control/faults', async () => {
       faults.clear();
       return { data: { cleared: true } };
@@ -418,6 +437,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     );
     // Back to the seed: no sessions, no codes asked for, no faults, empty logs, no changes.
     app.post('/__control/reset', async () => {
+      clock.reset();
       sessions.clear();
       members.clear();
       stores.clear();

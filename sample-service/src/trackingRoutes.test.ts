@@ -18,23 +18,27 @@ describe('the tracking routes', () => {
     return (url: string) => call({ method: 'GET', url, headers });
   }
 
-  it('moves the café order one kitchen stage a read, paid, until it is collected', async () => {
+  it('moves the café order on by the clock, paid, until it is collected', async () => {
     const read = await readerAt('kopi-corner');
     const stages: [string | null, string][] = [];
-    for (let i = 0; i < 5; i += 1) {
+    for (const minutes of [0, 0, 1, 3, 2]) {
+      await call({
+        method: 'POST',
+        url: '/__control/clock',
+        payload: { advanceMs: minutes * 60_000 },
+      });
       const order = OrderDetail.fromEnvelope((await read('/api/v1/me/orders/o-kopi-1')).json());
       stages.push([order.kitchenStatus, order.status]);
       expect(order.items).toHaveLength(3);
       expect(order.payments.map((p) => [p.method, p.status])).toEqual([
         ['qr_duitnow', 'succeeded'],
       ]);
-      if (i === 4) expect(order.completedAt).not.toBeNull();
     }
     expect(stages).toEqual([
       ['queued', 'open'],
+      ['queued', 'open'],
       ['preparing', 'open'],
       ['ready', 'open'],
-      ['served', 'completed'],
       ['served', 'completed'],
     ]);
   });
@@ -47,7 +51,7 @@ describe('the tracking routes', () => {
       'dine_in',
       'T5',
     ]);
-    await read('/api/v1/me/orders/o-kopi-1');
+    await call({ method: 'POST', url: '/__control/clock', payload: { advanceMs: 60 * 60_000 } });
     await call({ method: 'POST', url: '/__control/reset' });
     const again = await readerAt('kopi-corner');
     const order = OrderDetail.fromEnvelope((await again('/api/v1/me/orders/o-kopi-1')).json());

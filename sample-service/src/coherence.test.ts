@@ -1,4 +1,5 @@
 import { businessClock } from './businessTime';
+import { SampleClock } from './sampleClock';
 import { sampleSeed, tenantBySlug } from './seed';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
@@ -6,6 +7,7 @@ import { memberToken, started } from './testClient';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const SALON = 'studio-lumen';
+const FROZEN = Date.now();
 const BUSINESSES = sampleSeed.tenants.map((t) => t.slug);
 
 /**
@@ -13,7 +15,9 @@ const BUSINESSES = sampleSeed.tenants.map((t) => t.slug);
  * count, a price, a booking, a family member) they say alike.
  */
 describe('the sample world holds together', () => {
-  const app = buildServer({ control: true });
+  // Time stands still unless a case moves it: reads a moment apart see one kitchen.
+  const clock = new SampleClock(() => FROZEN);
+  const app = buildServer({ control: true, clock });
   let call: Awaited<ReturnType<typeof started>>;
   beforeAll(async () => {
     call = await started(app);
@@ -55,6 +59,26 @@ describe('the sample world holds together', () => {
     }
     return reviews;
   }
+
+  it('tells one kitchen stage for an order on every screen read at one moment, however often', async () => {
+    const cafe = await memberAt('kopi-corner');
+    const stageEverywhere = async () => {
+      const lists = [
+        await cafe.get('/api/v1/me/orders'),
+        await cafe.get('/api/v1/me/orders'),
+      ] as unknown as Json[][];
+      const page = await cafe.get('/api/v1/me/orders/o-kopi-1');
+      const activity = (await cafe.get('/api/v1/me/activity')).items as Json[];
+      return [
+        ...lists.map((list) => list.find((o) => o.id === 'o-kopi-1')!.kitchenStatus),
+        page.kitchenStatus,
+        activity.find((i) => i.id === 'o-kopi-1')!.status,
+      ];
+    };
+    expect(await stageEverywhere()).toEqual(Array(4).fill('queued'));
+    clock.advance(60_000);
+    expect(await stageEverywhere()).toEqual(Array(4).fill('preparing'));
+  });
 
   it('lists the same places in the directory and on the map, each with a page that opens', async () => {
     const listed = (await directory()).map((s) => s.slug).sort();

@@ -11,7 +11,7 @@ export interface ActivitySources {
   readonly places: (email: string) => readonly SampleTenant[];
   readonly classes: ClassBook;
   readonly services: ServiceBook;
-  /** The business's orders as its list holds them, without moving its kitchen. */
+  /** The business's orders as its list holds them. */
   readonly ordersAt: (tenantSlug: string) => readonly Fields[];
   /** What an order's page adds to its summary: its lines and table. */
   readonly orderDetails: (orderId: string) => Fields;

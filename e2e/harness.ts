@@ -20,9 +20,12 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-/** A sample service of this worker's own, with the test controls on, on a free port. */
+/**
+ * A sample service of this worker's own, with the test controls on, on a free port. Its payment
+ * pages are on the baked address too, where the browser is routed to it.
+ */
 export async function startSampleService(): Promise<RunningService> {
-  const app = buildServer({ control: true });
+  const app = buildServer({ control: true, origin: BAKED_SERVICE_ORIGIN });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url, close: () => app.close() };
 }

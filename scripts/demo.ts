@@ -27,7 +27,10 @@ async function main() {
       EXPO_PUBLIC_MAP_TILE_URL: `http://localhost:${SERVICE_PORT}/tiles/{z}/{x}/{y}.png`,
     },
   });
-  await buildServer().listen({ port: SERVICE_PORT, host: 'localhost' });
+  await buildServer({ origin: `http://localhost:${SERVICE_PORT}` }).listen({
+    port: SERVICE_PORT,
+    host: 'localhost',
+  });
   await serveWeb('dist', WEB_PORT);
   console.log(`\nOrvik is running on http://localhost:${WEB_PORT}`);
   console.log(`Sample service: http://localhost:${SERVICE_PORT}`);

@@ -107,7 +107,7 @@ describe('the billing and family routes', () => {
     });
     const agreementId = signed.json().data.agreementId;
     const online = await buy({ lines, agreementId, hostedPayment: true });
-    expect(online.json().data.billUrl).toMatch(/^https:\/\/pay\.orvik\.example\/family\//);
+    expect(online.json().data.billUrl).toMatch(/^http:\/\/localhost:8787\/pay\/family\/fp-\d+$/);
     expect((await buy({ lines, agreementId, hostedPayment: false })).json().data).toEqual({
       mode: 'manual',
     });

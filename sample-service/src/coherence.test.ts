@@ -2,12 +2,13 @@ import { businessClock } from './businessTime';
 import { SampleClock } from './sampleClock';
 import { sampleSeed, tenantBySlug } from './seed';
 import { buildServer } from './server';
-import { memberToken, started } from './testClient';
+import { memberToken, payOnPage, started } from './testClient';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const SALON = 'studio-lumen';
 const FROZEN = Date.now();
+const ORIGIN = 'http://localhost:18787';
 const BUSINESSES = sampleSeed.tenants.map((t) => t.slug);
 
 /**
@@ -17,7 +18,7 @@ const BUSINESSES = sampleSeed.tenants.map((t) => t.slug);
 describe('the sample world holds together', () => {
   // Time stands still unless a case moves it: reads a moment apart see one kitchen.
   const clock = new SampleClock(() => FROZEN);
-  const app = buildServer({ control: true, clock });
+  const app = buildServer({ control: true, clock, origin: ORIGIN });
   let call: Awaited<ReturnType<typeof started>>;
   beforeAll(async () => {
     call = await started(app);
@@ -78,6 +79,50 @@ describe('the sample world holds together', () => {
     expect(await stageEverywhere()).toEqual(Array(4).fill('queued'));
     clock.advance(60_000);
     expect(await stageEverywhere()).toEqual(Array(4).fill('preparing'));
+  });
+
+  it('hands out every payment page on its own address, where it opens and takes the payment', async () => {
+    const cafe = await memberAt('kopi-corner');
+    const gym = await memberAt('iron-haven');
+    const order = await cafe.post('/api/v1/me/orders', {
+      items: [{ productId: 'm-latte', quantity: 1 }],
+      paymentMethod: 'online',
+    });
+    const topup = await gym.post('/api/v1/me/wallet/topups', { tierId: 'tt-iron-50' });
+    const plan = await gym.post('/api/v1/me/membership/purchase', {
+      planId: 'pl-iron-drop',
+      hostedPayment: true,
+    });
+    const guest = (
+      await call({
+        method: 'POST',
+        url: '/api/v1/public/store/kopi-corner/orders',
+        payload: {
+          guestName: 'Siti',
+          guestPhone: '0123456789',
+          guestEmail: 'siti@example.com',
+          items: [{ productId: 'm-latte', quantity: 1 }],
+          paymentMethod: 'online',
+        },
+      })
+    ).json().data.order;
+    const listed = ((await cafe.get('/api/v1/me/orders')) as unknown as Json[]).map(
+      (o) => o.billUrl,
+    );
+    const pages = [order.billUrl, topup.billUrl, plan.billUrl, guest.billUrl, ...listed].filter(
+      (url) => typeof url === 'string',
+    );
+    expect(pages.length).toBeGreaterThanOrEqual(5);
+    for (const billUrl of pages) {
+      const { origin, pathname } = new URL(billUrl);
+      const opened = await statusOf(pathname + new URL(billUrl).search);
+      expect([billUrl, origin, opened]).toEqual([billUrl, ORIGIN, 200]);
+    }
+    await payOnPage(call, order.billUrl);
+    await payOnPage(call, topup.billUrl);
+    expect(await cafe.get(`/api/v1/me/orders/${order.id}`)).toMatchObject({ status: 'open' });
+    const [startedTopup] = (await gym.get('/api/v1/me/wallet/topups')).topups;
+    expect(startedTopup.status).toBe('paid');
   });
 
   it('lists the same places in the directory and on the map, each with a page that opens', async () => {

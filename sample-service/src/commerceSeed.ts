@@ -1,6 +1,6 @@
 import type { SampleTenant } from './seed';
 import { picturePath } from './pictures/picturePaths';
-import { SAMPLE_BILL_HOST } from './serviceSeed';
+import { DEFAULT_SERVICE_ORIGIN } from './paymentDesk';
 
 /** What each business sells and what the member bought, ordered or holds there. */
 export interface CommerceSeed {
@@ -16,7 +16,11 @@ const DAY = 24 * HOUR;
 type Slug = SampleTenant['slug'];
 
 /** Times are laid out from the service's start, so the pack's days left stay the same. */
-export function commerceSeed(startedAt: number): CommerceSeed {
+/** `serviceOrigin`: where the browser opens the service's payment pages. */
+export function commerceSeed(
+  startedAt: number,
+  serviceOrigin = DEFAULT_SERVICE_ORIGIN,
+): CommerceSeed {
   const at = (ms: number) => new Date(startedAt + ms).toISOString();
   return {
     packages: new Map<Slug, readonly object[]>([
@@ -270,7 +274,7 @@ export function commerceSeed(startedAt: number): CommerceSeed {
             itemCount: 1,
             totalCents: 900,
             currency: 'MYR',
-            billUrl: `${SAMPLE_BILL_HOST}/bills/kopi-corner-k-104`,
+            billUrl: `${serviceOrigin}/pay/orders/o-kopi-0`,
           },
           {
             id: 'o-kopi-beans-250g-7f3a9c21',

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BillingSeed } from './billingSeed';
 import { placeBySlug } from './samplePlaces';
 import { tenantBySlug } from './seed';
+import { escaped, languageOf, webPage, type PageLanguage } from './webPage';
 
 type Route = { Params: { slug: string } };
 
@@ -41,20 +42,7 @@ const WORDS = {
   },
 } as const;
 
-const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-const languageOf = (header: string | undefined) => (/^\s*zh/i.test(header ?? '') ? 'zh' : 'en');
-
-function page(lang: 'en' | 'zh', title: string, body: string, accent = '#333333'): string {
-  return `<!doctype html>
-<html lang="${lang === 'zh' ? 'zh-Hans' : 'en'}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escaped(title)}</title>
-<style>
-body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#f6f6f4;color:#1d1d1f}
-header{background:${accent};color:#fff;padding:24px 20px}
+const familyStyle = (accent: string) => `header{background:${accent};color:#fff;padding:24px 20px}
 header img{width:56px;height:56px;border-radius:14px;background:#fff;display:block;margin-bottom:12px}
 header h1{margin:0;font-size:24px}
 header p{margin:4px 0 0;opacity:.9}
@@ -71,15 +59,10 @@ input{box-sizing:border-box;width:100%;font:inherit;padding:10px 12px;border:1px
 button{margin-top:10px;font:inherit;font-weight:600;color:#fff;background:${accent};border:0;border-radius:10px;padding:10px 18px}
 .error{color:#b3261e;margin:8px 0 0}
 .empty{margin:0;padding:14px 16px;border-radius:14px;background:#fff;color:#6e6e73}
-.note{margin-top:20px;padding:14px 16px;border-radius:14px;background:#fff;border-left:4px solid ${accent}}
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
-}
+.note{margin-top:20px;padding:14px 16px;border-radius:14px;background:#fff;border-left:4px solid ${accent}}`;
+
+const page = (lang: PageLanguage, title: string, body: string, accent = '#333333') =>
+  webPage(lang, title, familyStyle(accent), body);
 
 /** The names a member asked to add on the web, by business, until the front desk links them. */
 export class FamilyRequestBook {

@@ -110,6 +110,6 @@ describe('the guest order routes', () => {
       guestEmail: 'aina@example.com',
     });
     const order = reply.json().data.order;
-    expect(order.billUrl).toBe(`https://pay.orvik.example/orders/${order.id}`);
+    expect(order.billUrl).toBe(`http://localhost:8787/pay/guest-orders/${order.id}`);
   });
 });

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { kitchenAt } from './kitchenPace';
-import { billUrlOf, menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
+import { menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
+import { orderLine } from './menuRoutes';
+import { PaymentDesk } from './paymentDesk';
 import { tenantBySlug } from './seed';
 import { refuse } from './signedIn';
 
@@ -94,6 +96,7 @@ export function registerGuestOrderRoutes(
   app: FastifyInstance,
   book: GuestOrderBook,
   startedAt: number,
+  desk = new PaymentDesk(),
   seed: MenuSeed = menuSeed(startedAt),
 ): void {
   const menuOf = (slug: string) => seed.menus.get(slug) ?? { categories: [], items: [] };
@@ -143,6 +146,18 @@ export function registerGuestOrderRoutes(
         paymentMethod: method,
         totalCents: ordered.reduce((sum, o) => sum + o.item.priceCents * o.quantity, 0),
       });
+      const itemCount = ordered.reduce((sum, o) => sum + o.quantity, 0);
+      const billUrl =
+        method === 'online'
+          ? desk.open({
+              kind: 'guest-orders',
+              id: order.id,
+              tenant,
+              payer: name,
+              what: orderLine(order.id, itemCount),
+              amountCents: order.totalCents,
+            })
+          : null;
       return {
         data: {
           order: {
@@ -151,7 +166,7 @@ export function registerGuestOrderRoutes(
             kitchenStatus: 'queued',
             totalCents: order.totalCents,
             currency: 'MYR',
-            ...(method === 'online' ? { billUrl: billUrlOf(order.id) } : {}),
+            ...(billUrl === null ? {} : { billUrl }),
           },
         },
       };

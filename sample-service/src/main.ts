@@ -4,7 +4,7 @@ import { SAMPLE_PASSWORD, SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
 const port = Number(process.env.PORT ?? 8787);
 const control = process.env.ORVIK_SAMPLE_CONTROL === '1';
 
-buildServer({ control })
+buildServer({ control, origin: `http://localhost:${port}` })
   .listen({ port, host: 'localhost' })
   .then((address) => {
     console.log(

@@ -65,6 +65,11 @@ export class MemberStores {
     });
   }
 
+  /** Runs `work` among the records of `member`, as a request of theirs would. */
+  as<T>(member: RequestMember, work: () => T): T {
+    return current.run(member, work);
+  }
+
   clear(): void {
     this.worlds.clear();
   }

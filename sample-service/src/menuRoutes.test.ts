@@ -99,7 +99,7 @@ describe('the menu and order routes', () => {
       { items: [latte], paymentMethod: 'online' },
       200,
       {
-        billUrl: expect.stringMatching(/^https:\/\/pay\.orvik\.example\/orders\//),
+        billUrl: expect.stringMatching(/^http:\/\/localhost:8787\/pay\/orders\/o-kopi-new-\d+$/),
       },
     ],
     [

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { billUrlOf, menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
+import { menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
+import { PaymentDesk } from './paymentDesk';
 import { duitnowPayload, qrPng } from './pictures/duitnowQr';
 import type { Movement } from './pointsBook';
 import { tenantBySlug } from './seed';
@@ -49,6 +50,34 @@ export class OrderBook {
     return order;
   }
 
+  /** The order's online payment came through: it is paid, and the kitchen takes it from now. */
+  markPaid(orderId: string, at: Date): void {
+    for (const [slug, list] of this.orders) {
+      this.orders.set(
+        slug,
+        list.map((placed) => {
+          const order = placed as Record<string, unknown>;
+          if (order.id !== orderId || order.status !== 'pending_payment') return placed;
+          const totalCents = Number(order.totalCents);
+          return {
+            ...order,
+            status: 'open',
+            paidAt: at.toISOString(),
+            paidCents: totalCents,
+            payments: [
+              {
+                method: 'online_banking',
+                amountCents: totalCents,
+                status: 'succeeded',
+                createdAt: at.toISOString(),
+              },
+            ],
+          };
+        }),
+      );
+    }
+  }
+
   /** The orders placed at the business since the seed, newest first. */
   placedAt(tenantSlug: string): readonly object[] {
     return this.orders.get(tenantSlug) ?? [];
@@ -71,6 +100,12 @@ export class OrderBook {
   }
 }
 
+/** What a bill for an order says it is for: "Order K-201 · 3 items". */
+export const orderLine = (reference: string, itemCount: number) => ({
+  en: `Order ${reference} · ${itemCount === 1 ? '1 item' : `${itemCount} items`}`,
+  zh: `订单 ${reference} · ${itemCount} 件`,
+});
+
 const qrs = new Map<string, Buffer>();
 /** The business's DuitNow QR: a real code, of a sample payload that names its payee. */
 function duitnowQrOf(slug: string, payee: string): Buffer {
@@ -85,6 +120,7 @@ export function registerMenuRoutes(
   sessions: SessionBook,
   book: OrderBook,
   startedAt: number,
+  desk = new PaymentDesk(),
   seed: MenuSeed = menuSeed(startedAt),
 ): void {
   const signedIn = signedInWith(sessions);
@@ -180,6 +216,19 @@ export function registerMenuRoutes(
       const { prefix, first, digits } = setup.orderNumbering;
       const counted = String(first + number - 1).padStart(digits, '0');
       const tableCode = typeof body.tableCode === 'string' ? body.tableCode : null;
+      const itemCount = ordered.reduce((sum, o) => sum + o.quantity, 0);
+      const totalCents = ordered.reduce((sum, o) => sum + o.item.priceCents * o.quantity, 0);
+      const billUrl =
+        method === 'online'
+          ? desk.open({
+              kind: 'orders',
+              id,
+              tenant,
+              payer: tenant.member.name,
+              what: orderLine(`K-${200 + number}`, itemCount),
+              amountCents: totalCents,
+            })
+          : null;
       return {
         data: book.record(tenant.slug, {
           id,
@@ -197,10 +246,10 @@ export function registerMenuRoutes(
             quantity: o.quantity,
             lineTotalCents: o.item.priceCents * o.quantity,
           })),
-          itemCount: ordered.reduce((sum, o) => sum + o.quantity, 0),
-          totalCents: ordered.reduce((sum, o) => sum + o.item.priceCents * o.quantity, 0),
+          itemCount,
+          totalCents,
           currency: 'MYR',
-          ...(method === 'online' ? { billUrl: billUrlOf(id) } : {}),
+          ...(billUrl === null ? {} : { billUrl }),
         }),
       };
     }),

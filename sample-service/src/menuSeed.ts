@@ -1,6 +1,5 @@
 import type { SampleTenant } from './seed';
 import { picturePath } from './pictures/picturePaths';
-import { SAMPLE_BILL_HOST } from './serviceSeed';
 
 type Slug = SampleTenant['slug'];
 
@@ -38,7 +37,6 @@ export interface MenuSeedItem {
 
 /** Where a business's DuitNow QR is served. */
 export const duitnowQrPathOf = (slug: string) => `/sample-assets/duitnow/${slug}.png`;
-export const billUrlOf = (orderId: string) => `${SAMPLE_BILL_HOST}/orders/${orderId}`;
 
 const DAY = 86_400_000;
 const picture = (name: string) => picturePath('menu', name);

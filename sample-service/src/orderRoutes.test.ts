@@ -96,7 +96,7 @@ describe('the order routes', () => {
     expect(pickup?.pickupQr).toBeTruthy();
     expect(dineIn).toMatchObject({ orderType: 'dine_in', pickupQr: null });
     expect(preparing).toMatchObject({ orderType: 'pickup', itemCount: 2, pickupCode: 'K117' });
-    expect(done?.billUrl).toMatch(/^https:\/\//);
+    expect(done?.billUrl).toBe('http://localhost:8787/pay/orders/o-kopi-0');
     expect(instant).toMatchObject({ fulfillment: 'instant', orderNumber: null });
     expect(cancelled?.status).toBe('cancelled');
   });
@@ -137,7 +137,7 @@ describe('the order routes', () => {
     const [first, ...rest] = await gym.orders();
     expect(first).toEqual(OrderSummary.fromJson(placed));
     expect(first).toMatchObject({ itemCount: 2, totalCents: 2400 });
-    expect(first?.billUrl).toMatch(/^https:\/\//);
+    expect(first?.billUrl).toBe(`http://localhost:8787/pay/orders/${first?.id}`);
     expect(rest.map((o) => o.id)).toEqual(['o-iron-1', 'o-iron-2', 'o-iron-0']);
     expect((await (await memberAt('studio-lumen')).orders()).map((o) => o.id)).not.toContain(
       first?.id,

@@ -1,6 +1,6 @@
 import type { CommerceSeed } from './commerceSeed';
 import type { SampleTenant } from './seed';
-import { SAMPLE_BILL_HOST } from './serviceSeed';
+import { PaymentDesk } from './paymentDesk';
 import type { WalletBook } from './walletBook';
 import type { VoucherDiscount } from './walletSeed';
 
@@ -53,8 +53,10 @@ interface BoughtPlan {
   readonly currency: string;
   readonly status: string;
   readonly createdAt: string;
-  /** The gateway's page while it waits for payment online. */
+  /** The payment page while it waits for payment online. */
   readonly billUrl?: string;
+  /** The bill it is paid on, with the other plans bought in one payment. */
+  readonly billId?: string;
 }
 
 /** Agreements signed, plans bought and DuitNow requests sent by the member, until a reset. */
@@ -70,14 +72,31 @@ export class PlanBook {
     private readonly wallet: WalletBook,
     /** The requests the member had sent before the service started, newest first. */
     private readonly sentBefore: ReadonlyMap<string, readonly object[]> = new Map(),
+    private readonly desk = new PaymentDesk(),
   ) {}
 
   /**
    * Each purchase is listed at once: free plans as active, those paid online as pending with
    * their page until paid.
    */
-  private record(tenant: SampleTenant, plans: readonly SamplePlan[], billUrl: string): void {
+  private record(
+    tenant: SampleTenant,
+    plans: readonly SamplePlan[],
+    bill: { kind: 'plans' | 'family'; id: string },
+  ): string | null {
     const list = this.bought.get(tenant.slug) ?? [];
+    const total = plans.reduce((sum, plan) => sum + plan.priceCents, 0);
+    const names = plans.map((plan) => plan.name).join(', ');
+    const billUrl =
+      total === 0
+        ? null
+        : this.desk.open({
+            ...bill,
+            tenant,
+            payer: tenant.member.name,
+            what: { en: names, zh: names },
+            amountCents: total,
+          });
     for (const plan of plans) {
       const free = plan.priceCents === 0;
       list.push({
@@ -87,10 +106,23 @@ export class PlanBook {
         currency: 'MYR',
         status: free ? 'active' : 'pending',
         createdAt: new Date().toISOString(),
-        ...(free ? {} : { billUrl }),
+        ...(free || billUrl === null ? {} : { billUrl, billId: bill.id }),
       });
     }
     this.bought.set(tenant.slug, list);
+    return billUrl;
+  }
+
+  /** The plans bought on the bill are paid: active from now, without a page to pay on. */
+  markPaid(billId: string): void {
+    for (const [slug, list] of this.bought) {
+      this.bought.set(
+        slug,
+        list.map(({ billUrl, ...plan }) =>
+          plan.billId === billId ? { ...plan, status: 'active' } : { ...plan, billUrl },
+        ),
+      );
+    }
   }
 
   private plan(tenant: SampleTenant, planId: unknown): SamplePlan | undefined {
@@ -165,9 +197,8 @@ export class PlanBook {
       this.addRequest(tenant, plan, { paymentMethod: 'cash' });
       return { ok: true, value: { mode: 'manual' } };
     }
-    const billUrl = `${SAMPLE_BILL_HOST}/plans/pp-${this.purchases}`;
-    this.record(tenant, [plan], billUrl);
-    if (plan.priceCents === 0) return { ok: true, value: { mode: 'free' } };
+    const billUrl = this.record(tenant, [plan], { kind: 'plans', id: `pp-${this.purchases}` });
+    if (billUrl === null) return { ok: true, value: { mode: 'free' } };
     return { ok: true, value: { mode: 'billplz', billUrl } };
   }
 
@@ -248,8 +279,8 @@ export class PlanBook {
       for (const plan of bought) this.addRequest(tenant, plan, { paymentMethod: 'cash' });
       return { ok: true, value: { mode: 'manual' } };
     }
-    const billUrl = `${SAMPLE_BILL_HOST}/family/fp-${this.purchases}`;
-    this.record(tenant, bought, billUrl);
+    const billUrl = this.record(tenant, bought, { kind: 'family', id: `fp-${this.purchases}` });
+    if (billUrl === null) return { ok: true, value: { mode: 'free' } };
     return { ok: true, value: { mode: 'billplz', billUrl } };
   }
 }

@@ -38,7 +38,7 @@ describe('the plan routes', () => {
     const counter = await buy({ planId: 'pl-iron-monthly', agreementId, hostedPayment: false });
     expect(counter.json().data).toEqual({ mode: 'manual' });
     const online = await buy({ planId: 'pl-iron-monthly', agreementId, hostedPayment: true });
-    expect(online.json().data.billUrl).toMatch(/^https:\/\/pay\.orvik\.example\/plans\//);
+    expect(online.json().data.billUrl).toMatch(/^http:\/\/localhost:8787\/pay\/plans\/pp-\d+$/);
     const small = await gym.get('/api/v1/me/agreements/requirement?priceCents=4000');
     expect(small.data.required).toBe(false);
     // Both purchases are in the billing history, newest first; the one to pay at the counter

@@ -45,7 +45,9 @@ import {
   NO_BILLING,
   NOTHING_YET,
 } from './newMemberSeed';
-import { OrderBook, registerMenuRoutes } from './menuRoutes';
+import { OrderBook, orderLine, registerMenuRoutes } from './menuRoutes';
+import { DEFAULT_SERVICE_ORIGIN, PaymentDesk } from './paymentDesk';
+import { registerPaymentPages } from './paymentPages';
 import { memberActivity } from './memberActivity';
 import { PackageBook } from './packageBook';
 import { PointsBook } from './pointsBook';
@@ -62,7 +64,7 @@ import { salonHistory } from './salonSeed';
 import { ServiceBook } from './serviceBook';
 import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
-import type { SampleTenant } from './seed';
+import { tenantBySlug, type SampleTenant } from './seed';
 import { type SampleSession, SessionBook } from './sessions';
 import { orderName } from './orderName';
 import { OrderTrackingBook } from './orderTracking';
@@ -87,6 +89,11 @@ export interface ServerOptions {
   readonly control?: boolean;
   /** The service's time; the machine's unless a test brings its own. */
   readonly clock?: SampleClock;
+  /**
+   * Where the browser reaches this service (the address the app's build names), so that the
+   * payment pages it hands out open there.
+   */
+  readonly origin?: string;
 }
 
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language, x-orvik-tenant';
@@ -111,7 +118,7 @@ function invoiceableOrders(
   tenant: Parameters<PlanBook['requestsOf']>[0],
 ): ReadonlyMap<string, InvoiceableOrder> {
   // The orders as the member's list shows them now, those placed since the start among them.
-  const orders = tracking.list(tenant.slug, false) as Record<string, unknown>[];
+  const orders = tracking.list(tenant.slug) as Record<string, unknown>[];
   const completed = orders
     .filter((o) => o.status === 'completed')
     .map((o) => {
@@ -129,6 +136,25 @@ function invoiceableOrders(
   return new Map([...completed, ...bought]);
 }
 
+/** The bills of the seed's orders: paid online before the service started. */
+function seedBills(desk: PaymentDesk, commerce: ReturnType<typeof commerceSeed>): void {
+  for (const [slug, list] of commerce.orders) {
+    const tenant = tenantBySlug(slug);
+    for (const order of list as Record<string, unknown>[]) {
+      if (!tenant || typeof order.billUrl !== 'string') continue;
+      desk.seed({
+        kind: 'orders',
+        id: String(order.id),
+        tenant,
+        payer: tenant.member.name,
+        what: orderLine(String(order.orderNumber ?? order.id), Number(order.itemCount ?? 1)),
+        amountCents: Number(order.totalCents),
+        paidAt: String(order.createdAt),
+      });
+    }
+  }
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
   const faults = new FaultBook();
@@ -138,10 +164,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const smartCopies = new SmartMemoryBook();
   const analytics = new AnalyticsLog();
   const clock = options.clock ?? new SampleClock();
+  const desk = new PaymentDesk(options.origin ?? DEFAULT_SERVICE_ORIGIN, clock.now);
   // Seeded times are laid out from the moment the service starts, so "today's class" is today.
   const startedAt = new Date();
   const commerceAt = Date.now();
-  const seededCommerce = commerceSeed(commerceAt);
+  const seededCommerce = commerceSeed(commerceAt, options.origin);
   const seededBilling = billingSeed(commerceAt);
   const seededFeed = feedSeed(startedAt.getTime());
   const seededHome = homeSeed(Date.now());
@@ -169,6 +196,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         () => (seeded ? sampleAppointments(startedAt) : {}),
         { 'studio-lumen': lumenDesk },
         packages,
+        desk,
       ),
   );
   const classes = own(
@@ -190,8 +218,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   const challengePhotos = own(() => new ChallengePhotoBook());
   const gifts = own(() => new GiftBook());
-  const wallet = own(() => new WalletBook(commerce.coupons));
-  // Check-ins and orders add to the balance, gifts to friends and redemptions take from it.
+  const wallet = own(() => new WalletBook(commerce.coupons, desk));
+  // Check-ins, orders and paid top-ups add to the balance, gifts to friends and redemptions
+  // take from it.
   const points = own(
     (seeded) =>
       new PointsBook(
@@ -201,6 +230,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
           ...checkins.movements(tenant),
           ...gifts.movements(tenant),
           ...orders.movements(tenant.slug),
+          ...wallet.movements(tenant),
         ],
         (tenant, promoCode) => wallet.issue(tenant, promoCode),
       ),
@@ -225,7 +255,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const claimCenter = own(
     () => new ClaimCenterBook(couponSeed(commerceAt), wallet, (tenant) => points.rewards(tenant)),
   );
-  const plans = own(() => new PlanBook(commerce, wallet, billed.requests));
+  const plans = own(() => new PlanBook(commerce, wallet, billed.requests, desk));
   const billing = own(
     () => new BillingBook(billed, (tenant) => invoiceableOrders(tracking, plans, tenant)),
   );
@@ -355,8 +385,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerFamilyPage(app, seededBilling, familyRequests);
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
-  registerMenuRoutes(app, sessions, orders, startedAt.getTime());
-  registerGuestOrderRoutes(app, guestOrders, startedAt.getTime());
+  registerMenuRoutes(app, sessions, orders, startedAt.getTime(), desk);
+  registerGuestOrderRoutes(app, guestOrders, startedAt.getTime(), desk);
+  seedBills(desk, seededCommerce);
+  desk.settlesWith('orders', (bill, at) => orders.markPaid(bill.id, at));
+  desk.settlesWith('guest-orders', (bill) => guestOrders.markPaid(bill.id));
+  desk.settlesWith('topups', (bill, at) => wallet.markPaid(bill.id, at));
+  desk.settlesWith('plans', (bill) => plans.markPaid(bill.id));
+  desk.settlesWith('family', (bill) => plans.markPaid(bill.id));
+  desk.settlesWith('bookings', (bill) => services.markPaid(bill.id));
+  registerPaymentPages(app, desk, (member, work) => stores.as(member, work));
   registerFeedRoutes(app, sessions, feedWorld, feed, services, activityOf);
   registerDiscoverRoutes(app);
   registerMapRoutes(app, timetableOf);
@@ -438,6 +476,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // Back to the seed: no sessions, no codes asked for, no faults, empty logs, no changes.
     app.post('/__control/reset', async () => {
       clock.reset();
+      desk.reset();
       sessions.clear();
       members.clear();
       stores.clear();

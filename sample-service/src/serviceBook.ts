@@ -1,13 +1,9 @@
 import type { Outcome } from './classBook';
+import { PaymentDesk } from './paymentDesk';
 import type { SeedAppointment } from './classSeed';
 import type { PackageBook } from './packageBook';
 import type { SampleSession } from './sessions';
-import {
-  SAMPLE_BILL_HOST,
-  type SeedService,
-  type SeedServiceDesk,
-  type SeedStaff,
-} from './serviceSeed';
+import type { SeedService, SeedServiceDesk, SeedStaff } from './serviceSeed';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -35,6 +31,8 @@ interface Appointment {
   units: number;
   /** The member's pack that pays the visit; such a visit carries no price of its own. */
   paidBy?: string;
+  /** Booked to be paid online, and not paid yet: nothing is charged until it is. */
+  awaitingPayment?: boolean;
   review: { readonly rating: number; readonly comment: string } | null;
 }
 
@@ -69,8 +67,20 @@ export class ServiceBook {
     private readonly seedNow: () => Readonly<Record<string, readonly SeedAppointment[]>>,
     private readonly desks: Readonly<Record<string, SeedServiceDesk>>,
     private readonly packages: PackageBook,
+    private readonly desk = new PaymentDesk(),
   ) {
     this.reset();
+  }
+
+  /** The booking's payment came through: it is confirmed, and charged. */
+  markPaid(bookingId: string): void {
+    for (const list of this.appointments.values()) {
+      const appointment = list.find((a) => a.id === bookingId);
+      if (appointment?.awaitingPayment) {
+        appointment.awaitingPayment = false;
+        if (appointment.status === 'pending') appointment.status = 'confirmed';
+      }
+    }
   }
 
   reset(): void {
@@ -99,7 +109,7 @@ export class ServiceBook {
   bookedPriceCents(tenantSlug: string, bookingId: string): number | null {
     const a = this.appointments.get(tenantSlug)?.find((b) => b.id === bookingId);
     const service = this.desks[tenantSlug]?.services.find((s) => s.id === a?.serviceId);
-    if (!a || !service || a.paidBy) return null;
+    if (!a || !service || a.paidBy || a.awaitingPayment) return null;
     return service.priceCents * a.units;
   }
 
@@ -216,11 +226,25 @@ export class ServiceBook {
       status: pays ? 'pending' : 'confirmed',
       units,
       ...(paidBy === null ? {} : { paidBy }),
+      ...(pays ? { awaitingPayment: true } : {}),
       review: null,
     };
     this.listOf(session).push(appointment);
     const deposit = pays
-      ? { deposit: { billUrl: `${SAMPLE_BILL_HOST}/bills/${appointment.id}` } }
+      ? {
+          deposit: {
+            billUrl: this.desk.open({
+              kind: 'bookings',
+              id: appointment.id,
+              tenant: session.tenant,
+              payer: session.tenant.member.name,
+              what: { en: service.name, zh: service.name },
+              amountCents: service.payInFull
+                ? service.priceCents * units
+                : (service.depositCents ?? 0),
+            }),
+          },
+        }
       : {};
     return done({ ...summaryJson(appointment), ...deposit });
   }

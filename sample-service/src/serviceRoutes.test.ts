@@ -1,5 +1,5 @@
 import { buildServer } from './server';
-import { memberToken, started } from './testClient';
+import { memberToken, payOnPage, started } from './testClient';
 
 const BOOKINGS = '/api/v1/me/bookings';
 const CUT = 'svc-lumen-cut';
@@ -134,7 +134,8 @@ describe('sample service bookings of services', () => {
   });
 
   it.each([
-    ['a service paid in full when booked', { serviceId: 'svc-lumen-colour' }],
+    // Booked online, it is charged once paid: the case below.
+    ['a service paid in full at the venue', { serviceId: 'svc-lumen-colour', payOnline: false }],
     ['a suite by the hour, paid at the venue', { serviceId: SUITE, units: 2, payOnline: false }],
   ])('leaves the pack alone for %s, and charges its price', async (_, payload) => {
     const member = await asMember();
@@ -144,13 +145,16 @@ describe('sample service bookings of services', () => {
     expect(detail.bookedPriceCents).toBeGreaterThan(0);
   });
 
-  it('asks a service paid in full to be paid on an https bill page', async () => {
+  it('asks a service paid in full to be paid on its bill page, and charges it once paid', async () => {
     const member = await asMember();
     const made = (await member.book({ serviceId: 'svc-lumen-colour', startsAt: at(10) })).json();
     expect(made.data).toMatchObject({ status: 'pending' });
-    expect(made.data.deposit.billUrl).toMatch(/^https:\/\//);
-    const detail = (await member.get(`${BOOKINGS}/${made.data.id}`)).json().data;
-    expect(detail.bookedPriceCents).toBe(18000);
+    expect(made.data.deposit.billUrl).toBe(`http://localhost:8787/pay/bookings/${made.data.id}`);
+    const detail = async () => (await member.get(`${BOOKINGS}/${made.data.id}`)).json().data;
+    // Nothing is charged before it is paid.
+    expect(await detail()).toMatchObject({ status: 'pending', bookedPriceCents: null });
+    expect((await payOnPage(call, made.data.deposit.billUrl)).statusCode).toBe(200);
+    expect(await detail()).toMatchObject({ status: 'confirmed', bookedPriceCents: 18000 });
   });
 
   it('books two hours of a suite, adds one, refuses the hour others hold', async () => {

@@ -127,5 +127,3 @@ export const lumenDesk: SeedServiceDesk = {
     [SUITE_B.id]: [14, 17],
   },
 };
-
-export const SAMPLE_BILL_HOST = 'https://pay.orvik.example';

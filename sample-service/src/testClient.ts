@@ -6,17 +6,27 @@ export interface Call {
   method: string;
   url: string;
   payload?: unknown;
+  /** A web form's fields, sent as the browser sends a form. */
+  form?: Record<string, string>;
   headers?: Record<string, string>;
 }
 
 /** Test-only: starts the server on a free port and returns a caller that speaks real HTTP to it. */
 export async function started(app: FastifyInstance) {
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  return async ({ method, url, payload, headers = {} }: Call) => {
+  return async ({ method, url, payload, form, headers = {} }: Call) => {
     const reply = await fetch(address + url, {
       method,
-      headers: payload === undefined ? headers : { ...headers, 'content-type': 'application/json' },
-      body: payload === undefined ? undefined : JSON.stringify(payload),
+      ...(form !== undefined
+        ? {
+            headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams(form).toString(),
+          }
+        : {
+            headers:
+              payload === undefined ? headers : { ...headers, 'content-type': 'application/json' },
+            body: payload === undefined ? undefined : JSON.stringify(payload),
+          }),
     });
     const bytes = Buffer.from(await reply.arrayBuffer());
     const body = bytes.toString('utf8');
@@ -71,4 +81,14 @@ export function signedInAs(call: Awaited<ReturnType<typeof started>>, token: str
     post: (url: string, payload?: object) => send('POST', url, payload),
     patch: (url: string, payload?: object) => send('PATCH', url, payload),
   };
+}
+
+/** Test-only: pays (or cancels) on the payment page at `billUrl`, as a member taps its button. */
+export function payOnPage(
+  call: Awaited<ReturnType<typeof started>>,
+  billUrl: string,
+  action: 'pay' | 'cancel' = 'pay',
+) {
+  const { pathname, search } = new URL(billUrl);
+  return call({ method: 'POST', url: pathname + search, form: { action } });
 }

@@ -1,14 +1,15 @@
+import { PaymentDesk } from './paymentDesk';
+import type { Movement } from './pointsBook';
 import type { SampleTenant } from './seed';
-import { SAMPLE_BILL_HOST } from './serviceSeed';
 import { claimableCodes, topupOffers, type TopupTierSeed, type VoucherPromo } from './walletSeed';
 
 interface Topup {
   readonly id: string;
   readonly tier: TopupTierSeed;
   readonly createdAt: Date;
+  readonly billUrl: string;
+  paidAt: Date | null;
 }
-
-const billUrlOf = (topupId: string) => `${SAMPLE_BILL_HOST}/topups/${topupId}`;
 
 export type ClaimOutcome =
   { readonly ok: true } | { readonly ok: false; readonly status: number; readonly error: string };
@@ -35,23 +36,46 @@ export class WalletBook {
   constructor(
     /** The vouchers the member held before the service started, per business. */
     private readonly heldBefore: ReadonlyMap<string, readonly object[]> = new Map(),
+    private readonly desk = new PaymentDesk(),
   ) {}
 
   offer(tenant: SampleTenant) {
     return topupOffers[tenant.slug] ?? { enabled: false, billplzReady: false, tiers: [] };
   }
 
-  /** The newest first, as the service lists them; each waits for the gateway's word on its page. */
+  /** The newest first, as the service lists them; each waits for payment on its page until paid. */
   history(tenant: SampleTenant) {
     return [...(this.topups.get(tenant.slug) ?? [])].reverse().map((t) => ({
       id: t.id,
-      status: 'pending',
+      status: t.paidAt ? 'paid' : 'pending',
       tierName: t.tier.name,
       payCents: t.tier.payCents,
       bonusCents: t.tier.bonusCents,
       createdAt: t.createdAt.toISOString(),
-      billUrl: billUrlOf(t.id),
+      ...(t.paidAt ? { paidAt: t.paidAt.toISOString() } : { billUrl: t.billUrl }),
     }));
+  }
+
+  /** A paid top-up puts what it bought (and its bonus) in the wallet, and its points. */
+  markPaid(topupId: string, at: Date): void {
+    for (const list of this.topups.values()) {
+      const topup = list.find((t) => t.id === topupId);
+      if (topup && topup.paidAt === null) topup.paidAt = at;
+    }
+  }
+
+  /** The credit and points the paid top-ups brought, newest first. */
+  movements(tenant: SampleTenant): readonly Movement[] {
+    return (this.topups.get(tenant.slug) ?? [])
+      .filter((t) => t.paidAt !== null)
+      .map((t) => ({
+        id: `tx-${t.id}`,
+        deltaPoints: t.tier.bonusPoints,
+        deltaCreditCents: t.tier.payCents + t.tier.bonusCents,
+        reason: 'topup',
+        createdAt: t.paidAt!.toISOString(),
+      }))
+      .reverse();
   }
 
   /** The gateway's page for the tier, or null when the business sells no such top-up online. */
@@ -61,10 +85,18 @@ export class WalletBook {
     if (!offer.enabled || !offer.billplzReady || !tier) return null;
     this.started += 1;
     const id = `tp-${this.started}`;
+    const billUrl = this.desk.open({
+      kind: 'topups',
+      id,
+      tenant,
+      payer: tenant.member.name,
+      what: { en: `Wallet top-up: ${tier.name}`, zh: `钱包充值：${tier.name}` },
+      amountCents: tier.payCents,
+    });
     const list = this.topups.get(tenant.slug) ?? [];
-    list.push({ id, tier, createdAt: new Date() });
+    list.push({ id, tier, createdAt: new Date(), billUrl, paidAt: null });
     this.topups.set(tenant.slug, list);
-    return billUrlOf(id);
+    return billUrl;
   }
 
   /** Every voucher the member holds at the business, those spent since the start as redeemed. */

@@ -24,7 +24,7 @@ describe('the wallet routes', () => {
     const offer = (await gym.get('/api/v1/me/wallet/topup-tiers')).data;
     expect([offer.enabled, offer.billplzReady, offer.tiers.length]).toEqual([true, true, 3]);
     const started = await gym.post('/api/v1/me/wallet/topups', { tierId: 'tt-iron-50' });
-    expect(started.json().data.billUrl).toBe('https://pay.orvik.example/topups/tp-1');
+    expect(started.json().data.billUrl).toBe('http://localhost:8787/pay/topups/tp-1');
     const history = (await gym.get('/api/v1/me/wallet/topups')).data.topups;
     expect(
       history.map((t: { status: string; payCents: number }) => [t.status, t.payCents]),

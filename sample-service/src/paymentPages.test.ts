@@ -1,0 +1,186 @@
+import { SampleClock } from './sampleClock';
+import { buildServer } from './server';
+import { memberToken, payOnPage, started } from './testClient';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const MINUTE = 60_000;
+
+describe('the payment pages', () => {
+  const clock = new SampleClock();
+  const app = buildServer({ control: true, clock, origin: 'http://localhost:18787' });
+  let call: Awaited<ReturnType<typeof started>>;
+  beforeAll(async () => {
+    call = await started(app);
+  });
+  afterAll(() => app.close());
+  beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
+
+  async function memberAt(slug: string, token?: string) {
+    const headers = { authorization: `Bearer ${token ?? (await memberToken(call, slug))}` };
+    return {
+      get: async (url: string) => (await call({ method: 'GET', url, headers })).json().data,
+      post: async (url: string, payload: object) =>
+        (await call({ method: 'POST', url, headers, payload })).json().data,
+    };
+  }
+  const page = (billUrl: string, language = 'en-GB,en;q=0.9') => {
+    const { pathname, search } = new URL(billUrl);
+    return call({
+      method: 'GET',
+      url: pathname + search,
+      headers: { 'accept-language': language },
+    });
+  };
+  const onlineOrder = (cafe: Awaited<ReturnType<typeof memberAt>>) =>
+    cafe.post('/api/v1/me/orders', {
+      items: [{ productId: 'm-latte', quantity: 2 }],
+      paymentMethod: 'online',
+    });
+
+  it('shows what is paid and for whom, in the browser’s language, with Pay and Cancel', async () => {
+    const order = await onlineOrder(await memberAt('kopi-corner'));
+    expect(order.billUrl).toBe(`http://localhost:18787/pay/orders/${order.id}`);
+    const en = await page(order.billUrl);
+    expect([en.statusCode, en.headers.get('content-type')]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+    ]);
+    for (const text of [
+      '<html lang="en">',
+      'Pay Kopi Corner',
+      'For Mei Lin',
+      'Order K-201 · 2 items',
+      'RM 25.00',
+      '>Pay</button>',
+      '>Cancel</button>',
+    ]) {
+      expect(en.body).toContain(text);
+    }
+    const zh = await page(order.billUrl, 'zh-CN,zh;q=0.9');
+    for (const text of [
+      '<html lang="zh-Hans">',
+      '向 Kopi Corner 付款',
+      '付款人：Mei Lin',
+      '订单 K-201 · 2 件',
+      '>支付</button>',
+      '>取消</button>',
+    ]) {
+      expect(zh.body).toContain(text);
+    }
+  });
+
+  it('marks an online order paid, and its kitchen starts from the payment', async () => {
+    const cafe = await memberAt('kopi-corner');
+    const { id, billUrl } = await onlineOrder(cafe);
+    clock.advance(10 * MINUTE);
+    const cancelled = await payOnPage(call, billUrl, 'cancel');
+    expect(cancelled.body).toContain('Payment cancelled: nothing was paid.');
+    expect(await cafe.get(`/api/v1/me/orders/${id}`)).toMatchObject({
+      status: 'pending_payment',
+      kitchenStatus: 'queued',
+    });
+    const paid = await payOnPage(call, billUrl);
+    expect(paid.body).toContain('Paid. You can go back to the app.');
+    expect(paid.body).not.toContain('</button>');
+    const detail = await cafe.get(`/api/v1/me/orders/${id}`);
+    expect(detail).toMatchObject({ status: 'open', kitchenStatus: 'queued', paidCents: 2500 });
+    expect(detail.payments).toEqual([
+      expect.objectContaining({ amountCents: 2500, status: 'succeeded' }),
+    ]);
+    clock.advance(MINUTE);
+    const listed = ((await cafe.get('/api/v1/me/orders')) as Json[]).find((o) => o.id === id);
+    expect(listed).toMatchObject({ status: 'open', kitchenStatus: 'preparing' });
+    // Paid twice, charged once.
+    await payOnPage(call, billUrl);
+    expect((await cafe.get(`/api/v1/me/orders/${id}`)).payments).toHaveLength(1);
+  });
+
+  it('puts a paid top-up and its bonus in the wallet, and lists it paid', async () => {
+    const gym = await memberAt('iron-haven');
+    const before = (await gym.get('/api/v1/me/loyalty')).balance;
+    const { billUrl } = await gym.post('/api/v1/me/wallet/topups', { tierId: 'tt-iron-50' });
+    expect((await page(billUrl)).body).toContain('Wallet top-up: RM50 top-up');
+    await payOnPage(call, billUrl);
+    const [topup] = (await gym.get('/api/v1/me/wallet/topups')).topups;
+    expect(topup).toMatchObject({ status: 'paid' });
+    expect(topup.billUrl).toBeUndefined();
+    const after = await gym.get('/api/v1/me/loyalty');
+    expect(after.balance.creditCents - before.creditCents).toBe(5500);
+    expect(after.balance.points - before.points).toBe(20);
+    expect(after.transactions[0]).toMatchObject({ reason: 'topup', deltaCreditCents: 5500 });
+  });
+
+  it('makes a plan bought online active once paid', async () => {
+    const gym = await memberAt('iron-haven');
+    const { billUrl } = await gym.post('/api/v1/me/membership/purchase', {
+      planId: 'pl-iron-drop',
+      hostedPayment: true,
+    });
+    const status = async () =>
+      ((await gym.get('/api/v1/me/billing')).purchases as Json[]).find(
+        (p) => p.planName === 'Drop-in Day Pass',
+      )?.status;
+    expect(await status()).toBe('pending');
+    await payOnPage(call, billUrl);
+    expect(await status()).toBe('active');
+  });
+
+  it('keeps a guest’s online order queued until it is paid', async () => {
+    const store = '/api/v1/public/store/kopi-corner';
+    const placed = await call({
+      method: 'POST',
+      url: `${store}/orders`,
+      payload: {
+        guestName: 'Siti',
+        guestPhone: '0123456789',
+        guestEmail: 'siti@example.com',
+        items: [{ productId: 'm-latte', quantity: 1 }],
+        paymentMethod: 'online',
+      },
+    });
+    const { id, billUrl } = placed.json().data.order;
+    const status = async () =>
+      (await call({ method: 'GET', url: `${store}/orders/${id}?phone=0123456789` })).json().data
+        .order;
+    clock.advance(30 * MINUTE);
+    expect(await status()).toMatchObject({ status: 'pending_payment', kitchenStatus: 'queued' });
+    expect((await page(billUrl)).body).toContain('For Siti');
+    await payOnPage(call, billUrl);
+    clock.advance(MINUTE);
+    expect(await status()).toMatchObject({ status: 'open', kitchenStatus: 'preparing' });
+  });
+
+  it('pays a new member’s bill in their own world, and names it in the address', async () => {
+    const registered = await call({
+      method: 'POST',
+      url: '/api/v1/auth/customer-token/register',
+      payload: {
+        tenantSlug: 'kopi-corner',
+        name: 'Aina',
+        email: 'aina@example.com',
+        password: 'secret-88',
+        phone: '012-345 6789',
+      },
+    });
+    const aina = await memberAt('kopi-corner', registered.json().data.token);
+    const mei = await memberAt('kopi-corner');
+    const hers = await onlineOrder(aina);
+    const meis = await onlineOrder(mei);
+    expect(hers.id).toBe(meis.id);
+    expect(hers.billUrl).toBe(`${meis.billUrl}?payer=aina%40example.com`);
+    expect((await page(hers.billUrl)).body).toContain('For Aina');
+    await payOnPage(call, hers.billUrl);
+    expect((await aina.get(`/api/v1/me/orders/${hers.id}`)).status).toBe('open');
+    expect((await mei.get(`/api/v1/me/orders/${meis.id}`)).status).toBe('pending_payment');
+  });
+
+  it('shows a bill paid before the start as paid, and no page for a bill it never gave', async () => {
+    const [, , , done] = (await (await memberAt('kopi-corner')).get('/api/v1/me/orders')) as Json[];
+    const seeded = await page(done!.billUrl);
+    expect(seeded.body).toContain('Paid. You can go back to the app.');
+    const missing = await call({ method: 'GET', url: '/pay/orders/o-nowhere' });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.body).toContain('This payment is not here.');
+  });
+});

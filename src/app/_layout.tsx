@@ -10,6 +10,7 @@ import { platformSecureStore } from '@/platform/platformSecureStore';
 import { preferences } from '@/platform/preferences';
 import { messagingClient } from '@/platform/push';
 import { setImageBaseUrl } from '@/shared/image/imageAddress';
+import { setOutsideLinkService } from '@/shared/links/openOutsideLink';
 
 const settings = readSettings();
 const services = createCoreServices(
@@ -25,6 +26,7 @@ const services = createCoreServices(
   loadApiServices,
 );
 setImageBaseUrl(settings.apiBaseUrl);
+setOutsideLinkService(settings.apiBaseUrl);
 setMapTileUrl(settings.mapTileUrl);
 startApp(services);
 

@@ -8,6 +8,7 @@ import {
   outsideHttpsUrl,
   outsideTelUrl,
   servicePageUrl,
+  setOutsideLinkService,
 } from './openOutsideLink';
 
 describe('outsideHttpsUrl', () => {
@@ -21,6 +22,24 @@ describe('outsideHttpsUrl', () => {
     ['not a link', null],
   ])('%s → %s', (text, url) => {
     expect(outsideHttpsUrl(text)).toBe(url);
+  });
+
+  describe('beside a service on this machine over plain http', () => {
+    afterEach(() => setOutsideLinkService('https://api.orvik.example'));
+
+    it.each<[string, string, boolean]>([
+      ['http://localhost:8787', 'http://localhost:8787/pay/orders/o-1', true],
+      ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/pay/topups/tp-1?payer=a%40b.c', true],
+      ['http://localhost:8787', 'http://localhost:9999/pay/orders/o-1', false],
+      ['http://localhost:8787', 'http://127.0.0.1:8787/pay/orders/o-1', false],
+      ['http://localhost:8787', 'http://mei:x@localhost:8787/pay/orders/o-1', false],
+      ['http://localhost:8787', 'http://pay.orvik.example/orders/o-1', false],
+      ['https://api.orvik.example', 'http://api.orvik.example/pay/orders/o-1', false],
+      ['https://localhost:8787', 'http://localhost:8787/pay/orders/o-1', false],
+    ])('service %s, %s → %s', (service, text, opened) => {
+      setOutsideLinkService(service);
+      expect(outsideHttpsUrl(text)).toBe(opened ? text : null);
+    });
   });
 });
 

@@ -1,6 +1,28 @@
 import { outsideLinks } from '@/platform/outsideLinks';
 
-/** The address when it is an absolute https link without user info; otherwise none. */
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+// The origin of the app's own service when it runs on this machine over plain http, as the
+// service's base URL may there: its pages (payment pages among them) open over http too.
+let localServiceOrigin: string | null = null;
+
+/** Set once at start from the build's settings; an https service leaves the opener https-only. */
+export function setOutsideLinkService(serviceBaseUrl: string): void {
+  let base: URL;
+  try {
+    base = new URL(serviceBaseUrl);
+  } catch {
+    localServiceOrigin = null;
+    return;
+  }
+  const local = base.protocol === 'http:' && LOOPBACK_HOSTS.has(base.hostname);
+  localServiceOrigin = local ? base.origin : null;
+}
+
+/**
+ * The address when it is an absolute https link without user info, or a page of the app's own
+ * service where that runs on this machine over plain http; otherwise none.
+ */
 export function outsideHttpsUrl(text: string): string | null {
   let url: URL;
   try {
@@ -8,8 +30,9 @@ export function outsideHttpsUrl(text: string): string | null {
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
-  return url.href;
+  if (url.username !== '' || url.password !== '') return null;
+  const ownLocalPage = url.protocol === 'http:' && url.origin === localServiceOrigin;
+  return url.protocol === 'https:' || ownLocalPage ? url.href : null;
 }
 
 /** A "tel:" link of digits with at most a leading "+", as the app builds from a checked phone. */

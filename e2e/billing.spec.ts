@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { PAY_PAGES } from './harness';
 import { drawSignature } from './signaturePad';
 
-const PAY = 'https://pay.orvik.example';
 const INVOICES = '/api/v1/me/invoices';
 const CART = '/api/v1/me/membership/cart-purchase';
 
@@ -121,9 +121,6 @@ test('/family leads to paying together: signed, online, the sample’s payment p
   signIn,
   sample,
 }) => {
-  await context.route(`${PAY}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
-  );
   await signIn({ path: '/family' });
   await expect(page.getByTestId('family-dependant').first()).toContainText('Aiden Tan', {
     timeout: 15_000,
@@ -134,7 +131,7 @@ test('/family leads to paying together: signed, online, the sample’s payment p
   const paying = context.waitForEvent('page');
   await signAgreement(page);
   const payment = await paying;
-  await expect.poll(() => payment.url()).toMatch(new RegExp(`^${PAY}/family/`));
+  await expect.poll(() => payment.url()).toMatch(new RegExp(`^${PAY_PAGES}/family/`));
   await payment.close();
   await expect(page.getByText(/^Finish paying in the browser/)).toBeVisible();
   const sent = (await sample.requests()).filter((r) => r.method === 'POST' && r.url === CART);

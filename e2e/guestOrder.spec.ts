@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import type { SampleControl } from './harness';
+import { PAY_PAGES, type SampleControl } from './harness';
 
 const STORE = '/api/v1/public/store/kopi-corner';
 const ORDERS = `${STORE}/orders`;
@@ -9,6 +9,7 @@ const FIRST_ORDER = 'og-kopi-2f3a11';
 
 const guestOrders = async (sample: SampleControl) =>
   (await sample.requests()).filter((r) => r.method === 'POST' && r.url === ORDERS);
+const MINUTE = 60_000;
 const statusReads = async (sample: SampleControl, id = FIRST_ORDER) =>
   (await sample.requests()).filter(
     (r) => r.method === 'GET' && r.url.startsWith(`${ORDERS}/${id}`),
@@ -86,10 +87,14 @@ test('a visitor orders from the public menu and follows the order until it is pi
   await expect(page).toHaveURL(`/discover/kopi-corner/orders/${FIRST_ORDER}?phone=0123456789`);
   const pill = page.getByTestId('public-order-pill');
   await expect(pill).toHaveText('Sent to kitchen');
+  // The kitchen keeps the service's time: a minute to start, three to make it, two to collect.
+  await sample.advanceClock(MINUTE);
   await page.clock.runFor(30_000);
   await expect(pill).toHaveText('Preparing');
+  await sample.advanceClock(3 * MINUTE);
   await page.clock.runFor(30_000);
   await expect(pill).toHaveText('Ready for pickup');
+  await sample.advanceClock(2 * MINUTE);
   await page.clock.runFor(30_000);
   await expect(pill).toHaveText('Picked up');
   await expect(
@@ -124,9 +129,6 @@ test('removing the last line empties the basket and the order cannot be sent', a
 });
 
 test('an online order opens the sample’s payment page', async ({ page, context }) => {
-  await context.route('https://pay.orvik.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
-  );
   await basketOfTwo(page);
   await fillGuest(page);
   await page.getByTestId('guest-cart-payment').click();
@@ -135,7 +137,7 @@ test('an online order opens the sample’s payment page', async ({ page, context
   const paying = context.waitForEvent('page');
   await page.getByTestId('guest-cart-submit').click();
   const payment = await paying;
-  await expect.poll(() => payment.url()).toBe(`https://pay.orvik.example/orders/${FIRST_ORDER}`);
+  await expect.poll(() => payment.url()).toBe(`${PAY_PAGES}/guest-orders/${FIRST_ORDER}`);
   await expect(page.getByText('Order placed')).toBeVisible();
 });
 

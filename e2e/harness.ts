@@ -13,6 +13,9 @@ import { buildServer } from '../sample-service/src/server';
  */
 export const BAKED_SERVICE_ORIGIN = `http://localhost:${process.env.ORVIK_E2E_SERVICE_PORT ?? 18787}`;
 
+/** Where the sample service's payment pages open: on the baked address, routed like the API. */
+export const PAY_PAGES = `${BAKED_SERVICE_ORIGIN}/pay`;
+
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export interface RunningService {
@@ -72,6 +75,16 @@ export class SampleControl {
     await this.ok(
       this.request.post('/__control/menu-price', { data: { tenantSlug, itemId, priceCents } }),
     );
+  }
+
+  /** Moves the service's clock on, so that its kitchen and hours are where a test needs them. */
+  async advanceClock(ms: number): Promise<void> {
+    await this.ok(this.request.post('/__control/clock', { data: { advanceMs: ms } }));
+  }
+
+  /** Sets the service's clock to an instant, from which it runs on. */
+  async setClock(at: Date): Promise<void> {
+    await this.ok(this.request.post('/__control/clock', { data: { at: at.toISOString() } }));
   }
 
   async clearFaults(): Promise<void> {
@@ -148,4 +161,24 @@ export async function queueReceiptPhoto(page: Page): Promise<void> {
     const scripted = globalThis as unknown as { orvikPhotoPicker?: { picks: unknown[] } };
     (scripted.orvikPhotoPicker ??= { picks: [] }).picks.push({ photo });
   });
+}
+
+/** Pays on a payment page the app opened, as the member taps "Pay" there, and closes it. */
+export async function payOnPaymentPage(payment: Page): Promise<void> {
+  await payment.getByRole('button', { name: 'Pay', exact: true }).click();
+  await payment.getByText('Paid. You can go back to the app.').waitFor();
+  await payment.close();
+}
+
+/** The browser tab leaves for the payment page and comes back, as the app sees it. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { queueReceiptPhoto } from './harness';
+import { PAY_PAGES, queueReceiptPhoto } from './harness';
 
 const CAFE = 'kopi-corner';
 const ORDERS = '/api/v1/me/orders';
@@ -176,9 +176,6 @@ test('a receipt chosen from the files is sent re-encoded, without its metadata',
 });
 
 test('an online order opens the payment page', async ({ page, context, signIn }) => {
-  await context.route('https://pay.orvik.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
-  );
   await openMenu(page, signIn);
   await fillCart(page);
   await openCart(page);
@@ -186,7 +183,7 @@ test('an online order opens the payment page', async ({ page, context, signIn })
   const paying = context.waitForEvent('page');
   await page.getByTestId('cart-place-order').click();
   const payment = await paying;
-  await expect.poll(() => payment.url()).toBe('https://pay.orvik.example/orders/o-kopi-new-1');
+  await expect.poll(() => payment.url()).toBe(`${PAY_PAGES}/orders/o-kopi-new-1`);
 });
 
 test('a sheet is a dialog from its first frame, never a plain node marked modal', async ({

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
 const KOPI_ORDER = '/api/v1/me/orders/o-kopi-1';
+const MINUTE = 60_000;
 // About 1.2 km north of the café's door.
 const NEARBY = { latitude: 3.1586, longitude: 101.6953 };
 
@@ -30,12 +31,16 @@ test.describe('with the member’s position', () => {
     // Tiles come without the member's token.
     expect(tiles.filter((t) => 'authorization' in t.headers)).toEqual([]);
 
+    // The kitchen keeps the service's time: a minute to start, three to make it, two to collect.
+    await sample.advanceClock(MINUTE);
     await page.clock.runFor(15_000);
     await expect(page.getByRole('heading', { name: 'Kopi Corner is making it' })).toBeVisible();
+    await sample.advanceClock(3 * MINUTE);
     await page.clock.runFor(15_000);
     await expect(page.getByText('READY NOW')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Ready at the counter' })).toBeVisible();
     await expect(page.getByTestId('tracking-code-value')).toHaveText('K118');
+    await sample.advanceClock(2 * MINUTE);
     await page.clock.runFor(15_000);
     await expect(page.getByRole('heading', { name: 'Collected' })).toBeVisible();
     await expect(page.getByText('Paid with DuitNow · RM 24.50')).toBeVisible();
@@ -55,6 +60,7 @@ test.describe('with the member’s position', () => {
     await signIn({ path: '/orders/o-kopi-1/track', tenantSlug: 'kopi-corner' });
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: 'Order placed' })).toBeVisible();
+    await sample.advanceClock(MINUTE);
     await page.clock.runFor(15_000);
     await expect(page.getByRole('heading', { name: 'Kopi Corner is making it' })).toBeVisible();
     expect(await reads(sample, KOPI_ORDER)).toHaveLength(3);

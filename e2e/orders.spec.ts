@@ -5,6 +5,7 @@ import { pdfText } from '../sample-service/src/pdfText';
 import { expect, test } from './fixtures';
 
 const ORDERS = '/api/v1/me/orders';
+const MINUTE = 60_000;
 const receiptPdf = (id: string) => `${ORDERS}/${id}/receipt-pdf`;
 
 test('the café’s pickup order shows its code, is polled while under way and ends in the history with its receipt', async ({
@@ -33,16 +34,20 @@ test('the café’s pickup order shows its code, is polled while under way and e
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
+  // The kitchen keeps the service's time: three minutes on, the order is ready.
+  await sample.advanceClock(3 * MINUTE);
   await page.clock.runFor(20_000);
   await expect.poll(() => fetched(ORDERS)).toBe(2);
   await expect(card.getByTestId('order-status-pill')).toHaveText('Ready');
   await expect(card).toContainText('Ready for pickup. Show your code at the counter.');
 
+  await sample.advanceClock(2 * MINUTE);
   await page.clock.runFor(20_000);
   await expect.poll(() => fetched(ORDERS)).toBe(3);
   await expect(card).toHaveCount(0);
-  // The last order the kitchen holds is ready now, and collected at the next look.
+  // The last order the kitchen holds is ready now, and collected a minute later.
   await expect(page.getByTestId('order-card-o-kopi-1')).toContainText('Ready');
+  await sample.advanceClock(MINUTE);
   await page.clock.runFor(20_000);
   await expect.poll(() => fetched(ORDERS)).toBe(4);
   await expect(page.getByText('No active orders')).toBeVisible();
@@ -93,11 +98,9 @@ test('with nothing under way the active tab leads to the menu', async ({
   page,
   signIn,
   sample,
-  request,
 }) => {
-  // Three looks at the list before the page's own, and the café's kitchen has served everything.
-  const headers = { authorization: `Bearer ${await sample.sessionToken('kopi-corner')}` };
-  for (let look = 0; look < 3; look += 1) await request.get(ORDERS, { headers });
+  // Six minutes on, the café's kitchen has served everything.
+  await sample.advanceClock(6 * MINUTE);
   await signIn({ path: '/orders', tenantSlug: 'kopi-corner' });
   await expect(page.getByText('No active orders')).toBeVisible();
   await expect(page.getByText('Orders you place show up here with live status.')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import type { SampleControl } from './harness';
+import { PAY_PAGES, type SampleControl } from './harness';
 
 const BOOKINGS = '/api/v1/me/bookings';
 const CUT = 'svc-lumen-cut';
@@ -129,9 +129,6 @@ test('a service paid in full opens the payment page', async ({
   request,
   sample,
 }) => {
-  await context.route('https://pay.orvik.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
-  );
   await withThePackUsedUp(request, sample);
   await page.goto('/bookings/new?serviceId=svc-lumen-colour');
   await pickTomorrow(page);
@@ -142,7 +139,7 @@ test('a service paid in full opens the payment page', async ({
   await page.getByTestId('booking-confirm').click();
   const payment = await paying;
   // The eighth booking of the test, after the seven that used up the pack.
-  await expect.poll(() => payment.url()).toBe('https://pay.orvik.example/bills/bk-new-8');
+  await expect.poll(() => payment.url()).toBe(`${PAY_PAGES}/bookings/bk-new-8`);
 });
 
 test('the salon’s /book books and returns to the business page', async ({

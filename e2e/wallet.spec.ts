@@ -1,26 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { leaveAndReturn, PAY_PAGES } from './harness';
 
-const PAY = 'https://pay.orvik.example';
 
 const voucher = (page: Page, id: string) => page.getByTestId(`voucher-${id}`);
 // A toast shows in the root host and, while a sheet is up, in the sheet's host too.
 const toast = (page: Page, text: string) =>
   page.getByTestId('floating-message').filter({ hasText: text }).first();
-
-/** The browser tab leaves for the payment page and comes back, as the app sees it. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => visibility,
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test.beforeEach(async ({ page, signIn }) => {
   await signIn({ path: '/wallet' });
@@ -72,15 +59,12 @@ test('a top-up opens the payment page, and the return checks for the payment', a
   page,
   context,
 }) => {
-  await context.route(`${PAY}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
-  );
   await page.getByRole('button', { name: 'Top up' }).click();
   await expect(page.getByText('Get RM55 · +20 bonus points')).toBeVisible();
   const paying = context.waitForEvent('page');
   await page.getByTestId('topup-confirm').click();
   const payment = await paying;
-  await expect.poll(() => payment.url()).toBe(`${PAY}/topups/tp-1`);
+  await expect.poll(() => payment.url()).toBe(`${PAY_PAGES}/topups/tp-1`);
   await payment.close();
   await leaveAndReturn(page);
   await expect(toast(page, 'Checking for your payment…')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { queueReceiptPhoto } from '../../harness';
+import { PAY_PAGES, queueReceiptPhoto } from '../../harness';
 
 import { OUTCOME_UNKNOWN, READ_BACK, type Target } from '../faultClasses';
 import type { Road, RoadRun } from '../road';
@@ -9,7 +9,7 @@ const CAFE = 'kopi-corner';
 const NOTE = 'less sugar';
 const ORDERS: Target = { method: 'POST', path: '/api/v1/me/orders' };
 const UPLOAD: Target = { method: 'POST', path: '/api/v1/me/uploads/receipt' };
-const PAYMENT_PAGE = 'https://pay.orvik.example/orders/o-kopi-new-1';
+const PAYMENT_PAGE = `${PAY_PAGES}/orders/o-kopi-new-1`;
 
 type Method = 'counter' | 'duitnow' | 'online';
 // Where each way to pay sits in the cart's list, as the café lists them.
@@ -74,9 +74,6 @@ async function fillCheckout(page: Page, method: Method) {
 
 function openCheckout(method: Method) {
   return async (run: RoadRun) => {
-    await run.context.route('https://pay.orvik.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
-    );
     await noteOrderRefs(run.page);
     await run.signIn({ path: '/menu', tenantSlug: CAFE });
     await fillCheckout(run.page, method);

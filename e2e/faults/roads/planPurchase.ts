@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { PAY_PAGES } from '../../harness';
 import { drawSignature } from '../../signaturePad';
 import type { Road, RoadRun } from '../road';
 
@@ -16,14 +17,8 @@ const counter = (page: Page) => page.getByTestId('plan-method-counter');
 const promoApplied = (page: Page) => page.getByTestId('promo-applied');
 const online = (page: Page) => page.getByTestId('plan-method-online');
 
-const PAY = 'https://pay.orvik.example';
-/** The gateway's page stands in on this machine; nothing leaves it. */
-const servePaymentPages = (context: BrowserContext) =>
-  context.route(`${PAY}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
-  );
 const planPagesOpened = (context: BrowserContext) =>
-  context.pages().filter((p) => p.url().startsWith(`${PAY}/plans/`)).length;
+  context.pages().filter((p) => p.url().startsWith(`${PAY_PAGES}/plans/`)).length;
 
 async function openMenu(run: RoadRun, tenantSlug: string) {
   await run.signIn({ path: '/menu', tenantSlug });
@@ -136,7 +131,6 @@ async function walkToOnline(page: Page) {
 }
 
 async function openOnline(run: RoadRun) {
-  await servePaymentPages(run.context);
   await openMenu(run, GYM);
   await walkToOnline(run.page);
 }

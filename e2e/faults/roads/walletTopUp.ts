@@ -1,9 +1,10 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { PAY_PAGES } from '../../harness';
+
 import { acceptedUnder } from '../faultClasses';
 import type { Road, RoadRun } from '../road';
 
-const PAY = 'https://pay.orvik.example';
 const TIER = 'tt-iron-100';
 const TIERS = '/api/v1/me/wallet/topup-tiers';
 const target = { method: 'POST', path: '/api/v1/me/wallet/topups' } as const;
@@ -13,17 +14,10 @@ const confirm = (page: Page) => page.getByTestId('topup-confirm');
 const toast = (page: Page, text: string) =>
   page.getByTestId('floating-message').filter({ hasText: text }).first();
 
-/** The gateway's page stands in on this machine; nothing leaves it. */
-const servePaymentPages = (context: BrowserContext) =>
-  context.route(`${PAY}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pay</title>' }),
-  );
-
 const paymentPagesOpened = (context: BrowserContext) =>
-  context.pages().filter((p) => p.url().startsWith(`${PAY}/topups/`)).length;
+  context.pages().filter((p) => p.url().startsWith(`${PAY_PAGES}/topups/`)).length;
 
 async function openWallet(run: RoadRun, tenantSlug?: string) {
-  await servePaymentPages(run.context);
   await run.signIn({ path: '/wallet', ...(tenantSlug ? { tenantSlug } : {}) });
   await expect(run.page.getByTestId('wallet-credit-hero')).toBeVisible({ timeout: 15_000 });
 }

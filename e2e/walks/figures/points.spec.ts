@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../../fixtures';
+import { leaveAndReturn, payOnPaymentPage } from '../../harness';
 
 import {
   CAFE,
@@ -11,6 +12,7 @@ import {
   onRewards,
   onWallet,
   part,
+  shown,
   stat,
   stripStat,
   toast,
@@ -86,4 +88,32 @@ test('a redemption at the gym shows the points left on every screen', async ({ p
     await expect(toast(page, 'Coupon PTS5OFF-1 added, 500 points spent')).toBeVisible();
   });
   await readPoints(page, GYM, 750);
+});
+
+// Waits for the service to award an order 1 point per RM 1: until then the café's balance
+// stays where it was and this walk would fail at its last step.
+test.fixme('a café order paid online and collected lands its points on every screen', async ({
+  page,
+  context,
+  signIn,
+  sample,
+}) => {
+  await signIn({ tenantSlug: CAFE.slug });
+  await readPoints(page, CAFE, 320);
+  await onBusinessPage(page, CAFE, async (body) => {
+    await body.getByTestId('cafe-order-now').click();
+    await shown(page, 'menu-item-m-kaya-toast').first().getByTestId('catalog-tile-add').click();
+    await shown(page, 'floating-cart-bar').click();
+    await page.getByTestId('cart-payment').click();
+    await page.getByTestId('cart-payment-option-2').click();
+    const paying = context.waitForEvent('page');
+    await page.getByTestId('cart-place-order').click();
+    await payOnPaymentPage(await paying);
+    await leaveAndReturn(page);
+    await expect(page.getByTestId('cart-confirmation')).toBeHidden();
+  });
+  // Collected six minutes after it was paid: RM 6.50 earns 6 points.
+  await sample.advanceClock(6 * 60_000);
+  await page.goto('/home');
+  await readPoints(page, CAFE, 326);
 });

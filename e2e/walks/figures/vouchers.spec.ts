@@ -58,10 +58,7 @@ for (const { place, offer, code, held } of [
   });
 }
 
-test('a voucher used on a plan leaves the count on every screen', async ({
-  page,
-  signIn,
-}) => {
+test('a voucher used on a plan leaves the count on every screen', async ({ page, signIn }) => {
   await signIn({ tenantSlug: GYM.slug });
   await readVouchers(page, GYM, 3);
   const body = await openBusinessPage(page, GYM);

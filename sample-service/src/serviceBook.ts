@@ -44,6 +44,18 @@ function dayBounds(desk: SeedServiceDesk, day: unknown): { opens: number; closes
   return { opens: midnight + desk.opensAt * HOUR, closes: midnight + desk.closesAt * HOUR };
 }
 
+/** "10:00 AM", an hour on the business's clock as its messages write it. */
+const hourText = (hour: number) =>
+  `${hour % 12 === 0 ? 12 : hour % 12}:00 ${hour < 12 ? 'AM' : 'PM'}`;
+
+/** A time the business is closed for: said so, with its hours, never as a slot taken. */
+const outsideHours = (session: SampleSession, desk: SeedServiceDesk) =>
+  refused(
+    422,
+    `${session.tenant.name} is closed then: it takes bookings from ${hourText(desk.opensAt)} to ${hourText(desk.closesAt)}.`,
+    'OUTSIDE_HOURS',
+  );
+
 function readInstant(v: unknown): Date | null {
   if (typeof v !== 'string') return null;
   const ms = Date.parse(v);
@@ -311,7 +323,8 @@ export class ServiceBook {
     const from = appointment.endsAt.getTime();
     const to = from + more * HOUR;
     const day = dayBounds(desk, dayKeyOf(desk, appointment.startsAt));
-    if (!day || to > day.closes || !this.isFree(session, desk, appointment.staffId, from, to)) {
+    if (!day || to > day.closes) return outsideHours(session, desk);
+    if (!this.isFree(session, desk, appointment.staffId, from, to)) {
       return refused(409, 'The time after this booking is taken.', 'EXTEND_TAKEN');
     }
     appointment.endsAt = new Date(to);
@@ -384,9 +397,16 @@ export class ServiceBook {
     const day = dayBounds(desk, dayKeyOf(desk, startsAt));
     const inHours =
       day !== null && startsAt.getTime() >= day.opens && endsAt.getTime() <= day.closes;
-    const free = candidates.find(
-      (s) =>
-        inHours && this.isFree(session, desk, s.id, startsAt.getTime(), endsAt.getTime(), movingId),
+    if (!inHours) return outsideHours(session, desk);
+    const ownVisit = this.listOf(session).some(
+      (a) =>
+        a.id !== movingId && a.status !== 'cancelled' && a.startsAt < endsAt && startsAt < a.endsAt,
+    );
+    if (ownVisit) {
+      return refused(409, 'You already have a visit booked at that time.', 'VISIT_OVERLAPS');
+    }
+    const free = candidates.find((s) =>
+      this.isFree(session, desk, s.id, startsAt.getTime(), endsAt.getTime(), movingId),
     );
     return free ? done(free) : refused(409, 'That slot was just taken.', 'SLOT_TAKEN');
   }

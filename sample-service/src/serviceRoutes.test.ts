@@ -92,7 +92,7 @@ describe('sample service bookings of services', () => {
 
     const again = await member.book({ serviceId: CUT, staffId: RINA, startsAt: at(10) });
     expect(again.statusCode).toBe(409);
-    expect(again.json()).toMatchObject({ code: 'SLOT_TAKEN' });
+    expect(again.json()).toMatchObject({ code: 'VISIT_OVERLAPS' });
     const upcoming = (await member.get(`${BOOKINGS}?range=upcoming&limit=50`)).json().data;
     expect(upcoming.map((b: { id: string }) => b.id)).toContain(booking.id);
   });
@@ -103,7 +103,7 @@ describe('sample service bookings of services', () => {
       { serviceId: CUT, startsAt: new Date(Date.now() - 60_000).toISOString() },
       422,
     ],
-    ['a closed hour', { serviceId: CUT, startsAt: at(22) }, 409],
+    ['a closed hour', { serviceId: CUT, startsAt: at(22) }, 422],
     ['more units than allowed', { serviceId: SUITE, startsAt: at(10), units: 5 }, 422],
     ['a stranger as staff', { serviceId: CUT, staffId: 'st-nobody', startsAt: at(10) }, 422],
     ['an unknown service', { serviceId: 'svc-none', startsAt: at(10) }, 404],
@@ -155,6 +155,44 @@ describe('sample service bookings of services', () => {
     expect(await detail()).toMatchObject({ status: 'pending', bookedPriceCents: null });
     expect((await payOnPage(call, made.data.deposit.billUrl)).statusCode).toBe(200);
     expect(await detail()).toMatchObject({ status: 'confirmed', bookedPriceCents: 18000 });
+  });
+
+  it('keeps a member to one visit at a time, with any stylist', async () => {
+    const member = await asMember();
+    await member.book({ serviceId: CUT, staffId: RINA, startsAt: at(15) });
+    const other = await member.book({
+      serviceId: CUT,
+      staffId: 'st-lumen-daniel',
+      startsAt: new Date(Date.parse(at(15)) + 30 * 60_000).toISOString(),
+    });
+    expect([other.statusCode, other.json()]).toEqual([
+      409,
+      { error: 'You already have a visit booked at that time.', code: 'VISIT_OVERLAPS' },
+    ]);
+  });
+
+  it('refuses a move or more time past closing, saying the salon is closed then', async () => {
+    const member = await asMember();
+    const CLOSED = {
+      error: 'Studio Lumen Salon is closed then: it takes bookings from 10:00 AM to 7:00 PM.',
+      code: 'OUTSIDE_HOURS',
+    };
+    const cut = (await member.book({ serviceId: CUT, staffId: RINA, startsAt: at(16) })).json();
+    const moved = await member.send(
+      'PATCH',
+      `${BOOKINGS}/${cut.data.id}`,
+      { startsAt: new Date(Date.parse(at(18)) + 30 * 60_000).toISOString() },
+      'studio-lumen',
+    );
+    expect([moved.statusCode, moved.json()]).toEqual([422, CLOSED]);
+    const suite = (await member.book({ serviceId: SUITE, startsAt: at(18) })).json().data;
+    const longer = await member.send(
+      'POST',
+      `${BOOKINGS}/${suite.id}/extend`,
+      { units: 1 },
+      'studio-lumen',
+    );
+    expect([longer.statusCode, longer.json()]).toEqual([422, CLOSED]);
   });
 
   it('books two hours of a suite, adds one, refuses the hour others hold', async () => {

@@ -2,12 +2,13 @@ import { businessClock } from './businessTime';
 import { SampleClock } from './sampleClock';
 import { sampleSeed, tenantBySlug } from './seed';
 import { buildServer } from './server';
-import { memberToken, payOnPage, started } from './testClient';
+import { memberToken, openHoursNoon, payOnPage, started } from './testClient';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const SALON = 'studio-lumen';
-const FROZEN = Date.now();
+// Tomorrow at noon, when every business is open.
+const FROZEN = openHoursNoon();
 const ORIGIN = 'http://localhost:18787';
 const BUSINESSES = sampleSeed.tenants.map((t) => t.slug);
 

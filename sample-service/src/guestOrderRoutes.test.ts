@@ -2,7 +2,7 @@ import { MenuSnapshot } from '../../src/api/endpoints/menuSnapshot';
 import { PublicOrderStatus } from '../../src/api/models/publicOrderStatus';
 import { SampleClock } from './sampleClock';
 import { buildServer } from './server';
-import { started } from './testClient';
+import { openHoursNoon, started } from './testClient';
 
 const STORE = '/api/v1/public/store/kopi-corner';
 
@@ -14,6 +14,8 @@ describe('the guest order routes', () => {
     call = await started(app);
   });
   afterAll(() => app.close());
+  // The café takes guest orders only while it is open.
+  beforeEach(() => clock.setTo(openHoursNoon()));
 
   const place = (payload: object) => call({ method: 'POST', url: `${STORE}/orders`, payload });
   const guest = {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { kitchenAt } from './kitchenPace';
+import { closedNowText } from './openingHours';
 import { menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
 import { orderLine } from './menuRoutes';
 import { PaymentDesk } from './paymentDesk';
@@ -116,6 +117,8 @@ export function registerGuestOrderRoutes(
       const tenant = tenantBySlug(request.params.slug);
       const setup = tenant && seed.setups.get(tenant.slug);
       if (!tenant || !setup) return refuse(reply, 404, 'Store not found.');
+      const closed = closedNowText(tenant.slug, tenant.name, book.now());
+      if (closed !== null) return refuse(reply, 409, closed, 'STORE_CLOSED');
       const body = request.body ?? {};
       const name = typeof body.guestName === 'string' ? body.guestName.trim() : '';
       const phone = typeof body.guestPhone === 'string' ? body.guestPhone.trim() : '';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { menuSeed, type MenuSeed, type MenuSeedItem } from './menuSeed';
+import { pickupSlotsAt } from './openingHours';
 import { PaymentDesk } from './paymentDesk';
 import { duitnowPayload, qrPng } from './pictures/duitnowQr';
 import type { Movement } from './pointsBook';
@@ -8,9 +9,6 @@ import { tenantBySlug } from './seed';
 import type { SessionBook } from './sessions';
 import { picturesOf } from './storePageSeed';
 import { refuse, signedInWith } from './signedIn';
-
-const MINUTE = 60_000;
-const QUARTER = 15 * MINUTE;
 
 type OrderBody = {
   items?: unknown;
@@ -121,6 +119,7 @@ export function registerMenuRoutes(
   book: OrderBook,
   startedAt: number,
   desk = new PaymentDesk(),
+  now: () => number = Date.now,
   seed: MenuSeed = menuSeed(startedAt),
 ): void {
   const signedIn = signedInWith(sessions);
@@ -132,10 +131,6 @@ export function registerMenuRoutes(
       items: menu.items.map((item) => ({ ...item, priceCents: book.priceOf(slug, item) })),
     };
   };
-  const slotsOf = (minutes: readonly number[]) =>
-    minutes.map((m) =>
-      new Date(Math.ceil((startedAt + m * MINUTE) / QUARTER) * QUARTER).toISOString(),
-    );
 
   app.get(
     '/api/v1/me/menu',
@@ -162,7 +157,7 @@ export function registerMenuRoutes(
             requireOrderPaymentProof: setup.requireOrderPaymentProof,
             duitnowQrUrl: setup.duitnowQrPath,
             duitnowPayeeName: setup.duitnowPayeeName,
-            pickupSlots: slotsOf(setup.pickupInMinutes),
+            pickupSlots: pickupSlotsAt(tenant.slug, now(), setup.pickupInMinutes),
           },
         },
       };

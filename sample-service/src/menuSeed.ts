@@ -9,7 +9,7 @@ export interface OrderSetup {
   readonly requireOrderPaymentProof: boolean;
   readonly duitnowQrPath: string | null;
   readonly duitnowPayeeName: string | null;
-  /** Minutes after the service started, rounded up to the quarter hour. */
+  /** How far ahead the pickup times are offered, in minutes, within the business's hours. */
   readonly pickupInMinutes: readonly number[];
   readonly description: string;
   /** How its orders are numbered, following on from its seeded ones: "IH-0413", "K-201". */

@@ -1,6 +1,6 @@
 import { SampleClock } from './sampleClock';
 import { buildServer } from './server';
-import { memberToken, payOnPage, started } from './testClient';
+import { memberToken, openHoursNoon, payOnPage, started } from './testClient';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -14,7 +14,10 @@ describe('the payment pages', () => {
     call = await started(app);
   });
   afterAll(() => app.close());
-  beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
+  beforeEach(async () => {
+    await call({ method: 'POST', url: '/__control/reset' });
+    clock.setTo(openHoursNoon());
+  });
 
   async function memberAt(slug: string, token?: string) {
     const headers = { authorization: `Bearer ${token ?? (await memberToken(call, slug))}` };

@@ -237,7 +237,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   const creditOf = (tenant: SampleTenant) => points.creditCents(tenant);
   const feed = own(() => new FeedBook());
-  const visits = own(() => new VisitBook());
+  const visits = own(() => new VisitBook(clock.now));
   const orders = own(() => new OrderBook());
   // The tracker follows the orders placed since the start as it follows the seeded ones.
   const tracking = own(
@@ -385,7 +385,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerFamilyPage(app, seededBilling, familyRequests);
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
-  registerMenuRoutes(app, sessions, orders, startedAt.getTime(), desk);
+  registerMenuRoutes(app, sessions, orders, startedAt.getTime(), desk, clock.now);
   registerGuestOrderRoutes(app, guestOrders, startedAt.getTime(), desk);
   seedBills(desk, seededCommerce);
   desk.settlesWith('orders', (bill, at) => orders.markPaid(bill.id, at));

@@ -1,3 +1,4 @@
+import { businessTime } from './businessTime';
 import type { FastifyInstance } from 'fastify';
 
 import { SAMPLE_SIGN_IN_CODE, sampleSeed } from './seed';
@@ -92,3 +93,6 @@ export function payOnPage(
   const { pathname, search } = new URL(billUrl);
   return call({ method: 'POST', url: pathname + search, form: { action } });
 }
+
+/** Test-only: an instant every sample business is open, tomorrow at noon on their clocks. */
+export const openHoursNoon = () => businessTime(Date.now(), 'Asia/Kuala_Lumpur', 1, 12).getTime();

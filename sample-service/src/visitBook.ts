@@ -1,3 +1,6 @@
+import { closedNowText } from './openingHours';
+import { tenantBySlug } from './seed';
+
 /** One seat of the gym's open floor, and the code printed on it. */
 interface FloorSeat {
   readonly id: string;
@@ -135,6 +138,12 @@ export class VisitBook {
 
   constructor(private readonly now: () => number = Date.now) {}
 
+  /** Seats are held only while the business is open; closed, what it answers instead. */
+  private closedText(tenantSlug: string): string | null {
+    const name = tenantBySlug(tenantSlug)?.name ?? tenantSlug;
+    return closedNowText(tenantSlug, name, this.now());
+  }
+
   private static freshFloors(): Map<string, Floor> {
     return new Map([...FLOOR_PLANS].map(([slug, plan]) => [slug, new Floor(plan)]));
   }
@@ -171,7 +180,7 @@ export class VisitBook {
         seatAhead: {
           reserveMinutes: HOLD_MINUTES,
           inside: floor.inside,
-          canReserve: !floor.inside,
+          canReserve: !floor.inside && this.closedText(tenantSlug) === null,
           reservation: held && {
             spotLabel: held.label,
             spotZone: held.zone,
@@ -194,6 +203,8 @@ export class VisitBook {
     if (!seat) return refusal(404, 'No such seat.', 'VISIT_UNKNOWN_SEAT');
     if (seat.outOfService) return refusal(409, 'Out of service.', 'VISIT_SEAT_UNAVAILABLE');
     if (seat.by === 'other') return refusal(409, 'Taken.', 'VISIT_SEAT_TAKEN');
+    const closed = this.closedText(tenantSlug);
+    if (closed !== null) return refusal(409, closed, 'STORE_CLOSED');
     floor.heldSeatId = seat.id;
     floor.heldUntil = this.now() + HOLD_MINUTES * MINUTE;
     return { ok: true, data: {} };
@@ -219,6 +230,8 @@ export class VisitBook {
       floor.sittingAt = seat.id;
       return { ok: true, data: { result: 'moved', alreadyHere, ...place } };
     }
+    const closed = this.closedText(tenantSlug);
+    if (closed !== null) return refusal(409, closed, 'STORE_CLOSED');
     floor.heldSeatId = seat.id;
     floor.heldUntil = this.now() + HOLD_MINUTES * MINUTE;
     const expiresAt = new Date(floor.heldUntil).toISOString();

@@ -1,5 +1,5 @@
 import { buildServer } from './server';
-import { memberToken, started } from './testClient';
+import { memberToken, openHoursNoon, started } from './testClient';
 
 describe('the visit routes', () => {
   const app = buildServer({ control: true });
@@ -8,7 +8,12 @@ describe('the visit routes', () => {
     call = await started(app);
   });
   afterAll(() => app.close());
-  beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
+  // The gym and the café hold seats only while they are open.
+  beforeEach(async () => {
+    await call({ method: 'POST', url: '/__control/reset' });
+    const at = new Date(openHoursNoon()).toISOString();
+    await call({ method: 'POST', url: '/__control/clock', payload: { at } });
+  });
 
   async function tokenAt(tenantSlug: string): Promise<string> {
     const token = await memberToken(call, tenantSlug);

@@ -1,4 +1,5 @@
-import { businessClock } from './businessTime';
+import { businessClock, businessDay } from './businessTime';
+import { openStateAt, placeBySlug } from './samplePlaces';
 import { SampleClock } from './sampleClock';
 import { sampleSeed, tenantBySlug } from './seed';
 import { buildServer } from './server';
@@ -124,6 +125,35 @@ describe('the sample world holds together', () => {
     expect(await cafe.get(`/api/v1/me/orders/${order.id}`)).toMatchObject({ status: 'open' });
     const [startedTopup] = (await gym.get('/api/v1/me/wallet/topups')).topups;
     expect(startedTopup.status).toBe('paid');
+  });
+
+  it('offers classes and salon times only within each business’s hours', async () => {
+    const within = (slug: string, from: string, to: string) => {
+      const place = placeBySlug(slug)!;
+      return (
+        openStateAt(place, Date.parse(from)).open && openStateAt(place, Date.parse(to) - 1).open
+      );
+    };
+    const gym = await memberAt('iron-haven');
+    const classes = (await gym.get('/api/v1/me/classes')).classes as Json[];
+    expect(classes.length).toBeGreaterThan(0);
+    for (const c of classes) {
+      expect([c.id, within('iron-haven', c.startsAt, c.endsAt)]).toEqual([c.id, true]);
+    }
+    const salon = await memberAt(SALON);
+    const day = businessDay(FROZEN + 86_400_000, 'Asia/Kuala_Lumpur');
+    for (const serviceId of ['svc-lumen-cut', 'svc-lumen-suite']) {
+      const slots = (await salon.get(
+        `/api/v1/me/availability?serviceId=${serviceId}&date=${day}`,
+      )) as unknown as Json[];
+      expect(slots.length).toBeGreaterThan(0);
+      for (const slot of slots) {
+        expect([slot.startsAt, within(SALON, slot.startsAt, slot.endsAt)]).toEqual([
+          slot.startsAt,
+          true,
+        ]);
+      }
+    }
   });
 
   it('lists the same places in the directory and on the map, each with a page that opens', async () => {

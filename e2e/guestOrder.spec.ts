@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PAY_PAGES, type SampleControl } from './harness';
 
+// The businesses take guest orders and hold seats only while they are open.
+test.beforeEach(({ sample }) => sample.duringOpeningHours());
+
 const STORE = '/api/v1/public/store/kopi-corner';
 const ORDERS = `${STORE}/orders`;
 const FIRST_ORDER = 'og-kopi-2f3a11';

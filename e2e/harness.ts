@@ -4,6 +4,7 @@ import { SESSION_TOKEN_KEY } from '../src/auth/SessionStorage';
 import type { FaultPlan } from '../sample-service/src/faults';
 import type { LoggedRequest } from '../sample-service/src/requestLog';
 import type { VisitPlan } from '../sample-service/src/visitBook';
+import { businessTime } from '../sample-service/src/businessTime';
 import { SAMPLE_SIGN_IN_CODE, sampleSeed } from '../sample-service/src/seed';
 import { buildServer } from '../sample-service/src/server';
 
@@ -85,6 +86,14 @@ export class SampleControl {
   /** Sets the service's clock to an instant, from which it runs on. */
   async setClock(at: Date): Promise<void> {
     await this.ok(this.request.post('/__control/clock', { data: { at: at.toISOString() } }));
+  }
+
+  /**
+   * Moves the service's clock on to tomorrow's noon on the businesses' clocks, when all of them
+   * are open: they take guest orders and hold seats only then.
+   */
+  async duringOpeningHours(): Promise<void> {
+    await this.setClock(businessTime(Date.now(), sampleSeed.tenants[0]!.timezone, 1, 12));
   }
 
   async clearFaults(): Promise<void> {

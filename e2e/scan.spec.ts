@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+// The businesses take guest orders and hold seats only while they are open.
+test.beforeEach(({ sample }) => sample.duringOpeningHours());
+
 const SEAT = 'https://orvik.app/v/iron-haven/seat/st-iron-5';
 
 /** Hands the scanner a capture, as the camera would. */

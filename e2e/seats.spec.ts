@@ -1,5 +1,8 @@
 import { expect, test } from './fixtures';
 
+// The businesses take guest orders and hold seats only while they are open.
+test.beforeEach(({ sample }) => sample.duringOpeningHours());
+
 const SEAT_AHEAD = '/api/v1/me/visit/seat-ahead';
 
 test('a seat held ahead is named, and letting it go frees it', async ({ page, signIn, sample }) => {

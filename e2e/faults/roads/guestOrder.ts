@@ -11,7 +11,9 @@ const submit = ({ page }: RoadRun) => page.getByTestId('guest-cart-submit');
 const MENU = '/discover/kopi-corner/menu';
 
 /** A latte and a kuih lapis in the public menu's basket, the guest's name, phone and note typed. */
-async function openBasket({ page }: RoadRun) {
+// The café takes guest orders only while it is open.
+async function openBasket({ page, sample }: RoadRun) {
+  await sample.duringOpeningHours();
   await page.goto(MENU);
   await fillBasket(page);
 }
@@ -67,6 +69,7 @@ export const guestOrderSignedIn: Road = {
   ...guestOrder,
   name: 'guest order by a signed-in member',
   async open(run) {
+    await run.sample.duringOpeningHours();
     await run.signIn({ path: MENU, tenantSlug: 'kopi-corner' });
     await fillBasket(run.page);
   },

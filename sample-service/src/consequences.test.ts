@@ -100,11 +100,11 @@ describe('every action in the sample world has its consequence', () => {
         paymentMethod: 'counter',
       })
     ).data;
-    // Each look at the café's list moves its kitchen on, until the order is served.
-    let listed: Json | undefined;
-    for (let look = 0; look < 6 && listed?.status !== 'completed'; look += 1) {
-      listed = ((await cafe.get('/api/v1/me/orders')) as Json[]).find((o) => o.id === placed.id);
-    }
+    // Six minutes on, the café's kitchen has served it.
+    await call({ method: 'POST', url: '/__control/clock', payload: { advanceMs: 6 * 60_000 } });
+    const listed = ((await cafe.get('/api/v1/me/orders')) as Json[]).find(
+      (o) => o.id === placed.id,
+    );
     expect(listed?.status).toBe('completed');
 
     const receipt = await call({

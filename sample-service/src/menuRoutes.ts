@@ -19,7 +19,13 @@ type OrderBody = {
   tableCode?: unknown;
 };
 
-type PlacedOrder = { readonly id: string; readonly totalCents: number; readonly createdAt: string };
+type PlacedOrder = {
+  readonly id: string;
+  readonly totalCents: number;
+  readonly createdAt: string;
+  readonly status: string;
+  readonly paidAt?: string;
+};
 
 /** What members ordered and uploaded since the seed, and the prices changed since. */
 export class OrderBook {
@@ -83,13 +89,16 @@ export class OrderBook {
 
   /** What the orders earned: 1 point for every RM 1 they cost, as the rewards page promises. */
   movements(tenantSlug: string): readonly Movement[] {
-    return (this.placedAt(tenantSlug) as PlacedOrder[]).map((order) => ({
-      id: `tx-earn-${order.id}`,
-      deltaPoints: Math.floor(order.totalCents / 100),
-      deltaCreditCents: 0,
-      reason: 'order_earn',
-      createdAt: order.createdAt,
-    }));
+    // An order to be paid online earns once it is paid.
+    return (this.placedAt(tenantSlug) as PlacedOrder[])
+      .filter((order) => order.status !== 'pending_payment')
+      .map((order) => ({
+        id: `tx-earn-${order.id}`,
+        deltaPoints: Math.floor(order.totalCents / 100),
+        deltaCreditCents: 0,
+        reason: 'order_earn',
+        createdAt: order.paidAt ?? order.createdAt,
+      }));
   }
 
   nextReceiptNumber(): number {

@@ -75,7 +75,11 @@ describe('the payment pages', () => {
 
   it('marks an online order paid, and its kitchen starts from the payment', async () => {
     const cafe = await memberAt('kopi-corner');
+    const points = async () => (await cafe.get('/api/v1/me/loyalty')).balance.points;
+    const before = await points();
     const { id, billUrl } = await onlineOrder(cafe);
+    // Its points come with the payment.
+    expect(await points()).toBe(before);
     clock.advance(10 * MINUTE);
     const cancelled = await payOnPage(call, billUrl, 'cancel');
     expect(cancelled.body).toContain('Payment cancelled: nothing was paid.');
@@ -88,6 +92,7 @@ describe('the payment pages', () => {
     expect(paid.body).not.toContain('</button>');
     const detail = await cafe.get(`/api/v1/me/orders/${id}`);
     expect(detail).toMatchObject({ status: 'open', kitchenStatus: 'queued', paidCents: 2500 });
+    expect(await points()).toBe(before + 25);
     expect(detail.payments).toEqual([
       expect.objectContaining({ amountCents: 2500, status: 'succeeded' }),
     ]);

@@ -90,13 +90,10 @@ test('a redemption at the gym shows the points left on every screen', async ({ p
   await readPoints(page, GYM, 750);
 });
 
-// Waits for the service to award an order 1 point per RM 1: until then the café's balance
-// stays where it was and this walk would fail at its last step.
-test.fixme('a café order paid online and collected lands its points on every screen', async ({
+test('a café order paid online lands its points on every screen', async ({
   page,
   context,
   signIn,
-  sample,
 }) => {
   await signIn({ tenantSlug: CAFE.slug });
   await readPoints(page, CAFE, 320);
@@ -112,8 +109,6 @@ test.fixme('a café order paid online and collected lands its points on every sc
     await leaveAndReturn(page);
     await expect(page.getByTestId('cart-confirmation')).toBeHidden();
   });
-  // Collected six minutes after it was paid: RM 6.50 earns 6 points.
-  await sample.advanceClock(6 * 60_000);
-  await page.goto('/home');
+  // RM 6.50, paid: 6 points.
   await readPoints(page, CAFE, 326);
 });

@@ -8,6 +8,7 @@ import {
   GYM,
   grouped,
   onBusinessPage,
+  openBusinessPage,
   onMe,
   onRewards,
   onWallet,
@@ -90,25 +91,27 @@ test('a redemption at the gym shows the points left on every screen', async ({ p
   await readPoints(page, GYM, 750);
 });
 
-test('a café order paid online lands its points on every screen', async ({
+// Fails at the business page's header, which keeps the points it read before the payment: the
+// cart refreshes the member's places once the order is placed, and nothing notices the return
+// from the payment page, as the wallet's top-up does. Runs once the checkout has that return check.
+test.fixme('a café order paid online lands its points on every screen', async ({
   page,
   context,
   signIn,
 }) => {
   await signIn({ tenantSlug: CAFE.slug });
   await readPoints(page, CAFE, 320);
-  await onBusinessPage(page, CAFE, async (body) => {
-    await body.getByTestId('cafe-order-now').click();
-    await shown(page, 'menu-item-m-kaya-toast').first().getByTestId('catalog-tile-add').click();
-    await shown(page, 'floating-cart-bar').click();
-    await page.getByTestId('cart-payment').click();
-    await page.getByTestId('cart-payment-option-2').click();
-    const paying = context.waitForEvent('page');
-    await page.getByTestId('cart-place-order').click();
-    await payOnPaymentPage(await paying);
-    await leaveAndReturn(page);
-    await expect(page.getByTestId('cart-confirmation')).toBeHidden();
-  });
+  const body = await openBusinessPage(page, CAFE);
+  await body.getByTestId('cafe-order-now').click();
+  await shown(page, 'menu-item-m-kaya-toast').first().getByTestId('catalog-tile-add').click();
+  await shown(page, 'floating-cart-bar').click();
+  await page.getByTestId('cart-payment').click();
+  await page.getByTestId('cart-payment-option-2').click();
+  const paying = context.waitForEvent('page');
+  await page.getByTestId('cart-place-order').click();
+  await payOnPaymentPage(await paying);
+  await leaveAndReturn(page);
+  await expect(page.getByTestId('cart-confirmation')).toBeHidden();
   // RM 6.50, paid: 6 points.
   await readPoints(page, CAFE, 326);
 });

@@ -183,7 +183,7 @@ describe('AgendaHome', () => {
         'Same as last time',
         'Your favourites',
         'Book again with',
-        'Earlier visits',
+        'Earlier',
       ],
     ],
     [
@@ -199,6 +199,8 @@ describe('AgendaHome', () => {
         '1,234 积分',
         '和上次一样',
         '常做的项目',
+        '再约一次',
+        '之前',
       ],
     ],
   ])('in %s shows the next visit, the pack, rewards and the sections', async (language, texts) => {

@@ -132,6 +132,22 @@ export function PackSlot({
   onShop: () => void;
   onRetry: () => void;
 }) {
+  const card = packSlotCard(state, onOpen, onBook, onShop, onRetry);
+  // The gap belongs to the card: a slot with nothing in it takes no room.
+  return card === null ? null : (
+    <View style={styles.slot} testID="salon-pack-slot">
+      {card}
+    </View>
+  );
+}
+
+function packSlotCard(
+  state: WhatsLeftState,
+  onOpen: () => void,
+  onBook: () => void,
+  onShop: () => void,
+  onRetry: () => void,
+) {
   switch (state.kind) {
     case 'zero':
     case 'unavailable':
@@ -154,6 +170,7 @@ export function PackSlot({
 }
 
 const styles = StyleSheet.create({
+  slot: { paddingTop: 12 },
   open: { gap: 12, paddingBottom: 14 },
   headLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   name: { flex: 1 },

@@ -232,6 +232,8 @@ describe('the pack', () => {
     for (const shown of ['salon-pack-row', 'whats-left-card']) {
       expect(screen.queryByTestId(shown) !== null).toBe(shown === testID);
     }
+    if (testID === null) expect(screen.queryByTestId('salon-pack-slot')).toBeNull();
+    else expect(screen.getByTestId('salon-pack-slot')).toHaveStyle({ paddingTop: 12 });
   });
 });
 

@@ -264,7 +264,7 @@ export function FavouriteStaffRow({
   const cells = Array.from({ length: STAFF_CELLS }, (_, i) => staff[i] ?? null);
   return (
     <KeyedView testID="salon-staff">
-      <SalonSectionHead title={l10n.t('Book again with', '再次预约')} />
+      <SalonSectionHead title={l10n.t('Book again with', '再约一次')} />
       <SalonCard inset={{ left: 8, right: 8, top: 14, bottom: 12 }}>
         <View style={styles.cells}>
           {cells.map((person, i) => (
@@ -337,7 +337,7 @@ export function EarlierVisitsCard({
   return (
     <KeyedView testID="salon-earlier">
       <SalonSectionHead
-        title={l10n.t('Earlier visits', '以往到店')}
+        title={l10n.t('Earlier', '之前')}
         action={{ label: l10n.t('All history', '全部记录'), onTap: onAllHistory }}
       />
       <SalonCard inset={{ left: 14, right: 14, top: 2, bottom: 2 }}>

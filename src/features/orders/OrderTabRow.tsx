@@ -19,7 +19,7 @@ export function OrderTabRow({
   const l10n = useL10n();
   const palette = useOrvikPalette();
   const tabs: readonly { tab: OrderTab; label: string }[] = [
-    { tab: 'active', label: l10n.t('Active', '进行中') },
+    { tab: 'active', label: l10n.t('Active', '启用') },
     { tab: 'history', label: l10n.t('Purchase history', '消费记录') },
   ];
   return (

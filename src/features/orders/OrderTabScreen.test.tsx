@@ -148,7 +148,7 @@ describe('the order cards', () => {
   it('speaks Chinese, with the card’s time and item count in English', async () => {
     await showOrders([[ready, paying]], 'zh');
     expect(screen.getByText('我的订单')).toBeTruthy();
-    expect(screen.getByText('进行中')).toBeTruthy();
+    expect(screen.getByText('启用')).toBeTruthy();
     expect(screen.getByText('消费记录')).toBeTruthy();
     expect(card('k-3').getByText('5 Mar · 9:05 AM · 2 items')).toBeTruthy();
     expect(within(card('k-3').getByTestId('order-status-pill')).getByText('待取餐')).toBeTruthy();
@@ -263,6 +263,22 @@ describe('keeping an active order fresh', () => {
     expect(fetches(harness.mock)).toBe(1);
     fireEvent.press(screen.getByText('Try again'));
     await settle();
+    expect(
+      within(card('k-2').getByTestId('order-status-pill')).getByText('Preparing'),
+    ).toBeTruthy();
+  });
+
+  it('takes a pull after a failed first load, and shows the list it brings', async () => {
+    const harness = await mockedServices({ token: 'tok-1' });
+    services = harness.services;
+    harness.mock.onGet(ORDERS).replyOnce(404, { error: 'Orders are resting.' });
+    harness.mock.onGet(ORDERS).reply(200, { data: [preparing] });
+    renderScreen(<OrderTabScreen />, services);
+    await settle();
+    expect(screen.getByText('Orders are resting.')).toBeTruthy();
+    await act(async () => screen.getByTestId('order-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(fetches(harness.mock)).toBe(2);
     expect(
       within(card('k-2').getByTestId('order-status-pill')).getByText('Preparing'),
     ).toBeTruthy();

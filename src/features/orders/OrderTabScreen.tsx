@@ -31,6 +31,7 @@ export function OrderTabScreen() {
   const [tab, setTab] = useState<OrderTab>('active');
   useActiveOrderRefresh();
   const refresh = () => queryClient.invalidateQueries({ queryKey: providerKeys.orders() });
+  const refreshControl = useRefreshControl(refresh);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <View style={styles.top}>
@@ -41,51 +42,38 @@ export function OrderTabScreen() {
       </View>
       <OrderTabRow selected={tab} onSelect={setTab} />
       <View style={[styles.divider, { backgroundColor: palette.hairline }]} />
-      <View style={styles.page}>
+      {/* The pull wraps the section, so a failed load can be pulled again too. */}
+      <UnifiedScrollView
+        style={styles.page}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        testID="order-list"
+      >
         <AsyncSection
           value={section}
           onRetry={() => void refresh()}
-          builder={(orders) => (
-            <OrderList orders={ordersOfTab(orders, tab)} tab={tab} onRefresh={refresh} />
-          )}
+          builder={(orders) => <OrderList orders={ordersOfTab(orders, tab)} tab={tab} />}
         />
-      </View>
+      </UnifiedScrollView>
     </SafeAreaView>
   );
 }
 
-function OrderList({
-  orders,
-  tab,
-  onRefresh,
-}: {
-  orders: readonly OrderSummary[];
-  tab: OrderTab;
-  onRefresh: () => Promise<void>;
-}) {
+function OrderList({ orders, tab }: { orders: readonly OrderSummary[]; tab: OrderTab }) {
   const l10n = useL10n();
-  const refreshControl = useRefreshControl(onRefresh);
+  if (orders.length === 0) return <OrdersEmpty tab={tab} />;
   return (
-    <UnifiedScrollView
-      style={styles.page}
-      contentContainerStyle={styles.list}
-      alwaysBounceVertical
-      refreshControl={refreshControl}
-      testID="order-list"
-    >
-      {orders.length === 0 ? (
-        <OrdersEmpty tab={tab} />
-      ) : (
-        orders.map((order) => (
-          <OrderCard
-            key={order.id}
-            order={order}
-            onPickupCode={() => void showPickupCode(l10n, order)}
-            onReceipt={() => void showOrderReceipt(l10n, order)}
-          />
-        ))
-      )}
-    </UnifiedScrollView>
+    <>
+      {orders.map((order) => (
+        <OrderCard
+          key={order.id}
+          order={order}
+          onPickupCode={() => void showPickupCode(l10n, order)}
+          onReceipt={() => void showOrderReceipt(l10n, order)}
+        />
+      ))}
+    </>
   );
 }
 

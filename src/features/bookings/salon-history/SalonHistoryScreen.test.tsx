@@ -124,4 +124,18 @@ describe('SalonHistoryScreen', () => {
     await act(async () => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('Colour refresh')).toBeOnTheScreen();
   });
+
+  it('takes a pull after a failed load, and shows the history it brings', async () => {
+    const { services, mock } = await mockedServices({ token: 'tok' });
+    mock.onGet(HISTORY).replyOnce(404, { error: 'History is resting.' });
+    mock.onGet(HISTORY).reply(200, { data: [entry('h1')] });
+    renderScreen(<SalonHistoryScreen />, services);
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('History is resting.')).toBeOnTheScreen();
+    await act(async () =>
+      screen.getByTestId('salon-history').props.refreshControl.props.onRefresh(),
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('Colour refresh')).toBeOnTheScreen();
+  });
 });

@@ -33,49 +33,52 @@ export function SalonHistoryScreen() {
     <View style={styles.page}>
       <PlainAppBar title={title} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        <AsyncSection
-          value={section}
-          onRetry={() => void reload()}
-          builder={(entries: readonly SalonHistoryEntry[]) => (
-            <UnifiedScrollView
-              style={styles.page}
-              contentContainerStyle={styles.list}
-              alwaysBounceVertical
-              refreshControl={refreshControl}
-              testID="salon-history"
-            >
-              <ScreenHeader
-                eyebrow={l10n.t('Salon', '美容美发')}
-                title={title}
-                subtitle={
-                  entries.length === 0
-                    ? l10n.t(
-                        'Your salon notes will appear here after each visit.',
-                        '每次到店后，您的护理记录会显示在这里。',
-                      )
-                    : l10n.t(
-                        'Colour, notes, and sensitivities from recent visits.',
-                        '近期到店的染烫配方、备注与敏感信息。',
-                      )
-                }
-                padding={{ left: 20, right: 20, top: 4, bottom: 16 }}
-              />
-              {entries.length === 0 ? (
-                <EmptyLine />
-              ) : (
-                entries.map((entry, i) => (
-                  <HistoryCard
-                    // The same id may come twice; both open and close together.
-                    key={`${entry.id}-${i}`}
-                    entry={entry}
-                    open={open.has(entry.id)}
-                    onToggle={() => setOpen((ids) => toggled(ids, entry.id))}
-                  />
-                ))
-              )}
-            </UnifiedScrollView>
-          )}
-        />
+        {/* The pull wraps the section, so a failed load can be pulled again too. */}
+        <UnifiedScrollView
+          style={styles.page}
+          contentContainerStyle={styles.list}
+          alwaysBounceVertical
+          refreshControl={refreshControl}
+          testID="salon-history"
+        >
+          <AsyncSection
+            value={section}
+            onRetry={() => void reload()}
+            builder={(entries: readonly SalonHistoryEntry[]) => (
+              <>
+                <ScreenHeader
+                  eyebrow={l10n.t('Salon', '美容美发')}
+                  title={title}
+                  subtitle={
+                    entries.length === 0
+                      ? l10n.t(
+                          'Your salon notes will appear here after each visit.',
+                          '每次到店后，您的护理记录会显示在这里。',
+                        )
+                      : l10n.t(
+                          'Colour, notes, and sensitivities from recent visits.',
+                          '近期到店的染烫配方、备注与敏感信息。',
+                        )
+                  }
+                  padding={{ left: 20, right: 20, top: 4, bottom: 16 }}
+                />
+                {entries.length === 0 ? (
+                  <EmptyLine />
+                ) : (
+                  entries.map((entry, i) => (
+                    <HistoryCard
+                      // The same id may come twice; both open and close together.
+                      key={`${entry.id}-${i}`}
+                      entry={entry}
+                      open={open.has(entry.id)}
+                      onToggle={() => setOpen((ids) => toggled(ids, entry.id))}
+                    />
+                  ))
+                )}
+              </>
+            )}
+          />
+        </UnifiedScrollView>
       </SafeAreaView>
     </View>
   );

@@ -124,7 +124,7 @@ export function ConfirmationCard({
         onPressed={busy ? undefined : onConfirm}
         testID="booking-confirm"
       />
-      {pack === null && !service.payInFull ? (
+      {pack === null ? (
         <Text style={[LiquidType.caption({ color: palette.inkMuted }), styles.centred]}>
           {l10n.t('Settled at the shop', '到店结算')}
         </Text>

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { utcDateTime } from '@/api/models/dateTime';
 import { ServiceOffering } from '@/api/models/serviceOffering';
+import { WhatsLeftUnit } from '@/features/whats-left/whatsLeftState';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 
@@ -15,7 +16,7 @@ const pack: CountedPack = {
   total: 10,
   name: 'Ten Pack',
   unitWord: 'sessions',
-  unit: 'sessions',
+  unit: WhatsLeftUnit.sessions,
   expiryText: null,
 };
 

@@ -110,7 +110,8 @@ describe('the guest cart sheet', () => {
     expect(screen.queryByTestId('guest-cart-email')).toBeNull();
     choose('payment', 1);
     expect(screen.getByTestId('guest-cart-email')).toBeTruthy();
-    expect(screen.queryByText('Pay at the counter when you collect.')).toBeNull();
+    // The counter note stands whichever method is chosen.
+    expect(screen.getByText('Pay at the counter when you collect.')).toBeTruthy();
     await submit();
     expect(errorText()).toHaveTextContent('Enter your email to pay online.');
     expect(mock.history.post).toHaveLength(0);
@@ -154,27 +155,25 @@ describe('the guest cart sheet', () => {
     );
   });
 
-  it.each<[string, string[], string[], object, boolean]>([
+  it.each<[string, string[], string[], object]>([
     [
       'one method and no slots: no choices, counter, no pickup time',
       ['counter'],
       [],
       { paymentMethod: 'counter' },
-      true,
     ],
     [
       'no counter: the first method the business lists',
       ['duitnow', 'online'],
       [SLOT],
       { paymentMethod: 'duitnow' },
-      false,
     ],
-  ])('%s', async (_, methods, slots, sent, counterNote) => {
+  ])('%s', async (_, methods, slots, sent) => {
     await openSheet({ methods, slots });
     mock.onPost(ORDERS).reply(200, placed());
     expect(!!screen.queryByTestId('guest-cart-payment')).toBe(methods.length > 1);
     expect(!!screen.queryByTestId('guest-cart-pickup')).toBe(slots.length > 0);
-    expect(!!screen.queryByText('Pay at the counter when you collect.')).toBe(counterNote);
+    expect(screen.getByText('Pay at the counter when you collect.')).toBeTruthy();
     fillGuest();
     await submit();
     const body = lastSent(mock, 'post', ORDERS) as Record<string, unknown>;

@@ -19,7 +19,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { PublicFieldLabel, PublicLabeledField, PublicTextField } from '../public/PublicControls';
 import { GuestConfirmation } from './GuestConfirmation';
 import { useGuestCart, useGuestCartLines, useGuestCartSubtotalCents } from './guestCart';
-import { guestPaymentLabel, guestTrackingLocation, paysAtCounter } from './guestOrder';
+import { guestPaymentLabel, guestTrackingLocation } from './guestOrder';
 import { formatPrice } from './publicMenu';
 import { useGuestCheckout } from './useGuestCheckout';
 
@@ -203,11 +203,7 @@ export function GuestCartSheet({
         total={formatPrice(subtotal)}
         totalLabelStyle={LiquidType.headline()}
         totalTestID="guest-cart-total"
-        note={
-          paysAtCounter(form.method)
-            ? l10n.t('Pay at the counter when you collect.', '取餐时在柜台付款。')
-            : null
-        }
+        note={l10n.t('Pay at the counter when you collect.', '取餐时在柜台付款。')}
         noteStyle={LiquidType.caption()}
       >
         <LiquidButton

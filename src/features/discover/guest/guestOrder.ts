@@ -1,7 +1,7 @@
 import type { GuestOrder } from '@/api/endpoints/DiscoverApi';
 import type { CartLine } from '@/api/models/cartLine';
 import { parseDateTimeStrict } from '@/api/models/dateTime';
-import { COUNTER, DUITNOW, ONLINE, paymentMethodLabel } from '@/features/menu/cart/checkoutRules';
+import { DUITNOW, ONLINE, paymentMethodLabel } from '@/features/menu/cart/checkoutRules';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { uriComponent } from '@/routing/uriComponent';
 
@@ -78,5 +78,3 @@ export function guestPaymentLabel(l10n: AppLocalizations, method: string): strin
   if (method === DUITNOW) return l10n.t('DuitNow QR (pay now)', 'DuitNow 扫码（立即付款）');
   return paymentMethodLabel(l10n, method);
 }
-
-export const paysAtCounter = (method: string): boolean => method === COUNTER;

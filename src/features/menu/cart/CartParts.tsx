@@ -55,8 +55,8 @@ export function CartFooter({
   total: string;
   totalLabelStyle: StyleProp<TextStyle>;
   totalTestID: string;
-  /** Under the button; none shown when null. */
-  note: string | null;
+  /** Under the button, whatever the method. */
+  note: string;
   noteStyle: StyleProp<TextStyle>;
   children: ReactNode;
 }) {
@@ -71,7 +71,7 @@ export function CartFooter({
         </Text>
       </View>
       {children}
-      {note !== null ? <Text style={[noteStyle, styles.counterNote]}>{note}</Text> : null}
+      <Text style={[noteStyle, styles.counterNote]}>{note}</Text>
     </View>
   );
 }

@@ -175,6 +175,21 @@ describe('CartSheet', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[SupportedLanguage, number, string]>([
+    ['en', 0, 'Pickup at the counter. Pay when you collect.'],
+    ['en', 1, 'Pickup at the counter. Pay when you collect.'],
+    ['en', 2, 'Pickup at the counter. Pay when you collect.'],
+    ['zh', 1, '到柜台取餐，取餐时付款。'],
+    ['zh', 2, '到柜台取餐，取餐时付款。'],
+  ])(
+    'in %s, with method %d chosen, keeps the counter note under the button',
+    async (language, index, note) => {
+      await openCart({ methods: ['counter', 'duitnow', 'online'] }, language);
+      await choose('cart-payment', index);
+      expect(screen.getByText(note)).toBeOnTheScreen();
+    },
+  );
+
   it('sends the chosen pickup time and the note', async () => {
     await openCart({ slots: [SLOT] });
     mock.onPost(ORDERS).reply(200, placed());
@@ -187,7 +202,8 @@ describe('CartSheet', () => {
   it('asks for the transfer receipt, then uploads it and sends its address', async () => {
     await openCart({ methods: ['counter', 'duitnow'], proof: true });
     await choose('cart-payment', 1);
-    expect(screen.queryByText('Pickup at the counter. Pay when you collect.')).toBeNull();
+    // The counter note stands whichever method is chosen.
+    expect(screen.getByText('Pickup at the counter. Pay when you collect.')).toBeOnTheScreen();
     await tap('cart-place-order');
     expect(screen.getByTestId('cart-error')).toHaveTextContent(
       'Please attach your transfer receipt before ordering.',

@@ -185,11 +185,7 @@ export function CartSheet({ currency, close }: { currency: string; close: () => 
         total={price(subtotal)}
         totalLabelStyle={jakarta(700, 15, { color: palette.ink })}
         totalTestID="cart-total"
-        note={
-          checkout.method === COUNTER
-            ? l10n.t('Pickup at the counter. Pay when you collect.', '到柜台取餐，取餐时付款。')
-            : null
-        }
+        note={l10n.t('Pickup at the counter. Pay when you collect.', '到柜台取餐，取餐时付款。')}
         noteStyle={jakarta(500, 11, { color: palette.inkMuted })}
       >
         <Pressable

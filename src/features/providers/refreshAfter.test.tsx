@@ -136,6 +136,24 @@ describe('refreshAfter', () => {
     },
   );
 
+  it.each<[string, QueryKey | undefined, boolean]>([
+    ['rejects when the list it was asked to report fails', k.availableClasses(), true],
+    ['settles when only another list fails', k.membership(), false],
+    ['settles when asked to report nothing', undefined, false],
+  ])('%s', async (_, reportFailureOf, rejects) => {
+    const services = createTestServices();
+    let fetches = 0;
+    const failing = () =>
+      ++fetches === 1 ? Promise.resolve('old') : Promise.reject(new Error('down'));
+    renderHook(() => useTenantQuery(k.availableClasses(), failing, KEPT_ALIVE), {
+      wrapper: servicesWrapper(services),
+    });
+    await waitFor(() => expect(fetches).toBe(1));
+    const outcome = act(() => refreshAfter(services.queryClient, 'book', { reportFailureOf }));
+    if (rejects) await expect(outcome).rejects.toThrow('down');
+    else await expect(outcome).resolves.toBeUndefined();
+  });
+
   it('leaves alone what the action did not change', async () => {
     const { services, result, fetches } = renderFigures(['orders', 'vouchers']);
     await waitFor(() => expect(shown(result.current)).toEqual(['old', 'old']));

@@ -1,4 +1,4 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { providerKeys as k } from './providerKeys';
 import { publicKeys } from './publicProviders';
@@ -152,10 +152,24 @@ export type MemberAction = keyof typeof ACTION_REFRESHES;
 /**
  * Call once the service has accepted `action`, whether or not the screen that sent it is still
  * shown. Readers keep their figure on screen while it fetches again; settles when every watched
- * provider has answered, however it answered.
+ * provider has answered, however it answered. A screen that must say when its own list failed
+ * to come back names that list as `reportFailureOf`: its failure then rejects the promise, once
+ * every other provider has answered too.
  */
-export async function refreshAfter(queryClient: QueryClient, action: MemberAction): Promise<void> {
-  await Promise.all(
-    ACTION_REFRESHES[action].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+export async function refreshAfter(
+  queryClient: QueryClient,
+  action: MemberAction,
+  { reportFailureOf }: { reportFailureOf?: QueryKey } = {},
+): Promise<void> {
+  const reported = reportFailureOf === undefined ? null : hashKey(reportFailureOf);
+  const outcomes = await Promise.allSettled(
+    ACTION_REFRESHES[action].map((queryKey) =>
+      queryClient.invalidateQueries(
+        { queryKey },
+        { throwOnError: reported === hashKey(queryKey) },
+      ),
+    ),
   );
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { renderScreen } from '@/features/testing/screenHarness';
+import { toastStore } from '@/shared/toast/toastStore';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import {
@@ -279,6 +280,47 @@ describe('ClassesCalendar', () => {
       await tap(screen.getByRole('button', { name: 'Bring guests' }));
       await tap(screen.getByText('Book 1 spots'));
       expect(snack()).toHaveTextContent('Booked 1 spots');
+    });
+  });
+
+  describe('a timetable that fails to come back after a change', () => {
+    const booked = today('k1', {
+      alreadyReserved: true,
+      myGuestSeats: [{ attendeeId: 'g1', name: 'Ben' }],
+    });
+    const said = () => toastStore.getState().queue.map((m) => m.message);
+    it.each<[string, Record<string, unknown>, () => void, string[], string]>([
+      [
+        'a reservation',
+        { classes: [today('k1')] },
+        () => {
+          harness.mock.onGet(classPath('k1', 'spots')).reply(200, { data: {} });
+          harness.mock.onPost(classPath('k1', 'reserve')).reply(200, { data: {} });
+        },
+        ['Reserve'],
+        "You're booked into Power Yoga.",
+      ],
+      [
+        'a cancellation',
+        { classes: [booked] },
+        () => harness.mock.onPost(classPath('k1', 'cancel')).reply(200, { data: {} }),
+        ['Booked', 'Cancel class'],
+        'Your spot in Power Yoga is cancelled.',
+      ],
+      [
+        'a guest release',
+        { groupBookingEnabled: true, classes: [booked] },
+        () => harness.mock.onDelete(classPath('k1', 'party/seats/g1')).reply(200, { data: {} }),
+        ['Remove guest: Ben', 'Release spot'],
+        'Guest spot released',
+      ],
+    ])('is said after %s, following its own message', async (_, timetable, accept, taps, done) => {
+      serveTimetable(timetable);
+      accept();
+      await renderCalendar();
+      harness.mock.onGet(CLASSES).reply(404, { error: 'The timetable is resting.' });
+      for (const name of taps) await tap(screen.getByRole('button', { name }));
+      expect(said().slice(-2)).toEqual([done, 'The timetable is resting.']);
     });
   });
 

@@ -93,6 +93,15 @@ export function useClassActions() {
       { throwOnError: true },
     );
 
+  /**
+   * After a change the service took: everything it moved fetched again, and a timetable that
+   * failed to come back said like a failure of the change itself.
+   */
+  const refreshAfterChange = (action: 'book' | 'cancel') =>
+    refreshAfter(services.queryClient, action, {
+      reportFailureOf: providerKeys.availableClasses(),
+    }).catch(sayFailure);
+
   /** The class's spot layout, or null without one; a failed request counts as none. */
   const spotMapFor = (classId: string) =>
     services.meApi.classSpots(classId).catch((error: unknown) => {
@@ -118,7 +127,7 @@ export function useClassActions() {
       return;
     }
     say(result.message);
-    await refresh();
+    await refresh().catch(sayFailure);
   };
 
   const reserve = async (
@@ -145,7 +154,7 @@ export function useClassActions() {
             `${attendee.name} 已报名 ${cls.serviceName}。`,
           ),
         );
-        await refreshAfter(services.queryClient, 'book');
+        await refreshAfterChange('book');
         return;
       }
       const map = await spotMapFor(cls.id);
@@ -157,7 +166,7 @@ export function useClassActions() {
       await send();
       noteBooked();
       say(l10n.t(`You're booked into ${cls.serviceName}.`, `您已报名 ${cls.serviceName}。`));
-      await refreshAfter(services.queryClient, 'book');
+      await refreshAfterChange('book');
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       // Told even when the timetable has gone: the service's "another business" unmounts it
@@ -253,7 +262,7 @@ export function useClassActions() {
           `您在 ${cls.serviceName} 的名额已取消。`,
         ),
       );
-      await refreshAfter(services.queryClient, 'cancel');
+      await refreshAfterChange('cancel');
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       // The service no longer knows the place: the timetable is out of date, nothing to say.
@@ -285,7 +294,7 @@ export function useClassActions() {
         expectedTenantFor(services, shown),
       );
       say(l10n.t('Guest spot released', '访客名额已释放'));
-      await refreshAfter(services.queryClient, 'cancel');
+      await refreshAfterChange('cancel');
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (error instanceof NotFoundException) {

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StorePlan } from '@/api/models/storePlan';
 import { useL10n } from '@/l10n/L10nProvider';
+import { isPaintableImageUrl } from '@/shared/image/imageAddress';
 import { NetImage } from '@/shared/image/NetImage';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
@@ -25,22 +27,24 @@ export function PlanDetailsBody({
   const { textTheme } = useAppTheme();
   const hint = StorePlan.formatDurationHint(plan);
   const description = (plan.description ?? '').trim();
+  // A picture that does not load gives its room back: the name moves to the top.
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <View style={styles.column}>
       <PlanGrabber />
       <UnifiedScrollView contentContainerStyle={styles.scroll}>
-        {plan.imageUrl !== null ? (
-          <>
-            <NetImage
-              url={plan.imageUrl}
-              fit="cover"
-              height={170}
-              fallback={<View style={[styles.picture, { backgroundColor: palette.fillSubtle }]} />}
-              style={styles.picture}
-            />
-            <View style={styles.pictureGap} />
-          </>
+        {isPaintableImageUrl(plan.imageUrl) && !pictureFailed ? (
+          <NetImage
+            url={plan.imageUrl}
+            fit="cover"
+            height={170}
+            fallback={<View style={[styles.picture, { backgroundColor: palette.fillSubtle }]} />}
+            onFailed={() => setPictureFailed(true)}
+            style={styles.picture}
+            testID="plan-details-picture"
+          />
         ) : null}
+        {plan.imageUrl !== null ? <View style={styles.pictureGap} /> : null}
         <Text style={textTheme.headlineSmall}>{plan.name}</Text>
         {plan.accessType !== null ? (
           <Text style={[textTheme.labelSmall, styles.access]}>{plan.accessType}</Text>

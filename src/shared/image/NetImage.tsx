@@ -25,6 +25,8 @@ export interface NetImageProps {
   semanticLabel?: string;
   /** The picture the page is first seen by: fetched at once, ahead of every other. */
   first?: boolean;
+  /** Told when the address fails to load, for a caller that gives the room back. */
+  onFailed?: () => void;
   /** The box; give it a size (width and height, or a parent that sizes it). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -47,6 +49,7 @@ export function NetImage({
   bypassCache = false,
   semanticLabel,
   first = false,
+  onFailed,
   style,
   testID,
 }: NetImageProps) {
@@ -84,7 +87,10 @@ export function NetImage({
       // Nothing to read out is an empty text: on the web the image is then decoration.
       accessibilityLabel={(cached ? undefined : semanticLabel) ?? ''}
       onLoad={settle('loaded')}
-      onError={settle('failed')}
+      onError={() => {
+        settle('failed')();
+        onFailed?.();
+      }}
       style={[StyleSheet.absoluteFill, state === 'loading' && styles.hidden]}
       testID={testID ? `${testID}-image` : 'net-image'}
     />

@@ -158,7 +158,7 @@ describe('BuyPlanSheet', () => {
     expect(mockPush).toHaveBeenCalledWith('/purchases');
   });
 
-  it('applies a promo to the price and the fee line, and sends its code', async () => {
+  it('applies a promo to the price, keeps the fee line on the list price, and sends its code', async () => {
     mock
       .onPost(PREVIEW)
       .reply(200, { data: { code: 'SAVE20', discountCents: 3600, payCents: 14400 } });
@@ -178,7 +178,7 @@ describe('BuyPlanSheet', () => {
     });
     expect(screen.getByTestId('plan-pay-label')).toHaveTextContent('RM 144');
     expect(screen.getByTestId('plan-fee-line')).toHaveTextContent(
-      'Online payment fee RM 1.50 · Total RM 145.50',
+      'Online payment fee RM 1.50 · Total RM 181.50',
     );
     await tap('plan-primary');
     expect(lastSent(mock, 'post', PURCHASE)).toEqual({

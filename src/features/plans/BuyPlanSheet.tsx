@@ -351,7 +351,7 @@ export function BuyPlanSheetBody({
           plan={plan}
           payLabel={shownPrice}
           offered={offered}
-          feeLine={onlineFeeLine(l10n, sale, state.promo)}
+          feeLine={onlineFeeLine(l10n, sale)}
           buyFor={
             dependants.length === 0 ? null : (
               <PlanBuyFor

@@ -65,29 +65,21 @@ describe('payment methods', () => {
 
 describe('prices', () => {
   it.each([
-    ['no fee', { onlinePaymentFeeCents: 0 }, {}, null, null],
+    ['no fee', { onlinePaymentFeeCents: 0 }, {}, null],
     [
       'a fee',
       { onlinePaymentFeeCents: 150 },
       {},
-      null,
       'Online payment fee RM\u00a01.50 · Total RM\u00a0181.50',
     ],
-    [
-      'a fee and a promo',
-      { onlinePaymentFeeCents: 150 },
-      {},
-      promo,
-      'Online payment fee RM\u00a01.50 · Total RM\u00a0145.50',
-    ],
-    ['a free plan', { onlinePaymentFeeCents: 150 }, { priceCents: 0 }, null, null],
-    ['a renewing plan', { onlinePaymentFeeCents: 150 }, { autoRenew: true }, null, null],
-  ])('the fee line with %s', (_, over, planJson, applied, line) => {
-    expect(onlineFeeLine(en, sale(over, planJson), applied)).toBe(line);
+    ['a free plan', { onlinePaymentFeeCents: 150 }, { priceCents: 0 }, null],
+    ['a renewing plan', { onlinePaymentFeeCents: 150 }, { autoRenew: true }, null],
+  ])('the fee line with %s', (_, over, planJson, line) => {
+    expect(onlineFeeLine(en, sale(over, planJson))).toBe(line);
   });
 
   it('writes the fee line in Chinese', () => {
-    expect(onlineFeeLine(zh, sale({ onlinePaymentFeeCents: 150 }), null)).toBe(
+    expect(onlineFeeLine(zh, sale({ onlinePaymentFeeCents: 150 }))).toBe(
       '在线支付手续费 RM\u00a01.50 · 合计 RM\u00a0181.50',
     );
   });

@@ -54,18 +54,16 @@ export function payLabel(sale: PlanSale, promo: PromoPreview | null): string {
   return promo === null ? sale.priceLabel : formatMoney(promo.payCents, sale.currency);
 }
 
-/** The online tile's fee and what the member then pays in all: the amount due plus the fee. */
-export function onlineFeeLine(
-  l10n: AppLocalizations,
-  sale: PlanSale,
-  promo: PromoPreview | null,
-): string | null {
+/**
+ * The online tile's fee and a total of the list price and the fee. The total stays on the list
+ * price while a promo is applied: the promo's price is the pay label's to show.
+ */
+export function onlineFeeLine(l10n: AppLocalizations, sale: PlanSale): string | null {
   const fee = sale.onlinePaymentFeeCents;
   const { priceCents, autoRenew } = sale.plan;
   if (fee <= 0 || priceCents <= 0 || autoRenew) return null;
-  const due = promo === null ? priceCents : promo.payCents;
   const feeText = formatMoney(fee, sale.currency);
-  const total = formatMoney(due + fee, sale.currency);
+  const total = formatMoney(priceCents + fee, sale.currency);
   return l10n.t(
     `Online payment fee ${feeText} · Total ${total}`,
     `在线支付手续费 ${feeText} · 合计 ${total}`,

@@ -114,6 +114,23 @@ describe('EmailScreen', () => {
     expect(screen.queryByText('No membership uses this address yet.')).toBeNull();
   });
 
+  it('hides the text when the member moves the caret or selects, not on a repeat of where it is', async () => {
+    const { mock, type, tapContinue } = setUp();
+    mock.onPost(DISCOVER).reply(200, { data: { tenants: [] } });
+    const select = (start: number, end: number) =>
+      fireEvent(screen.getByTestId('email-field-input'), 'selectionChange', {
+        nativeEvent: { selection: { start, end } },
+      });
+    type('nobody@example.com');
+    select(18, 18);
+    tapContinue();
+    expect(await screen.findByText('No membership uses this address yet.')).toBeOnTheScreen();
+    select(18, 18);
+    expect(screen.getByText('No membership uses this address yet.')).toBeOnTheScreen();
+    select(0, 6);
+    expect(screen.queryByText('No membership uses this address yet.')).toBeNull();
+  });
+
   it.each(['mei@example.c', 'mei lin@example.com', 'mei@@example.com'])(
     'keeps Continue and the go key idle for %j',
     (address) => {

@@ -113,6 +113,14 @@ export function EmailScreen() {
     setText(next);
     setError(null);
   };
+  // Moving the caret or selecting counts as changing the field; an event that reports the
+  // selection already known (a focus, a re-render) does not.
+  const selection = useRef<{ start: number; end: number } | null>(null);
+  const onSelectionChange = (next: { start: number; end: number }) => {
+    const was = selection.current;
+    selection.current = next;
+    if (was !== null && (was.start !== next.start || was.end !== next.end)) setError(null);
+  };
 
   return (
     <AuthPage testID="email-screen">
@@ -132,6 +140,7 @@ export function EmailScreen() {
             value={text}
             onChangeText={onChangeText}
             inputRef={fieldRef}
+            onSelectionChange={onSelectionChange}
             hint="you@example.com"
             leadingIcon={Mail}
             autoFocus

@@ -63,6 +63,8 @@ export interface AuthFieldProps {
   /** What the form's last validation said about this field; shown under it until the next. */
   error?: string | null;
   onSubmitEditing?: () => void;
+  /** The caret moved or a range was selected; `start` and `end` are code-unit offsets. */
+  onSelectionChange?: (selection: { start: number; end: number }) => void;
   testID?: string;
 }
 
@@ -84,6 +86,7 @@ export function AuthField({
   errorLook = false,
   error,
   onSubmitEditing,
+  onSelectionChange,
   testID,
 }: AuthFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -124,6 +127,11 @@ export function AuthField({
             returnKeyType={returnKeyType}
             editable={enabled}
             onSubmitEditing={onSubmitEditing}
+            onSelectionChange={
+              onSelectionChange
+                ? (event) => onSelectionChange(event.nativeEvent.selection)
+                : undefined
+            }
             submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}

@@ -164,10 +164,9 @@ export async function refreshAfter(
   const reported = reportFailureOf === undefined ? null : hashKey(reportFailureOf);
   const outcomes = await Promise.allSettled(
     ACTION_REFRESHES[action].map((queryKey) =>
-      queryClient.invalidateQueries(
-        { queryKey },
-        { throwOnError: reported === hashKey(queryKey) },
-      ),
+      reported === hashKey(queryKey)
+        ? queryClient.invalidateQueries({ queryKey }, { throwOnError: true })
+        : queryClient.invalidateQueries({ queryKey }),
     ),
   );
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');

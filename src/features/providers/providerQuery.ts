@@ -21,8 +21,11 @@ export type ProviderResult<T> = UseQueryResult<Stamped<T>>;
  */
 export const KEPT_ALIVE = { staleTime: Infinity, gcTime: Infinity } as const;
 
-/** Dropped a while after the last screen stops watching; the next reader fetches again. */
-export const AUTO_DISPOSED = {} as const;
+/**
+ * Dropped as soon as the last screen stops watching: the next reader starts empty and fetches,
+ * never showing the figures of an earlier visit first.
+ */
+export const AUTO_DISPOSED = { gcTime: 0 } as const;
 
 /**
  * A value the app made itself instead of fetching: it belongs to no business in particular, so its

@@ -5,7 +5,7 @@ import { FormatError } from '@/api/models/formatError';
 import { localDateTime, utcDateTime } from '@/api/models/dateTime';
 import { ShownStore } from '@/api/tenantScope';
 
-import { useOrderDetail } from './commerceProviders';
+import { useMembership, useMyInvoices, useOrderDetail } from './commerceProviders';
 import { useFamily } from './familyProviders';
 import { useBannerAd, useInbox, useMemberPromos } from './homeProviders';
 import type { ProviderResult } from './providerQuery';
@@ -15,6 +15,7 @@ import {
   useAvailability,
   useBlockTimeline,
   usePendingVisitReview,
+  useSalonHistory,
   useSalonStylists,
 } from './visitProviders';
 import { usePointsLeaderboard } from './walletProviders';
@@ -88,16 +89,40 @@ describe('provider families', () => {
     await settled(result);
     expect(mock.history.get.map((r) => r.params?.window)).toEqual(['week', 'month']);
   });
+});
 
-  it('drop an order’s detail when no screen shows it, so the next one fetches again', async () => {
+describe('when no screen watches a provider any more', () => {
+  it.each<[string, () => ProviderResult<unknown>, string, unknown]>([
+    ['an order’s detail', () => useOrderDetail('o1'), '/api/v1/me/orders/o1', { id: 'o1' }],
+    ['the inbox', useInbox, '/api/v1/me/inbox', []],
+    ['the invoices', useMyInvoices, '/api/v1/me/invoices', []],
+    ['the salon history', useSalonHistory, '/api/v1/me/salon/history', []],
+  ])(
+    'drops %s, so the next screen starts empty and fetches again',
+    async (_, useProvider, url, data) => {
+      const { mock, wrapper } = setUp();
+      mock.onGet(url).reply(200, { data });
+      const first = renderHook(useProvider, { wrapper });
+      await settled(first.result);
+      first.unmount();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      const next = renderHook(useProvider, { wrapper });
+      expect(next.result.current.data).toBeUndefined();
+      await settled(next.result);
+      expect(mock.history.get).toHaveLength(2);
+    },
+  );
+
+  it('keeps a kept-alive provider for the next screen, without fetching again', async () => {
     const { mock, wrapper } = setUp();
-    mock.onGet('/api/v1/me/orders/o1').reply(200, { data: { id: 'o1' } });
-    const first = renderHook(() => useOrderDetail('o1'), { wrapper });
+    mock.onGet('/api/v1/me/membership').reply(200, { data: [] });
+    const first = renderHook(useMembership, { wrapper });
     await settled(first.result);
     first.unmount();
-    const next = renderHook(() => useOrderDetail('o1'), { wrapper });
-    await waitFor(() => expect(mock.history.get).toHaveLength(2));
-    await settled(next.result);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    const next = renderHook(useMembership, { wrapper });
+    expect(next.result.current.data?.value).toEqual([]);
+    expect(mock.history.get).toHaveLength(1);
   });
 });
 

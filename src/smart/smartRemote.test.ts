@@ -47,6 +47,42 @@ describe('ApiSmartRemote replies about the account copy', () => {
     await expect(remote.fetch()).resolves.toEqual(state);
   });
 
+  describe('read from its text, as the stored copy is', () => {
+    const reply = (memory: string) =>
+      `{"data":{"available":true,"enabled":true,"memory":${memory}}}`;
+    const withSlots = (slots: string, at = '1000') =>
+      `{"v":1,"b":{"kopi":{"o":[1.0,${at},1000,{${slots}}]}}}`;
+
+    it('keeps slot numbers in their written order', async () => {
+      const { remote, mock } = setup();
+      mock
+        .onGet('/api/v1/me/smart-memory')
+        .reply(200, reply(withSlots('"10":[1.0,1,3],"2":[2.0,1,4]')));
+      const { memory } = await remote.fetch();
+      const slots = memory?.businesses.get('kopi')?.actions.get('open')?.slots;
+      expect([...(slots?.keys() ?? [])]).toEqual([10, 2]);
+    });
+
+    it.each([
+      ['a real as a time', withSlots('', '1000.0')],
+      ['a real as a slot’s day', withSlots('"3":[1.0,1.0,3]')],
+    ])('takes a copy with %s as none', async (_, memory) => {
+      const { remote, mock } = setup();
+      mock.onGet('/api/v1/me/smart-memory').reply(200, reply(memory));
+      await expect(remote.fetch()).resolves.toEqual({
+        available: true,
+        enabled: true,
+        memory: null,
+      });
+    });
+
+    it('fails on a text that is not JSON', async () => {
+      const { remote, mock } = setup();
+      mock.onGet('/api/v1/me/smart-memory').reply(200, '{"data":');
+      await expect(remote.fetch()).rejects.toThrow('smart memory: bad answer');
+    });
+  });
+
   it.each([
     [200, [], 'smart memory: bad answer'],
     [200, { data: 'copy' }, 'smart memory: bad answer'],

@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject } from '@/api/models/read';
 
 import { smartMemoryFromJson, smartSyncText } from './smartFormat';
 import type { SmartMemory } from './smartMemory';
+import { JsonMembers, parseStrictJson } from './strictJson';
 
 /** What the service says about the copy of the memory on the member's account. */
 export interface SmartRemoteState {
@@ -47,10 +48,32 @@ const INSIGHTS_PATH = '/api/v1/discover/insights';
 // refused session take no part; only a transport failure is thrown, as the HTTP client's own.
 const ANY_STATUS: AxiosRequestConfig = { validateStatus: () => true, timeout: 10_000 };
 
+// The copy's replies come as text, read as written like the stored copy: a platform parse would
+// take 5.0 for an integer and move slot numbers out of their written order.
+const MEMORY_REPLY: AxiosRequestConfig = { ...ANY_STATUS, responseType: 'text' };
+
 const NOT_OFFERED: SmartRemoteState = { available: false, enabled: false, memory: null };
 
 function dataOf(body: unknown): JsonObject | null {
   return isJsonObject(body) && isJsonObject(body.data) ? body.data : null;
+}
+
+function membersOf(value: unknown): ReadonlyMap<string, unknown> | null {
+  if (value instanceof JsonMembers) return value.entries;
+  return isJsonObject(value) ? new Map(Object.entries(value)) : null;
+}
+
+/** The reply's `data` members, from its text; a text that is not JSON has none. */
+function memoryDataOf(body: unknown): ReadonlyMap<string, unknown> | null {
+  let document: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      document = parseStrictJson(body);
+    } catch {
+      return null;
+    }
+  }
+  return membersOf(membersOf(document)?.get('data'));
 }
 
 /** An unreadable copy in a good reply is taken as no copy. */
@@ -67,10 +90,14 @@ function accountCopy(value: unknown): SmartMemory | null {
 function stateOf(reply: AxiosResponse): SmartRemoteState {
   const status = reply.status ?? 0;
   if (status === 200) {
-    const data = dataOf(reply.data);
+    const data = memoryDataOf(reply.data);
     if (!data) throw new Error('smart memory: bad answer');
-    if (data.available !== true) return NOT_OFFERED;
-    return { available: true, enabled: data.enabled === true, memory: accountCopy(data.memory) };
+    if (data.get('available') !== true) return NOT_OFFERED;
+    return {
+      available: true,
+      enabled: data.get('enabled') === true,
+      memory: accountCopy(data.get('memory')),
+    };
   }
   if (status === 404) return NOT_OFFERED;
   if (status === 400 || status === 413) throw new SmartRefused(status);
@@ -98,17 +125,17 @@ export class ApiSmartRemote implements SmartRemote {
   constructor(private readonly client: ApiClient) {}
 
   async fetch(): Promise<SmartRemoteState> {
-    return stateOf(await this.client.http.get(MEMORY_PATH, ANY_STATUS));
+    return stateOf(await this.client.http.get(MEMORY_PATH, MEMORY_REPLY));
   }
 
   async push(memory: SmartMemory, create: boolean): Promise<SmartRemoteState> {
     // Written by the memory's own writer, so counts keep their fraction part on the wire.
     const body = `{"memory":${smartSyncText(memory)}${create ? ',"create":true' : ''}}`;
-    return stateOf(await this.client.http.put(MEMORY_PATH, body, ANY_STATUS));
+    return stateOf(await this.client.http.put(MEMORY_PATH, body, MEMORY_REPLY));
   }
 
   async delete(): Promise<SmartRemoteState> {
-    return stateOf(await this.client.http.delete(MEMORY_PATH, ANY_STATUS));
+    return stateOf(await this.client.http.delete(MEMORY_PATH, MEMORY_REPLY));
   }
 
   /** Sent without the member's token: the counts say nothing of who viewed. */

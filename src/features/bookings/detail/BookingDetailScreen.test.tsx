@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/features/testing/screenHarness';
+import { applyTimeFormat } from '@/shared/format/clockFormat';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
 import {
@@ -100,6 +101,20 @@ describe('BookingDetailScreen', () => {
     await settle();
     expect(screen.getByText('PICK A NEW TIME')).toBeTruthy();
     expect(screen.getByText('为这个预约改期', { exact: false })).toBeTruthy();
+  });
+
+  it('redraws the reschedule sheet’s current time when the clock style changes', async () => {
+    harness.mock.onGet('/api/v1/me/availability').reply(200, { data: [] });
+    const at = new Date();
+    at.setDate(at.getDate() + 1);
+    at.setHours(14, 0, 0, 0);
+    await open(booking({ startsAt: at.toISOString(), endsAt: inHours(30) }));
+    fireEvent.press(screen.getByTestId('booking-reschedule'));
+    await settle();
+    expect(screen.getByText(/^Currently .+ · 14:00$/)).toBeTruthy();
+    act(() => applyTimeFormat('12h'));
+    expect(screen.getByText(/^Currently .+ · 2:00\s?pm$/i)).toBeTruthy();
+    act(() => applyTimeFormat(null));
   });
 
   it.each<[string, Record<string, unknown>, SupportedLanguage, string, string | null]>([

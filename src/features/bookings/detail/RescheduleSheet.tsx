@@ -8,6 +8,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { formatDateTime, LegacyClock } from '@/shared/format/clock';
+import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
@@ -59,6 +60,8 @@ function RescheduleSheet({
 }: RescheduleRequest & { onPick: (start: DateTime) => void }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
+  // The sheet draws apart from the page: it follows a change of clock style itself.
+  useClockFormat();
   const [chosen, setChosen] = useState(0);
   const [days] = useState(() => rescheduleDays());
   const day = days[Math.min(6, Math.max(0, chosen))];

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { debugPrint } from '@/platform/debugConsole';
 import type { Preferences } from '@/platform/preferences';
 
 /** When the member last opened the inbox on this phone: unknown until read, then a time or never. */
@@ -41,8 +42,9 @@ export class InboxSeenAt {
     this.store.setState({ status: 'ready', seenAtMs }, true);
     try {
       await this.preferences.setString(INBOX_SEEN_AT_KEY, String(seenAtMs));
-    } catch {
+    } catch (error) {
       // The bell keeps working on the moment it holds.
+      debugPrint(`inbox seen-at write failed: ${String(error)}`);
     }
   }
 
@@ -50,8 +52,9 @@ export class InboxSeenAt {
     let seenAtMs: number | null;
     try {
       seenAtMs = storedTime(await this.preferences.getString(INBOX_SEEN_AT_KEY));
-    } catch {
+    } catch (error) {
       // Unreadable counts as never seen: any event lights the dot.
+      debugPrint(`inbox seen-at read failed: ${String(error)}`);
       seenAtMs = null;
     }
     // A bell opened while this read ran holds a newer moment.

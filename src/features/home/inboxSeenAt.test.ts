@@ -70,6 +70,16 @@ describe('InboxSeenAt', () => {
     expect(seen.store.getState()).toEqual({ status: 'ready', seenAtMs: 5000 });
   });
 
+  it.each<[string, (seen: InboxSeenAt) => Promise<void>, string]>([
+    ['read', (seen) => seen.load(), 'inbox seen-at read failed: Error: storage gone'],
+    ['write', (seen) => seen.markSeen(42), 'inbox seen-at write failed: Error: storage gone'],
+  ])('prints a failed %s to the debug console', async (_, use, line) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await use(new InboxSeenAt(failing));
+    expect(log.mock.calls).toEqual([[line]]);
+    log.mockRestore();
+  });
+
   it('keeps the new moment when it cannot be stored', async () => {
     const seen = new InboxSeenAt(failing);
     await expect(seen.markSeen(42)).resolves.toBeUndefined();

@@ -17,6 +17,7 @@ import {
   usePendingVisitReview,
   useSalonHistory,
   useSalonStylists,
+  useSeatAhead,
 } from './visitProviders';
 import { usePointsLeaderboard } from './walletProviders';
 
@@ -123,6 +124,30 @@ describe('when no screen watches a provider any more', () => {
     const next = renderHook(useMembership, { wrapper });
     expect(next.result.current.data?.value).toEqual([]);
     expect(mock.history.get).toHaveLength(1);
+  });
+});
+
+describe('the seat-ahead provider', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number, string, boolean, string[]]>([
+    ['a venue without seats ahead', 403, 'VISIT_NOT_ENABLED', true, []],
+    [
+      'seats ahead switched off',
+      403,
+      'VISIT_SEAT_RESERVE_OFF',
+      true,
+      ['[seat-ahead] load failed: VISIT_SEAT_RESERVE_OFF Off today.'],
+    ],
+    ['any other refusal', 404, 'GONE', false, ['[seat-ahead] load failed: GONE Off today.']],
+  ])('prints %s to the debug console as it should', async (_, status, code, none, lines) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { mock, wrapper } = setUp();
+    mock.onGet('/api/v1/me/visit/seat-ahead').reply(status, { error: 'Off today.', code });
+    const { result } = renderHook(() => useSeatAhead(), { wrapper });
+    await settled(result);
+    expect(result.current.isSuccess).toBe(none);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ApiException } from '@/api/ApiException';
+import { debugPrint } from '@/platform/debugConsole';
 
 import { AUTO_DISPOSED, KEPT_ALIVE, useTenantQueryOr } from './providerQuery';
 import {
@@ -56,6 +57,9 @@ export const useSeatAhead = () =>
     providerKeys.seatAhead(),
     (s) => s.visitSeatApi.seatAhead(),
     (error) => {
+      if (error instanceof ApiException && error.serverCode !== 'VISIT_NOT_ENABLED') {
+        debugPrint(`[seat-ahead] load failed: ${error.serverCode ?? 'null'} ${error.message}`);
+      }
       if (error instanceof ApiException && SEATS_NOT_HELD.has(error.serverCode ?? '')) return null;
       throw error;
     },

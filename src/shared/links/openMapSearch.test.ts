@@ -21,7 +21,7 @@ describe('openMapSearch', () => {
   ])('%s', async (_, mapApp, opened) => {
     const openMapApp = jest.spyOn(outsideLinks, 'openMapApp').mockImplementation(mapApp);
     const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
-    await openMapSearch(ADDRESS);
+    await expect(openMapSearch(ADDRESS)).resolves.toBe(true);
     expect(openMapApp).toHaveBeenCalledWith(ADDRESS);
     expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
   });
@@ -29,6 +29,6 @@ describe('openMapSearch', () => {
   it('never fails when the web search will not open either', async () => {
     jest.spyOn(outsideLinks, 'openMapApp').mockResolvedValue(false);
     jest.spyOn(outsideLinks, 'open').mockRejectedValue(new Error('no browser'));
-    await expect(openMapSearch(ADDRESS)).resolves.toBeUndefined();
+    await expect(openMapSearch(ADDRESS)).resolves.toBe(false);
   });
 });

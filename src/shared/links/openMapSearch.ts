@@ -6,13 +6,17 @@ import { openOutsideLink } from './openOutsideLink';
 export const MAPS_WEB_ORIGIN = 'https://maps.google.com';
 const WEB_MAP_SEARCH = `${MAPS_WEB_ORIGIN}/maps`;
 
-/** Shows an address in the phone's maps app, else on a web map search. */
-export async function openMapSearch(address: string): Promise<void> {
+/**
+ * Shows an address in the phone's maps app, else on a web map search. Never fails: false when
+ * neither would open.
+ */
+export async function openMapSearch(address: string): Promise<boolean> {
   let opened = false;
   try {
     opened = await outsideLinks.openMapApp(address);
   } catch {
     opened = false;
   }
-  if (!opened) await openOutsideLink(`${WEB_MAP_SEARCH}?${new URLSearchParams({ q: address })}`);
+  if (opened) return true;
+  return openOutsideLink(`${WEB_MAP_SEARCH}?${new URLSearchParams({ q: address })}`);
 }

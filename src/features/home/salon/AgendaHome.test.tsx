@@ -6,11 +6,12 @@ import { MeProfile } from '@/api/models/meProfile';
 import { mockedServices, renderScreen } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { openMapSearch } from '@/shared/links/openMapSearch';
+import { toastStore } from '@/shared/toast/toastStore';
 
 import { AgendaHome } from './AgendaHome';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
-jest.mock('@/shared/links/openMapSearch', () => ({ openMapSearch: jest.fn(async () => {}) }));
+jest.mock('@/shared/links/openMapSearch', () => ({ openMapSearch: jest.fn(async () => true) }));
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({
   get router() {
@@ -257,6 +258,18 @@ describe('AgendaHome', () => {
     expect(mockRouter.navigate.mock.calls.flat()).toEqual(['/book', '/book']);
     fireEvent.press(screen.getByTestId('salon-directions'));
     expect(openMapSearch).toHaveBeenCalledWith('12 Jalan Telawi 3, Bangsar, KL');
+  });
+
+  it('prints to the debug console alone when no map opens', async () => {
+    await shownAtSalon();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(openMapSearch).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByTestId('salon-directions')));
+    expect(log.mock.calls).toEqual([
+      ['salon home: could not open maps: neither a maps app nor the web search opened'],
+    ]);
+    expect(toastStore.getState().queue).toEqual([]);
+    log.mockRestore();
   });
 
   it('shows a failed list with Retry, which loads it again', async () => {

@@ -22,6 +22,7 @@ import {
 } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { openMapSearch } from '@/shared/links/openMapSearch';
+import { debugPrint } from '@/platform/debugConsole';
 
 import { NextVisitCard } from './NextVisitCard';
 import { nextVisitOf } from './nextVisit';
@@ -97,7 +98,7 @@ export function AgendaHome({ profile }: { profile: MeProfile }) {
           staffPhoto={staffPhoto}
           onBook={go('/book')}
           onOpenBooking={openBooking}
-          onOpenMaps={(address) => void openMapSearch(address)}
+          onOpenMaps={(address) => void openSalonMaps(address)}
           onRetry={() => invalidate(providerKeys.upcomingBookings())}
         />
       </View>
@@ -157,6 +158,13 @@ export function AgendaHome({ profile }: { profile: MeProfile }) {
       </View>
     </KeyedView>
   );
+}
+
+/** The member is told nothing when no map opens: the directions are a convenience. */
+async function openSalonMaps(address: string): Promise<void> {
+  if (!(await openMapSearch(address))) {
+    debugPrint('salon home: could not open maps: neither a maps app nor the web search opened');
+  }
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,14 @@ describe('formatPlainMoney', () => {
   ])('%j cents of %s read %j', (cents, currency, text) => {
     expect(formatPlainMoney(cents, currency)).toBe(text);
   });
+
+  it.each([
+    [4500, 'MYR', 'RM\u00a045'],
+    [4505, 'myr', 'myr\u00a045.05'],
+    [1, 'usd', 'usd\u00a00.01'],
+  ])('%j cents of %s read %j with the code as sent', (cents, currency, text) => {
+    expect(formatPlainMoney(cents, currency, 'asSent')).toBe(text);
+  });
 });
 
 describe('FromPrice.fromJsonOrNull', () => {

@@ -16,7 +16,8 @@ export function shortMoney(cents: number, symbol: string): string {
   const whole = group(String(Math.trunc(abs / 100)));
   const rest = abs % 100;
   const amount = rest === 0 ? whole : `${whole}.${String(rest).padStart(2, '0')}`;
-  return `${cents < 0 ? '-' : ''}${symbol}${amount}`;
+  // The symbol leads and the number carries its own sign: RM-12.50.
+  return `${symbol}${cents < 0 ? '-' : ''}${amount}`;
 }
 
 export function discountPhrase(l10n: AppLocalizations, c: MemberCoupon, symbol: string): string {

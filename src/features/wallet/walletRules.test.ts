@@ -123,6 +123,8 @@ describe('voucher texts', () => {
     [1250, 'RM12.50'],
     [150000, 'RM1,500'],
     [123456, 'RM1,234.56'],
+    [-1250, 'RM-12.50'],
+    [-150000, 'RM-1,500'],
   ])('writes %i cents as %s', (cents, text) => {
     expect(shortMoney(cents, 'RM')).toBe(text);
   });

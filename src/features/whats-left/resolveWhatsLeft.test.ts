@@ -351,6 +351,10 @@ describe('resolveWhatsLeftCredit', () => {
   it.each<[number, string, string]>([
     [0, 'MYR', 'RM\u00a00'],
     [123456, 'SGD', 'SGD\u00a01234.56'],
+    [1250, 'RM', 'RM\u00a012.50'],
+    // The code as it comes: only "MYR" itself becomes "RM".
+    [1250, 'sgd', 'sgd\u00a012.50'],
+    [1250, 'myr', 'myr\u00a012.50'],
   ])('%i cents in %s reads %s', (creditCents, currency, balanceText) => {
     const state = resolveWhatsLeftCredit({
       coupons: null,

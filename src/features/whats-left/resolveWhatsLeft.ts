@@ -126,7 +126,7 @@ export function resolveWhatsLeftCredit(input: {
   const { coupons, now, l10n } = input;
   return {
     kind: 'credit',
-    balanceText: formatPlainMoney(input.creditCents, input.currency),
+    balanceText: formatPlainMoney(input.creditCents, input.currency, 'asSent'),
     couponsLine: coupons === null ? null : couponsSentence(coupons, now, l10n),
   };
 }

@@ -44,6 +44,14 @@ describe('LiveOrderCard', () => {
       3,
       '3 件 · SGD 4.50',
     ],
+    [
+      'en',
+      { currency: 'sgd', totalCents: 450 },
+      'LIVE ORDER · #123ABC',
+      'Order placed',
+      1,
+      '1 item · sgd 4.50',
+    ],
   ])('in %s shows %j', (language, extra, eyebrow, title, steps, footer) => {
     inLanguage(
       <LiveOrderCard order={order(extra)} storeName="Kopi Corner" onTap={() => {}} />,

@@ -35,7 +35,7 @@ export function LiveOrderCard({
   const count = order.itemCount;
   const items = l10n.t(count === 1 ? '1 item' : `${count} items`, `${count} 件`);
   // This card writes its own money: no thousands separators.
-  const total = formatPlainMoney(order.totalCents, order.currency);
+  const total = formatPlainMoney(order.totalCents, order.currency, 'asSent');
   return (
     <GlassPanel
       padding={16}

@@ -1,6 +1,6 @@
 /**
  * Hands a typed password from one sign-in page to the next without putting it in a location:
- * held in memory for one address, and gone once read or cleared.
+ * held in memory for one address, and gone once the next page has it or leaves.
  */
 let handed: { readonly email: string; readonly password: string } | null = null;
 
@@ -8,11 +8,12 @@ export function handOverPassword(email: string, password: string): void {
   handed = { email, password };
 }
 
-/** The password handed over for this address, once; null for any other address or a second read. */
-export function takeHandedPassword(email: string): string | null {
-  const current = handed;
-  handed = null;
-  return current && current.email === email ? current.password : null;
+/**
+ * The password handed over for this address, leaving it in place: a page reads it while it
+ * first renders, which React may throw away and run again, and clears it once it is shown.
+ */
+export function peekHandedPassword(email: string): string | null {
+  return handed && handed.email === email ? handed.password : null;
 }
 
 export function clearHandedPassword(): void {

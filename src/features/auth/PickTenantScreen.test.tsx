@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { handOverPassword, takeHandedPassword } from '@/auth/passwordHandOver';
+import { handOverPassword, peekHandedPassword } from '@/auth/passwordHandOver';
 
 import { PickTenantScreen } from './PickTenantScreen';
 import type { PickerMode } from './signInLocations';
@@ -118,7 +118,7 @@ describe('PickTenantScreen', () => {
     handOverPassword(MEI, 'secret-pass');
     const { services, mock, card } = setUp({ mode: 'password' });
     // Read once when the page opens: nothing is left in the hand-over.
-    expect(takeHandedPassword(MEI)).toBeNull();
+    expect(peekHandedPassword(MEI)).toBeNull();
     mock.onPost(PASSWORD).reply(200, { data: { token: 'tok-gym' } });
     await screen.findByText('Iron Haven Gym');
     fireEvent.press(card('iron-haven'));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DiscoveredMembership } from '@/api/endpoints/discoveredMembership';
-import { clearHandedPassword, takeHandedPassword } from '@/auth/passwordHandOver';
+import { clearHandedPassword, peekHandedPassword } from '@/auth/passwordHandOver';
 import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
@@ -43,7 +43,7 @@ export function PickTenantScreen({
   const services = useCoreServices();
   const mounted = useMountedRef();
   // Handed over by the password page, never carried in the location; gone with this page.
-  const [password] = useState(() => takeHandedPassword(email));
+  const [password] = useState(() => peekHandedPassword(email));
   const [discovery, setDiscovery] = useState<Discovery>({ kind: 'loading' });
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -71,7 +71,11 @@ export function PickTenantScreen({
     };
   }, [services, email, tries]);
 
-  useEffect(() => clearHandedPassword, []);
+  // Once the page is shown it holds the password itself: the hand-over goes, and on leaving too.
+  useEffect(() => {
+    clearHandedPassword();
+    return clearHandedPassword;
+  }, []);
 
   useFocusEffect(
     useCallback(() => {

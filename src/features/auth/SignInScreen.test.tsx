@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { takeHandedPassword } from '@/auth/passwordHandOver';
+import { peekHandedPassword } from '@/auth/passwordHandOver';
 import { registerToastHost, toastStore } from '@/shared/toast/toastStore';
 
 import { SignInScreen } from './SignInScreen';
@@ -73,7 +73,7 @@ describe('SignInScreen', () => {
       expect(router.replace).toHaveBeenCalledWith('/pick-tenant?email=mei%40example.com'),
     );
     expect(router.dismissAll).toHaveBeenCalled();
-    expect(takeHandedPassword(MEI)).toBe('secret-pass');
+    expect(peekHandedPassword(MEI)).toBe('secret-pass');
   });
 
   it('signs in at the one business with a password and leaves the move to the router', async () => {

@@ -13,7 +13,7 @@ test('the pass card tells what is left, with the points and coupons under it', a
   await expect(card.getByText('of 10 sessions left')).toBeVisible();
   await expect(card.getByTestId('pass-gauge-used')).toHaveText('2 used');
   await expect(card.getByTestId('strip-points')).toContainText('1,250');
-  await expect(card.getByTestId('strip-coupons')).toContainText('2');
+  await expect(card.getByTestId('strip-coupons')).toContainText('3');
   await card.getByTestId('strip-coupons').click();
   await expect(page).toHaveURL(/\/coupons$/);
 });

@@ -91,10 +91,7 @@ test('a redemption at the gym shows the points left on every screen', async ({ p
   await readPoints(page, GYM, 750);
 });
 
-// Fails at the business page's header, which keeps the points it read before the payment: the
-// cart refreshes the member's places once the order is placed, and nothing notices the return
-// from the payment page, as the wallet's top-up does. Runs once the checkout has that return check.
-test.fixme('a café order paid online lands its points on every screen', async ({
+test('a café order paid online lands its points on every screen', async ({
   page,
   context,
   signIn,

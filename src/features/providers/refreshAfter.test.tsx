@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryKey } from '@tanstack/react-query';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { localDateTime } from '@/api/models/dateTime';
 
@@ -7,7 +8,7 @@ import { KEPT_ALIVE, usePublicQuery } from './providerQuery';
 import { providerKeys as k } from './providerKeys';
 import { useSection } from './providerSection';
 import { publicKeys } from './publicProviders';
-import { refreshAfter, type MemberAction } from './refreshAfter';
+import { refreshAfter, refreshAfterReturn, type MemberAction } from './refreshAfter';
 import { useTenantQuery } from './tenantQuery';
 import { createTestServices, servicesWrapper } from './testServices';
 
@@ -160,5 +161,24 @@ describe('refreshAfter', () => {
     await act(() => refreshAfter(services.queryClient, 'checkIn'));
     expect(result.current.map((row) => row.fetching)).toEqual([false, false]);
     expect([...fetches.values()]).toEqual([1, 1]);
+  });
+
+  it('after a payment page opened, fetches again once on the next return to the app', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const { services, result, fetches } = renderFigures(['orders', 'balance']);
+    await waitFor(() => expect(shown(result.current)).toEqual(['old', 'old']));
+    refreshAfterReturn(services.queryClient, 'order');
+    const returned = listeners.at(-1)!;
+    act(() => returned('background'));
+    expect([...fetches.values()]).toEqual([1, 1]);
+    act(() => returned('active'));
+    await waitFor(() => expect([...fetches.values()]).toEqual([2, 2]));
+    expect(remove).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });

@@ -1,4 +1,5 @@
 import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { AppState } from 'react-native';
 
 import { providerKeys as k } from './providerKeys';
 import { publicKeys } from './publicProviders';
@@ -171,4 +172,17 @@ export async function refreshAfter(
   );
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failed !== undefined) throw failed.reason;
+}
+
+/**
+ * Refreshes what `action` changes once more when the member next comes back to the app, from a
+ * payment page it opened: what was paid there lands then, whether or not the screen that opened
+ * the page is still shown.
+ */
+export function refreshAfterReturn(queryClient: QueryClient, action: MemberAction): void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    void refreshAfter(queryClient, action);
+  });
 }

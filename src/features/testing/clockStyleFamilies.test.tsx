@@ -145,9 +145,12 @@ describe('a change of the business’s clock style', () => {
     const { services } = await mockedServices();
     renderScreen(ui(), services);
     await settle();
-    expect(screen.getAllByText(twelve).length).toBeGreaterThan(0);
+    // Texts laid out off screen to be measured (the map card's slot pills) count too: what
+    // matters here is that they redraw.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByText(twelve, all).length).toBeGreaterThan(0);
     act(() => applyTimeFormat('24h'));
-    expect(screen.queryAllByText(twelve)).toHaveLength(0);
-    expect(screen.getAllByText(twentyFour).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(twelve, all)).toHaveLength(0);
+    expect(screen.getAllByText(twentyFour, all).length).toBeGreaterThan(0);
   });
 });

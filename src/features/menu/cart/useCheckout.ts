@@ -9,7 +9,7 @@ import type { OrderSummary } from '@/api/models/orderSummary';
 import { scannedTableCodeOf } from '@/features/menu/scannedTableCode';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { providerKeys } from '@/features/providers/providerKeys';
-import { refreshAfter } from '@/features/providers/refreshAfter';
+import { refreshAfter, refreshAfterReturn } from '@/features/providers/refreshAfter';
 import { smartControllerOf } from '@/features/providers/smartProviders';
 import { readFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -197,6 +197,7 @@ export function useCheckout(cart: CartController, close: () => void) {
       smartControllerOf(services).usedHere('order');
       const billUrl = order.billUrl ?? '';
       const opened = billUrl === '' || (await openOutsideLink(billUrl));
+      if (billUrl !== '' && opened) refreshAfterReturn(services.queryClient, 'order');
       void adaptiveLightHaptic();
       if (!shown.current) return;
       const showQr = showsQrAfterOrder(choices);
@@ -240,7 +241,9 @@ export function useCheckout(cart: CartController, close: () => void) {
 
   const retryPaymentPage = async () => {
     const url = placed?.unopenedBillUrl;
-    if (!url || !(await openOutsideLink(url)) || !shown.current) return;
+    if (!url || !(await openOutsideLink(url))) return;
+    refreshAfterReturn(services.queryClient, 'order');
+    if (!shown.current) return;
     setPlaced((was) => (was ? { ...was, unopenedBillUrl: null } : was));
   };
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** A business of the sample member, as the walks name it. */
 export interface Place {
@@ -106,4 +106,20 @@ export async function onWallet(
   const wallet = shown(page, 'wallet-page');
   await expect(wallet.getByTestId('wallet-credit-hero')).toBeVisible({ timeout: 15_000 });
   await read(wallet);
+}
+
+/**
+ * Orders a kaya toast at the café from its business page, paid online: answers the payment page
+ * the order opens, not yet paid.
+ */
+export async function orderKayaToastOnline(page: Page, context: BrowserContext): Promise<Page> {
+  const body = await openBusinessPage(page, CAFE);
+  await body.getByTestId('cafe-order-now').click();
+  await shown(page, 'menu-item-m-kaya-toast').first().getByTestId('catalog-tile-add').click();
+  await shown(page, 'floating-cart-bar').click();
+  await page.getByTestId('cart-payment').click();
+  await page.getByTestId('cart-payment-option-2').click();
+  const paying = context.waitForEvent('page');
+  await page.getByTestId('cart-place-order').click();
+  return paying;
 }

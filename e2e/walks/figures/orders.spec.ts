@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures';
 import { leaveAndReturn, PAY_PAGES, payOnPaymentPage } from '../../harness';
 
-import { CAFE, fromMe, onBusinessPage, openBusinessPage, shown, tab } from './memberScreens';
+import {
+  CAFE,
+  fromMe,
+  onBusinessPage,
+  openBusinessPage,
+  orderKayaToastOnline,
+  shown,
+  tab,
+} from './memberScreens';
 
 // Each walk reads every screen before and after the action, as a member clicks through.
 test.describe.configure({ timeout: 90_000 });
@@ -53,15 +61,7 @@ test('an order paid online at the café shows paid on every screen, through to i
 }) => {
   await signIn({ tenantSlug: CAFE.slug });
   await readOrder(page, '#K-201', 'absent');
-  const body = await openBusinessPage(page, CAFE);
-  await body.getByTestId('cafe-order-now').click();
-  await shown(page, 'menu-item-m-kaya-toast').first().getByTestId('catalog-tile-add').click();
-  await shown(page, 'floating-cart-bar').click();
-  await page.getByTestId('cart-payment').click();
-  await page.getByTestId('cart-payment-option-2').click();
-  const paying = context.waitForEvent('page');
-  await page.getByTestId('cart-place-order').click();
-  const payment = await paying;
+  const payment = await orderKayaToastOnline(page, context);
   await expect(payment).toHaveURL(`${PAY_PAGES}/orders/o-kopi-new-1`);
   await expect(payment.getByText('Order K-201 · 1 item')).toBeVisible();
   await payOnPaymentPage(payment);

@@ -8,12 +8,11 @@ import {
   GYM,
   grouped,
   onBusinessPage,
-  openBusinessPage,
   onMe,
   onRewards,
   onWallet,
+  orderKayaToastOnline,
   part,
-  shown,
   stat,
   stripStat,
   toast,
@@ -98,15 +97,7 @@ test('a café order paid online lands its points on every screen', async ({
 }) => {
   await signIn({ tenantSlug: CAFE.slug });
   await readPoints(page, CAFE, 320);
-  const body = await openBusinessPage(page, CAFE);
-  await body.getByTestId('cafe-order-now').click();
-  await shown(page, 'menu-item-m-kaya-toast').first().getByTestId('catalog-tile-add').click();
-  await shown(page, 'floating-cart-bar').click();
-  await page.getByTestId('cart-payment').click();
-  await page.getByTestId('cart-payment-option-2').click();
-  const paying = context.waitForEvent('page');
-  await page.getByTestId('cart-place-order').click();
-  await payOnPaymentPage(await paying);
+  await payOnPaymentPage(await orderKayaToastOnline(page, context));
   await leaveAndReturn(page);
   await expect(page.getByTestId('cart-confirmation')).toBeHidden();
   // RM 6.50, paid: 6 points.

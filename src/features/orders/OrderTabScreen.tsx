@@ -8,10 +8,8 @@ import { useOrders } from '@/features/providers/commerceProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
-import { AsyncSection } from '@/shared/async/AsyncSection';
+import { PullableSection } from '@/shared/async/PullableSection';
 import { ScreenBackArrow } from '@/shared/header/ScreenBackArrow';
-import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
-import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -31,7 +29,6 @@ export function OrderTabScreen() {
   const [tab, setTab] = useState<OrderTab>('active');
   useActiveOrderRefresh();
   const refresh = () => queryClient.invalidateQueries({ queryKey: providerKeys.orders() });
-  const refreshControl = useRefreshControl(refresh);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <View style={styles.top}>
@@ -42,20 +39,13 @@ export function OrderTabScreen() {
       </View>
       <OrderTabRow selected={tab} onSelect={setTab} />
       <View style={[styles.divider, { backgroundColor: palette.hairline }]} />
-      {/* The pull wraps the section, so a failed load can be pulled again too. */}
-      <UnifiedScrollView
-        style={styles.page}
+      <PullableSection
+        value={section}
+        reload={refresh}
+        builder={(orders) => <OrderList orders={ordersOfTab(orders, tab)} tab={tab} />}
         contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        refreshControl={refreshControl}
         testID="order-list"
-      >
-        <AsyncSection
-          value={section}
-          onRetry={() => void refresh()}
-          builder={(orders) => <OrderList orders={ordersOfTab(orders, tab)} tab={tab} />}
-        />
-      </UnifiedScrollView>
+      />
     </SafeAreaView>
   );
 }

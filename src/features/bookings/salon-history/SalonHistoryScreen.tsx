@@ -8,11 +8,9 @@ import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
 import { useSalonHistory } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
-import { AsyncSection } from '@/shared/async/AsyncSection';
+import { PullableSection } from '@/shared/async/PullableSection';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
 import { ScreenHeader } from '@/shared/header/ScreenHeader';
-import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
-import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -27,58 +25,50 @@ export function SalonHistoryScreen() {
   // Open cards are kept by id, so a refresh leaves them open.
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const reload = () => queryClient.invalidateQueries({ queryKey: providerKeys.salonHistory() });
-  const refreshControl = useRefreshControl(reload);
   const title = l10n.t('Treatment history', '护理记录');
   return (
     <View style={styles.page}>
       <PlainAppBar title={title} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        {/* The pull wraps the section, so a failed load can be pulled again too. */}
-        <UnifiedScrollView
-          style={styles.page}
+        <PullableSection
+          value={section}
+          reload={reload}
           contentContainerStyle={styles.list}
-          alwaysBounceVertical
-          refreshControl={refreshControl}
           testID="salon-history"
-        >
-          <AsyncSection
-            value={section}
-            onRetry={() => void reload()}
-            builder={(entries: readonly SalonHistoryEntry[]) => (
-              <>
-                <ScreenHeader
-                  eyebrow={l10n.t('Salon', '美容美发')}
-                  title={title}
-                  subtitle={
-                    entries.length === 0
-                      ? l10n.t(
-                          'Your salon notes will appear here after each visit.',
-                          '每次到店后，您的护理记录会显示在这里。',
-                        )
-                      : l10n.t(
-                          'Colour, notes, and sensitivities from recent visits.',
-                          '近期到店的染烫配方、备注与敏感信息。',
-                        )
-                  }
-                  padding={{ left: 20, right: 20, top: 4, bottom: 16 }}
-                />
-                {entries.length === 0 ? (
-                  <EmptyLine />
-                ) : (
-                  entries.map((entry, i) => (
-                    <HistoryCard
-                      // The same id may come twice; both open and close together.
-                      key={`${entry.id}-${i}`}
-                      entry={entry}
-                      open={open.has(entry.id)}
-                      onToggle={() => setOpen((ids) => toggled(ids, entry.id))}
-                    />
-                  ))
-                )}
-              </>
-            )}
-          />
-        </UnifiedScrollView>
+          builder={(entries: readonly SalonHistoryEntry[]) => (
+            <>
+              <ScreenHeader
+                eyebrow={l10n.t('Salon', '美容美发')}
+                title={title}
+                subtitle={
+                  entries.length === 0
+                    ? l10n.t(
+                        'Your salon notes will appear here after each visit.',
+                        '每次到店后，您的护理记录会显示在这里。',
+                      )
+                    : l10n.t(
+                        'Colour, notes, and sensitivities from recent visits.',
+                        '近期到店的染烫配方、备注与敏感信息。',
+                      )
+                }
+                padding={{ left: 20, right: 20, top: 4, bottom: 16 }}
+              />
+              {entries.length === 0 ? (
+                <EmptyLine />
+              ) : (
+                entries.map((entry, i) => (
+                  <HistoryCard
+                    // The same id may come twice; both open and close together.
+                    key={`${entry.id}-${i}`}
+                    entry={entry}
+                    open={open.has(entry.id)}
+                    onToggle={() => setOpen((ids) => toggled(ids, entry.id))}
+                  />
+                ))
+              )}
+            </>
+          )}
+        />
       </SafeAreaView>
     </View>
   );

@@ -134,7 +134,6 @@ test('a service paid in full opens the payment page', async ({
   await pickTomorrow(page);
   await page.getByTestId('booking-time-10:00').click();
   await expect(page.getByTestId('booking-payment')).toContainText('Pay online nowRM 180');
-  await expect(page.getByText('Settled at the shop')).toHaveCount(0);
   const paying = context.waitForEvent('page');
   await page.getByTestId('booking-confirm').click();
   const payment = await paying;

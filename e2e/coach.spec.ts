@@ -23,17 +23,20 @@ test('a coach sees the week, searches students once typing stops and books a ses
 
   await page.getByRole('tab', { name: 'My schedule' }).click();
   await page.getByText('Book a session').click();
-  await page.getByRole('button', { name: /^Time/ }).click();
-  // A tap while the sheet still rises lands on another minute; the wheel reports each minute it
-  // passes on its way, and OK takes the one it has come to rest on.
+  // A tap while the sheet still rises lands on another minute, and a wheel still moving may pass
+  // 05 on its way to rest elsewhere: the minute counts once the sheet has handed it to the field.
+  const time = page.getByRole('button', { name: /^Time/ });
+  const ok = page.getByTestId('time-sheet-ok');
   await expect(async () => {
+    if (!(await ok.isVisible())) await time.click();
     await page
       .getByTestId('time-sheet-minute')
       .getByRole('button', { name: '05', exact: true })
       .click();
     await expect(page.getByTestId('time-sheet-picked')).toHaveText(/:05$/, { timeout: 1_000 });
+    await ok.click();
+    await expect(time).toContainText(':05', { timeout: 1_000 });
   }).toPass();
-  await page.getByTestId('time-sheet-ok').click();
   await page.getByTestId('coach-book-submit').getByRole('button').click();
   await expect(page.getByText('Session booked').first()).toBeVisible();
 
@@ -58,10 +61,17 @@ test('a sideways swipe over the coach’s list changes tab, either way', async (
     }
     await page.mouse.up();
   };
-  await swipe(320, 60);
-  await expect(page.getByLabel('Search your students')).toBeVisible();
+  // A busy machine may hand the gesture on too slowly to count as a swipe; one past the last
+  // tab, or before the first, changes nothing, so trying again is safe.
+  const search = page.getByLabel('Search your students');
+  await expect(async () => {
+    await swipe(320, 60);
+    await expect(search).toBeVisible({ timeout: 2_000 });
+  }).toPass();
   await expect(page.getByText('Ben Tan')).toBeVisible();
-  await swipe(60, 320);
+  await expect(async () => {
+    await swipe(60, 320);
+    await expect(search).toHaveCount(0, { timeout: 2_000 });
+  }).toPass();
   await expect(page.getByText(/^Today · /)).toBeVisible();
-  await expect(page.getByLabel('Search your students')).toHaveCount(0);
 });

@@ -3,7 +3,7 @@ import { openStateAt, placeBySlug } from './samplePlaces';
 import { SampleClock } from './sampleClock';
 import { sampleSeed, tenantBySlug } from './seed';
 import { buildServer } from './server';
-import { memberToken, openHoursNoon, payOnPage, started } from './testClient';
+import { memberToken, newMemberToken, openHoursNoon, payOnPage, started } from './testClient';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -394,19 +394,7 @@ describe('the sample world holds together', () => {
     const before = [await everything(mei.gym), await everything(mei.cafe)];
 
     const joined = async (tenantSlug: string) => {
-      const reply = await call({
-        method: 'POST',
-        url: '/api/v1/auth/customer-token/register',
-        payload: {
-          tenantSlug,
-          name: 'Aina',
-          email: 'aina@example.com',
-          password: 'secret-88',
-          phone: '012-345 6789',
-          intake: { goal: 'Strength' },
-        },
-      });
-      const headers = { authorization: `Bearer ${reply.json().data.token}` };
+      const headers = { authorization: `Bearer ${await newMemberToken(call, tenantSlug)}` };
       return {
         get: (url: string) => read(url, headers),
         post: async (url: string, payload: object = {}) =>

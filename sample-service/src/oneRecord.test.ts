@@ -1,7 +1,7 @@
 import { businessDay } from './businessTime';
 import { sampleSeed, tenantBySlug } from './seed';
 import { buildServer } from './server';
-import { type Json, signedInAs, signedInMember, started } from './testClient';
+import { type Json, newMemberToken, signedInAs, signedInMember, started } from './testClient';
 
 /** A fact the sample world holds once reads alike wherever it is shown, for whoever reads it. */
 describe('one record, one truth', () => {
@@ -16,21 +16,8 @@ describe('one record, one truth', () => {
   const memberAt = (slug: string) => signedInMember(call, slug);
   const BUSINESSES = sampleSeed.tenants.map((t) => t.slug);
   /** Somebody who joined the business since the start. */
-  const newMemberAt = async (tenantSlug: string) => {
-    const registered = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/register',
-      payload: {
-        tenantSlug,
-        name: 'Aina',
-        email: 'aina@example.com',
-        password: 'secret-88',
-        phone: '012-345 6789',
-        intake: { goal: 'Strength' },
-      },
-    });
-    return signedInAs(call, registered.json().data.token);
-  };
+  const newMemberAt = async (tenantSlug: string) =>
+    signedInAs(call, await newMemberToken(call, tenantSlug));
 
   it.each([
     ['iron-haven', 'm-iron-shake', /^IH-\d{4}$/],

@@ -1,6 +1,6 @@
 import { SampleClock } from './sampleClock';
 import { buildServer } from './server';
-import { memberToken, openHoursNoon, payOnPage, started } from './testClient';
+import { memberToken, newMemberToken, openHoursNoon, payOnPage, started } from './testClient';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -160,18 +160,7 @@ describe('the payment pages', () => {
   });
 
   it('pays a new member’s bill in their own world, and names it in the address', async () => {
-    const registered = await call({
-      method: 'POST',
-      url: '/api/v1/auth/customer-token/register',
-      payload: {
-        tenantSlug: 'kopi-corner',
-        name: 'Aina',
-        email: 'aina@example.com',
-        password: 'secret-88',
-        phone: '012-345 6789',
-      },
-    });
-    const aina = await memberAt('kopi-corner', registered.json().data.token);
+    const aina = await memberAt('kopi-corner', await newMemberToken(call, 'kopi-corner'));
     const mei = await memberAt('kopi-corner');
     const hers = await onlineOrder(aina);
     const meis = await onlineOrder(mei);

@@ -56,6 +56,26 @@ export async function memberToken(
   return verified.json().data.token as string;
 }
 
+/** Test-only: Aina, a member who joins a business since the start, registers; her token. */
+export async function newMemberToken(
+  call: Awaited<ReturnType<typeof started>>,
+  tenantSlug: string,
+): Promise<string> {
+  const registered = await call({
+    method: 'POST',
+    url: '/api/v1/auth/customer-token/register',
+    payload: {
+      tenantSlug,
+      name: 'Aina',
+      email: 'aina@example.com',
+      password: 'secret-88',
+      phone: '012-345 6789',
+      intake: { goal: 'Strength' },
+    },
+  });
+  return registered.json().data.token as string;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 export type Json = Record<string, any>;
 

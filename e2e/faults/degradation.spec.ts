@@ -171,3 +171,28 @@ test('offline mid-order: the cart and its note stay, nothing is sent, and the or
     }),
   ]);
 });
+
+test('a page whose code does not come says so, and its retry brings the page', async ({
+  page,
+  signIn,
+}) => {
+  await signIn({ path: '/account' });
+  const code = '**/EditProfileScreen-*.js';
+  let asked = 0;
+  await page.route(code, (route) => {
+    asked += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.getByText('Personal details').click();
+  await expect(
+    page.getByText("You're offline. Check your connection and try again."),
+  ).toBeVisible();
+  // The failure is said once, not fetched again behind a spinner.
+  const failedAsks = asked;
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(asked).toBe(failedAsks);
+
+  await page.unroute(code);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('profile-name')).toHaveValue('Mei Lin');
+});

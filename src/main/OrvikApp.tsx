@@ -13,6 +13,7 @@ import { L10nProvider } from '@/l10n/L10nProvider';
 import { setPageHead } from '@/platform/pageHead';
 import { pageHeadFor } from '@/routing/pageHead';
 import { BackdropScreenLayout, backdropStackScreenOptions } from '@/shared/backdrop/backdropStack';
+import { LoadFailedBoundary } from '@/shared/lazy/LoadFailedBoundary';
 import { OverlayHost } from '@/shared/overlay/OverlayHost';
 import { ToastHost } from '@/shared/toast/ToastHost';
 import { AppTheme } from '@/theme/AppTheme';
@@ -64,10 +65,12 @@ export function OrvikApp({ services, deviceLanguage }: Props) {
                 <LiveDataRefresher>
                   {/* The pages are the app's main content; toasts and dialogs speak for themselves. */}
                   <View role="main" style={{ flex: 1 }}>
-                    <Stack
-                      screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
-                      screenLayout={BackdropScreenLayout}
-                    />
+                    <LoadFailedBoundary>
+                      <Stack
+                        screenOptions={{ headerShown: false, ...backdropStackScreenOptions }}
+                        screenLayout={BackdropScreenLayout}
+                      />
+                    </LoadFailedBoundary>
                   </View>
                 </LiveDataRefresher>
                 <RedirectGuard authController={services.authController} />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, render, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -51,5 +51,32 @@ describe('lazyScreen', () => {
     show(Screen);
     expect(screen.getByText('Hello Mia')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen whose code does not arrive', () => {
+  it('says so with "Try again" instead of waiting for good, and loads it on the tap', async () => {
+    const load = jest
+      .fn<Promise<typeof Hello>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk 12 failed'))
+      .mockResolvedValue(Hello);
+    const Screen = lazyScreen(load);
+    // React reports the failure it recovered from.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderAsync(
+      <KitTestRoot>
+        <Screen name="Mia" />
+      </KitTestRoot>,
+    );
+    expect(
+      await screen.findByText("You're offline. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    // Asked once: the failure is not fetched again behind the member's back.
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello Mia')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    reported.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, Suspense } from 'react';
 import { useLoaded } from '@/shared/async/useLoaded';
 import { preloadMotion } from '@/shared/motion/preloadMotion';
 
+import { LoadFailedBoundary } from './LoadFailedBoundary';
 import { WaitingPage } from './WaitingPage';
 
 const made = new Set<() => Promise<unknown>>();
@@ -19,9 +20,9 @@ export function lazyScreen<Props extends object>(
 ): ComponentType<Props> {
   let Loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
-  // A failed fetch is tried again the next time the screen is drawn. The motion library comes
-  // with the screen: a screen that waited for it halfway through its hooks would be drawn again
-  // from scratch, with a recovered render error on the web.
+  // A failed fetch is tried again by the next caller; a drawing that met it says so until
+  // "Try again". The motion library comes with the screen: a screen that waited for it halfway
+  // through its hooks would be drawn again from scratch, with a recovered render error on the web.
   const fetchScreen = () =>
     (loading ??= Promise.all([load(), preloadMotion()]).then(
       ([component]) => (Loaded = component),
@@ -41,9 +42,11 @@ export function lazyScreen<Props extends object>(
   }
   return function LazyScreen(props: Props) {
     return (
-      <Suspense fallback={<Placeholder />}>
-        <Arrived {...props} />
-      </Suspense>
+      <LoadFailedBoundary>
+        <Suspense fallback={<Placeholder />}>
+          <Arrived {...props} />
+        </Suspense>
+      </LoadFailedBoundary>
     );
   };
 }

@@ -1,9 +1,9 @@
-import { createElement, forwardRef, use, type ComponentType } from 'react';
+import { createElement, forwardRef, type ComponentType } from 'react';
 import { Easing as WebEasing } from 'react-native';
 import type * as Reanimated from 'react-native-reanimated';
 
 import { readable } from '@/shared/async/readablePromise';
-import { useLoaded } from '@/shared/async/useLoaded';
+import { useLoaded, useLoadedValue } from '@/shared/async/useLoaded';
 
 /**
  * What the app's own modules get for `react-native-reanimated` in the web build (metro.config.js
@@ -45,7 +45,7 @@ function useMotion(): Motion {
 function library(): Motion {
   // Reached while rendering (hooks, builders, components) or once the library is in.
   // eslint-disable-next-line react-hooks/rules-of-hooks
-  return motion ?? use(loadMotion());
+  return motion ?? useLoadedValue(loadMotion);
 }
 
 function forward<K extends keyof Motion>(name: K): Motion[K] {

@@ -142,18 +142,22 @@ describe('PromoCarousel', () => {
     expect(scrolled.mock.calls).toHaveLength(moved);
   });
 
-  it('keeps turning past its 600th turn, through pages that exist', async () => {
+  it('keeps turning past the last page, through pages that exist', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    renderCarousel({ slides: [promo('a'), promo('b'), promo('c')] });
+    const { view } = renderCarousel({ slides: [promo('a'), promo('b'), promo('c')] });
     await wait(0);
-    for (let turn = 1; turn <= FIRST_PAGE + 2; turn += 1) {
+    // Swiped all the way to the page before the last.
+    fireEvent.scroll(view.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x: (PAGES - 2) * PAGE_WIDTH, y: 0 } },
+    });
+    expect(currentDot()).toBe((PAGES - 2) % 3);
+    for (let turn = 1; turn <= 3; turn += 1) {
       await wait(ADVANCE_MS + TURN_MS);
-      expect(currentDot()).toBe(turn % 3);
+      expect(currentDot()).toBe((PAGES - 2 + turn) % 3);
     }
     const furthest = scrolled.mock.calls.reduce((most, [to]) => Math.max(most, to?.offset ?? 0), 0);
     expect(furthest).toBeLessThanOrEqual((PAGES - 1) * PAGE_WIDTH);
-    // Six hundred turns, each easing its dots frame by frame.
-  }, 90_000);
+  });
 
   it.each<[string, Partial<PromoCarouselProps>, () => void]>([
     [

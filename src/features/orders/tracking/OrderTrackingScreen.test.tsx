@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { AccessibilityInfo } from 'react-native';
 
 import type { AppServices } from '@/features/providers/appServices';
 import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
@@ -100,7 +101,10 @@ beforeEach(() => {
   forgetSlippyMapDrawings();
   mockLocate.mockResolvedValue({ point: null, failure: 'denied' });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the making-it view', () => {
   it('shows the shop at street level, then fits the member and the way once the position comes', async () => {
@@ -151,6 +155,8 @@ describe('the making-it view', () => {
   });
 
   it('asks for the position once, whatever the polls bring', async () => {
+    // Still: a pulsing dot would be eased frame by frame through every 15 s poll.
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     await track({
       first: order({ kitchenStatus: 'preparing', kitchenUpdatedAt: '2026-12-26T02:03:00Z' }),
     });
@@ -344,8 +350,6 @@ describe('polling', () => {
 });
 
 describe('the controls row', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it('walks to the coordinates and calls the checked number', async () => {
     const open = jest.spyOn(outsideLinks, 'open').mockResolvedValue(true);
     await track();

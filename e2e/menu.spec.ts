@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { PAY_PAGES, queueReceiptPhoto } from './harness';
+import { notedTexts, noteTexts } from './noteTexts';
 
 const CAFE = 'kopi-corner';
 const ORDERS = '/api/v1/me/orders';
@@ -89,9 +90,10 @@ test('a counter order posts the cart, confirms, closes after a second and emptie
   await openCart(page);
   await expect(page.getByText('Pickup at the counter. Pay when you collect.')).toBeVisible();
   await page.getByTestId('cart-note').fill('  less sugar ');
+  // The confirmation closes itself after a second: its reference is noted as it shows.
+  await noteTexts(page, 'cart-order-ref');
   await page.getByTestId('cart-place-order').click();
-  await expect(page.getByTestId('cart-confirmation')).toBeVisible();
-  await expect(page.getByTestId('cart-order-ref')).toHaveText('#K-201');
+  await expect.poll(() => notedTexts(page, 'cart-order-ref')).toEqual(['#K-201']);
   await expect(page.getByTestId('cart-confirmation')).toBeHidden();
   await expect(cartBar(page)).toBeHidden();
   expect(await orderBodies(sample)).toEqual([

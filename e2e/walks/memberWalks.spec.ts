@@ -1,5 +1,6 @@
 import { sampleSeed } from '../../sample-service/src/seed';
 import { expect, test } from '../fixtures';
+import { notedTexts, noteTexts } from '../noteTexts';
 
 import { openOffline, signInWithPastedCode, signOutAndLookForAWayOn } from './memberSteps';
 import { entriesOf, entryAgain, Walk, type Origin, type Return } from './walk';
@@ -97,13 +98,16 @@ for (const locale of ['en-US', 'zh-CN']) {
       await towel.getByTestId('catalog-tile-add').click();
       await page.getByTestId('floating-cart-bar').filter({ visible: true }).click();
       await walk.look('the cart');
+      // Paid at the counter, the confirmation closes itself after a second: noted as it shows.
+      await noteTexts(page, 'cart-confirmation');
+      await noteTexts(page, 'cart-order-ref');
       await page.getByTestId('cart-place-order').click();
-      await expect(
-        page.getByRole('heading', { name: /^(Order placed|订单已提交)$/ }),
-      ).toBeVisible();
-      const ref = (await page.getByTestId('cart-order-ref').textContent()) ?? '';
+      await expect
+        .poll(() => notedTexts(page, 'cart-confirmation'))
+        .toContainEqual(expect.stringMatching(/Order placed|订单已提交/));
+      await expect.poll(() => notedTexts(page, 'cart-order-ref')).toHaveLength(1);
+      const [ref] = await notedTexts(page, 'cart-order-ref');
       expect(ref).toMatch(/^#\S+$/);
-      // Paid at the counter, the confirmation closes itself after a second.
       await expect(page.getByTestId('cart-confirmation')).toHaveCount(0);
       await walk.tab('me').filter({ visible: true }).click();
       await walk.shown

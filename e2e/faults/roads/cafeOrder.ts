@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { PAY_PAGES, queueReceiptPhoto } from '../../harness';
+import { notedTexts, noteTexts } from '../../noteTexts';
 
 import { OUTCOME_UNKNOWN, READ_BACK, type Target } from '../faultClasses';
 import type { Road, RoadRun } from '../road';
@@ -20,23 +21,10 @@ const LABEL: Record<Method, string> = {
   online: 'Pay online now',
 };
 
+// The confirmation closes itself: its reference is noted whenever it shows.
+const ORDER_REF = 'cart-order-ref';
+
 const place = ({ page }: RoadRun) => page.getByTestId('cart-place-order');
-
-/** Notes every order reference the page shows, however briefly: the confirmation closes itself. */
-async function noteOrderRefs(page: Page) {
-  await page.addInitScript(() => {
-    const seen = new Set<string>();
-    Object.assign(globalThis, { orderRefsSeen: seen });
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-testid="cart-order-ref"]')) {
-        seen.add(node.textContent ?? '');
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const orderRefsSeen = (page: Page) =>
-  page.evaluate(() => [...(globalThis as unknown as { orderRefsSeen: Set<string> }).orderRefsSeen]);
 
 async function pickReceipt(page: Page) {
   await queueReceiptPhoto(page);
@@ -74,7 +62,7 @@ async function fillCheckout(page: Page, method: Method) {
 
 function openCheckout(method: Method) {
   return async (run: RoadRun) => {
-    await noteOrderRefs(run.page);
+    await noteTexts(run.page, ORDER_REF);
     await run.signIn({ path: '/menu', tenantSlug: CAFE });
     await fillCheckout(run.page, method);
   };
@@ -105,7 +93,7 @@ function doneCheckout(method: Method) {
     if (method === 'online') {
       await expect.poll(() => context.pages().map((p) => p.url())).toContain(PAYMENT_PAGE);
     } else {
-      await expect.poll(() => orderRefsSeen(page)).toContain('#K-201');
+      await expect.poll(() => notedTexts(page, ORDER_REF)).toContain('#K-201');
     }
     await expect(page.getByTestId('floating-cart-bar')).toBeHidden();
   };
@@ -143,7 +131,7 @@ function cafeOrder(method: Method, name: string, target: Target): Road {
 async function orderAcrossSwitch(run: RoadRun) {
   const { page, sample } = run;
   await sample.planFault({ path: '/api/v1/me/menu', method: 'GET', delayMs: 3000, count: 1 });
-  await noteOrderRefs(page);
+  await noteTexts(page, ORDER_REF);
   await run.signIn({ path: '/menu', tenantSlug: 'iron-haven' });
   await page.getByTestId('tab-me').click();
   await page.getByTestId('me-place-kopi-corner').click();
@@ -151,7 +139,7 @@ async function orderAcrossSwitch(run: RoadRun) {
   await page.getByTestId('business-order').click();
   await fillCart(page);
   await place(run).click();
-  await expect.poll(() => orderRefsSeen(page)).toContain('#K-201');
+  await expect.poll(() => notedTexts(page, ORDER_REF)).toContain('#K-201');
   await expect(page.getByText('Protein Shake')).toHaveCount(0);
   await expect(page.getByTestId('menu-item-m-iron-shake')).toHaveCount(0);
   expect(await sample.count(ORDERS.method, ORDERS.path)).toBe(1);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../../fixtures';
 import { leaveAndReturn, PAY_PAGES, payOnPaymentPage } from '../../harness';
+import { notedTexts, noteTexts } from '../../noteTexts';
 
 import {
   CAFE,
@@ -37,8 +38,10 @@ test('an order at the café shows on every screen that lists orders', async ({ p
   await body.getByTestId('cafe-order-now').click();
   await shown(page, 'menu-item-m-kaya-toast').first().getByTestId('catalog-tile-add').click();
   await shown(page, 'floating-cart-bar').click();
+  // The confirmation closes itself after a second: its reference is noted as it shows.
+  await noteTexts(page, 'cart-order-ref');
   await page.getByTestId('cart-place-order').click();
-  await expect(page.getByTestId('cart-order-ref')).toHaveText('#K-201');
+  await expect.poll(() => notedTexts(page, 'cart-order-ref')).toEqual(['#K-201']);
   await expect(page.getByTestId('cart-confirmation')).toBeHidden();
   await readOrder(page, '#K-201', 'listed');
   await tab(page, 'home').click();

@@ -51,8 +51,8 @@ export function PromoCards({
         return (
           <Pressable
             key={item.id}
+            // Named by its two lines as they show: a label of its own could read apart from them.
             accessibilityRole="button"
-            accessibilityLabel={`${discount}. ${condition}`}
             onPress={onTap}
             style={[styles.card, { boxShadow: boxShadowOf(palette.shadowCard) }]}
             testID={`promo-card-${item.id}`}

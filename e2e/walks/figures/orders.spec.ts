@@ -15,7 +15,7 @@ import {
 } from './memberScreens';
 
 // Each walk reads every screen before and after the action, as a member clicks through.
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 /** Reads the café order `ref` on every screen that shows the member's orders there. */
 async function readOrder(page: Page, ref: string, expected: 'listed' | 'absent') {

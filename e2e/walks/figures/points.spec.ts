@@ -20,7 +20,7 @@ import {
 } from './memberScreens';
 
 // Each walk reads every screen before and after the action, as a member clicks through.
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 /**
  * Reads the member's points at `place` on every screen that shows them, those kept in the

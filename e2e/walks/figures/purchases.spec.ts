@@ -5,7 +5,7 @@ import { expect, test } from '../../fixtures';
 import { GYM, fromMe, openBusinessPage } from './memberScreens';
 
 // Each walk reads every screen before and after the action, as a member clicks through.
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 /** Reads how many purchases await the business's word where the member's billing lists them. */
 async function readOutstanding(page: Page, count: number) {

@@ -16,8 +16,9 @@ import {
   type Place,
 } from './memberScreens';
 
-// Each walk reads every screen before and after the action, as a member clicks through.
-test.describe.configure({ timeout: 90_000 });
+// Each walk reads every screen before and after the action, as a member clicks through: about a
+// minute on a quiet machine, twice that beside another suite.
+test.describe.configure({ timeout: 180_000 });
 
 // Tomorrow's, which is ahead whatever the hour the suite runs at.
 const FLOW = 'class-row-cls-iron-flow-day-1';

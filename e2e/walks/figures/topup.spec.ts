@@ -6,7 +6,7 @@ import { leaveAndReturn, PAY_PAGES, payOnPaymentPage } from '../../harness';
 import { GYM, onMe, onWallet } from './memberScreens';
 
 // Each walk reads every screen before and after the action, as a member clicks through.
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 /** Reads the gym's top-ups and the wallet's credit on every screen that shows them. */
 async function readTopups(page: Page, count: number, status: string, credit: string) {

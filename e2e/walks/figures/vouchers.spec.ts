@@ -17,7 +17,7 @@ import {
 } from './memberScreens';
 
 // Each walk reads every screen before and after the action, as a member clicks through.
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 /** Reads how many vouchers the member can use at `place` on every screen that counts them. */
 async function readVouchers(page: Page, place: Place, usable: number) {

@@ -57,10 +57,8 @@ export function LedgerHome({ profile }: { profile: MeProfile }) {
             void services.queryClient.invalidateQueries({ queryKey: providerKeys.membership() })
           }
         />
-        <View style={styles.live}>
-          <SeatAheadCard gap={12} />
-          <LiveSlot />
-        </View>
+        <SeatAheadCard gap={12} />
+        <LiveSlot />
       </View>
       <GymPromoCarousel />
       <View style={styles.margins}>
@@ -130,7 +128,6 @@ function quickActions(
 const styles = StyleSheet.create({
   home: { alignSelf: 'stretch' },
   margins: { paddingHorizontal: 16 },
-  live: { paddingTop: 12 },
   classes: { paddingTop: 18, gap: 4 },
   gap16: { height: 16 },
   grid: { paddingTop: 12 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomePromoCarousel } from '@/features/home/slides/HomePromoCarousel';
 
-/** The gym's promotions on the homes' carousel; any slide opens the shop. */
+/** The gym's promotions on the homes' carousel, 20 below what is live; a slide opens the shop. */
 export function GymPromoCarousel() {
   const router = useRouter();
   return (
@@ -20,5 +20,5 @@ export function GymPromoCarousel() {
 }
 
 const styles = StyleSheet.create({
-  margins: { paddingHorizontal: 16 },
+  margins: { paddingHorizontal: 16, paddingTop: 20 },
 });

@@ -154,7 +154,7 @@ export function ReviewVisitsCard() {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20 },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth || 1, borderTopColor: DIVIDER },
+  divided: { borderTopWidth: 1, borderTopColor: DIVIDER },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },

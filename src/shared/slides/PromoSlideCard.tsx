@@ -15,7 +15,7 @@ import { jakarta } from '@/theme/jakarta';
 import { HomeSlideShell } from './HomeSlideShell';
 import { ScaleToFit } from './ScaleToFit';
 import { DotPattern, OfferChip, SlidePill, SpacedText } from './SlideBits';
-import { promoGradient } from './slideColors';
+import { brightenFilter, promoGradient } from './slideColors';
 import { tightHyphens } from './tightHyphens';
 
 const ACCENT: Argb = 0xff0066ff;
@@ -156,7 +156,8 @@ function CornerScrim() {
 }
 
 const styles = StyleSheet.create({
-  brightened: { filter: 'brightness(1.16)' } as object,
+  // Slightly brighter photos: channels × 1.16, less 10 of 255.
+  brightened: { filter: brightenFilter(1.16, -10) } as object,
   words: {
     position: 'absolute',
     left: 18,

@@ -1,6 +1,12 @@
 import { blueOf, greenOf, redOf, relativeLuminance, type Argb } from '@/theme/color';
 
-import { bannerRatio, edgeColor, paidBandColor, promoGradient } from './slideColors';
+import {
+  bannerRatio,
+  brightenFilter,
+  edgeColor,
+  paidBandColor,
+  promoGradient,
+} from './slideColors';
 
 const rgb = (argb: Argb) => [redOf(argb), greenOf(argb), blueOf(argb)];
 
@@ -20,6 +26,25 @@ describe('promoGradient', () => {
     const { ground, deep } = promoGradient();
     expect(relativeLuminance(ground)).toBeLessThanOrEqual(0.16);
     expect(relativeLuminance(deep)).toBeLessThan(relativeLuminance(ground));
+  });
+});
+
+describe('brightenFilter', () => {
+  // What the two filters do to one channel (0 to 1), each clamped as the platforms clamp.
+  const drawn = (filter: string, v: number) => {
+    const [, b, c] = /^brightness\(([\d.]+)\) contrast\(([\d.]+)\)$/.exec(filter)!.map(Number);
+    const clamp = (x: number) => Math.min(1, Math.max(0, x));
+    return clamp(c * clamp(b * v) + (1 - c) / 2);
+  };
+  it.each([
+    [1.16, -10],
+    [1, 0],
+    [0.8, 20],
+  ])('scale %d with offset %d gives scale × v + offset on every channel value', (scale, offset) => {
+    for (const v of [0, 0.02, 0.25, 0.5, 0.8, 0.9, 1]) {
+      const wanted = Math.min(1, Math.max(0, scale * v + offset / 255));
+      expect(drawn(brightenFilter(scale, offset), v)).toBeCloseTo(wanted, 4);
+    }
   });
 });
 

@@ -29,6 +29,17 @@ export function promoGradient(): { readonly ground: Argb; readonly deep: Argb } 
   return { ground, deep: mixArgb(ACCENT, INK, Math.min(t + 0.34, 0.85)) };
 }
 
+/**
+ * A photo's channels scaled and shifted (v' = scale × v + offset, the offset on the 0 to 255
+ * scale) as the two filters every platform draws: brightness b, then contrast c, which together
+ * give c × b × v + (1 − c) / 2.
+ */
+export function brightenFilter(scale: number, offset: number): string {
+  const contrast = 1 - (2 * offset) / 255;
+  const figure = (n: number) => Number(n.toFixed(5));
+  return `brightness(${figure(scale / contrast)}) contrast(${figure(contrast)})`;
+}
+
 /** The width-to-height ratio a banner is drawn at, kept between 3.6 and 6.4. */
 export function bannerRatio(width: number, height: number): number {
   if (height <= 0) return 400 / 76;

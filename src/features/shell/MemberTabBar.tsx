@@ -16,6 +16,7 @@ import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { barBottomGap } from '@/theme/LiquidGlass';
+import { boxShadowOf } from '@/theme/shadows';
 
 import type { MemberTab } from './memberTabs';
 
@@ -38,6 +39,7 @@ const SELECTION_MS = 220;
 const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 const CLEAR_EDGE = argbToColor(0x00ffffff);
 const EDGE = argbToColor(0xffffffff);
+const SELECTED_SHADOW = boxShadowOf([{ color: 0x330b111a, dx: 0, dy: 2, blur: 8, spread: -2 }]);
 
 /** How much of the screen's bottom the floating bar covers. */
 export function memberTabBarHeight(bottomInset: number): number {
@@ -139,6 +141,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   tabLayer: { ...StyleSheet.absoluteFill, borderRadius: 28 },
   tabEdge: { borderTopWidth: StyleSheet.hairlineWidth },
-  tabShadow: { boxShadow: '0px 2px 8px -2px rgba(11, 17, 26, 0.2)' },
+  tabShadow: { boxShadow: SELECTED_SHADOW },
   caption: { marginTop: 3, paddingHorizontal: 4 },
 });

@@ -3,8 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
+import { boxShadowOf } from '@/theme/shadows';
 
 const icon = require('../../../assets/brand/orvik-app-icon.png');
+
+const ICON_SHADOW = boxShadowOf([
+  { color: 0x1a0b111a, dx: 0, dy: 2, blur: 6, spread: 0 },
+  { color: 0x730b111a, dx: 0, dy: 18, blur: 40, spread: -14 },
+]);
 
 /** Shown while the stored session is read. */
 export function SplashScreen() {
@@ -29,7 +35,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   iconShadow: {
     borderRadius: 22,
-    boxShadow: '0px 2px 6px rgba(11, 17, 26, 0.1), 0px 18px 40px -14px rgba(11, 17, 26, 0.45)',
+    boxShadow: ICON_SHADOW,
   },
   icon: { width: 78, height: 78, borderRadius: 22, overflow: 'hidden' },
   tagline: { marginTop: 20 },

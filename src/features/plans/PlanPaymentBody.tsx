@@ -10,7 +10,7 @@ import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { QrGlyph } from './planGlyphs';
 import { PlanErrorLine, PlanFieldLabel, PlanGrabber, PlanSheetFooter } from './PlanSheetParts';
-import type { PayMethod } from './planSale';
+import { tileGapAbove, type PayMethod } from './planSale';
 
 interface Tile {
   readonly method: PayMethod;
@@ -127,6 +127,7 @@ export function PlanPaymentBody({
               key={m}
               tile={all[m]}
               extra={m === 'online' ? feeLine : null}
+              gapAbove={tileGapAbove(m, offered)}
               selected={m === method}
               onTap={busy ? undefined : () => onChoose(m)}
             />
@@ -151,11 +152,13 @@ export function PlanPaymentBody({
 function MethodTile({
   tile,
   extra,
+  gapAbove,
   selected,
   onTap,
 }: {
   tile: Tile;
   extra: string | null;
+  gapAbove: number;
   selected: boolean;
   onTap?: () => void;
 }) {
@@ -172,7 +175,7 @@ function MethodTile({
       onPress={onTap}
       style={[
         styles.tile,
-        { backgroundColor: palette.glass },
+        { marginTop: gapAbove, backgroundColor: palette.glass },
         selected
           ? { borderColor: palette.ink, borderWidth: 1.6 }
           : { borderColor: palette.hairline, borderWidth: 1 },
@@ -204,7 +207,7 @@ const styles = StyleSheet.create({
   gap2: { marginTop: 2 },
   gap4: { marginTop: 4 },
   gap16: { marginTop: 16 },
-  tiles: { marginTop: 8, gap: 8 },
+  tiles: { marginTop: 8 },
   note: { marginTop: 12, lineHeight: 13 * 1.4 },
   promo: { marginTop: 14 },
   tile: {

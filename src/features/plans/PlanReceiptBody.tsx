@@ -11,7 +11,7 @@ import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { CameraGlyph } from './planGlyphs';
-import { PlanErrorLine, PlanGrabber, PlanInkButton, PlanOutlinedButton } from './PlanSheetParts';
+import { PlanErrorLine, PlanGrabber, PlanOutlinedButton, PlanSheetFooter } from './PlanSheetParts';
 
 const ReceiptGlyph = glyph(0xe5ac);
 const ImagesGlyph = glyph(0xe5c4);
@@ -90,7 +90,12 @@ export function PlanReceiptBody({
               testID="plan-receipt-photo"
             />
           ) : (
-            <View style={[styles.placeholder, { borderColor: palette.hairline }]}>
+            <View
+              style={[
+                styles.placeholder,
+                { backgroundColor: palette.background, borderColor: palette.hairline },
+              ]}
+            >
               <ReceiptGlyph size={32} color={palette.inkMuted} />
             </View>
           )}
@@ -119,24 +124,19 @@ export function PlanReceiptBody({
         </View>
         <PlanErrorLine text={error} />
       </UnifiedScrollView>
-      <View style={[styles.footer, { borderTopColor: palette.hairline }]}>
-        <View style={styles.one}>
-          <PlanOutlinedButton label={l10n.t('Back', '返回')} onPress={onBack} enabled={!busy} />
-        </View>
-        <View style={styles.two}>
-          <PlanInkButton
-            label={
-              receipt !== null
-                ? l10n.t('Submit receipt', '提交凭证')
-                : l10n.t('Upload receipt to submit', '上传凭证以提交')
-            }
-            onPress={onSubmit}
-            busy={busy}
-            enabled={receipt !== null}
-            testID="plan-receipt-submit"
-          />
-        </View>
-      </View>
+      <PlanSheetFooter
+        busy={busy}
+        onCancel={onBack}
+        cancelLabel={l10n.t('Back', '返回')}
+        primaryLabel={
+          receipt !== null
+            ? l10n.t('Submit receipt', '提交凭证')
+            : l10n.t('Upload receipt to submit', '上传凭证以提交')
+        }
+        onPrimary={onSubmit}
+        primaryEnabled={receipt !== null}
+        primaryTestID="plan-receipt-submit"
+      />
     </View>
   );
 }
@@ -160,14 +160,4 @@ const styles = StyleSheet.create({
   },
   buttons: { marginTop: 12, flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  footer: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    paddingBottom: 20,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  one: { flex: 1 },
-  two: { flex: 2 },
 });

@@ -104,6 +104,7 @@ export function PlanSheetFooter({
   onPrimary,
   primaryEnabled = true,
   cancelLabel,
+  primaryTestID = 'plan-primary',
 }: {
   busy: boolean;
   onCancel: () => void;
@@ -111,11 +112,17 @@ export function PlanSheetFooter({
   onPrimary: () => void;
   primaryEnabled?: boolean;
   cancelLabel?: string;
+  primaryTestID?: string;
 }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
   return (
-    <View style={[styles.footer, { borderTopColor: palette.hairline }]}>
+    <View
+      style={[
+        styles.footer,
+        { backgroundColor: palette.background, borderTopColor: palette.hairline },
+      ]}
+    >
       <View style={styles.one}>
         <PlanOutlinedButton
           label={cancelLabel ?? l10n.t('Cancel', '取消')}
@@ -130,7 +137,7 @@ export function PlanSheetFooter({
           onPress={onPrimary}
           busy={busy}
           enabled={primaryEnabled}
-          testID="plan-primary"
+          testID={primaryTestID}
         />
       </View>
     </View>

@@ -12,11 +12,13 @@ import {
 import {
   initialMethod,
   onlineFeeLine,
+  type PayMethod,
   type PlanSale,
   payLabel,
   showCounter,
   signingProblem,
   successTexts,
+  tileGapAbove,
 } from './planSale';
 
 const en = lookupAppLocalizations('en');
@@ -60,6 +62,17 @@ describe('payment methods', () => {
   ])('with %s', (_, over, planJson, counter, first) => {
     const s = sale(over as Partial<PlanSale>, planJson);
     expect([showCounter(s), initialMethod(s)]).toEqual([counter, first]);
+  });
+});
+
+describe('payment tile spacing', () => {
+  it.each<[string, PayMethod[], number[]]>([
+    ['all three', ['counter', 'duitnow', 'online'], [0, 8, 8]],
+    ['DuitNow first', ['duitnow', 'online'], [0, 8]],
+    ['online alone', ['online'], [8]],
+    ['counter alone', ['counter'], [0]],
+  ])('with %s', (_, offered, gaps) => {
+    expect(offered.map((m) => tileGapAbove(m, offered))).toEqual(gaps);
   });
 });
 

@@ -31,6 +31,13 @@ export function showCounter(sale: PlanSale): boolean {
 
 export const offersDuitnow = (sale: PlanSale) => Duitnow.isConfigured(sale.duitnow);
 
+/** The space above a payment tile: the online tile always stands apart, DuitNow after counter. */
+export function tileGapAbove(method: PayMethod, offered: readonly PayMethod[]): number {
+  if (method === 'online') return 8;
+  if (method === 'duitnow' && offered.includes('counter')) return 8;
+  return 0;
+}
+
 /** The tile chosen first, always one that is shown. */
 export function initialMethod(sale: PlanSale): PayMethod {
   if (hasDuitnowQr(sale)) return 'duitnow';

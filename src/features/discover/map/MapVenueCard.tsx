@@ -11,6 +11,7 @@ import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { useEasedProgress } from '@/shared/motion/useEasedProgress';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
+import { LiquidType } from '@/theme/LiquidType';
 
 import { openLine } from '@/features/place-texts/placeTexts';
 import { fromPriceText } from '@/features/place-texts/storeMetaLine';
@@ -78,7 +79,7 @@ export function MapVenueCard({
           <Text
             numberOfLines={1}
             maxFontSizeMultiplier={CARD_TEXT_SCALE}
-            style={jakarta(800, 16, { color: INK })}
+            style={LiquidType.headline()}
           >
             {store.name}
           </Text>
@@ -178,8 +179,9 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.97 }] },
   card: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
-  photo: { width: VENUE_CARD_HEIGHT - 24, margin: 12, borderRadius: 16, overflow: 'hidden' },
-  column: { flex: 1, paddingVertical: 12, paddingRight: 12, gap: 3 },
+  // A square the card's full height, its corners as round as the card's.
+  photo: { width: VENUE_CARD_HEIGHT, borderRadius: 22, overflow: 'hidden' },
+  column: { flex: 1, padding: 12, gap: 3 },
   grow: { flex: 1 },
   figures: { fontVariant: ['tabular-nums'] },
   slots: { flexDirection: 'row', gap: PILL_GAP, overflow: 'hidden' },

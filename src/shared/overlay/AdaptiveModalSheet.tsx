@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
@@ -20,6 +20,8 @@ export function AdaptiveSheetShell({ children }: { children: ReactNode }) {
       shadows={false}
       padding={{ bottom: insets.bottom }}
       style={{ maxHeight: height - (insets.top + 12) }}
+      // A body taller than that shrinks to fit, so its own scroll area gives way, not its footer.
+      contentStyle={styles.shrink}
       testID="adaptive-sheet"
     >
       {children}
@@ -48,3 +50,5 @@ export const AdaptiveModalSheet = {
     );
   },
 } as const;
+
+const styles = StyleSheet.create({ shrink: { flexShrink: 1 } });

@@ -6,12 +6,17 @@ import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { glyph } from '@/shared/glyphs/fontGlyphs';
+import type { SolidSheetBody } from '@/shared/overlay/AdaptiveModalSheet';
 import { OrvikListRow } from '@/shared/rows/OrvikListRow';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 const ReceiptGlyph = glyph(0xe5ac);
+
+/** The picker is drawn on plain white, its corners tighter than the glass sheets'. */
+export const ORDER_PICK_SHEET_BODY: SolidSheetBody = { fill: argbToColor(0xffffffff), radius: 20 };
 
 /** How many completed orders the picker offers, newest as the service lists them. */
 export const PICKABLE_ORDERS = 15;

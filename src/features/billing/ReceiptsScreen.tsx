@@ -25,7 +25,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { shareInvoicePdf } from './invoicePdfShare';
 import { InvoiceCard } from './InvoiceCard';
-import { OrderPickSheet } from './OrderPickSheet';
+import { ORDER_PICK_SHEET_BODY, OrderPickSheet } from './OrderPickSheet';
 import { useShareOrigin } from './shareOrigin';
 
 const ReceiptGlyph = glyph(0xe5ac);
@@ -94,6 +94,7 @@ export function ReceiptsScreen() {
     const chosen = await AdaptiveModalSheet.show<OrderSummary>(
       (close) => <OrderPickSheet orders={completed} onPick={(order) => close(order)} />,
       l10n.t('Get a receipt for…', '为哪个订单开收据…'),
+      { solid: ORDER_PICK_SHEET_BODY },
     );
     return chosen ?? null;
   };

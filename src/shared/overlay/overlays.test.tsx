@@ -147,6 +147,20 @@ describe('AdaptiveModalSheet', () => {
     expect(sheet).toHaveStyle({ maxHeight: height - (47 + 12) });
     expect(screen.getByText('Pick a business').parent?.parent).toHaveStyle({ paddingBottom: 34 });
   });
+
+  it('on a solid body draws that fill, without the glass blur', async () => {
+    renderHost();
+    await open(() =>
+      AdaptiveModalSheet.show(() => <Text>Orders</Text>, 'Orders', {
+        solid: { fill: '#FFFFFFFF', radius: 20 },
+      }),
+    );
+    expect(screen.UNSAFE_queryByType(BlurView)).toBeNull();
+    const fills = screen
+      .UNSAFE_queryAllByType(View)
+      .map((v) => StyleSheet.flatten(v.props.style)?.backgroundColor);
+    expect(fills).toContain('#FFFFFFFF');
+  });
 });
 
 describe('FullScreenPage', () => {

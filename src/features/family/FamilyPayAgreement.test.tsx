@@ -41,7 +41,6 @@ async function showSheet(
     <FamilyPayAgreementSheet
       item={{ ...ITEM, agreementBody: options.body ?? ITEM.agreementBody }}
       onSigned={onSigned}
-      onCancel={() => {}}
       {...(options.signature ? { signature: options.signature } : {})}
     />,
     harness.services,
@@ -51,13 +50,16 @@ async function showSheet(
   return { ...harness, onSigned };
 }
 
-const typeName = (name: string) =>
-  fireEvent.changeText(screen.getByTestId('plan-signer-name'), name);
+const NAME_LABEL = { en: 'Your full name', zh: '您的全名' } as const;
+const nameField = (language: SupportedLanguage = 'en') =>
+  screen.getByLabelText(NAME_LABEL[language]);
+const typeName = (name: string) => fireEvent.changeText(nameField(), name);
 const sign = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Agree & sign' }));
   await settle();
 };
-const error = () => screen.queryByTestId('plan-error')?.props.children ?? null;
+const MESSAGES = ['Type your full name to sign.', 'Draw your signature in the box.'];
+const errors = () => MESSAGES.filter((message) => screen.queryByText(message) !== null);
 
 describe('the family pay agreement', () => {
   it('shows what is signed for, in both languages', async () => {
@@ -95,7 +97,7 @@ describe('the family pay agreement', () => {
     const { mock, onSigned } = await showSheet({ signature });
     typeName(name);
     await sign();
-    expect(error()).toBe(message);
+    expect(errors()).toEqual([message]);
     expect(mock.history.post).toHaveLength(0);
     expect(onSigned).not.toHaveBeenCalled();
   });
@@ -116,12 +118,12 @@ describe('the family pay agreement', () => {
   it('keeps the sheet, the name and the drawing after a refusal, ready to sign again', async () => {
     const { mock, onSigned } = await showSheet({ signature: new DrawnSignature(), language: 'zh' });
     mock.onPost(AGREEMENTS).replyOnce(422, { error: 'Signature unreadable.' });
-    typeName('Mei Lin');
+    fireEvent.changeText(nameField('zh'), 'Mei Lin');
     fireEvent.press(screen.getByRole('button', { name: '同意并签署' }));
     await settle();
-    expect(error()).toBe('Signature unreadable.');
-    expect(screen.getByTestId('plan-signer-name').props.value).toBe('Mei Lin');
-    expect(screen.getByTestId('plan-signer-name').props.editable).toBe(true);
+    expect(screen.getByText('Signature unreadable.')).toBeOnTheScreen();
+    expect(nameField('zh').props.value).toBe('Mei Lin');
+    expect(nameField('zh').props.editable).toBe(true);
     mock.onPost(AGREEMENTS).reply(200, { data: { agreementId: 'ag-8' } });
     fireEvent.press(screen.getByRole('button', { name: '同意并签署' }));
     await settle();
@@ -138,6 +140,19 @@ describe('the family pay agreement', () => {
     expect(mock.history.post).toHaveLength(1);
   });
 
+  it('takes no name and no clearing while the signature is on its way', async () => {
+    const { mock } = await showSheet({ signature: new DrawnSignature() });
+    let answer: (reply: [number, unknown]) => void = () => {};
+    mock.onPost(AGREEMENTS).reply(() => new Promise((resolve) => (answer = resolve)));
+    typeName('Mei');
+    await sign();
+    expect(nameField().props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeDisabled();
+    await act(async () => answer([200, { data: { agreementId: 'ag-10' } }]));
+    await settle();
+    expect(nameField().props.editable).toBe(true);
+  });
+
   it('yields nothing when the member closes the sheet', async () => {
     const { services } = await mockedServices({ token: 'tok-1' });
     renderScreen(<Text>page</Text>, services);
@@ -146,7 +161,7 @@ describe('the family pay agreement', () => {
       shown = showFamilyPayAgreement(lookupAppLocalizations('en'), ITEM);
     });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     await settle();
     await expect(shown).resolves.toBeNull();
   });

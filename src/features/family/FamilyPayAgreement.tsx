@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { ApiException } from '@/api/ApiException';
 import { formatMoney } from '@/api/models/formatMoney';
 import { signingProblem } from '@/features/plans/planSale';
-import { PlanAgreementBody } from '@/features/plans/PlanAgreementBody';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -12,6 +11,8 @@ import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 import { SignaturePadController } from '@/shared/signature/SignaturePadController';
+
+import { FAMILY_AGREEMENT_SHEET_BODY, FamilyAgreementForm } from './FamilyAgreementForm';
 
 export interface FamilyPayAgreementItem {
   readonly currency: string;
@@ -27,13 +28,10 @@ export async function showFamilyPayAgreement(
 ): Promise<string | null> {
   const id = await AdaptiveModalSheet.show<string>(
     (close) => (
-      <FamilyPayAgreementSheet
-        item={item}
-        onSigned={(agreementId) => close(agreementId)}
-        onCancel={() => close()}
-      />
+      <FamilyPayAgreementSheet item={item} onSigned={(agreementId) => close(agreementId)} />
     ),
     l10n.t(`Before you buy ${item.itemName}`, `购买${item.itemName}之前`),
+    { solid: FAMILY_AGREEMENT_SHEET_BODY },
   );
   return id ?? null;
 }
@@ -41,12 +39,10 @@ export async function showFamilyPayAgreement(
 export function FamilyPayAgreementSheet({
   item,
   onSigned,
-  onCancel,
   signature: givenSignature,
 }: {
   item: FamilyPayAgreementItem;
   onSigned: (agreementId: string) => void;
-  onCancel: () => void;
   /** The pad's controller; tests give one that exports a known picture. */
   signature?: SignaturePadController;
 }) {
@@ -99,7 +95,7 @@ export function FamilyPayAgreementSheet({
   };
 
   return (
-    <PlanAgreementBody
+    <FamilyAgreementForm
       itemName={item.itemName}
       priceLabel={formatMoney(item.priceCents, item.currency)}
       agreementText={item.agreementBody}
@@ -109,7 +105,6 @@ export function FamilyPayAgreementSheet({
       busy={busy}
       error={error}
       onSign={() => void sign()}
-      onCancel={onCancel}
     />
   );
 }

@@ -32,18 +32,28 @@ export function PlanErrorLine({ text }: { text: string | null }) {
   );
 }
 
+/** How tall an ink button stands and how large its spinner turns. */
+export interface InkButtonSize {
+  readonly height: number;
+  readonly spinner: number;
+}
+
+const PLAN_INK_BUTTON: InkButtonSize = { height: 48, spinner: 20 };
+
 /** The ink-filled button of the sheet; a spinner in place of the label while busy. */
 export function PlanInkButton({
   label,
   onPress,
   busy = false,
   enabled = true,
+  size = PLAN_INK_BUTTON,
   testID,
 }: {
   label: string;
   onPress: () => void;
   busy?: boolean;
   enabled?: boolean;
+  size?: InkButtonSize;
   testID?: string;
 }) {
   const palette = useOrvikPalette();
@@ -55,11 +65,15 @@ export function PlanInkButton({
       accessibilityState={{ disabled: !active, busy }}
       disabled={!active}
       onPress={onPress}
-      style={[styles.ink, { backgroundColor: palette.ink }, !active && styles.dimmed]}
+      style={[
+        styles.ink,
+        { minHeight: size.height, backgroundColor: palette.ink },
+        !active && styles.dimmed,
+      ]}
       testID={testID}
     >
       {busy ? (
-        <AdaptiveActivityIndicator size={20} color="#FFFFFF" />
+        <AdaptiveActivityIndicator size={size.spinner} color="#FFFFFF" />
       ) : (
         <Text style={jakarta(700, 15, { color: '#FFFFFF' })}>{label}</Text>
       )}
@@ -149,7 +163,6 @@ const styles = StyleSheet.create({
   grabber: { width: 44, height: 5, borderRadius: 3, backgroundColor: 'rgba(14,20,28,0.18)' },
   error: { marginTop: 12 },
   ink: {
-    minHeight: 48,
     borderRadius: 14,
     paddingVertical: 14,
     alignItems: 'center',

@@ -10,6 +10,8 @@ import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 export type LabelledFieldKeyboard = 'text' | 'decimal' | 'phone';
 
+const LINE = 16 * 1.4;
+
 const KEYBOARDS: Record<
   LabelledFieldKeyboard,
   Pick<TextInputProps, 'keyboardType' | 'inputMode'>
@@ -20,14 +22,17 @@ const KEYBOARDS: Record<
 };
 
 /**
- * A one-line field with its label above the box; `filter` cleans what is typed, `maxLength`
- * shows a counter under the box, `suffix` sits at the end of the box.
+ * A field with its label above the box, one line unless given more `lines`; `hint` shows in the
+ * empty box, `filter` cleans what is typed, `maxLength` shows a counter under the box, `suffix`
+ * sits at the end of the box.
  */
 export function LabelledTextField({
   label,
   value,
   onChangeText,
   enabled,
+  hint,
+  lines = 1,
   keyboard = 'text',
   filter,
   maxLength,
@@ -40,6 +45,9 @@ export function LabelledTextField({
   value: string;
   onChangeText: (text: string) => void;
   enabled: boolean;
+  hint?: string;
+  /** Above 1, the box is that many lines high and Return starts a new line. */
+  lines?: number;
   keyboard?: LabelledFieldKeyboard;
   filter?: (text: string) => string;
   maxLength?: number;
@@ -50,6 +58,7 @@ export function LabelledTextField({
 }) {
   const palette = useOrvikPalette();
   const [focused, setFocused] = useState(false);
+  const multiline = lines > 1;
   // The box holds the input: a tap there is one in the text field.
   const fieldRef = useTapRegistration(undefined, 'textField');
   let counter: ReactNode = null;
@@ -77,6 +86,9 @@ export function LabelledTextField({
           onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
           editable={enabled}
           accessibilityLabel={label}
+          placeholder={hint}
+          placeholderTextColor={palette.inkFaint}
+          {...(multiline ? { multiline, numberOfLines: lines, textAlignVertical: 'top' } : {})}
           maxLength={maxLength}
           autoFocus={autoFocus}
           autoCapitalize={autoCapitalize}
@@ -87,6 +99,7 @@ export function LabelledTextField({
           style={[
             jakartaStyle(500, 16, { color: palette.ink }, false),
             styles.input,
+            multiline && { minHeight: lines * LINE },
             NO_BROWSER_FOCUS_RING,
           ]}
           testID={testID}

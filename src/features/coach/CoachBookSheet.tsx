@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TapTextInput } from '@/shared/tap/KeyedControls';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/ApiException';
 import type { CoachBookingOptions, CoachOption } from '@/api/models/coachBookingOptions';
@@ -20,10 +20,15 @@ import { showTimeSheet } from '@/shared/calendar/TimeSheet';
 import { formatTimeOfDay } from '@/shared/format/clock';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { CalendarPlus, Calendar, Clock } from '@/shared/icons';
-import type { IconSlot } from '@/shared/glass/iconSlot';
+import { IntakeSelectField, type SelectOption } from '@/shared/intake/IntakeSelectField';
+import { PickerField } from '@/shared/intake/PickerField';
 import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 import { BigButton } from '@/shared/rows/BigButton';
+import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { sheetMaxHeight } from '@/shared/sheet/sheetMaxHeight';
+import { useKeyboardHeight } from '@/shared/sheet/useKeyboardHeight';
+import { LabelledTextField } from '@/shared/text/LabelledTextField';
 import { showToast, showToastVia, toastHost } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -36,6 +41,10 @@ import {
   missingChoice,
   type CoachBookingChoice,
 } from './coachBooking';
+
+const NOTES_LIMIT = 2000;
+// Of the height below the status bar; the grabber and the sheet's own padding take the rest.
+const TALLEST_SHARE = 0.85;
 
 /** Opens the sheet, named `label`; settles with true when a session was booked. */
 export async function showCoachBookSheet(label: string): Promise<boolean> {
@@ -51,14 +60,28 @@ function CoachBookSheet() {
   const result = useCoachBookingOptions();
   const section = useSection(result);
   const shown = useShownStore(result);
+  const keyboardHeight = useKeyboardHeight();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const maxHeight = sheetMaxHeight({
+    screenHeight: height,
+    topInset: insets.top,
+    bottomInset: insets.bottom,
+    keyboardHeight,
+    factor: TALLEST_SHARE,
+  });
   return (
-    <AsyncSection
-      value={section}
-      onRetry={() =>
-        void queryClient.invalidateQueries({ queryKey: providerKeys.coachBookingOptions() })
-      }
-      builder={(options: CoachBookingOptions) => <BookForm options={options} shown={shown} />}
-    />
+    <View style={{ paddingBottom: keyboardHeight }}>
+      <UnifiedScrollView style={{ maxHeight }} keyboardShouldPersistTaps="handled">
+        <AsyncSection
+          value={section}
+          onRetry={() =>
+            void queryClient.invalidateQueries({ queryKey: providerKeys.coachBookingOptions() })
+          }
+          builder={(options: CoachBookingOptions) => <BookForm options={options} shown={shown} />}
+        />
+      </UnifiedScrollView>
+    </View>
   );
 }
 
@@ -156,64 +179,58 @@ function BookForm({
       <Text accessibilityRole="header" style={jakarta(800, 20, { color: palette.ink })}>
         {l10n.t('Book a session', '预约课程')}
       </Text>
-      <ChoiceField
+      <IntakeSelectField
         label={l10n.t('Student', '学员')}
         hint={l10n.t('Choose a student', '选择学员')}
-        options={options.students}
-        chosen={choice.studentId}
+        options={options.students.map(asSelectOption)}
+        answer={choice.studentId ?? ''}
         enabled={!busy}
-        onPick={(studentId) => update({ studentId })}
+        onAnswer={(studentId) => update({ studentId })}
       />
-      <ChoiceField
+      <IntakeSelectField
         label={l10n.t('Service', '服务')}
         hint={l10n.t('Choose a service', '选择服务')}
-        options={options.services}
-        chosen={choice.serviceId}
+        options={options.services.map(asSelectOption)}
+        answer={choice.serviceId ?? ''}
         enabled={!busy}
-        onPick={(serviceId) => update({ serviceId })}
+        onAnswer={(serviceId) => update({ serviceId })}
       />
       <View style={styles.pickers}>
-        <PickerField
-          label={l10n.t('Date', '日期')}
-          value={formatDatePattern(localDateTime(year, month, day), 'EEE d MMM')}
-          icon={Calendar}
-          enabled={!busy}
-          onTap={() => void pickDate()}
-        />
-        <PickerField
-          label={l10n.t('Time', '时间')}
-          value={
-            choice.time
-              ? formatTimeOfDay(choice.time, {
-                  locale: l10n.localeName,
-                  alwaysUse24HourFormat: false,
-                })
-              : ''
-          }
-          icon={Clock}
-          enabled={!busy}
-          onTap={() => void pickTime()}
-        />
+        <View style={styles.picker}>
+          <PickerField
+            label={l10n.t('Date', '日期')}
+            value={formatDatePattern(localDateTime(year, month, day), 'EEE d MMM')}
+            icon={Calendar}
+            enabled={!busy}
+            onTap={() => void pickDate()}
+          />
+        </View>
+        <View style={styles.picker}>
+          <PickerField
+            label={l10n.t('Time', '时间')}
+            value={
+              choice.time
+                ? formatTimeOfDay(choice.time, {
+                    locale: l10n.localeName,
+                    alwaysUse24HourFormat: false,
+                  })
+                : ''
+            }
+            icon={Clock}
+            enabled={!busy}
+            onTap={() => void pickTime()}
+          />
+        </View>
       </View>
-      <TapTextInput
+      <LabelledTextField
+        label={l10n.t('Notes (optional)', '备注（选填）')}
         value={notes}
         onChangeText={setNotes}
-        editable={!busy}
-        multiline
-        numberOfLines={2}
-        maxLength={2000}
-        placeholder={l10n.t('Notes (optional)', '备注（选填）')}
-        placeholderTextColor={palette.inkMuted}
-        accessibilityLabel={l10n.t('Notes (optional)', '备注（选填）')}
-        style={[
-          jakarta(500, 15, { color: palette.ink }),
-          styles.notes,
-          { borderColor: palette.hairline },
-        ]}
+        enabled={!busy}
+        lines={2}
+        maxLength={NOTES_LIMIT}
+        autoCapitalize="sentences"
       />
-      <Text style={[jakarta(500, 12, { color: palette.inkMuted }), styles.counter]}>
-        {`${notes.length}/2000`}
-      </Text>
       <BigButton
         kind="primary"
         icon={CalendarPlus}
@@ -225,114 +242,14 @@ function BookForm({
   );
 }
 
-function ChoiceField({
-  label,
-  hint,
-  options,
-  chosen,
-  enabled,
-  onPick,
-}: {
-  label: string;
-  hint: string;
-  options: readonly CoachOption[];
-  chosen: string | null;
-  enabled: boolean;
-  onPick: (id: string) => void;
-}) {
-  const palette = useOrvikPalette();
-  return (
-    <View style={styles.field}>
-      <Text style={jakarta(600, 13, { color: palette.inkMuted })}>{label}</Text>
-      {chosen === null ? (
-        <Text style={jakarta(500, 14, { color: palette.inkMuted })}>{hint}</Text>
-      ) : null}
-      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.chips}>
-        {options.map((option) => {
-          const selected = option.id === chosen;
-          return (
-            <Pressable
-              key={option.id}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              aria-disabled={!enabled}
-              disabled={!enabled}
-              onPress={() => onPick(option.id)}
-              style={[
-                styles.chip,
-                {
-                  borderColor: selected ? palette.ink : palette.hairline,
-                  backgroundColor: selected ? palette.ink : palette.glass,
-                },
-              ]}
-            >
-              <Text style={jakarta(600, 14, { color: selected ? palette.surface : palette.ink })}>
-                {option.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
-function PickerField({
-  label,
-  value,
-  icon: Icon,
-  enabled,
-  onTap,
-}: {
-  label: string;
-  value: string;
-  icon: IconSlot;
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  const palette = useOrvikPalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!enabled}
-      onPress={onTap}
-      style={[styles.picker, { borderColor: palette.hairline }]}
-    >
-      <View style={styles.pickerText}>
-        <Text style={jakarta(600, 12, { color: palette.inkMuted })}>{label}</Text>
-        <Text numberOfLines={1} style={jakarta(600, 15, { color: palette.ink })}>
-          {value}
-        </Text>
-      </View>
-      <Icon size={18} color={palette.inkMuted} />
-    </Pressable>
-  );
-}
+const asSelectOption = (option: CoachOption): SelectOption => ({
+  value: option.id,
+  label: option.name,
+});
 
 const styles = StyleSheet.create({
   form: { gap: 14, paddingTop: 8 },
   centred: { textAlign: 'center', paddingVertical: 24 },
-  field: { gap: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    minHeight: 40,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-    borderWidth: 1,
-    justifyContent: 'center',
-  },
   pickers: { flexDirection: 'row', gap: 12 },
-  picker: {
-    flex: 1,
-    minHeight: 56,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  pickerText: { flex: 1, gap: 2 },
-  notes: { minHeight: 64, borderWidth: 1, borderRadius: 14, padding: 12, textAlignVertical: 'top' },
-  counter: { textAlign: 'right', marginTop: -10 },
+  picker: { flex: 1 },
 });

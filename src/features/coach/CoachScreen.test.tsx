@@ -55,6 +55,7 @@ async function shown(
   {
     status = { isCoach: true, canBook: true, name: 'Coach Mei' } as object,
     schedule = SCHEDULE as object,
+    options = OPTIONS as object,
   } = {},
   language: SupportedLanguage = 'en',
 ) {
@@ -89,7 +90,7 @@ async function shown(
       },
     },
   ]);
-  mock.onGet(`${COACH}/sessions`).reply(200, { data: OPTIONS });
+  mock.onGet(`${COACH}/sessions`).reply(200, { data: options });
   renderScreen(
     <>
       <ShellProfile />
@@ -228,5 +229,102 @@ describe('CoachScreen', () => {
     await settle();
     expect(toasts()).toEqual(['That slot is taken.']);
     expect(screen.getByTestId('coach-book-submit')).toBeOnTheScreen();
+  });
+});
+
+const TWO_OF_EACH = {
+  today: '2026-03-02',
+  students: [
+    { id: 'c-aina', name: 'Aina' },
+    { id: 'c-ben', name: 'Ben' },
+  ],
+  services: [
+    { id: 's-pt', name: 'Personal training' },
+    { id: 's-stretch', name: 'Assisted stretch' },
+  ],
+};
+
+async function openSheet(language: SupportedLanguage = 'en') {
+  const opened = await shown({ options: TWO_OF_EACH }, language);
+  fireEvent.press(screen.getByText(language === 'en' ? 'Book a session' : '预约课程'));
+  await settle();
+  return opened;
+}
+
+const pick = (field: string, entry: string) => {
+  fireEvent.press(screen.getByRole('combobox', { name: field }));
+  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+};
+
+async function pickNine(label = 'Time') {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+  fireEvent.press(screen.getByTestId('time-sheet-ok'));
+  await settle();
+}
+
+describe('the booking sheet', () => {
+  it.each<[SupportedLanguage, string[]]>([
+    [
+      'en',
+      ['Student', 'Choose a student', 'Service', 'Choose a service', 'Date', 'Time', 'Mon 2 Mar'],
+    ],
+    ['zh', ['学员', '选择学员', '服务', '选择服务', '日期', '时间', 'Mon 2 Mar']],
+  ])('in %s opens on two empty drop-downs with their hints', async (language, texts) => {
+    await openSheet(language);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(language === 'en' ? 'Notes (optional)' : '备注（选填）'),
+    ).toBeOnTheScreen();
+  });
+
+  it('asks for the student, then the service, and sends the entries picked from the drop-downs', async () => {
+    const { mock } = await openSheet();
+    mock.onPost(`${COACH}/sessions`).reply(200, { data: { id: 'cs-2' } });
+    await pickNine();
+    submit();
+    await settle();
+    pick('Student', 'Ben');
+    submit();
+    await settle();
+    expect(toasts()).toEqual(['Choose a student', 'Choose a service']);
+    expect(mock.history.post).toHaveLength(0);
+
+    pick('Service', 'Assisted stretch');
+    expect(screen.queryByText('Choose a service')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Service' })).toHaveAccessibilityValue({
+      text: 'Assisted stretch',
+    });
+    fireEvent.changeText(screen.getByLabelText('Notes (optional)'), '  Bring a mat  ');
+    expect(screen.getByText('15/2000')).toBeOnTheScreen();
+    submit();
+    await settle();
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({
+      customerId: 'c-ben',
+      serviceId: 's-stretch',
+      date: '2026-03-02',
+      time: '09:00',
+      notes: 'Bring a mat',
+    });
+  });
+
+  it('takes no picks, no notes and no second booking while one is on its way', async () => {
+    const { mock } = await openSheet();
+    let answer: (reply: [number, unknown]) => void = () => {};
+    mock.onPost(`${COACH}/sessions`).reply(() => new Promise((resolve) => (answer = resolve)));
+    pick('Student', 'Aina');
+    pick('Service', 'Personal training');
+    await pickNine();
+    submit();
+    await settle();
+    expect(screen.getByRole('combobox', { name: 'Student' })).toBeDisabled();
+    expect(screen.getByRole('combobox', { name: 'Service' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Time' })).toBeDisabled();
+    expect(screen.getByLabelText('Notes (optional)').props.editable).toBe(false);
+    expect(within(screen.getByTestId('coach-book-submit')).queryByRole('button')).toBeNull();
+    await act(async () => answer([200, { data: { id: 'cs-3' } }]));
+    await settle();
+    expect(mock.history.post).toHaveLength(1);
+    expect(toasts()).toContain('Session booked');
   });
 });

@@ -17,16 +17,18 @@ const labelOf = (option: string | SelectOption) =>
 
 /**
  * A drop-down of the question's options. A plain text option is both what is shown and what is
- * kept; the answer is the kept value.
+ * kept; the answer is the kept value. `hint` stands in the box while nothing is chosen.
  */
 export function IntakeSelectField({
   label,
+  hint,
   options,
   answer,
   enabled,
   onAnswer,
 }: {
   label: string;
+  hint?: string;
   options: readonly (string | SelectOption)[];
   answer: string;
   enabled: boolean;
@@ -56,7 +58,11 @@ export function IntakeSelectField({
       >
         <View style={styles.texts}>
           <Text style={[textTheme.labelMedium, { color: palette.inkMuted }]}>{label}</Text>
-          <Text style={[textTheme.bodyLarge, { color: palette.ink }]}>{shown ?? ' '}</Text>
+          {shown === null && hint !== undefined ? (
+            <Text style={[textTheme.bodyLarge, { color: palette.inkMuted }]}>{hint}</Text>
+          ) : (
+            <Text style={[textTheme.bodyLarge, { color: palette.ink }]}>{shown ?? ' '}</Text>
+          )}
         </View>
         <ChevronDown size={18} color={palette.inkMuted} />
       </Pressable>

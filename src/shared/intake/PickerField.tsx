@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconSlot } from '@/shared/glass/iconSlot';
+import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
+
+/** A labelled box showing a picked value, its icon at the end; a tap opens the picker. */
+export function PickerField({
+  label,
+  value,
+  icon: Icon,
+  enabled,
+  onTap,
+}: {
+  label: string;
+  /** Empty while nothing is picked. */
+  value: string;
+  icon: IconSlot;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  const palette = useOrvikPalette();
+  const { textTheme } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={value !== '' ? { text: value } : undefined}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onTap}
+      style={[styles.box, { borderColor: palette.border, backgroundColor: palette.glass }]}
+    >
+      <View style={styles.texts}>
+        <Text style={[textTheme.labelMedium, { color: palette.inkMuted }]}>{label}</Text>
+        <Text numberOfLines={1} style={[textTheme.bodyLarge, { color: palette.ink }]}>
+          {value || ' '}
+        </Text>
+      </View>
+      <Icon size={18} color={palette.inkMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1 },
+});

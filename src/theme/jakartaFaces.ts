@@ -22,3 +22,6 @@ export function jakartaFace(weight: FontWeight): JakartaFace {
   if (weight === 700) return 'PlusJakartaSans_700Bold';
   return 'PlusJakartaSans_800ExtraBold';
 }
+
+/** Where the faces put their glyphs, in ems above and below the baseline (their hhea metrics). */
+export const JAKARTA_METRICS = { ascent: 1.038, descent: 0.222 } as const;

@@ -5,6 +5,7 @@ import { formatPlainMoney } from '@/api/models/formatPlainMoney';
 import type { LoyaltySnapshot } from '@/api/models/loyaltySnapshot';
 import { useL10n } from '@/l10n/L10nProvider';
 import { MemberButton } from '@/shared/member/MemberButton';
+import { GradientText } from '@/shared/text/GradientText';
 import { jakartaStyle } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { boxShadowOf } from '@/theme/shadows';
@@ -32,17 +33,12 @@ export function BalanceCard({ loyalty }: { loyalty: LoyaltySnapshot }) {
       <View style={styles.figures}>
         <View style={styles.column}>
           <Text style={LiquidType.micro(palette.accentText)}>POINTS</Text>
-          <Text
+          <GradientText
             testID="balance-points"
-            style={jakartaStyle(
-              800,
-              40,
-              { color: palette.accentText, tabular: true, height: 1.15 },
-              false,
-            )}
-          >
-            {loyalty.points}
-          </Text>
+            text={`${loyalty.points}`}
+            style={jakartaStyle(800, 40, { tabular: true, height: 1.15 }, false)}
+            colors={[palette.accent, palette.accentSoft]}
+          />
         </View>
         <View style={[styles.divider, { backgroundColor: palette.divider }]} />
         <View style={[styles.column, styles.credit]}>

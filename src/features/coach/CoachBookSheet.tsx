@@ -21,6 +21,7 @@ import { formatTimeOfDay } from '@/shared/format/clock';
 import { formatDatePattern } from '@/shared/format/datePattern';
 import { CalendarPlus, Calendar, Clock } from '@/shared/icons';
 import { IntakeSelectField, type SelectOption } from '@/shared/intake/IntakeSelectField';
+import { IntakeTextField } from '@/shared/intake/IntakeTextField';
 import { PickerField } from '@/shared/intake/PickerField';
 import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
@@ -28,7 +29,6 @@ import { BigButton } from '@/shared/rows/BigButton';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { sheetMaxHeight } from '@/shared/sheet/sheetMaxHeight';
 import { useKeyboardHeight } from '@/shared/sheet/useKeyboardHeight';
-import { LabelledTextField } from '@/shared/text/LabelledTextField';
 import { showToast, showToastVia, toastHost } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -72,7 +72,11 @@ function CoachBookSheet() {
   });
   return (
     <View style={{ paddingBottom: keyboardHeight }}>
-      <UnifiedScrollView style={{ maxHeight }} keyboardShouldPersistTaps="handled">
+      <UnifiedScrollView
+        style={{ maxHeight }}
+        contentContainerStyle={styles.scrolled}
+        keyboardShouldPersistTaps="handled"
+      >
         <AsyncSection
           value={section}
           onRetry={() =>
@@ -222,14 +226,14 @@ function BookForm({
           />
         </View>
       </View>
-      <LabelledTextField
+      <IntakeTextField
         label={l10n.t('Notes (optional)', '备注（选填）')}
-        value={notes}
-        onChangeText={setNotes}
+        answer={notes}
+        onAnswer={setNotes}
+        multiline
         enabled={!busy}
-        lines={2}
-        maxLength={NOTES_LIMIT}
-        autoCapitalize="sentences"
+        limit={NOTES_LIMIT}
+        counted
       />
       <BigButton
         kind="primary"
@@ -248,6 +252,8 @@ const asSelectOption = (option: CoachOption): SelectOption => ({
 });
 
 const styles = StyleSheet.create({
+  // Room for the button's shadow, which the scrolling column would clip.
+  scrolled: { paddingBottom: 12 },
   form: { gap: 14, paddingTop: 8 },
   centred: { textAlign: 'center', paddingVertical: 24 },
   pickers: { flexDirection: 'row', gap: 12 },

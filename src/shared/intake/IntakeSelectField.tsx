@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronDown } from '@/shared/icons';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
+import { NO_VALUE } from './PickerField';
+
 /** An option shown by its label and kept by its value: two options may read the same. */
 export interface SelectOption {
   readonly value: string;
@@ -61,7 +63,7 @@ export function IntakeSelectField({
           {shown === null && hint !== undefined ? (
             <Text style={[textTheme.bodyLarge, { color: palette.inkMuted }]}>{hint}</Text>
           ) : (
-            <Text style={[textTheme.bodyLarge, { color: palette.ink }]}>{shown ?? ' '}</Text>
+            <Text style={[textTheme.bodyLarge, { color: palette.ink }]}>{shown ?? NO_VALUE}</Text>
           )}
         </View>
         <ChevronDown size={18} color={palette.inkMuted} />

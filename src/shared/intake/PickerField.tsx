@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconSlot } from '@/shared/glass/iconSlot';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
+/** What an empty field shows: a plain blank collapses on the web, and the box would shrink. */
+export const NO_VALUE = '\u00a0';
+
 /** A labelled box showing a picked value, its icon at the end; a tap opens the picker. */
 export function PickerField({
   label,
@@ -33,7 +36,7 @@ export function PickerField({
       <View style={styles.texts}>
         <Text style={[textTheme.labelMedium, { color: palette.inkMuted }]}>{label}</Text>
         <Text numberOfLines={1} style={[textTheme.bodyLarge, { color: palette.ink }]}>
-          {value || ' '}
+          {value || NO_VALUE}
         </Text>
       </View>
       <Icon size={18} color={palette.inkMuted} />

@@ -10,8 +10,6 @@ import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 export type LabelledFieldKeyboard = 'text' | 'decimal' | 'phone';
 
-const LINE = 16 * 1.4;
-
 const KEYBOARDS: Record<
   LabelledFieldKeyboard,
   Pick<TextInputProps, 'keyboardType' | 'inputMode'>
@@ -22,9 +20,8 @@ const KEYBOARDS: Record<
 };
 
 /**
- * A field with its label above the box, one line unless given more `lines`; `hint` shows in the
- * empty box, `filter` cleans what is typed, `maxLength` shows a counter under the box, `suffix`
- * sits at the end of the box.
+ * A one-line field with its label above the box; `hint` shows in the empty box, `filter` cleans
+ * what is typed, `maxLength` shows a counter under the box, `suffix` sits at the end of the box.
  */
 export function LabelledTextField({
   label,
@@ -32,7 +29,6 @@ export function LabelledTextField({
   onChangeText,
   enabled,
   hint,
-  lines = 1,
   keyboard = 'text',
   filter,
   maxLength,
@@ -46,8 +42,6 @@ export function LabelledTextField({
   onChangeText: (text: string) => void;
   enabled: boolean;
   hint?: string;
-  /** Above 1, the box is that many lines high and Return starts a new line. */
-  lines?: number;
   keyboard?: LabelledFieldKeyboard;
   filter?: (text: string) => string;
   maxLength?: number;
@@ -58,7 +52,6 @@ export function LabelledTextField({
 }) {
   const palette = useOrvikPalette();
   const [focused, setFocused] = useState(false);
-  const multiline = lines > 1;
   // The box holds the input: a tap there is one in the text field.
   const fieldRef = useTapRegistration(undefined, 'textField');
   let counter: ReactNode = null;
@@ -88,7 +81,6 @@ export function LabelledTextField({
           accessibilityLabel={label}
           placeholder={hint}
           placeholderTextColor={palette.inkFaint}
-          {...(multiline ? { multiline, numberOfLines: lines, textAlignVertical: 'top' } : {})}
           maxLength={maxLength}
           autoFocus={autoFocus}
           autoCapitalize={autoCapitalize}
@@ -99,7 +91,6 @@ export function LabelledTextField({
           style={[
             jakartaStyle(500, 16, { color: palette.ink }, false),
             styles.input,
-            multiline && { minHeight: lines * LINE },
             NO_BROWSER_FOCUS_RING,
           ]}
           testID={testID}

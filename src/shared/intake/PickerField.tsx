@@ -25,9 +25,8 @@ export function PickerField({
   const { textTheme } = useAppTheme();
   return (
     <Pressable
+      // Named by what it shows, the label and the value, as the eye reads it.
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={value !== '' ? { text: value } : undefined}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onTap}

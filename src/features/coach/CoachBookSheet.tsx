@@ -253,7 +253,7 @@ const asSelectOption = (option: CoachOption): SelectOption => ({
 
 const styles = StyleSheet.create({
   // Room for the button's shadow, which the scrolling column would clip.
-  scrolled: { paddingBottom: 12 },
+  scrolled: { paddingBottom: 20 },
   form: { gap: 14, paddingTop: 8 },
   centred: { textAlign: 'center', paddingVertical: 24 },
   pickers: { flexDirection: 'row', gap: 12 },

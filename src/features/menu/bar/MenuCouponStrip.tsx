@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MemberCoupon } from '@/api/models/memberCoupon';
 import { useSection } from '@/features/providers/providerSection';
 import { useLoyalty, useMyCoupons } from '@/features/providers/walletProviders';
 import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { simpleCurrencySymbol } from '@/shared/format/simpleCurrency';
-import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { UnifiedFlatList } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -29,23 +29,24 @@ export function MenuCouponStrip() {
       ? simpleCurrencySymbol(loyalty.data.value.currency)
       : 'RM';
   return (
-    <UnifiedScrollView
+    <UnifiedFlatList
       horizontal
+      data={usable}
+      keyExtractor={(coupon) => coupon.id}
+      renderItem={({ item }) => (
+        <CouponChip coupon={item} symbol={symbol} onTap={() => router.push('/coupons')} />
+      )}
+      ItemSeparatorComponent={ChipGap}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
       testID="menu-coupon-strip"
-    >
-      {usable.map((coupon) => (
-        <CouponChip
-          key={coupon.id}
-          coupon={coupon}
-          symbol={symbol}
-          onTap={() => router.push('/coupons')}
-        />
-      ))}
-    </UnifiedScrollView>
+    />
   );
+}
+
+function ChipGap() {
+  return <View style={styles.gap} />;
 }
 
 function CouponChip({
@@ -80,7 +81,8 @@ function CouponChip({
 
 const styles = StyleSheet.create({
   strip: { height: 40, flexGrow: 0 },
-  row: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  row: { paddingHorizontal: 16, alignItems: 'center' },
+  gap: { width: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

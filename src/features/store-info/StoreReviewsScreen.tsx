@@ -1,10 +1,11 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { KeyedView } from '@/shared/tap/KeyedControls';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { StoreReview } from '@/api/models/storeReview';
 import type { StoreReviewPage } from '@/api/models/storeReviewPage';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -17,6 +18,7 @@ import { ChevronLeft } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import { argbToColor } from '@/theme/color';
 
 import {
@@ -29,6 +31,7 @@ import { INITIAL_PAGING, canLoadMore, reviewPaging } from './reviewPaging';
 import { useStoreInfoClock } from './storeInfoClock';
 import { ReviewsEmpty, ReviewsFailed } from './StoreReviewsSection';
 
+const NO_REVIEWS: readonly StoreReview[] = [];
 const PAGE = 20;
 const NEAR_END = 600;
 const BRAND_BLUE = argbToColor(0xff0066ff);
@@ -92,10 +95,40 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
 
   const headerHeight = LiquidHeaderMetrics.extents(metrics).max;
   const hasList = state.summary !== null && (state.summary.count > 0 || state.reviews.length > 0);
+  const retryMore = () => {
+    dispatch({ kind: 'retryMore' });
+    latest.current = { ...latest.current, failedMore: false };
+    void loadMore();
+  };
   return (
     <View style={styles.page}>
-      <Animated.ScrollView
+      <StatusBar style="dark" />
+      <Animated.FlatList
         {...UnifiedScrollBehavior}
+        data={hasList ? state.reviews : NO_REVIEWS}
+        keyExtractor={(review) => review.id}
+        renderItem={({ item }) => <ReviewCard review={item} storeName={storeName} now={now} />}
+        // The list carries the clock's time into every card it draws.
+        extraData={now}
+        ListHeaderComponent={
+          hasList && state.summary !== null && state.summary.count > 0 ? (
+            <ReviewSummaryCard summary={state.summary} />
+          ) : null
+        }
+        ListFooterComponent={
+          hasList ? (
+            <MoreFooter loading={state.loadingMore} failed={state.failedMore} onRetry={retryMore} />
+          ) : null
+        }
+        ListEmptyComponent={
+          hasList ? null : (
+            <FirstPageState
+              loading={state.loadingFirst}
+              failed={state.failedFirst || state.summary === null}
+              onRetry={() => void loadFirst()}
+            />
+          )
+        }
         alwaysBounceVertical
         focusable
         onScroll={onScroll}
@@ -111,53 +144,7 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
           />
         }
         testID="reviews-list-scroll"
-      >
-        {state.loadingFirst ? (
-          <LiquidShimmer>
-            <KeyedView testID="reviews-list-loading">
-              <ReviewSummarySkeleton />
-              <ReviewCardSkeleton />
-              <ReviewCardSkeleton />
-              <ReviewCardSkeleton />
-            </KeyedView>
-          </LiquidShimmer>
-        ) : state.failedFirst || state.summary === null ? (
-          <ReviewsFailed
-            primary
-            onRetry={() => void loadFirst()}
-            testID="reviews-list-failed"
-            retryKey="reviews-list-retry"
-          />
-        ) : hasList ? (
-          <>
-            {state.summary.count > 0 ? <ReviewSummaryCard summary={state.summary} /> : null}
-            {state.reviews.map((review) => (
-              <ReviewCard key={review.id} review={review} storeName={storeName} now={now} />
-            ))}
-            {state.loadingMore ? (
-              <LiquidShimmer>
-                <KeyedView testID="reviews-list-more-loading">
-                  <ReviewCardSkeleton />
-                </KeyedView>
-              </LiquidShimmer>
-            ) : null}
-            {state.failedMore ? (
-              <ReviewsFailed
-                text={l10n.t('More reviews could not load.', '更多评价加载失败。')}
-                onRetry={() => {
-                  dispatch({ kind: 'retryMore' });
-                  latest.current = { ...latest.current, failedMore: false };
-                  void loadMore();
-                }}
-                testID="reviews-list-more-failed"
-                retryKey="reviews-list-more-retry"
-              />
-            ) : null}
-          </>
-        ) : (
-          <ReviewsEmpty testID="reviews-list-empty" />
-        )}
-      </Animated.ScrollView>
+      />
       <LiquidCollapsingHeader
         scrollOffset={offset}
         leading={
@@ -174,6 +161,73 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
         titleKey="reviews-list-title"
       />
     </View>
+  );
+}
+
+/** What the list shows before it has reviews: the first page loading, failed, or empty. */
+function FirstPageState({
+  loading,
+  failed,
+  onRetry,
+}: {
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  if (loading) {
+    return (
+      <LiquidShimmer>
+        <KeyedView testID="reviews-list-loading">
+          <ReviewSummarySkeleton />
+          <ReviewCardSkeleton />
+          <ReviewCardSkeleton />
+          <ReviewCardSkeleton />
+        </KeyedView>
+      </LiquidShimmer>
+    );
+  }
+  if (failed) {
+    return (
+      <ReviewsFailed
+        primary
+        onRetry={onRetry}
+        testID="reviews-list-failed"
+        retryKey="reviews-list-retry"
+      />
+    );
+  }
+  return <ReviewsEmpty testID="reviews-list-empty" />;
+}
+
+/** Under the listed reviews: the next page on its way, or its failure with a retry. */
+function MoreFooter({
+  loading,
+  failed,
+  onRetry,
+}: {
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      {loading ? (
+        <LiquidShimmer>
+          <KeyedView testID="reviews-list-more-loading">
+            <ReviewCardSkeleton />
+          </KeyedView>
+        </LiquidShimmer>
+      ) : null}
+      {failed ? (
+        <ReviewsFailed
+          text={l10n.t('More reviews could not load.', '更多评价加载失败。')}
+          onRetry={onRetry}
+          testID="reviews-list-more-failed"
+          retryKey="reviews-list-more-retry"
+        />
+      ) : null}
+    </>
   );
 }
 

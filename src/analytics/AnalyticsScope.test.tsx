@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { MeRow } from '@/features/account/MeRows';
 import { ProfileButton } from '@/features/home/feed/ProfileButton';
@@ -7,7 +8,8 @@ import { RenewButton } from '@/features/whats-left/whatsLeftParts';
 
 import { rectangleFinder, tapTargetFinder, type KeyedRectangle } from '@/platform/tapTargets';
 import { LiquidPressable } from '@/shared/motion/LiquidPressable';
-import { KeyedView, TapTextInput } from '@/shared/tap/KeyedControls';
+import { UnifiedFlatList, UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { KeyedText, KeyedView, TapTextInput, useKeyedRef } from '@/shared/tap/KeyedControls';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
 import { LabelledTextField } from '@/shared/text/LabelledTextField';
 import { memorySmartStorage } from '@/smart/testing/memorySmartStorage';
@@ -216,7 +218,9 @@ describe('AnalyticsScope over the kit’s own controls on the phone', () => {
 describe('AnalyticsScope over plain keyed controls on the phone', () => {
   // Each case draws one control into the same box; the stand-in views say where they are drawn.
   const BOX = { x: 0, y: 100, width: 390, height: 200 };
-  const classes = [View, TextInput] as unknown as { prototype: Record<string, unknown> }[];
+  const classes = [View, TextInput, Text, ScrollView] as unknown as {
+    prototype: Record<string, unknown>;
+  }[];
   beforeAll(() => {
     for (const c of classes) {
       c.prototype.getBoundingClientRect = function (this: { props: { testID?: string } }) {
@@ -227,6 +231,15 @@ describe('AnalyticsScope over plain keyed controls on the phone', () => {
   afterAll(() => classes.forEach((c) => delete c.prototype.getBoundingClientRect));
 
   const noop = () => undefined;
+  // An animated scroll view hands its ref the scroll view, then null once it is gone.
+  function PageScroll() {
+    return (
+      <Animated.ScrollView
+        ref={useKeyedRef('business-page-scroll')}
+        testID="business-page-scroll"
+      />
+    );
+  }
   const field = { screen: '/home', screen_w: 750, screen_h: 1330, platform: 'ios' };
   it.each([
     [
@@ -246,11 +259,27 @@ describe('AnalyticsScope over plain keyed controls on the phone', () => {
       { key: 'business-body-*', store: 'studio-lumen' },
     ],
     [
+      'a keyed text',
+      () => <KeyedText testID="store-reviews-count">3 reviews</KeyedText>,
+      { key: 'store-reviews-count' },
+    ],
+    [
+      'a scroll view',
+      () => <UnifiedScrollView testID="landing-scroll" />,
+      { key: 'landing-scroll' },
+    ],
+    [
+      'a lazy list',
+      () => <UnifiedFlatList testID="reviews-list-scroll" data={[1]} renderItem={() => null} />,
+      { key: 'reviews-list-scroll' },
+    ],
+    ['an animated scroll view', PageScroll, { key: 'business-page-scroll' }],
+    [
       'a plain search field',
       () => <TapTextInput testID="landing-search" value="" onChangeText={noop} />,
       { ...field, target: 'text_field' },
     ],
-  ])('reports a tap on %s', async (_name, Control, expected) => {
+  ])('reports a tap on %s, and none once it is gone', async (_name, Control, expected) => {
     const taps: TapProperties[] = [];
     const sink: AnalyticsSink = {
       start: async () => undefined,
@@ -260,7 +289,7 @@ describe('AnalyticsScope over plain keyed controls on the phone', () => {
     };
     const { storage } = memorySmartStorage({ [ANALYTICS_SHARE_KEY]: '1' });
     const controller = createAnalyticsController({ sink, storage });
-    render(
+    const view = render(
       <KitTestRoot>
         <AnalyticsScope controller={controller} location="/home">
           <Text>Page</Text>
@@ -276,5 +305,7 @@ describe('AnalyticsScope over plain keyed controls on the phone', () => {
     }
     await settle();
     expect(taps).toEqual(['target' in expected ? expected : expect.objectContaining(expected)]);
+    view.unmount();
+    expect(tapTargetFinder.hitAt({ x: 39, y: 130 })).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import {
 } from './headerMotion';
 import { relationshipSummary } from '@/features/place-texts/relationshipTexts';
 import { HEADER_SHEET, PAGE_SHEET } from './pageSheet';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 const SHADE = [argbToColor(0x730b111a), argbToColor(0x000b111a)] as const;
 // Opaque where the sheet lies over the cover, then as translucent as the sheet below it.
@@ -66,7 +67,7 @@ export function BusinessHeader({
           style={styles.sheetFill}
           pointerEvents="none"
         />
-        <Text
+        <KeyedText
           accessibilityRole="header"
           numberOfLines={2}
           ellipsizeMode="tail"
@@ -74,7 +75,7 @@ export function BusinessHeader({
           testID="business-name"
         >
           {name}
-        </Text>
+        </KeyedText>
         <Text numberOfLines={2} style={[LiquidType.callout(), styles.meta]}>
           {meta}
         </Text>

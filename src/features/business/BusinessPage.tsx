@@ -39,6 +39,7 @@ import { refreshBusinessPage } from './refreshBusinessPage';
 import { businessTypeLabelFor } from '@/features/place-texts/relationshipTexts';
 import { StoreInfo } from './StoreInfo';
 import { VerticalBody } from './VerticalBody';
+import { useKeyedRef } from '@/shared/tap/KeyedControls';
 
 const BRAND_BLUE = argbToColor(0xff0066ff);
 
@@ -93,6 +94,7 @@ export function BusinessPage({ slug }: { slug?: string }) {
 
   // One switch or one move per page, until Retry allows another.
   const acted = useRef(false);
+  const scrollRef = useKeyedRef<Animated.ScrollView>('business-page-scroll');
   const [tries, setTries] = useState(0);
   useEffect(() => {
     if (acted.current || wanted === null) return;
@@ -154,6 +156,7 @@ export function BusinessPage({ slug }: { slug?: string }) {
       <View style={styles.page}>
         <Animated.ScrollView
           {...UnifiedScrollBehavior}
+          ref={scrollRef}
           alwaysBounceVertical
           // Reachable by keyboard, so the page scrolls without a pointer too.
           focusable

@@ -19,6 +19,7 @@ import {
   type Pill,
   type PillTone,
 } from './couponTexts';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 const WHITE = argbToColor(0xffffffff);
 const BLACK = argbToColor(0xff000000);
@@ -62,7 +63,7 @@ function CardFrame({
 }) {
   const palette = useOrvikPalette();
   return (
-    <View
+    <KeyedView
       style={[
         styles.card,
         {
@@ -85,7 +86,7 @@ function CardFrame({
         </Text>
       </View>
       {trailing}
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/api/ApiException';
@@ -35,6 +35,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { ClaimCard, CouponCard } from './CouponCards';
 import { currencyLabelOf } from './couponTexts';
 import { RedeemCodeCard } from './RedeemCodeCard';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 type Segment = 'wallet' | 'claim';
 
@@ -175,7 +176,7 @@ function SegmentTab({
   const on = useEasedProgress(selected, 180, EASE_OUT);
   const off = on.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
@@ -213,7 +214,7 @@ function SegmentTab({
       >
         {label}
       </Animated.Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -21,6 +21,7 @@ import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
 import { LiquidGlass } from '@/theme/LiquidGlass';
 import { argbToColor } from '@/theme/color';
+import { useKeyedRef } from '@/shared/tap/KeyedControls';
 
 const COVER = 250;
 const SHEET_TOP = 222;
@@ -62,6 +63,8 @@ export function DetailFrame({
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion();
   const { offset, onScroll } = useCollapsingHeaderScroll();
+  const scrollRef = useKeyedRef<Animated.ScrollView>('discover-detail-scroll');
+  const barRef = useKeyedRef<Animated.View>('discover-detail-bar');
   const [collapsed, setCollapsed] = useState(false);
   const collapseAt = collapseAtFor(cover !== undefined, insets.top);
   useAnimatedReaction(
@@ -93,6 +96,7 @@ export function DetailFrame({
       ) : null}
       <Animated.ScrollView
         {...UnifiedScrollBehavior}
+        ref={scrollRef}
         alwaysBounceVertical
         focusable
         onScroll={onScroll}
@@ -109,6 +113,7 @@ export function DetailFrame({
         <Animated.View
           entering={FadeIn.duration(160)}
           exiting={FadeOut.duration(160)}
+          ref={barRef}
           style={styles.bar}
           testID="discover-detail-bar"
         >

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyedView } from '@/shared/tap/KeyedControls';
+import { KeyedText, KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useAppServices } from '@/features/providers/AppServicesContext';
@@ -236,9 +236,9 @@ function Body({ store, heroTag }: { store: StoreMembership; heroTag: string | un
       >
         <Summary store={store} />
         {store.description ? (
-          <Text style={[LiquidType.body(), styles.about]} testID="discover-detail-about">
+          <KeyedText style={[LiquidType.body(), styles.about]} testID="discover-detail-about">
             {store.description}
-          </Text>
+          </KeyedText>
         ) : null}
       </DetailSheetHead>
       <DetailSheetBody>
@@ -281,21 +281,21 @@ function Summary({ store }: { store: StoreMembership }) {
     : { label: l10n.t('Open to members', '开放加入'), fg: GREEN, bg: GREEN_FILL };
   return (
     <View>
-      <Text
+      <KeyedText
         accessibilityRole="header"
         numberOfLines={2}
         style={LiquidType.title}
         testID="discover-detail-name"
       >
         {store.name}
-      </Text>
-      <Text
+      </KeyedText>
+      <KeyedText
         numberOfLines={2}
         style={[LiquidType.callout(), styles.gap4]}
         testID="discover-detail-meta"
       >
         {meta.join(' · ')}
-      </Text>
+      </KeyedText>
       <View style={styles.wrapRow}>
         {rating ? (
           <KeyedView
@@ -320,7 +320,7 @@ function Summary({ store }: { store: StoreMembership }) {
           </KeyedView>
         ) : null}
         {open ? (
-          <Text
+          <KeyedText
             style={[
               LiquidType.callout({ weight: 700, color: store.openState?.open ? GREEN : GREY }),
               styles.wrapItem,
@@ -328,20 +328,20 @@ function Summary({ store }: { store: StoreMembership }) {
             testID="discover-detail-open"
           >
             {open}
-          </Text>
+          </KeyedText>
         ) : null}
         <View style={styles.wrapItem}>
           <PublicPill label={pill.label} foreground={pill.fg} background={pill.bg} />
         </View>
       </View>
       {store.fromPrice ? (
-        <Text
+        <KeyedText
           numberOfLines={2}
           style={[LiquidType.callout({ weight: 800, color: argbToColor(0xff0e141c) }), styles.gap8]}
           testID="discover-detail-price"
         >
           {fromPriceText(store.fromPrice, l10n)}
-        </Text>
+        </KeyedText>
       ) : null}
     </View>
   );

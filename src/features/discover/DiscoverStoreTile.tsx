@@ -12,6 +12,7 @@ import { argbToColor } from '@/theme/color';
 
 import { storeBrandColorOf } from './storeBrandColor';
 import { storeMetaLine } from '@/features/place-texts/storeMetaLine';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 /** One business of the discover list, opening its public page. */
 export function DiscoverStoreTile({ store }: { store: StoreMembership }) {
@@ -49,13 +50,13 @@ export function DiscoverStoreTile({ store }: { store: StoreMembership }) {
               {store.businessTypeLabel ?? prettyVertical(store.vertical, l10n)}
             </Text>
             {meta !== '' ? (
-              <Text
+              <KeyedText
                 numberOfLines={1}
                 style={LiquidType.footnote({ weight: 700 })}
                 testID="store-meta-line"
               >
                 {meta}
-              </Text>
+              </KeyedText>
             ) : null}
           </View>
         </View>

@@ -7,8 +7,8 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { KeyedView } from '@/shared/tap/KeyedControls';
+import { RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
+import { KeyedText, KeyedView, useKeyedRef } from '@/shared/tap/KeyedControls';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -134,6 +134,7 @@ export function ExploreScreen({
   const offsets = useRef(new Map<string, number>());
   const input = useRef<TextInput>(null);
   const scroll = useRef<UnifiedScrollViewHandle>(null);
+  const scrollRef = useKeyedRef('landing-scroll', scroll as RefObject<Animated.ScrollView>);
   const offset = useSharedValue(0);
   const lastOffset = useRef(0);
   const query = text.trim();
@@ -409,7 +410,7 @@ export function ExploreScreen({
     <View style={styles.page}>
       <Animated.ScrollView
         {...UnifiedScrollBehavior}
-        ref={scroll as RefObject<Animated.ScrollView>}
+        ref={scrollRef}
         alwaysBounceVertical
         focusable
         keyboardDismissMode="on-drag"
@@ -535,10 +536,10 @@ function PlaceList({
   const l10n = useL10n();
   const total = places.length;
   return (
-    <View testID={`explore-list-${listKey}`}>
-      <Text style={[LiquidType.callout(), styles.count]} testID="explore-count">
+    <KeyedView testID={`explore-list-${listKey}`}>
+      <KeyedText style={[LiquidType.callout(), styles.count]} testID="explore-count">
         {l10n.t(total === 1 ? '1 place' : `${total} places`, `${total} 家店`)}
-      </Text>
+      </KeyedText>
       {placeListItems(shown, total, withBanner).map((item) => {
         if (item.kind === 'banner') return <LandingAdSlot key="banner" />;
         if (item.kind === 'more') {
@@ -560,7 +561,7 @@ function PlaceList({
           />
         );
       })}
-    </View>
+    </KeyedView>
   );
 }
 

@@ -20,6 +20,7 @@ import { jakarta } from '@/theme/jakarta';
 
 import { coverPhotoOf } from './landingData';
 import { offerParts, openLine, placeSummary } from '@/features/place-texts/placeTexts';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 const INK = argbToColor(0xff0e141c);
 const BLUE = argbToColor(0xff0066ff);
@@ -162,9 +163,9 @@ function PriceLine({ parts }: { parts: ReturnType<typeof offerParts> }) {
 
 function CoverPill({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <View style={styles.pill} testID={testID}>
+    <KeyedView style={styles.pill} testID={testID}>
       {children}
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ClaimCenterItem } from '@/api/models/claimCenterItem';
 import { MONEY_BLANK } from '@/api/models/formatMoney';
@@ -11,6 +11,7 @@ import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const WHITE = argbToColor(0xffffffff);
 const NEAR_WHITE = argbToColor(0xe6ffffff);
@@ -49,7 +50,7 @@ export function PromoCards({
         const discount = ClaimCenterItem.discountLabel(item, currencyText);
         const condition = promoConditionLine(l10n, item.minOrderCents);
         return (
-          <Pressable
+          <KeyedPressable
             key={item.id}
             // Named by its two lines as they show: a label of its own could read apart from them.
             accessibilityRole="button"
@@ -78,7 +79,7 @@ export function PromoCards({
                 <ChevronRight color={WHITE} size={18} />
               </View>
             </LinearGradient>
-          </Pressable>
+          </KeyedPressable>
         );
       })}
     </View>

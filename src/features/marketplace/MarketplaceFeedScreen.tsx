@@ -22,6 +22,7 @@ import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 
 import { FeedNotice, FeedRail, FeedSearchBar, FeedSkeleton, SEARCH_BAR_HEIGHT } from './FeedParts';
+import { useKeyedRef } from '@/shared/tap/KeyedControls';
 
 /** The floating row of buttons above the header. */
 const BUTTON_ROW = 52;
@@ -38,11 +39,13 @@ export function MarketplaceFeedScreen() {
   const metrics = useLiquidHeaderMetrics({ bottom: SEARCH_STRIP });
   const headerHeight = LiquidHeaderMetrics.extents(metrics).max;
   const queryKey = publicKeys.marketplaceFeed();
+  const scrollRef = useKeyedRef<Animated.ScrollView>('marketplace-scroll');
 
   return (
     <View style={styles.page}>
       <Animated.ScrollView
         {...UnifiedScrollBehavior}
+        ref={scrollRef}
         alwaysBounceVertical
         focusable
         onScroll={onScroll}

@@ -11,6 +11,7 @@ import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
 import { storeMetaLine } from '../place-texts/storeMetaLine';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 export const STORE_CARD_WIDTH = 224;
 export const STORE_CARD_COVER = 124;
@@ -39,13 +40,13 @@ export function MarketplaceStoreCard({ store }: { store: StoreMembership }) {
             {store.businessTypeLabel ?? prettyVertical(store.vertical, l10n)}
           </Text>
           {meta !== '' ? (
-            <Text
+            <KeyedText
               numberOfLines={1}
               style={LiquidType.footnote({ weight: 700, color: INK, tabular: true })}
               testID="store-meta-line"
             >
               {meta}
-            </Text>
+            </KeyedText>
           ) : null}
         </View>
       </LiquidCard>

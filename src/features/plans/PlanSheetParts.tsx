@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 /** The drag handle at the top of the sheet's stages. */
 export function PlanGrabber() {
@@ -59,7 +60,7 @@ export function PlanInkButton({
   const palette = useOrvikPalette();
   const active = enabled && !busy;
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !active, busy }}
@@ -77,7 +78,7 @@ export function PlanInkButton({
       ) : (
         <Text style={jakarta(700, 15, { color: '#FFFFFF' })}>{label}</Text>
       )}
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
@@ -96,7 +97,7 @@ export function PlanOutlinedButton({
 }) {
   const palette = useOrvikPalette();
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
@@ -106,7 +107,7 @@ export function PlanOutlinedButton({
     >
       {leading}
       <Text style={jakarta(700, 15, { color: palette.ink })}>{label}</Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TapTextInput } from '@/shared/tap/KeyedControls';
+import { KeyedView, TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { ApiException } from '@/api/ApiException';
 import type { PromoPreview } from '@/api/endpoints/promoPreview';
@@ -86,7 +86,7 @@ export function PromoCodeField({
   if (applied !== null) {
     const off = formatMoney(applied.discountCents, currency);
     return (
-      <View style={[styles.applied, box]} testID="promo-applied">
+      <KeyedView style={[styles.applied, box]} testID="promo-applied">
         <Text style={[textTheme.bodyMedium, styles.grow]}>
           {l10n.t(`${applied.code} applied: ${off} off`, `已使用 ${applied.code}：减 ${off}`)}
         </Text>
@@ -102,7 +102,7 @@ export function PromoCodeField({
               })}
           testID="promo-remove"
         />
-      </View>
+      </KeyedView>
     );
   }
   const enabled = !disabled && !checking;

@@ -15,6 +15,7 @@ import {
   workoutStatCard,
   type StatCardTexts,
 } from './progressRules';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 /** This month's numbers, and the streak card while a streak runs. */
 export function StatsRow({
@@ -42,7 +43,7 @@ export function StatsRow({
 function StatCard({ texts, testID }: { texts: StatCardTexts; testID: string }) {
   const palette = useOrvikPalette();
   return (
-    <View
+    <KeyedView
       style={[styles.card, { backgroundColor: palette.glass, borderColor: palette.hairline }]}
       testID={testID}
     >
@@ -51,7 +52,7 @@ function StatCard({ texts, testID }: { texts: StatCardTexts; testID: string }) {
         {texts.value}
       </Text>
       <Text style={LiquidType.caption()}>{texts.caption}</Text>
-    </View>
+    </KeyedView>
   );
 }
 

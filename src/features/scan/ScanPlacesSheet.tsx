@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
-import { KeyedView } from '@/shared/tap/KeyedControls';
+import { KeyedText, KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { hasPassSurface } from '@/api/models/verticalFamily';
@@ -87,9 +87,9 @@ export function ScanPlacesSheet({ stores }: { stores: readonly StoreMembership[]
             {l10n.t('Your places', '你的店')}
           </Text>
           {caption !== null ? (
-            <Text testID="scan-places-why" style={jakarta(600, 12, { color: '#AEB6C2' })}>
+            <KeyedText testID="scan-places-why" style={jakarta(600, 12, { color: '#AEB6C2' })}>
               {caption}
-            </Text>
+            </KeyedText>
           ) : null}
         </View>
         {ranked.length > ROWS_SHOWN ? (
@@ -118,7 +118,10 @@ function PlaceRow({
   const l10n = useL10n();
   const subline = relationshipHeadline(l10n, place) ?? businessTypeOf(l10n, place);
   return (
-    <View testID={`scan-place-${place.slug}`} style={[styles.row, first ? null : styles.ruled]}>
+    <KeyedView
+      testID={`scan-place-${place.slug}`}
+      style={[styles.row, first ? null : styles.ruled]}
+    >
       <LiquidLogo
         name={place.name}
         logoUrl={place.logoUrl}
@@ -140,7 +143,7 @@ function PlaceRow({
         loading={running}
         onPressed={onAct}
       />
-    </View>
+    </KeyedView>
   );
 }
 

@@ -16,6 +16,7 @@ import {
   seatCountsLine,
   showsSeatAheadCard,
 } from './seatAheadModel';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 const openSeats = () => router.push('/seat-ahead');
 
@@ -47,12 +48,12 @@ export function SeatAheadCard({ gap }: { gap: number }) {
               : heldLine(l10n, reservation)}
           </Text>
           {map !== null ? (
-            <Text
+            <KeyedText
               testID="seat-ahead-counts"
               style={LiquidType.caption({ color: palette.inkMuted })}
             >
               {seatCountsLine(l10n, map)}
-            </Text>
+            </KeyedText>
           ) : null}
           {reservation === null ? (
             <View style={styles.button}>

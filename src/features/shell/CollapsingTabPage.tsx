@@ -14,6 +14,7 @@ import type { UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
 
 import { memberTabBarHeight } from './MemberTabBar';
+import { useKeyedRef } from '@/shared/tap/KeyedControls';
 
 /**
  * A tab's page under its collapsing large title: the content scrolls beneath the header, is
@@ -46,13 +47,14 @@ export function CollapsingTabPage({
   const insets = useSafeAreaInsets();
   const metrics = useLiquidHeaderMetrics({ eyebrow: header.eyebrow !== undefined });
   const { offset, onScroll } = useCollapsingHeaderScroll();
+  const keyedRef = useKeyedRef(testID, scrollRef as Ref<Animated.ScrollView> | undefined);
 
   const headerHeight = LiquidHeaderMetrics.extents(metrics).max;
   return (
     <View style={styles.page} {...(onLayout ? { onLayout } : {})}>
       <Animated.ScrollView
         {...UnifiedScrollBehavior}
-        {...(scrollRef ? { ref: scrollRef } : {})}
+        ref={keyedRef}
         alwaysBounceVertical
         {...(focusable ? { focusable } : {})}
         onScroll={onScroll}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const LINES = 4;
 const LINK_BLUE = argbToColor(0xff0052cc);
@@ -43,7 +44,7 @@ export function ClampedText({
         {text}
       </Text>
       {exceeds ? (
-        <Pressable
+        <KeyedPressable
           role="button"
           onPress={() => setExpanded((e) => !e)}
           hitSlop={8}
@@ -53,7 +54,7 @@ export function ClampedText({
           <Text style={LiquidType.callout({ color: LINK_BLUE, weight: 700 })}>
             {expanded ? l10n.t('less', '收起') : l10n.t('more', '展开')}
           </Text>
-        </Pressable>
+        </KeyedPressable>
       ) : null}
     </View>
   );

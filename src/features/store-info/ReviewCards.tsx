@@ -13,6 +13,7 @@ import { jakarta } from '@/theme/jakarta';
 import { ClampedText } from './ClampedText';
 import { ratingLabel, reviewAgeText, reviewCountText, reviewerNameText } from './reviewTexts';
 import { StarRow } from './storeInfoGlyphs';
+import { KeyedText, KeyedView } from '@/shared/tap/KeyedControls';
 
 const AMBER = argbToColor(0xffb45309);
 const TRACK = argbToColor(0x120b111a);
@@ -30,22 +31,22 @@ export function ReviewSummaryCard({ summary }: { summary: StoreReviewSummary }) 
           accessibilityLabel={ratingLabel(average, summary.count, l10n)}
           style={styles.left}
         >
-          <Text
+          <KeyedText
             maxFontSizeMultiplier={1.2}
             style={jakarta(800, 36, { tabular: true, letterSpacing: -1 })}
             testID="store-reviews-average"
           >
             {average}
-          </Text>
+          </KeyedText>
           <View style={styles.gap4}>
             <StarRow rating={summary.average ?? 0} />
           </View>
-          <Text
+          <KeyedText
             style={[LiquidType.footnote({ tabular: true }), styles.gap4]}
             testID="store-reviews-count"
           >
             {reviewCountText(summary.count, l10n)}
-          </Text>
+          </KeyedText>
         </View>
         <View style={styles.bars}>
           {[5, 4, 3, 2, 1].map((star) => (
@@ -145,7 +146,7 @@ function Reply({
       ? l10n.t(`Reply from ${storeName}`, `${storeName} 的回复`)
       : l10n.t('Reply from the business', '商家回复');
   return (
-    <View style={styles.reply} testID={`review-reply-${reviewId}`}>
+    <KeyedView style={styles.reply} testID={`review-reply-${reviewId}`}>
       <Text numberOfLines={2} style={LiquidType.footnote({ weight: 800 })}>
         {header}
       </Text>
@@ -156,7 +157,7 @@ function Reply({
           toggleKey={`review-reply-more-${reviewId}`}
         />
       </View>
-    </View>
+    </KeyedView>
   );
 }
 

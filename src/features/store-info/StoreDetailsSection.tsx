@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyedView } from '@/shared/tap/KeyedControls';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 import { localDateTime } from '@/api/models/dateTime';
 import { StoreLocation, type StoreDay, type StoreDayHours } from '@/api/models/storeLocation';
@@ -111,7 +111,7 @@ function LocationBlock({
     : undefined;
 
   return (
-    <View testID={`store-location-${id}`} style={styles.block}>
+    <KeyedView testID={`store-location-${id}`} style={styles.block}>
       {several && location.name !== '' ? (
         <Text
           accessibilityRole="header"
@@ -157,7 +157,7 @@ function LocationBlock({
           />
         </View>
       ) : null}
-    </View>
+    </KeyedView>
   );
 }
 
@@ -189,13 +189,13 @@ function DetailRow({
   );
   if (!onTap) {
     return (
-      <View style={styles.row} testID={testID}>
+      <KeyedView style={styles.row} testID={testID}>
         {content}
-      </View>
+      </KeyedView>
     );
   }
   return (
-    <Pressable
+    <KeyedPressable
       role="button"
       accessibilityLabel={label}
       onPress={onTap}
@@ -203,7 +203,7 @@ function DetailRow({
       testID={testID}
     >
       {content}
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
@@ -219,7 +219,7 @@ function HoursRows({ location }: { location: StoreLocation }) {
     : l10n.t('Show the hours for the week', '显示一周营业时间');
   return (
     <View>
-      <Pressable
+      <KeyedPressable
         role="button"
         accessibilityLabel={`${header}. ${hint}`}
         accessibilityState={{ expanded }}
@@ -240,9 +240,9 @@ function HoursRows({ location }: { location: StoreLocation }) {
         >
           <ChevronDown color={GREY} size={18} />
         </Animated.View>
-      </Pressable>
+      </KeyedPressable>
       {expanded ? (
-        <View style={styles.week} testID={`store-week-${location.id}`}>
+        <KeyedView style={styles.week} testID={`store-week-${location.id}`}>
           {location.hours.map((hours) => (
             <DayRow
               key={hours.day}
@@ -252,7 +252,7 @@ function HoursRows({ location }: { location: StoreLocation }) {
               closed={hours.ranges.length === 0}
             />
           ))}
-        </View>
+        </KeyedView>
       ) : null}
     </View>
   );

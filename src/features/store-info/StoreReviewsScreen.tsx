@@ -18,7 +18,7 @@ import { ChevronLeft } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
-import { KeyedView } from '@/shared/tap/KeyedControls';
+import { KeyedView, useKeyedRef } from '@/shared/tap/KeyedControls';
 import { argbToColor } from '@/theme/color';
 
 import {
@@ -53,6 +53,7 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
   const [refreshing, setRefreshing] = useState(false);
   const metrics = useLiquidHeaderMetrics({ eyebrow: storeName !== '' });
   const offset = useSharedValue(0);
+  const listRef = useKeyedRef<Animated.FlatList<StoreReview>>('reviews-list-scroll');
 
   const ask = (cursor: string | null): Promise<StoreReviewPage | null> =>
     discoverApi.storeReviews(slug, PAGE, cursor).catch(() => null);
@@ -105,6 +106,7 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
       <StatusBar style="dark" />
       <Animated.FlatList
         {...UnifiedScrollBehavior}
+        ref={listRef}
         data={hasList ? state.reviews : NO_REVIEWS}
         keyExtractor={(review) => review.id}
         renderItem={({ item }) => <ReviewCard review={item} storeName={storeName} now={now} />}

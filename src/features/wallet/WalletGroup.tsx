@@ -6,6 +6,7 @@ import type { LucideProps } from '@/shared/icons';
 import { jakarta } from '@/theme/jakarta';
 
 import { ChevronGlyph } from './walletGlyphs';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 const INK = '#0E141C';
 const GREY = '#5D6673';
@@ -77,13 +78,13 @@ export function WalletRow({
   );
   if (onTap === undefined) {
     return (
-      <View style={styles.row} testID={testID}>
+      <KeyedView style={styles.row} testID={testID}>
         {content}
-      </View>
+      </KeyedView>
     );
   }
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       {...(tapHint !== undefined ? { accessibilityHint: tapHint } : {})}
       onPress={onTap}
@@ -91,7 +92,7 @@ export function WalletRow({
       testID={testID}
     >
       {content}
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -24,6 +24,7 @@ import {
   white,
 } from './whatsLeftParts';
 import { countFraction, endsSoon, frozenFraction, type WhatsLeftOf } from './whatsLeftState';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 const HEADING = jakarta(800, 17, { color: WHITE, height: 1.3 });
 const SOFT = jakarta(500, 13.5, { color: white(0.72), height: 1.35 });
@@ -277,12 +278,12 @@ export function HeroCountBody({
         label={usedText}
       />
       <View style={styles.spread}>
-        <Text numberOfLines={1} style={[soft, styles.grow]} testID="pass-gauge-used">
+        <KeyedText numberOfLines={1} style={[soft, styles.grow]} testID="pass-gauge-used">
           {usedText}
-        </Text>
-        <Text style={soft} testID="pass-gauge-left">
+        </KeyedText>
+        <KeyedText style={soft} testID="pass-gauge-left">
           {l10n.t(`${left} left`, `剩 ${left}`)}
-        </Text>
+        </KeyedText>
       </View>
       <View style={styles.spread}>
         <View style={styles.grow}>

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Platform, View } from 'react-native';
+import { ActivityIndicator, Platform } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import type { Color } from '@/theme/color';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 // The phone's small spinner is 20 points across; it is scaled to the size asked for.
 const NATIVE_SMALL = 20;
@@ -22,7 +23,7 @@ export function AdaptiveActivityIndicator({
   const tint = color ?? palette.ink;
   // One named progress indicator: the platform spinner inside is another, nameless one.
   return (
-    <View
+    <KeyedView
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
       accessibilityRole="progressbar"
       accessibilityLabel={l10n.t('Loading', '加载中')}
@@ -38,6 +39,6 @@ export function AdaptiveActivityIndicator({
           aria-hidden
         />
       )}
-    </View>
+    </KeyedView>
   );
 }

@@ -2,6 +2,7 @@ import { Switch } from 'react-native';
 
 import type { Color } from '@/theme/color';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { useKeyedRef } from '@/shared/tap/KeyedControls';
 
 /** An iOS-style switch that keeps no state: its owner rebuilds it with the new value. */
 export function AdaptiveSwitch({
@@ -21,6 +22,7 @@ export function AdaptiveSwitch({
   const on = activeColor ?? palette.ink;
   return (
     <Switch
+      ref={useKeyedRef<Switch>(testID)}
       value={value}
       onValueChange={onChanged}
       trackColor={{ true: on, false: palette.surfaceMuted }}

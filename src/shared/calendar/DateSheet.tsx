@@ -22,6 +22,7 @@ import {
   shiftMonth,
   type CalendarMonth,
 } from './calendarMonth';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 export interface DateSheetOptions {
   readonly first: CalendarDay;
@@ -137,7 +138,7 @@ function ArrowButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
@@ -147,7 +148,7 @@ function ArrowButton({
       testID={testID}
     >
       {children}
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

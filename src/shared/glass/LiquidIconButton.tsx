@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToColor } from '@/theme/color';
 
 import type { IconSlot } from './iconSlot';
 import { LiquidSurface } from './LiquidSurface';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 export type LiquidIconButtonTone = 'glass' | 'onPhoto' | 'dark';
 
@@ -51,7 +52,7 @@ export function LiquidIconButton({
 
   if (tone === 'dark') {
     return (
-      <Pressable
+      <KeyedPressable
         onPress={onPressed}
         disabled={!onPressed}
         android_ripple={{ color: DARK_PRESSED }}
@@ -65,7 +66,7 @@ export function LiquidIconButton({
         {...a11y}
       >
         {content}
-      </Pressable>
+      </KeyedPressable>
     );
   }
   return (

@@ -6,6 +6,7 @@ import { jakarta } from '@/theme/jakarta';
 
 import { brandColorOf } from './brandColorOf';
 import { initialsOf } from './initialsOf';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 /** A business's logo, or its initials on its brand colour while there is no logo to draw. */
 export function LiquidLogo({
@@ -39,7 +40,7 @@ export function LiquidLogo({
     </View>
   );
   return (
-    <View style={[box, styles.clip]} testID={testID}>
+    <KeyedView style={[box, styles.clip]} testID={testID}>
       <NetImage
         url={(logoUrl ?? '').trim()}
         fallback={fallback}
@@ -47,7 +48,7 @@ export function LiquidLogo({
         width={size}
         height={size}
       />
-    </View>
+    </KeyedView>
   );
 }
 

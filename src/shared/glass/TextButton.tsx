@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const INK = argbToColor(0xff0052cc);
 const PRESSED = argbToColor(0x140052cc);
@@ -18,7 +19,7 @@ export function TextButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <KeyedPressable
       onPress={onPressed}
       disabled={!onPressed}
       accessibilityRole="button"
@@ -32,7 +33,7 @@ export function TextButton({
       testID={testID}
     >
       <Text style={[LiquidType.callout({ color: INK, weight: 700 }), styles.label]}>{label}</Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

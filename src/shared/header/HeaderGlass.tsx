@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { KeyedView } from '@/shared/tap/KeyedControls';
 import { argbToColor } from '@/theme/color';
 
 const FILL = argbToColor(0xb8eef2f8);
@@ -20,13 +21,13 @@ export function HeaderGlass({
   testID?: string;
 }) {
   return (
-    <View testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
+    <KeyedView testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       <BlurView intensity={BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
       <Animated.View style={[StyleSheet.absoluteFill, fade]}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: FILL }]} />
         <View style={styles.rim} />
       </Animated.View>
-    </View>
+    </KeyedView>
   );
 }
 

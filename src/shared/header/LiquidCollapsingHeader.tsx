@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Text } from 'react-native';
 import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -9,6 +9,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { SkeletonBox } from '@/shared/motion/SkeletonBox';
+import { useKeyedRef } from '@/shared/tap/KeyedControls';
 import { LiquidType } from '@/theme/LiquidType';
 
 import { HeaderGlass } from './HeaderGlass';
@@ -70,6 +71,7 @@ export function LiquidCollapsingHeader({
     bottom: (bottom?.height ?? 0) + (pinnedMiddle ? middleHeight : 0),
   });
   const titleScale = useHeaderTitleScale();
+  const titleRef = useKeyedRef<Text>(titleKey);
   const eyebrowHeight = 14 * titleScale * 1.4;
   const [glassShown, setGlassShown] = useState(false);
 
@@ -140,6 +142,7 @@ export function LiquidCollapsingHeader({
           ) : null}
           {title !== undefined ? (
             <Animated.Text
+              ref={titleRef}
               testID={titleKey}
               accessibilityRole="header"
               numberOfLines={1}

@@ -7,6 +7,7 @@ import { EASE_OUT } from '@/shared/scroll/easeScrollTo';
 
 import { isPaintableImageUrl, resolveImageAddress } from './imageAddress';
 import { useNetImageResolver } from './NetImageResolver';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 export interface NetImageProps {
   url: string | null | undefined;
@@ -66,9 +67,9 @@ export function NetImage({
 
   if (address === null) {
     return (
-      <View style={box} testID={testID}>
+      <KeyedView style={box} testID={testID}>
         {fallback}
-      </View>
+      </KeyedView>
     );
   }
 
@@ -97,7 +98,7 @@ export function NetImage({
   );
 
   return (
-    <View style={box} testID={testID}>
+    <KeyedView style={box} testID={testID}>
       {state === 'failed' || (state === 'loaded' && fadeInMs > 0) ? (
         <View style={StyleSheet.absoluteFill}>{fallback}</View>
       ) : null}
@@ -111,7 +112,7 @@ export function NetImage({
           picture
         )
       ) : null}
-    </View>
+    </KeyedView>
   );
 }
 

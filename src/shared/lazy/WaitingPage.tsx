@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 /** A page-sized spinner for a page that waits for its code or for what decides it. */
 export function WaitingPage({ testID }: { testID?: string }) {
   return (
-    <View style={styles.waiting} testID={testID}>
+    <KeyedView style={styles.waiting} testID={testID}>
       <AdaptiveActivityIndicator size={28} />
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import type { IconSlot } from '@/shared/glass/iconSlot';
@@ -12,6 +12,7 @@ import {
   type MemberButtonSize,
   type MemberButtonVariant,
 } from './memberButtonLook';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const LOOK_CHANGE = { duration: 220, easing: Easing.bezier(0.32, 0.72, 0, 1) };
 const GLOW = boxShadowOf([{ color: 0x800066ff, dx: 0, dy: 8, blur: 20, spread: -8 }]);
@@ -64,7 +65,7 @@ export function MemberButton({
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.capsule, { boxShadow: GLOW }, glow]}
       />
-      <Pressable
+      <KeyedPressable
         testID={testID}
         onPress={onTap}
         disabled={!enabled}
@@ -100,7 +101,7 @@ export function MemberButton({
             </Text>
           </Animated.View>
         )}
-      </Pressable>
+      </KeyedPressable>
     </View>
   );
 }

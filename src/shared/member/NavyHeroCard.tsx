@@ -6,6 +6,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { paddingStyle, type Insets } from '@/shared/glass/insets';
 import { argbToColor } from '@/theme/color';
 import { boxShadowOf } from '@/theme/shadows';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 const SHADOW = boxShadowOf([
   { color: 0x1a0b111a, dx: 0, dy: 2, blur: 6, spread: 0 },
@@ -30,7 +31,7 @@ export function NavyHeroCard({
   testID?: string;
 }) {
   return (
-    <View testID={testID} style={{ borderRadius: radius, boxShadow: SHADOW }}>
+    <KeyedView testID={testID} style={{ borderRadius: radius, boxShadow: SHADOW }}>
       <View testID="navy-hero-body" style={[styles.body, { borderRadius: radius, minHeight }]}>
         <LinearGradient
           colors={NAVY}
@@ -41,7 +42,7 @@ export function NavyHeroCard({
         <Glow />
         <View style={paddingStyle(padding)}>{children}</View>
       </View>
-    </View>
+    </KeyedView>
   );
 }
 

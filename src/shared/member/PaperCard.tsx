@@ -5,6 +5,7 @@ import { paddingStyle, type Insets } from '@/shared/glass/insets';
 import { argbToColor } from '@/theme/color';
 import { boxShadowOf } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 const FILL = argbToColor(0x9effffff);
 const RADIUS = 24;
@@ -25,7 +26,10 @@ export function PaperCard({
   const palette = useOrvikPalette();
   const content = <View style={paddingStyle(inset)}>{children}</View>;
   return (
-    <View style={[styles.shape, { boxShadow: boxShadowOf(palette.shadowCard) }]} testID={testID}>
+    <KeyedView
+      style={[styles.shape, { boxShadow: boxShadowOf(palette.shadowCard) }]}
+      testID={testID}
+    >
       <View style={[styles.shape, styles.card, { borderColor: palette.hairline }]}>
         {onTap ? (
           <Pressable
@@ -39,7 +43,7 @@ export function PaperCard({
           content
         )}
       </View>
-    </View>
+    </KeyedView>
   );
 }
 

@@ -5,6 +5,7 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 import { CircleCheck, CloudOff } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
+import { useKeyedRef } from '@/shared/tap/KeyedControls';
 
 const BACK_ONLINE_MS = 3_000;
 
@@ -40,8 +41,14 @@ export function OfflineBanner({ online, onBackOnline }: Props) {
   }, [online]);
 
   const strip: Strip = !online ? 'offline' : backOnline ? 'back-online' : 'hidden';
+  const stripRef = useKeyedRef<View>(strip);
   return (
-    <Animated.View layout={LinearTransition.duration(250)} style={styles.anchor} testID={strip}>
+    <Animated.View
+      ref={stripRef}
+      layout={LinearTransition.duration(250)}
+      style={styles.anchor}
+      testID={strip}
+    >
       {strip === 'hidden' ? null : <StripView strip={strip} />}
     </Animated.View>
   );

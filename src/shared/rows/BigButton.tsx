@@ -9,6 +9,7 @@ import { jakartaStyle } from '@/theme/jakarta';
 import type { OrvikPalette } from '@/theme/OrvikPalette';
 import { boxShadowOf } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 export type BigButtonKind = 'primary' | 'secondary';
 
@@ -103,7 +104,7 @@ export function BigButton({
   );
 
   return (
-    <View testID={testID} style={[styles.shape, { boxShadow: boxShadowOf(look.shadows) }]}>
+    <KeyedView testID={testID} style={[styles.shape, { boxShadow: boxShadowOf(look.shadows) }]}>
       {onTap !== undefined ? (
         <Pressable
           accessibilityRole="button"
@@ -119,7 +120,7 @@ export function BigButton({
       ) : (
         <View style={box}>{content}</View>
       )}
-    </View>
+    </KeyedView>
   );
 }
 

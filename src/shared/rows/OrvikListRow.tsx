@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconSlot } from '@/shared/glass/iconSlot';
 import { ChevronRight } from '@/shared/icons';
 import type { Color } from '@/theme/color';
 import { jakartaStyle } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 /** A row of a plain page's list: icon tile, title and subtitle, and a chevron when it leads on. */
 export function OrvikListRow({
@@ -74,13 +75,13 @@ export function OrvikListRow({
   );
   if (onTap === undefined) {
     return (
-      <View testID={testID} style={row}>
+      <KeyedView testID={testID} style={row}>
         {content}
-      </View>
+      </KeyedView>
     );
   }
   return (
-    <Pressable
+    <KeyedPressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
@@ -88,7 +89,7 @@ export function OrvikListRow({
       style={({ pressed }) => [row, pressed && { backgroundColor: palette.fillSubtle }]}
     >
       {content}
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -9,6 +9,7 @@ import Animated, {
 
 import { argbToColor, type Argb } from '@/theme/color';
 import { boxShadowOf } from '@/theme/shadows';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const SHADOW = boxShadowOf([
   { color: 0x0a0b111a, dx: 0, dy: 1, blur: 2, spread: 0 },
@@ -45,7 +46,7 @@ export function HomeSlideShell({
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
     <Animated.View style={[styles.frame, { boxShadow: SHADOW }, scaled]} testID="home-slide-frame">
-      <Pressable
+      <KeyedPressable
         onPress={onTap}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
@@ -56,7 +57,7 @@ export function HomeSlideShell({
         testID={testID}
       >
         <View style={[styles.clip, { backgroundColor: argbToColor(ground) }]}>{children}</View>
-      </Pressable>
+      </KeyedPressable>
     </Animated.View>
   );
 }

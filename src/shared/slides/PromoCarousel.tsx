@@ -27,6 +27,7 @@ import {
 import { PageDots } from './PageDots';
 import { PaidSlideCard } from './PaidSlideCard';
 import { PromoSlideCard, promoPhotoAlignment } from './PromoSlideCard';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 export const ADVANCE_MS = 5000;
 const GUTTER = 12;
@@ -168,14 +169,14 @@ export function PromoCarousel(props: PromoCarouselProps) {
   const pageAt = (pageIndex: number) => {
     const k = slideIndexOf(pageIndex, n) + 1;
     return (
-      <View
+      <KeyedView
         role="group"
         aria-label={l10n.t(`Promotion ${k} of ${n}`, `第 ${k} 个优惠，共 ${n} 个`)}
         style={styles.single}
         testID="promo-page"
       >
         {slideAt(pageIndex)}
-      </View>
+      </KeyedView>
     );
   };
 
@@ -186,7 +187,7 @@ export function PromoCarousel(props: PromoCarouselProps) {
   };
 
   return (
-    <View style={{ marginBottom: bottomGap }} testID={rootKey}>
+    <KeyedView style={{ marginBottom: bottomGap }} testID={rootKey}>
       <View
         style={{ height }}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
@@ -235,7 +236,7 @@ export function PromoCarousel(props: PromoCarouselProps) {
           />
         </View>
       ) : null}
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { KeyedView } from '@/shared/tap/KeyedControls';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -64,7 +64,7 @@ export function SlidePill({
 }) {
   const ink = argbToColor(color);
   return (
-    <View
+    <KeyedView
       style={styles.pill}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -74,7 +74,7 @@ export function SlidePill({
         {label}
       </Text>
       <ArrowRight color={ink} size={15} />
-    </View>
+    </KeyedView>
   );
 }
 

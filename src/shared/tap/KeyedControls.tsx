@@ -1,10 +1,12 @@
-import { useCallback, type Ref, type RefCallback } from 'react';
+import { useCallback, useRef, type Ref, type RefCallback } from 'react';
 import {
   Pressable,
+  Text,
   TextInput,
   View,
   type PressableProps,
   type TextInputProps,
+  type TextProps,
   type ViewProps,
 } from 'react-native';
 
@@ -24,20 +26,41 @@ function attach<T>(ref: Ref<T> | undefined, node: T | null): () => void {
   };
 }
 
-/** One ref for both the caller's own and the tap registration, undone together. */
+/**
+ * One ref for both the caller's own and the tap registration, undone together. Animated views
+ * hand a forwarded ref its node and later null, ignoring what it returns: null undoes it too.
+ */
 function useJoinedRef<T>(own: Ref<T> | undefined, tap: TapRef | undefined): Ref<T> | undefined {
+  const attached = useRef<(() => void) | null>(null);
   const joined: RefCallback<T> = useCallback(
     (node: T | null) => {
+      attached.current?.();
+      attached.current = null;
+      if (node === null) return undefined;
       const undoTap = tap?.(node);
       const undoOwn = attach(own, node);
-      return () => {
+      const undo = () => {
         undoTap?.();
         undoOwn();
+      };
+      attached.current = undo;
+      return () => {
+        if (attached.current !== undo) return;
+        attached.current = null;
+        undo();
       };
     },
     [own, tap],
   );
   return tap ? joined : own;
+}
+
+/**
+ * The ref for a view of another kind (an animated view, a scroll view) that carries a key, so
+ * that taps on it are counted by that key; joined with the caller's own ref when there is one.
+ */
+export function useKeyedRef<T>(testID: string | undefined, own?: Ref<T>): Ref<T> | undefined {
+  return useJoinedRef(own, useTapRegistration(testID));
 }
 
 /*
@@ -47,14 +70,17 @@ function useJoinedRef<T>(own: Ref<T> | undefined, tap: TapRef | undefined): Ref<
 
 /** A `Pressable` whose taps are counted by its `testID`. */
 export function KeyedPressable({ ref, testID, ...props }: PressableProps & { ref?: Ref<View> }) {
-  const joined = useJoinedRef(ref, useTapRegistration(testID));
-  return <Pressable ref={joined} testID={testID} {...props} />;
+  return <Pressable ref={useKeyedRef(testID, ref)} testID={testID} {...props} />;
 }
 
 /** A `View` whose taps are counted by its `testID`. */
 export function KeyedView({ ref, testID, ...props }: ViewProps & { ref?: Ref<View> }) {
-  const joined = useJoinedRef(ref, useTapRegistration(testID));
-  return <View ref={joined} testID={testID} {...props} />;
+  return <View ref={useKeyedRef(testID, ref)} testID={testID} {...props} />;
+}
+
+/** A `Text` whose taps are counted by its `testID`. */
+export function KeyedText({ ref, testID, ...props }: TextProps & { ref?: Ref<Text> }) {
+  return <Text ref={useKeyedRef(testID, ref)} testID={testID} {...props} />;
 }
 
 /** A `TextInput` whose taps are counted as taps in a text field, never by key or position. */

@@ -4,11 +4,14 @@ import { registerKeyedControl } from '@/platform/tapTargets';
 
 interface MeasurableNode {
   getBoundingClientRect?: () => { x: number; y: number; width: number; height: number };
+  /** A list's ref is the list, not a view: its scroll view is the one drawn. */
+  getNativeScrollRef?: () => MeasurableNode | null;
 }
 
 function whereIs(node: MeasurableNode) {
   return () => {
-    const box = node.getBoundingClientRect?.();
+    const drawn = node.getNativeScrollRef?.() ?? node;
+    const box = drawn.getBoundingClientRect?.();
     return box && box.width > 0 && box.height > 0
       ? { x: box.x, y: box.y, width: box.width, height: box.height }
       : null;

@@ -1,7 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { balancedWidth } from './balancedWidth';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 /** Lays a text out in a style at a width and counts its lines. */
 export type LineCounter = (text: string, style: TextStyle, width: number) => number;
@@ -41,14 +42,14 @@ export function BalancedText({
   );
   return (
     <View onLayout={onLayout}>
-      <Text
+      <KeyedText
         numberOfLines={maxLines}
         ellipsizeMode="tail"
         style={[style, width === null ? null : { width }]}
         testID={testID}
       >
         {children ?? text}
-      </Text>
+      </KeyedText>
     </View>
   );
 }

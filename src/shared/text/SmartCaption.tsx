@@ -1,7 +1,8 @@
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { argbToColor, type Color } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 const GREY = argbToColor(0xff5d6673);
 
@@ -18,7 +19,7 @@ export function SmartCaption({
   testID?: string;
 }) {
   return (
-    <Text
+    <KeyedText
       numberOfLines={1}
       ellipsizeMode="tail"
       maxFontSizeMultiplier={1.3}
@@ -26,6 +27,6 @@ export function SmartCaption({
       testID={testID}
     >
       {text}
-    </Text>
+    </KeyedText>
   );
 }

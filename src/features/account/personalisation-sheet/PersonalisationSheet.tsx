@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useAnalyticsController } from '@/features/providers/analyticsProviders';
@@ -15,6 +15,7 @@ import { showToastVia, toastHost } from '@/shared/toast/toastStore';
 import { LiquidType } from '@/theme/LiquidType';
 
 import { SwitchRow } from './SwitchRow';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 /** What the member lets the app learn and share, with the reset and the account copy's delete. */
 export function PersonalisationSheet() {
@@ -141,14 +142,14 @@ export function PersonalisationSheet() {
               onChanged={toggle}
             />
           </LiquidSheetPane>
-          <Text
+          <KeyedText
             testID="personalisation-promise"
             style={[LiquidType.footnote({ weight: 500 }), styles.note]}
           >
             {promise}
-          </Text>
+          </KeyedText>
           {!enabled ? (
-            <Text
+            <KeyedText
               testID="personalisation-off-note"
               style={[LiquidType.footnote({ weight: 500 }), styles.note]}
             >
@@ -156,7 +157,7 @@ export function PersonalisationSheet() {
                 'While this is off, the app learns nothing, stops sending business page counts, and shows everything in its usual order.',
                 '关闭后，应用不再学习，不再发送商家页面的打开次数，所有内容按原来的顺序显示。',
               )}
-            </Text>
+            </KeyedText>
           ) : null}
           {showSyncSwitch ? (
             <View style={styles.gap16}>
@@ -177,7 +178,7 @@ export function PersonalisationSheet() {
           ) : null}
           {showDeleteOffer ? (
             <View style={styles.deleteOffer}>
-              <Text
+              <KeyedText
                 testID="personalisation-remote-note"
                 style={[LiquidType.footnote({ weight: 500 }), styles.note]}
               >
@@ -185,7 +186,7 @@ export function PersonalisationSheet() {
                   'A copy is still on your Orvik account.',
                   '你的 Orvik 账号上仍保存着一份。',
                 )}
-              </Text>
+              </KeyedText>
               <LiquidSheetButton
                 testID="personalisation-remote-delete"
                 label={l10n.t('Delete it from Orvik', '从 Orvik 删除')}

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AdaptiveSwitch } from '@/shared/adaptive/AdaptiveSwitch';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const ACTIVE = argbToColor(0xff0066ff);
 
@@ -27,7 +28,7 @@ export function SwitchRow({
   onChanged: (on: boolean) => void;
 }) {
   return (
-    <Pressable
+    <KeyedPressable
       testID={rowKey}
       accessible={false}
       focusable={false}
@@ -47,7 +48,7 @@ export function SwitchRow({
           testID={switchKey}
         />
       </View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

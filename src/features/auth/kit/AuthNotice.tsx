@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CircleAlert, Info } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 export type AuthNoticeTone = 'info' | 'error';
 
@@ -34,7 +35,7 @@ export function AuthNotice({
   const look = LOOKS[tone];
   const line = LiquidType.footnote({ color: look.text, weight: 700 });
   return (
-    <View
+    <KeyedView
       style={[styles.box, { backgroundColor: look.fill }]}
       accessibilityLiveRegion="polite"
       aria-live="polite"
@@ -45,7 +46,7 @@ export function AuthNotice({
         <look.Icon color={look.glyph} size={16} />
       </View>
       <Text style={[line, styles.text]}>{text}</Text>
-    </View>
+    </KeyedView>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import { useKeyedRef } from '@/shared/tap/KeyedControls';
 
 /**
  * Cross-fades between faces named by `faceKey`: the leaving face fades out while the new one fades
@@ -20,10 +21,12 @@ export function FadeSwitch({
   children: ReactNode;
 }) {
   const reduced = useReducedMotion();
+  const faceRef = useKeyedRef<View>(faceKey);
   return (
     <View style={[styles.line, { minHeight }]}>
       <Animated.View
         key={faceKey}
+        ref={faceRef}
         testID={faceKey}
         entering={reduced ? undefined : FadeIn.duration(durationMs)}
         exiting={reduced ? undefined : FadeOut.duration(durationMs)}

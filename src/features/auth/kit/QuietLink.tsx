@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const LINK = argbToColor(0xff0052cc);
 const MUTED = argbToColor(0xff5d6673);
@@ -19,7 +20,7 @@ export function QuietLink({
 }) {
   const enabled = Boolean(onTap);
   return (
-    <Pressable
+    <KeyedPressable
       onPress={onTap ?? undefined}
       disabled={!enabled}
       accessibilityRole="link"
@@ -34,7 +35,7 @@ export function QuietLink({
       >
         {label}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -33,6 +33,7 @@ import { blockHint } from './blockTexts';
 import { HourlyHeldPanel, HourlyPickBar, NoOnlinePaymentNotice, RoomHeader } from './HourlyPanels';
 import { HourlyTimeline } from './HourlyTimeline';
 import { showHourlySummarySheet } from './HourlySummarySheet';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 /** What the host screen lends the timeline: the booking request and its ending. */
 export interface HourlyBookingHooks {
@@ -194,13 +195,13 @@ export function HourlyBlockBooking({
               </Text>
             ) : (
               <View style={styles.timeline}>
-                <Text
+                <KeyedText
                   accessibilityLiveRegion="polite"
                   style={LiquidType.footnote({ color: palette.inkMuted })}
                   testID="hourly-hint"
                 >
                   {blockHint(l10n, notice, selection, data.maxUnits)}
-                </Text>
+                </KeyedText>
                 <HourlyTimeline
                   cells={cells}
                   selection={selection}

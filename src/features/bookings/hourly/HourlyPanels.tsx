@@ -20,6 +20,7 @@ import { WarningNotice } from '../kit/SheetCard';
 
 import type { BlockSummary } from './blockSelection';
 import { blockDay, blockHours, blockRange } from './blockTexts';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 export function NoOnlinePaymentNotice() {
   const l10n = useL10n();
@@ -72,7 +73,7 @@ export function HourlyPickBar({
   const inset = useIsBusinessBranchRoot() ? 0 : bottom;
   const total = servicePrice(service, block.totalCents);
   return (
-    <View
+    <KeyedView
       style={[
         styles.bar,
         {
@@ -85,7 +86,7 @@ export function HourlyPickBar({
     >
       {service.onlinePaymentUnavailable ? <NoOnlinePaymentNotice /> : null}
       <View style={styles.barRow}>
-        <View style={styles.grow} testID="hourly-pick-bar">
+        <KeyedView style={styles.grow} testID="hourly-pick-bar">
           <Text style={jakarta(800, 11, { color: palette.accentText, letterSpacing: 1.2 })}>
             {blockDay(block.startsAt, zone).toUpperCase()}
           </Text>
@@ -95,7 +96,7 @@ export function HourlyPickBar({
           <Text style={LiquidType.footnote({ color: palette.inkMuted })}>
             {`${blockHours(l10n, block.units)} · ${total}`}
           </Text>
-        </View>
+        </KeyedView>
         <LiquidButton
           variant="primary"
           label={l10n.t('Confirm', '确认')}
@@ -103,7 +104,7 @@ export function HourlyPickBar({
           testID="hourly-confirm"
         />
       </View>
-    </View>
+    </KeyedView>
   );
 }
 

@@ -18,6 +18,7 @@ import { FactRows } from '../kit/FactRows';
 
 import type { BlockSummary } from './blockSelection';
 import { blockDay, blockHours, blockRange } from './blockTexts';
+import { KeyedText, KeyedView } from '@/shared/tap/KeyedControls';
 
 const LIGHT_BLUE = argbToColor(0xffeaf2ff);
 
@@ -72,7 +73,7 @@ function HourlySummarySheet({ service, block, zone, book, close }: SummaryProps)
   };
 
   return (
-    <View style={styles.column} testID="hourly-summary">
+    <KeyedView style={styles.column} testID="hourly-summary">
       <Text accessibilityRole="header" style={LiquidType.title2}>
         {l10n.t('Confirm booking', '确认预约')}
       </Text>
@@ -96,13 +97,13 @@ function HourlySummarySheet({ service, block, zone, book, close }: SummaryProps)
         </Text>
       </View>
       {error !== null ? (
-        <Text
+        <KeyedText
           accessibilityLiveRegion="polite"
           style={jakarta(600, 14, { color: palette.danger })}
           testID="hourly-summary-error"
         >
           {error}
-        </Text>
+        </KeyedText>
       ) : null}
       <LiquidButton
         variant="primary"
@@ -117,7 +118,7 @@ function HourlySummarySheet({ service, block, zone, book, close }: SummaryProps)
         onPressed={busy ? undefined : () => void press()}
         testID="hourly-summary-book"
       />
-    </View>
+    </KeyedView>
   );
 }
 

@@ -12,6 +12,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import type { BlockSelection } from './blockSelection';
 import { blockRange } from './blockTexts';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 const WHITE = argbToColor(0xffffffff);
 const BOOKED_FILL = argbToColor(0xffe3e7ee);
@@ -39,7 +40,7 @@ export function HourlyTimeline({
   useClockFormat();
   const price = formatMoney(unitPriceCents, currency === '' ? 'MYR' : currency);
   return (
-    <View testID="hourly-timeline">
+    <KeyedView testID="hourly-timeline">
       {cells.map((cell, index) => {
         const free = isFreeCell(cell);
         const selected = selection?.includes(index) ?? false;
@@ -86,7 +87,7 @@ export function HourlyTimeline({
           </Pressable>
         );
       })}
-    </View>
+    </KeyedView>
   );
 }
 

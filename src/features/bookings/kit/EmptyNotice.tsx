@@ -5,6 +5,7 @@ import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 /** Nothing to list: a badge in the accent, a title and a line, centred in the space left. */
 export function EmptyNotice({
@@ -19,7 +20,7 @@ export function EmptyNotice({
   const palette = useOrvikPalette();
   const tint = argbToColor(withOpacity(colorToArgb(palette.accent), 0.1));
   return (
-    <View style={styles.empty} testID={testID}>
+    <KeyedView style={styles.empty} testID={testID}>
       <View style={[styles.badge, { backgroundColor: tint }]}>
         <CalendarX color={palette.accent} size={26} />
       </View>
@@ -27,7 +28,7 @@ export function EmptyNotice({
         {title}
       </Text>
       <Text style={[LiquidType.callout({ color: palette.inkMuted }), styles.centred]}>{line}</Text>
-    </View>
+    </KeyedView>
   );
 }
 

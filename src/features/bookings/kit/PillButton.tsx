@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import type { IconSlot } from '@/shared/glass/iconSlot';
 import { argbToColor, type Color } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 export type PillTone = 'ink' | 'outlined';
 
@@ -37,7 +38,7 @@ export function PillButton({
   const ink: Color =
     tone === 'ink' ? argbToColor(palette.isDark ? 0xff000000 : 0xffffffff) : palette.ink;
   return (
-    <Pressable
+    <KeyedPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -65,7 +66,7 @@ export function PillButton({
           </Text>
         </View>
       )}
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -5,6 +5,7 @@ import { LiquidSheetGrabber } from '@/shared/sheet/LiquidSheetGrabber';
 import { jakarta } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 /** The head of a booking sheet: grabber, an eyebrow in the accent and the title. */
 export function SheetHead({ eyebrow, title }: { eyebrow: string; title: string }) {
@@ -32,7 +33,7 @@ export function SheetHead({ eyebrow, title }: { eyebrow: string; title: string }
 export function WarningNotice({ text, testID }: { text: string; testID?: string }) {
   const palette = useOrvikPalette();
   return (
-    <View
+    <KeyedView
       testID={testID}
       accessibilityLiveRegion="polite"
       style={[
@@ -41,7 +42,7 @@ export function WarningNotice({ text, testID }: { text: string; testID?: string 
       ]}
     >
       <Text style={LiquidType.footnote({ color: palette.warningInk })}>{text}</Text>
-    </View>
+    </KeyedView>
   );
 }
 

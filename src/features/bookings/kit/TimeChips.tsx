@@ -1,9 +1,10 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { type DateTime, toLocal } from '@/api/models/dateTime';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 /**
  * Free starts as chips of their 24-hour time, wrapping in rows. With `chosen` given (null for
@@ -31,7 +32,7 @@ export function TimeChips({
 }) {
   const palette = useOrvikPalette();
   return (
-    <View style={styles.wrap} testID={testID}>
+    <KeyedView style={styles.wrap} testID={testID}>
       {starts.map((start) => {
         const on = chosen != null && chosen.epochMs === start.epochMs;
         const text = formatTime(toLocal(start), LegacyClock.h24);
@@ -58,7 +59,7 @@ export function TimeChips({
           </Pressable>
         );
       })}
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { useL10n } from '@/l10n/L10nProvider';
@@ -7,6 +7,7 @@ import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import type { BookingsRange } from '../bookingsScreen';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const CHANGE = { duration: 180, easing: Easing.out(Easing.cubic) };
 
@@ -61,7 +62,7 @@ function Segment({
     borderColor: withTiming(on ? palette.ink : palette.border, CHANGE),
   }));
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: on }}
@@ -79,7 +80,7 @@ function Segment({
           {label}
         </Text>
       </Animated.View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -24,7 +24,7 @@ export function ReviewStarPicker({
   gap?: number;
 }) {
   return (
-    <View style={styles.row} testID="review-stars">
+    <KeyedView style={styles.row} testID="review-stars">
       {STARS.map((n) => {
         const lit = n <= rating;
         const cell = [styles.cell, { width: size + gap, height: Math.max(size, 44) }];
@@ -54,7 +54,7 @@ export function ReviewStarPicker({
           </KeyedPressable>
         );
       })}
-    </View>
+    </KeyedView>
   );
 }
 

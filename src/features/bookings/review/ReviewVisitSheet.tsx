@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TapTextInput } from '@/shared/tap/KeyedControls';
+import { KeyedView, TapTextInput } from '@/shared/tap/KeyedControls';
 
 import type { ReviewVisit } from '@/api/models/reviewVisit';
 import type { VisitReviewFollowUp } from '@/api/models/visitReviewFollowUp';
@@ -90,7 +90,7 @@ function ReviewVisitForm({
 
   return (
     <UnifiedScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <View style={styles.head} testID="review-visit-sheet">
+      <KeyedView style={styles.head} testID="review-visit-sheet">
         <LiquidLogo
           name={visit.tenantName}
           logoUrl={visit.logoUrl}
@@ -110,15 +110,15 @@ function ReviewVisitForm({
             {visitLineOf(visit, l10n)}
           </Text>
         </View>
-      </View>
-      <View style={styles.stars} testID="review-visit-sheet-stars">
+      </KeyedView>
+      <KeyedView style={styles.stars} testID="review-visit-sheet-stars">
         <ReviewStarPicker
           rating={rating}
           size={38}
           gap={10}
           onChanged={submitting ? undefined : setRating}
         />
-      </View>
+      </KeyedView>
       <TapTextInput
         value={comment}
         onChangeText={setComment}

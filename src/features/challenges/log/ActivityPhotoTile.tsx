@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { X } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 const CLOSE_FILL = argbToColor(0x8c000000);
 const WHITE = argbToColor(0xffffffff);
@@ -21,7 +22,7 @@ export function ActivityPhotoTile({
 }) {
   const l10n = useL10n();
   return (
-    <View style={styles.tile} testID={testID}>
+    <KeyedView style={styles.tile} testID={testID}>
       <Image
         source={{ uri: photo.uri }}
         contentFit="cover"
@@ -39,7 +40,7 @@ export function ActivityPhotoTile({
       >
         <X color={WHITE} size={14} />
       </Pressable>
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { IconSlot } from '@/shared/glass/iconSlot';
 import { argbToColor } from '@/theme/color';
 import { jakartaStyle } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const INK = argbToColor(0xff0e141c);
 
@@ -22,7 +23,7 @@ export function ChallengeOutlineAction({
   const palette = useOrvikPalette();
   const enabled = onPressed !== undefined;
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
@@ -40,7 +41,7 @@ export function ChallengeOutlineAction({
       <Text numberOfLines={1} style={jakartaStyle(700, 15, { color: INK }, false)}>
         {label}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

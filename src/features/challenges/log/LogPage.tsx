@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 
 import { LogPageBar } from './LogPageBar';
 import { LogSaveBar } from './LogSaveBar';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 /** A log page's frame: its bar, what it asks for, and its save button. */
 export function LogPage({
@@ -27,7 +28,7 @@ export function LogPage({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.page} testID={testID}>
+    <KeyedView style={styles.page} testID={testID}>
       <LogPageBar title={title} onCancel={onCancel} />
       <UnifiedScrollView
         style={styles.page}
@@ -37,7 +38,7 @@ export function LogPage({
         {children}
       </UnifiedScrollView>
       <LogSaveBar title={saveTitle} saving={saving} onSave={onSave} testID={saveTestID} />
-    </View>
+    </KeyedView>
   );
 }
 

@@ -7,6 +7,7 @@ import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { formatAmount, macroLine } from '../challengeTexts';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 /** An item of the meal being logged: its name, its nutrition and a way to remove it. */
 export function MealDraftRow({
@@ -23,7 +24,7 @@ export function MealDraftRow({
   const name =
     item.kind === 'food' ? `${item.food.name} · ${formatAmount(item.grams)} g` : item.name;
   return (
-    <View
+    <KeyedView
       style={[styles.card, { backgroundColor: palette.glass, borderColor: palette.hairline }]}
       testID={testID}
     >
@@ -46,7 +47,7 @@ export function MealDraftRow({
       >
         <X color={palette.inkMuted} size={20} />
       </Pressable>
-    </View>
+    </KeyedView>
   );
 }
 

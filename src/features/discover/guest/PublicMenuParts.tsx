@@ -123,7 +123,7 @@ export function PublicMenuItemImage({
         )
       : UtensilsCrossed;
   return (
-    <View
+    <KeyedView
       style={[styles.image, item.soldOut ? styles.faded : null]}
       testID={`public-menu-image-${item.id}`}
     >
@@ -141,7 +141,7 @@ export function PublicMenuItemImage({
           />
         }
       />
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TapTextInput } from '@/shared/tap/KeyedControls';
+import { KeyedPressable, TapTextInput } from '@/shared/tap/KeyedControls';
 
 import { useL10n } from '@/l10n/L10nProvider';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
@@ -209,7 +209,7 @@ function WhenSegment({
   const between = (plain: string, chosen: string) =>
     on.interpolate({ inputRange: [0, 1], outputRange: [plain, chosen] });
   return (
-    <Pressable
+    <KeyedPressable
       testID={`map-when-${when}`}
       onPress={onPress}
       accessibilityRole="button"
@@ -226,7 +226,7 @@ function WhenSegment({
           {label}
         </Animated.Text>
       </Animated.View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

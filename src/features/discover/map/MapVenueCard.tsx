@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { KeyedPressable } from '@/shared/tap/KeyedControls';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { DateTime } from '@/api/models/dateTime';
 import type { MapStore } from '@/api/models/mapStore';
@@ -147,7 +147,7 @@ function SlotRow({ texts, full }: { texts: readonly string[]; full: readonly boo
       {texts.map((text, i) => {
         const fits = i < shown;
         return (
-          <View
+          <KeyedView
             key={`${i}:${text}`}
             onLayout={fits && i === 0 ? undefined : measured(text)}
             aria-hidden={!fits}
@@ -167,7 +167,7 @@ function SlotRow({ texts, full }: { texts: readonly string[]; full: readonly boo
             >
               {text}
             </Text>
-          </View>
+          </KeyedView>
         );
       })}
     </View>

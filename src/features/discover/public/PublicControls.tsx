@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import { TapTextInput } from '@/shared/tap/KeyedControls';
+import { KeyedView, TapTextInput } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkException, NotFoundException, TimeoutException } from '@/api/ApiException';
@@ -40,7 +40,7 @@ export function PublicPill({
   testID?: string;
 }) {
   return (
-    <View style={[styles.pill, { backgroundColor: background }]} testID={testID}>
+    <KeyedView style={[styles.pill, { backgroundColor: background }]} testID={testID}>
       {Icon ? (
         <View style={styles.pillIcon}>
           <Icon color={foreground} size={12} />
@@ -49,7 +49,7 @@ export function PublicPill({
       <Text numberOfLines={1} style={LiquidType.micro(foreground)}>
         {label}
       </Text>
-    </View>
+    </KeyedView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
+import { KeyedPressable, KeyedText, KeyedView } from '@/shared/tap/KeyedControls';
 import Animated, {
   Easing,
   interpolateColor,
@@ -96,7 +96,7 @@ function Segment({
 /** The one mode a café offers, as a line: its glyph on a tile, its label over its hint. */
 function SoloMode({ mode, label, hint }: { mode: CafeOrderMode; label: string; hint: string }) {
   return (
-    <View style={styles.solo} testID={`cafe-mode-${mode}`}>
+    <KeyedView style={styles.solo} testID={`cafe-mode-${mode}`}>
       <View style={styles.soloTile}>
         <CafeGlyph kind={GLYPH[mode]} color={CAFE.roast} size={22} />
       </View>
@@ -111,7 +111,7 @@ function SoloMode({ mode, label, hint }: { mode: CafeOrderMode; label: string; h
           {hint}
         </Text>
       </View>
-    </View>
+    </KeyedView>
   );
 }
 
@@ -225,13 +225,13 @@ export function CafeOrderCard({
       {offered.length === 2 ? (
         <View style={styles.hint}>
           <CrossFade fadeKey={hint} duration={180}>
-            <Text
+            <KeyedText
               numberOfLines={2}
               style={[jakarta(600, 12.5, { color: MUTED, height: 1.3 }), styles.center]}
               testID={`cafe-mode-hint-${mode}`}
             >
               {hint}
-            </Text>
+            </KeyedText>
           </CrossFade>
         </View>
       ) : null}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useSeatAhead } from '@/features/providers/visitProviders';
@@ -9,6 +9,7 @@ import type { LucideIcon } from '@/shared/icons';
 import { jakarta } from '@/theme/jakarta';
 
 import { CafeCard, cafeColor } from './cafeKit';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 export interface CafeShortcut {
   readonly icon: LucideIcon;
@@ -23,7 +24,7 @@ export function CafeShortcuts({ shortcuts }: { shortcuts: readonly CafeShortcut[
     <CafeCard inset={styles.inset} testID="cafe-shortcuts">
       <View style={styles.row}>
         {shortcuts.map(({ icon: Icon, label, onTap, testID }) => (
-          <Pressable
+          <KeyedPressable
             key={testID}
             accessibilityRole="button"
             accessibilityLabel={label}
@@ -40,7 +41,7 @@ export function CafeShortcuts({ shortcuts }: { shortcuts: readonly CafeShortcut[
             >
               {label}
             </Text>
-          </Pressable>
+          </KeyedPressable>
         ))}
       </View>
     </CafeCard>

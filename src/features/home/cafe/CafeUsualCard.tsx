@@ -7,6 +7,7 @@ import { jakarta } from '@/theme/jakarta';
 import { CafeCard, cafeColor } from './cafeKit';
 import { CafeProductArt } from './CafeProductArt';
 import { splitPrice } from './splitPrice';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 const MUTED = cafeColor('muted');
 const INK = cafeColor('ink');
@@ -61,13 +62,13 @@ export function CafeUsualCard({
           radius={14}
         />
         <View style={styles.column}>
-          <Text
+          <KeyedText
             numberOfLines={1}
             style={jakarta(700, 12.5, { color: MUTED })}
             testID="cafe-usual-head"
           >
             {head}
-          </Text>
+          </KeyedText>
           <Text numberOfLines={2} style={jakarta(800, 15.5, { color: INK, height: 1.25 })}>
             {label}
           </Text>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ChevronRight } from '@/shared/icons';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf, type Shadow } from '@/theme/shadows';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 /** The café's colours: roast for actions, cream on roast, warm greys for the rest. */
 export const CAFE = {
@@ -45,10 +46,10 @@ export function CafeCard({
   testID?: string;
 }) {
   return (
-    <View style={styles.card} testID={onTap ? undefined : testID}>
+    <KeyedView style={styles.card} testID={onTap ? undefined : testID}>
       <View style={styles.clip}>
         {onTap ? (
-          <Pressable
+          <KeyedPressable
             {...(announcedBy === 'card'
               ? { accessibilityRole: 'button' as const }
               : { accessible: false, focusable: false })}
@@ -58,12 +59,12 @@ export function CafeCard({
             testID={testID}
           >
             {children}
-          </Pressable>
+          </KeyedPressable>
         ) : (
           <View style={inset}>{children}</View>
         )}
       </View>
-    </View>
+    </KeyedView>
   );
 }
 
@@ -89,7 +90,7 @@ export function CafeSectionHead({
       >
         {title}
       </Text>
-      <Pressable
+      <KeyedPressable
         accessibilityRole="button"
         accessibilityLabel={action}
         onPress={onAction}
@@ -100,7 +101,7 @@ export function CafeSectionHead({
           {action}
         </Text>
         <ChevronRight size={16} color={muted} />
-      </Pressable>
+      </KeyedPressable>
     </View>
   );
 }

@@ -24,6 +24,7 @@ import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { showToast } from '@/shared/toast/toastStore';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
+import { KeyedView } from '@/shared/tap/KeyedControls';
 
 const DIVIDER = argbToColor(0xffe3e7ee);
 const SHOWN = 3;
@@ -42,7 +43,7 @@ function VisitRow({
   const l10n = useL10n();
   const key = reviewVisitKey(visit);
   return (
-    <View style={styles.row} testID={`review-visit-${key}`}>
+    <KeyedView style={styles.row} testID={`review-visit-${key}`}>
       <View style={styles.head}>
         <LiquidLogo
           name={visit.tenantName}
@@ -70,7 +71,7 @@ function VisitRow({
           testID={`review-not-now-${key}`}
         />
       </View>
-    </View>
+    </KeyedView>
   );
 }
 

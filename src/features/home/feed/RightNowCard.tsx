@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openPrimaryAt } from '@/features/business-switch/openBusinessActions';
 import { useSmartController } from '@/features/providers/smartProviders';
@@ -17,6 +17,7 @@ import { LiquidType } from '@/theme/LiquidType';
 
 import type { RightNow } from './rightNow';
 import { useFeedActions } from './useFeedActions';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 interface ActionLook {
   readonly title: string;
@@ -80,14 +81,14 @@ export function RightNowCard({ rightNow }: { rightNow: RightNow }) {
           radius={12}
         />
         <View style={styles.words}>
-          <Text
+          <KeyedText
             numberOfLines={3}
             ellipsizeMode="tail"
             style={LiquidType.headline()}
             testID="right-now-title"
           >
             {look.title}
-          </Text>
+          </KeyedText>
           <SmartCaption text={l10n.t('Your usual time', '你常来的时间')} testID="right-now-why" />
         </View>
       </View>

@@ -26,6 +26,7 @@ import { LiquidType } from '@/theme/LiquidType';
 
 import { dayOf } from './upNext';
 import { bookingWhen, startsIn, statusLabel } from './upNextTexts';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 const StatusGlyph = glyph(0xe087);
 const UP_NEXT_DOTS = { wideWidth: 18, spacing: 6, durationMs: 200, easing: Easing.linear };
@@ -113,13 +114,13 @@ function CardShell(props: ShellProps) {
           {props.status}
         </Text>
         {props.note ? (
-          <Text
+          <KeyedText
             numberOfLines={1}
             style={LiquidType.callout({ color: BLUE, weight: 800 })}
             testID="up-next-note"
           >
             {` · ${props.note}`}
-          </Text>
+          </KeyedText>
         ) : null}
       </View>
       <View style={styles.grow} />

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyedView } from '@/shared/tap/KeyedControls';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 import { MemberCoupon } from '@/api/models/memberCoupon';
 import { useSection } from '@/features/providers/providerSection';
@@ -71,7 +71,7 @@ export function AssetsStrip() {
 function AssetTile({ tile }: { tile: Tile }) {
   const Icon = tile.icon;
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       {...spokenLabel(`${tile.label} ${tile.value}`)}
       onPress={() => {
@@ -96,7 +96,7 @@ function AssetTile({ tile }: { tile: Tile }) {
         </Text>
       </View>
       <ChevronRight color={CHEVRON} size={16} />
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyedView } from '@/shared/tap/KeyedControls';
+import { KeyedText, KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { AvailableClass } from '@/api/models/availableClass';
 import { toLocal } from '@/api/models/dateTime';
@@ -107,20 +107,23 @@ export function TodayClassRow({
         ) : null}
       </View>
       <View style={styles.action}>
-        <KeyedView style={[styles.chip, { backgroundColor: CHIP[tone].fill }]} testID="class-row-action">
+        <KeyedView
+          style={[styles.chip, { backgroundColor: CHIP[tone].fill }]}
+          testID="class-row-action"
+        >
           {tone === 'booked' ? <Check color={CHIP.booked.ink} size={12} /> : null}
           <Text numberOfLines={1} style={jakarta(800, 12, { color: CHIP[tone].ink })}>
             {chip}
           </Text>
         </KeyedView>
         {spots !== null ? (
-          <Text
+          <KeyedText
             numberOfLines={1}
             testID="class-row-spots"
             style={[jakarta(low ? 700 : 600, 11, { color: low ? AMBER : GREY }), TABULAR]}
           >
             {spots}
-          </Text>
+          </KeyedText>
         ) : null}
       </View>
     </Pressable>

@@ -19,6 +19,7 @@ import {
   SalonAvatar,
   SalonIconTile,
 } from './salonKit';
+import { KeyedText } from '@/shared/tap/KeyedControls';
 
 const NO_BREAK = '\u00a0';
 
@@ -56,13 +57,13 @@ export function BookedBody({
       <Text numberOfLines={2} style={[visitTitleStyle, styles.title]}>
         {booking.title}
       </Text>
-      <Text
+      <KeyedText
         numberOfLines={1}
         style={[jakarta(600, 17, { color: SALON_INK, tabular: true }), styles.time]}
         testID="salon-next-time"
       >
         {time}
-      </Text>
+      </KeyedText>
       <View style={styles.who}>
         {staff !== '' ? (
           <SalonAvatar name={staff} photoUrl={staffPhotoUrl} size={40} />
@@ -76,20 +77,20 @@ export function BookedBody({
             </Text>
           ) : null}
           {place !== null ? (
-            <Text
+            <KeyedText
               numberOfLines={1}
               style={jakarta(500, 14, { color: SALON_GREY })}
               testID="salon-next-place"
             >
               {place}
-            </Text>
+            </KeyedText>
           ) : null}
         </View>
       </View>
       {policy !== null ? (
         <View style={styles.policy}>
           <View style={styles.hairline} />
-          <Text
+          <KeyedText
             numberOfLines={2}
             style={
               policy.urgent
@@ -99,7 +100,7 @@ export function BookedBody({
             testID="salon-next-policy"
           >
             {policy.text}
-          </Text>
+          </KeyedText>
         </View>
       ) : null}
     </View>

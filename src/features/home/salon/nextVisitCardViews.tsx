@@ -14,6 +14,7 @@ import {
   SALON_TONAL,
   salonEyebrowStyle,
 } from './salonKit';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const BLUE = argbToColor(0xff0066ff);
 const GREEN = argbToColor(0xff16a34a);
@@ -45,7 +46,7 @@ export function CardButton({
 }) {
   const ink = look === 'filled' ? '#FFFFFF' : SALON_NAVY;
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
@@ -61,7 +62,7 @@ export function CardButton({
       <Text numberOfLines={1} style={[cardButtonLabelStyle, { color: ink }, styles.shrink]}>
         {label}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { SalonPhoto } from './SalonPhoto';
 import { salonAvatarColours, salonInitials } from './salonLook';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 export const SALON_INK = argbToColor(0xff0e141c);
 export const SALON_NAVY = argbToColor(0xff1b2636);
@@ -58,9 +58,9 @@ export function SalonCard({
   const palette = useOrvikPalette();
   return (
     <View style={[styles.shape, { boxShadow: boxShadowOf(palette.shadowCard) }]}>
-      <View style={[styles.shape, styles.card]} testID={onTap ? undefined : testID}>
+      <KeyedView style={[styles.shape, styles.card]} testID={onTap ? undefined : testID}>
         {onTap ? (
-          <Pressable
+          <KeyedPressable
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
             onPress={onTap}
@@ -72,7 +72,7 @@ export function SalonCard({
         <View style={paddingStyle(inset)} pointerEvents="box-none">
           {children}
         </View>
-      </View>
+      </KeyedView>
     </View>
   );
 }
@@ -96,7 +96,7 @@ export function LabelledTap({
 }) {
   return (
     <View style={style}>
-      <Pressable
+      <KeyedPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onTap}
@@ -173,7 +173,7 @@ export function SalonTonalButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
@@ -185,7 +185,7 @@ export function SalonTonalButton({
       <Text numberOfLines={1} style={[jakarta(700, 14.5, { color: SALON_NAVY }), styles.shrink]}>
         {label}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

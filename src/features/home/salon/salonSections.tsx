@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyedView } from '@/shared/tap/KeyedControls';
+import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { BookingSummary } from '@/api/models/bookingSummary';
 import { toLocal } from '@/api/models/dateTime';
@@ -78,7 +78,7 @@ export function TonalPill({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
@@ -90,7 +90,7 @@ export function TonalPill({
           {label}
         </Text>
       </View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 /** Two equal segments, the chosen one filled; no marks beside the labels. */
 export function GiftKindSwitch({
@@ -47,7 +48,7 @@ function Segment({
 }) {
   const palette = useOrvikPalette();
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: on, disabled: onPress === undefined }}
@@ -71,7 +72,7 @@ function Segment({
       >
         {label}
       </Text>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

@@ -10,6 +10,7 @@ import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import type { CartController } from './cartController';
+import { KeyedPressable, KeyedText } from '@/shared/tap/KeyedControls';
 
 /** The drag handle at the top of the cart sheet. */
 export function CartHandle() {
@@ -66,9 +67,12 @@ export function CartFooter({
     <View style={[styles.footer, { borderTopColor: palette.divider }]}>
       <View style={styles.totalRow}>
         <Text style={totalLabelStyle}>{l10n.t('Total', '总计')}</Text>
-        <Text style={jakarta(800, 18, { color: palette.ink, tabular: true })} testID={totalTestID}>
+        <KeyedText
+          style={jakarta(800, 18, { color: palette.ink, tabular: true })}
+          testID={totalTestID}
+        >
           {total}
-        </Text>
+        </KeyedText>
       </View>
       {children}
       <Text style={[noteStyle, styles.counterNote]}>{note}</Text>
@@ -165,7 +169,7 @@ function StepperButton({
   const palette = useOrvikPalette();
   const Icon = icon === 'minus' ? Minus : Plus;
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
@@ -175,7 +179,7 @@ function StepperButton({
       testID={testID}
     >
       <Icon size={16} color={enabled ? palette.ink : palette.inkFaint} />
-    </Pressable>
+    </KeyedPressable>
   );
 }
 
@@ -213,7 +217,7 @@ export function CartChoiceField({
       <View
         style={[styles.field, { borderColor: palette.border, backgroundColor: palette.surface }]}
       >
-        <Pressable
+        <KeyedPressable
           // A button that opens its list: a combobox would ask for a text field it does not have.
           accessibilityRole="button"
           accessibilityLabel={`${label} ${shown?.label ?? ''}`}
@@ -233,7 +237,7 @@ export function CartChoiceField({
             {shown?.label ?? ''}
           </Text>
           <ChevronDown size={18} color={palette.inkMuted} />
-        </Pressable>
+        </KeyedPressable>
         {open && enabled ? (
           <View accessibilityRole="menu" style={[styles.menu, { borderTopColor: palette.divider }]}>
             {choices.map((choice, i) => (

@@ -14,6 +14,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { MenuImage } from './MenuImage';
 import { percentOff } from './percentOff';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 const ACCENT = argbToColor(0xff0066ff);
 const FAINT = argbToColor(0xff8b94a3);
@@ -52,7 +53,7 @@ export function CatalogTile(props: CatalogTileProps) {
   const titleColor = props.disabled ? FAINT : palette.ink;
 
   return (
-    <Pressable
+    <KeyedPressable
       onLayout={onLayout}
       onPress={tap ?? undefined}
       disabled={tap === null}
@@ -107,7 +108,7 @@ export function CatalogTile(props: CatalogTileProps) {
           </View>
         )}
       </View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

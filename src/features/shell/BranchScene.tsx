@@ -1,12 +1,14 @@
 import { useIsFocused, usePathname } from 'expo-router';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GlassBackdrop } from '@/shared/glass/glassBackdrop';
 import { LiquidTabFade } from '@/shared/motion/LiquidTabFade';
 
 import { branchOfPath, ShellBranch } from './memberTabs';
 import { memberTabBarHeight } from './MemberTabBar';
+import { useShellBackdrop } from './ShellBackdrop';
 import { isBusinessBranch } from './shellBackAction';
 import { useBranchDrawn } from './useBranchDrawn';
 
@@ -25,7 +27,13 @@ export function BranchScene({
 }) {
   const shown = branchOfPath(usePathname()) ?? ShellBranch.home;
   const scene = useRef<View>(null);
-  useBranchDrawn(scene, routeKey, useIsFocused());
+  const backdrop = useRef<View>(null);
+  const focused = useIsFocused();
+  useBranchDrawn(scene, routeKey, focused);
+  const shell = useShellBackdrop();
+  useEffect(() => {
+    if (focused) shell?.show(backdrop);
+  }, [focused, shell]);
   const { bottom } = useSafeAreaInsets();
   const endsAboveBar = isBusinessBranch(branch);
   return (
@@ -34,7 +42,9 @@ export function BranchScene({
       style={[styles.scene, endsAboveBar ? { marginBottom: memberTabBarHeight(bottom) } : null]}
       testID={`branch-${ShellBranch[branch]}`}
     >
-      <LiquidTabFade index={shown} shell={children} />
+      <GlassBackdrop target={backdrop} style={styles.scene}>
+        <LiquidTabFade index={shown} shell={children} />
+      </GlassBackdrop>
     </View>
   );
 }

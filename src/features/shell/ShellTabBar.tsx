@@ -5,9 +5,11 @@ import { BackHandler } from 'react-native';
 
 import { useSmartController } from '@/features/providers/smartProviders';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
+import { GlassBlurTargetProvider } from '@/shared/glass/glassBackdrop';
 
 import { backToBusinessPage } from './BusinessBackButton';
 import { MemberTabBar } from './MemberTabBar';
+import { useShellBackdrop } from './ShellBackdrop';
 import { shellBackAction } from './shellBackAction';
 import {
   branchLocations,
@@ -22,6 +24,7 @@ import {
 export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
   const current = branchOfPath(`/${state.routes[state.index]?.name ?? ''}`) ?? ShellBranch.home;
   const smart = useSmartController();
+  const backdrop = useShellBackdrop();
 
   const onSelect = (tab: MemberTab) => {
     void adaptiveLightHaptic().catch(() => undefined);
@@ -64,5 +67,9 @@ export function ShellTabBar({ state, navigation }: BottomTabBarProps) {
     return () => subscription.remove();
   });
 
-  return <MemberTabBar tabs={memberTabs} selected={selectedTabOf(current)} onSelect={onSelect} />;
+  return (
+    <GlassBlurTargetProvider target={backdrop?.target ?? null}>
+      <MemberTabBar tabs={memberTabs} selected={selectedTabOf(current)} onSelect={onSelect} />
+    </GlassBlurTargetProvider>
+  );
 }

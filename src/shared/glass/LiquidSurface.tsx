@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -13,6 +12,7 @@ import {
 import { alphaOf, argbToColor, colorToArgb, type Color } from '@/theme/color';
 import { boxShadowOf } from '@/theme/shadows';
 
+import { BackdropBlur } from './BackdropBlur';
 import { GlassEdge } from './GlassEdge';
 import { paddingStyle, type Insets } from './insets';
 import { LIQUID_TONES, type LiquidTone } from './liquidTone';
@@ -47,9 +47,6 @@ export interface LiquidSurfaceProps {
 const SPLASH = argbToColor(0x0f0e141c);
 const HIGHLIGHT = argbToColor(0x0a0e141c);
 
-/** web: expo-blur draws blur(intensity × 0.2 px), and a CSS blur length is its sigma. */
-const intensityOfSigma = (sigma: number) => sigma * 5;
-
 export function LiquidSurface({
   children,
   tone,
@@ -83,11 +80,7 @@ export function LiquidSurface({
     <>
       <View style={[StyleSheet.absoluteFill, shape, clipped && styles.clip]}>
         {blur ? (
-          <BlurView
-            intensity={intensityOfSigma(spec.blurSigma)}
-            tint={tone === 'sheetDark' || tone === 'smoked' ? 'dark' : 'default'}
-            style={StyleSheet.absoluteFill}
-          />
+          <BackdropBlur sigma={spec.blurSigma} dark={tone === 'sheetDark' || tone === 'smoked'} />
         ) : null}
         {/* Each layer carries the shape itself: without a clip, a child's corners stay square. */}
         {paintsFill ? (

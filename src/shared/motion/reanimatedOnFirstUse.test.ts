@@ -38,11 +38,21 @@ it('exports every name the app takes from the motion library', () => {
   expect(missing).toEqual([]);
 });
 
+it('stands in for every animated component the app draws', () => {
+  const missing = sourceFiles(SRC).flatMap((path) => {
+    const source = readFileSync(path, 'utf8');
+    if (!/import Animated\b[^;]*from 'react-native-reanimated'/.test(source)) return [];
+    return [...new Set([...source.matchAll(/\bAnimated\.([A-Z]\w*)/g)].map(([, name]) => name))]
+      .filter((name) => !(name in standIn.default))
+      .map((name) => `${relative(SRC, path)}: Animated.${name}`);
+  });
+  expect(missing).toEqual([]);
+});
+
 // The web build animates with the stand-in's curves, the phone with the library's own.
 describe('the stand-in’s easing curves', () => {
-  const { Easing: library } = jest.requireActual<typeof import('react-native-reanimated')>(
-    'react-native-reanimated',
-  );
+  const { Easing: library } =
+    jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
   const samples = [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1];
   type Curve = (t: number) => number;
   const curves: [string, Curve, Curve][] = [

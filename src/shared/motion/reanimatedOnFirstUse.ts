@@ -64,7 +64,7 @@ function builder<K extends keyof Motion>(name: K): Motion[K] {
   });
 }
 
-function component(name: 'View' | 'Text' | 'ScrollView') {
+function component(name: 'View' | 'Text' | 'ScrollView' | 'FlatList') {
   const Forwarded = forwardRef<unknown, Record<string, unknown>>(function Forwarded(props, ref) {
     const Real = library().default[name] as ComponentType<Record<string, unknown>>;
     return createElement(Real, { ...props, ref });
@@ -77,6 +77,7 @@ const Animated = {
   View: component('View'),
   Text: component('Text'),
   ScrollView: component('ScrollView'),
+  FlatList: component('FlatList'),
 };
 export default Animated;
 

@@ -7,10 +7,10 @@ export const START_BUDGET = {
   /**
    * Every script the start page loads before its own content shows, gzip bytes; with the page's
    * title and description in both languages, the browser's back guard of unsaved edits, the
-   * kit's and the plain controls' tap keys and sign-in's own page, which then needs no chunk of
-   * its own (407.1 KB measured).
+   * tap keys of the kit's controls, the plain controls, texts and scroll views, and sign-in's own
+   * page, which then needs no chunk of its own (407.8 KB measured).
    */
-  scriptsGzip: 407_600,
+  scriptsGzip: 408_300,
   /** The faces it fetches before its first text, gzip bytes: one Latin part (14.9 KB measured). */
   fontsGzip: 15_400,
   /** What it fetches before its largest paint (the landing with its first pictures). */

@@ -37,7 +37,8 @@ export function BalanceCard({ loyalty }: { loyalty: LoyaltySnapshot }) {
             testID="balance-points"
             text={`${loyalty.points}`}
             style={jakartaStyle(800, 40, { tabular: true, height: 1.15 }, false)}
-            colors={[palette.accent, palette.accentSoft]}
+            // Both ends dark enough to read on the card's white.
+            colors={[palette.accentText, palette.accent]}
           />
         </View>
         <View style={[styles.divider, { backgroundColor: palette.divider }]} />

@@ -19,7 +19,7 @@ describe('marqueeDuration', () => {
 const NAME = 'Iron Paradise Strength & Conditioning';
 
 async function renderOverflowing(available: number, natural: number) {
-  render(<MarqueeText text={NAME} />);
+  render(<MarqueeText text={NAME} style={{ fontSize: 14 }} />);
   await act(async () => {});
   fireEvent(screen.getByTestId('marquee'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: available, height: 20 } },
@@ -78,7 +78,10 @@ describe('MarqueeText', () => {
     await renderOverflowing(200, 400);
     run(5000);
     expect(shift()).toBe(0);
-    const fitted = screen.getAllByText(NAME).find((t) => t.props.adjustsFontSizeToFit);
-    expect(fitted).toBeDefined();
+    // Tests measure letters at half their size, and scale text by 2: the name needs 519 px.
+    const fitted = screen.getByTestId('marquee-fitted');
+    fireEvent(fitted, 'layout', { nativeEvent: { layout: { width: 346, height: 20 } } });
+    expect(fitted).toHaveStyle({ fontSize: 14 * (346 / 519), width: 519 });
+    expect(fitted.props.numberOfLines).toBe(1);
   });
 });

@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import { FitText } from '@/shared/text/FitText';
 
 import {
   MARQUEE_END_DELAY_MS,
@@ -88,9 +89,7 @@ export function MarqueeText({
         </Animated.View>
       </UnifiedScrollView>
       {overflow > 0 && reduced ? (
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.3} style={style}>
-          {text}
-        </Text>
+        <FitText text={text} minimumScale={0.3} style={style} testID="marquee-fitted" />
       ) : null}
     </View>
   );

@@ -57,9 +57,13 @@ describe('LiquidButton', () => {
         onPressed={() => {}}
       />,
     );
+    // Tests measure letters at half their size, and scale text by 2: the label needs 556 px.
     const label = screen.getByText('A very long label for a narrow button');
+    fireEvent(label, 'layout', { nativeEvent: { layout: { width: 417, height: 18 } } });
     expect(label.props.numberOfLines).toBe(1);
-    expect(label.props.adjustsFontSizeToFit).toBe(true);
+    expect(label).toHaveStyle({ width: 556, fontSize: 11.25 });
+    fireEvent(label, 'layout', { nativeEvent: { layout: { width: 100, height: 18 } } });
+    expect(label).toHaveStyle({ fontSize: 7.5 });
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
+import { FitText } from '@/shared/text/FitText';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
@@ -84,14 +85,11 @@ export function LiquidButton({
           <Leading color={contentColor} size={20} />
         </View>
       ) : null}
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
+      <FitText
+        text={label}
+        minimumScale={0.5}
         style={[jakarta(700, fontSize, { color: contentColor, height: 1.2 }), styles.label]}
-      >
-        {label}
-      </Text>
+      />
     </View>
   );
 
@@ -105,7 +103,7 @@ export function LiquidButton({
       };
   // Kept at its own height in a taller parent; only the width follows the parent.
   const placement = [
-    { height, alignSelf: expand ? ('stretch' as const) : undefined },
+    { height, maxWidth: '100%' as const, alignSelf: expand ? ('stretch' as const) : undefined },
     !onPressed && !byParent && styles.dimmed,
   ];
 

@@ -11,6 +11,7 @@ import { argbToColor, withOpacity, type Argb } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
 import { HomeSlideShell } from './HomeSlideShell';
+import { ScaleToFit } from './ScaleToFit';
 import { SlidePill } from './SlideBits';
 import { bannerRatio, DEFAULT_SLIDE_GROUND, paidBandColor } from './slideColors';
 import { sampleSlideGround, slideGroundFor } from './slideGround';
@@ -91,26 +92,37 @@ export function PaidSlideCard({
         />
       </View>
       <View style={styles.foot}>
-        <View style={styles.grow}>
-          <View style={styles.line}>
-            <AdChip onExplain={onExplain} color={band} />
-            <Text
-              numberOfLines={1}
-              style={[jakarta(800, 16, { color: '#FFFFFFFF', letterSpacing: -0.2 }), styles.grow]}
-            >
-              {ad.advertiser}
-            </Text>
+        <ScaleToFit anchor="bottomCentre">
+          <View style={styles.footRow}>
+            <View style={styles.grow}>
+              <View style={styles.line}>
+                <AdChip onExplain={onExplain} color={band} />
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    jakarta(800, 16, { color: '#FFFFFFFF', letterSpacing: -0.2 }),
+                    styles.grow,
+                  ]}
+                >
+                  {ad.advertiser}
+                </Text>
+              </View>
+              {alt !== '' ? (
+                <Text
+                  numberOfLines={1}
+                  style={[jakarta(600, 12.5, { color: '#FFFFFFBD', height: 1.3 }), styles.alt]}
+                >
+                  {alt}
+                </Text>
+              ) : null}
+            </View>
+            <SlidePill
+              label={l10n.t('Visit', '去看看')}
+              color={band}
+              testID="home-slide-ad-visit"
+            />
           </View>
-          {alt !== '' ? (
-            <Text
-              numberOfLines={1}
-              style={[jakarta(600, 12.5, { color: '#FFFFFFBD', height: 1.3 }), styles.alt]}
-            >
-              {alt}
-            </Text>
-          ) : null}
-        </View>
-        <SlidePill label={l10n.t('Visit', '去看看')} color={band} testID="home-slide-ad-visit" />
+        </ScaleToFit>
       </View>
     </HomeSlideShell>
   );
@@ -119,15 +131,8 @@ export function PaidSlideCard({
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   melt: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 28 },
-  foot: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 10,
-    paddingLeft: 8,
-    paddingRight: 14,
-    paddingBottom: 14,
-  },
+  foot: { flex: 1, paddingLeft: 8, paddingRight: 14, paddingBottom: 14 },
+  footRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   grow: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   alt: { marginLeft: 6 },

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import {
   cancelAnimation,
@@ -9,18 +9,20 @@ import {
 } from 'react-native-reanimated';
 
 import { useReducedMotion } from './LiquidMotion';
-import { ShimmerContext } from './ShimmerContext';
+import { ShimmerContext, type ShimmerBox } from './ShimmerContext';
 
 const SWEEP_MS = 1500;
 
 /**
- * A moving highlight over a loading layout. Only the placeholder shapes (`SkeletonBox`,
- * `SkeletonCard`) glint, each drawing the sweep in its own box; the layout is hidden from
- * screen readers.
+ * One moving highlight over a whole loading layout. Only the placeholder shapes (`SkeletonBox`,
+ * `SkeletonCard`) glint, each showing the part of the one band that crosses it; the layout is
+ * hidden from screen readers.
  */
 export function LiquidShimmer({ children }: { children: ReactNode }) {
   const reduced = useReducedMotion();
   const sweep = useSharedValue(0);
+  const root = useRef<View>(null);
+  const [box, setBox] = useState<ShimmerBox | null>(null);
 
   useEffect(() => {
     if (reduced) return undefined;
@@ -29,9 +31,19 @@ export function LiquidShimmer({ children }: { children: ReactNode }) {
     return () => cancelAnimation(sweep);
   }, [reduced, sweep]);
 
+  const shimmer = useMemo(() => (reduced ? null : { sweep, box, root }), [reduced, sweep, box]);
   return (
-    <View aria-hidden>
-      <ShimmerContext.Provider value={reduced ? null : sweep}>{children}</ShimmerContext.Provider>
+    <View
+      ref={root}
+      aria-hidden
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setBox((known) =>
+          known?.width === width && known.height === height ? known : { width, height },
+        );
+      }}
+    >
+      <ShimmerContext.Provider value={shimmer}>{children}</ShimmerContext.Provider>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { pressScale, shouldSpring } from './pressMotion';
-import { shimmerBandOffset } from './ShimmerContext';
+import { shimmerLayer, shimmerShift } from './ShimmerContext';
 import { tabFadeOpacity, TAB_FADE_FROM, TAB_FADE_MS } from './tabFade';
 
 describe('shouldSpring', () => {
@@ -43,12 +43,23 @@ describe('tab fade', () => {
   });
 });
 
-describe('shimmerBandOffset', () => {
+describe('the shimmer band', () => {
+  // A layout 300 wide and 120 high: where the gradient's two ends fall in it, in pixels.
+  const layer = shimmerLayer({ width: 300, height: 120 });
+  const inLayout = (x: number, sweep: number) => layer.left + x + shimmerShift(sweep) * 300;
+
   it.each([
-    [0, -1.3],
-    [0.5, -0.5],
-    [1, 0.3],
-  ])('at a sweep of %s puts the band at %s widths', (sweep, offset) => {
-    expect(shimmerBandOffset(sweep)).toBeCloseTo(offset);
+    ['enters from beyond the left edge', 0, -180, 0],
+    ['is centred halfway through', 0.5, 60, 240],
+    ['leaves beyond the right edge', 1, 300, 480],
+  ])('%s', (_, sweep, from, to) => {
+    expect(inLayout(layer.from.x, sweep)).toBeCloseTo(from, 9);
+    expect(inLayout(layer.to.x, sweep)).toBeCloseTo(to, 9);
+    expect([layer.from.y, layer.to.y]).toEqual([42, 78]);
+  });
+
+  it.each([0, 0.5, 1])('at a sweep of %s still covers the whole layout', (sweep) => {
+    expect(inLayout(0, sweep)).toBeLessThanOrEqual(0);
+    expect(inLayout(layer.width, sweep)).toBeGreaterThanOrEqual(300);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
@@ -67,6 +67,39 @@ describe('OfflineBanner', () => {
     act(() => jest.advanceTimersByTime(1_000));
     expect(screen.getByTestId('hidden')).toBeTruthy();
     expect(onBackOnline).toHaveBeenCalledTimes(2);
+  });
+
+  it('shrinks the strip that leaves and grows the one that comes over 250 ms', () => {
+    const banner = (online: boolean) => (
+      <KitTestRoot>
+        <OfflineBanner online={online} onBackOnline={() => undefined} />
+      </KitTestRoot>
+    );
+    const heightOf = (id: string) =>
+      screen.getByTestId(id, { includeHiddenElements: true }).props.style.height as number;
+    const laidOut = (id: string) =>
+      fireEvent(screen.getByTestId(`${id}-content`, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 34 } },
+      });
+    const view = render(banner(true));
+    view.rerender(banner(false));
+    laidOut('offline-box');
+    act(() => jest.advanceTimersByTime(125));
+    expect(heightOf('offline-box')).toBeGreaterThan(0);
+    expect(heightOf('offline-box')).toBeLessThan(34);
+    act(() => jest.advanceTimersByTime(125));
+    expect(heightOf('offline-box')).toBe(34);
+    view.rerender(banner(true));
+    laidOut('back-online-box');
+    act(() => jest.advanceTimersByTime(125));
+    expect(heightOf('offline-box')).toBeGreaterThan(0);
+    expect(heightOf('back-online-box')).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(125));
+    expect(heightOf('offline-box')).toBe(0);
+    expect(heightOf('back-online-box')).toBe(34);
+    expect(
+      screen.queryByText('No internet connection. Reconnecting…', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('leaves the side insets to the safe area it sits in, so a phone on its side pads them once', () => {

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { CircleCheck, CloudOff } from '@/shared/icons';
+import { AnimatedHeight } from '@/shared/motion/AnimatedHeight';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useKeyedRef } from '@/shared/tap/KeyedControls';
 
 const BACK_ONLINE_MS = 3_000;
+const CHANGE_MS = 250;
 
 interface Props {
   /** Whether the service answers, from the connection monitor. */
@@ -41,16 +42,22 @@ export function OfflineBanner({ online, onBackOnline }: Props) {
   }, [online]);
 
   const strip: Strip = !online ? 'offline' : backOnline ? 'back-online' : 'hidden';
+  // The two strips lie over each other: the one leaving shrinks while the one coming grows, on
+  // top, and the banner is as tall as the taller of the two at each moment.
   const stripRef = useKeyedRef<View>(strip);
   return (
-    <Animated.View
-      ref={stripRef}
-      layout={LinearTransition.duration(250)}
-      style={styles.anchor}
-      testID={strip}
-    >
-      {strip === 'hidden' ? null : <StripView strip={strip} />}
-    </Animated.View>
+    <View ref={stripRef} style={styles.stack} testID={strip}>
+      {(['offline', 'back-online'] as const).map((layer, i) => (
+        <View
+          key={layer}
+          style={[styles.layer, i > 0 && styles.over, layer === strip && styles.coming]}
+        >
+          <AnimatedHeight open={layer === strip} duration={CHANGE_MS} testID={`${layer}-box`}>
+            <StripView strip={layer} />
+          </AnimatedHeight>
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -72,7 +79,11 @@ function StripView({ strip }: { strip: Exclude<Strip, 'hidden'> }) {
 }
 
 const styles = StyleSheet.create({
-  anchor: { overflow: 'hidden' },
+  stack: { flexDirection: 'row', alignItems: 'flex-start' },
+  layer: { width: '100%', flexShrink: 0 },
+  // The second strip is laid over the first rather than beside it.
+  over: { marginLeft: '-100%' },
+  coming: { zIndex: 1 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -83,6 +83,22 @@ describe('the add voucher sheet', () => {
     expect(lastSent(mock, 'post', CLAIM)).toEqual({ code: 'VIPGOLD', secret: 'GOLD-2027' });
   });
 
+  it('grows the claim-code field in below the code field within 240 ms', async () => {
+    mock.onPost(CLAIM).reply(422, NEEDS_SECRET);
+    await openSheet();
+    fireEvent.changeText(codeField(), 'VIPGOLD');
+    await press();
+    const region = () => screen.getByTestId('voucher-claim-region').props.style;
+    fireEvent(screen.getByTestId('voucher-claim-region-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 68 } },
+    });
+    act(() => jest.advanceTimersByTime(40));
+    expect(region().height).toBeGreaterThan(0);
+    expect(region().height).toBeLessThan(68);
+    act(() => jest.advanceTimersByTime(200));
+    expect(region().height).toBe(68);
+  });
+
   it('shows a refusal under the code field and as a toast', async () => {
     mock.onPost(CLAIM).reply(404, { error: 'We could not find that voucher code.' });
     await openSheet();

@@ -8,6 +8,8 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { changeFailureText } from '@/shared/async/changeFailureText';
 import { useChangeGuard } from '@/shared/async/useChangeGuard';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { AnimatedHeight } from '@/shared/motion/AnimatedHeight';
+import { SETTLE_CURVE } from '@/shared/motion/useEasedProgress';
 import { LiquidSheetButton } from '@/shared/sheet/LiquidSheetButton';
 import { LiquidSheetField } from '@/shared/sheet/LiquidSheetField';
 import { LiquidSheetLayout } from '@/shared/sheet/LiquidSheetLayout';
@@ -15,6 +17,8 @@ import { showGlassSheet } from '@/shared/sheet/showGlassSheet';
 import { showToast, showToastVia, toastHost } from '@/shared/toast/toastStore';
 
 import { redeemVoucherCode, voucherAddedText } from './voucherRedemption';
+
+const CLAIM_GROW_MS = 240;
 
 /** The service asks for the business's claim code in its own words. */
 export const asksForClaimCode = (error: ApiException) =>
@@ -110,23 +114,29 @@ export function AddVoucherSheet({ close }: { close: () => void }) {
             letterSpacing={1.2}
             testID="voucher-code-field"
           />
-          {claimStep ? (
-            <View style={styles.claim}>
-              <LiquidSheetField
-                value={secret}
-                onChangeText={typed(setSecret)}
-                inputRef={secretField}
-                hint={l10n.t('Claim code from the business', '商家给你的领取码')}
-                enabled={!busy}
-                {...(error !== null ? { errorText: error } : {})}
-                returnKeyType="done"
-                onSubmitted={() => void add()}
-                autoCapitalize="none"
-                letterSpacing={0}
-                testID="voucher-secret-field"
-              />
-            </View>
-          ) : null}
+          <AnimatedHeight
+            duration={CLAIM_GROW_MS}
+            easing={SETTLE_CURVE}
+            testID="voucher-claim-region"
+          >
+            {claimStep ? (
+              <View style={styles.claim}>
+                <LiquidSheetField
+                  value={secret}
+                  onChangeText={typed(setSecret)}
+                  inputRef={secretField}
+                  hint={l10n.t('Claim code from the business', '商家给你的领取码')}
+                  enabled={!busy}
+                  {...(error !== null ? { errorText: error } : {})}
+                  returnKeyType="done"
+                  onSubmitted={() => void add()}
+                  autoCapitalize="none"
+                  letterSpacing={0}
+                  testID="voucher-secret-field"
+                />
+              </View>
+            ) : null}
+          </AnimatedHeight>
         </View>
       }
       footer={

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { caretLeft } from './fieldCaret';
 import { LiquidSheetField } from './LiquidSheetField';
 
 beforeEach(() => jest.useFakeTimers());
@@ -115,5 +116,29 @@ describe('LiquidSheetField', () => {
       ringShown: false,
     });
     expect(input()).not.toBeEnabled();
+  });
+
+  it('draws its hint in the body style, apart from the entered text, until something is typed', () => {
+    render(<VoucherField />);
+    const hint = screen.getByTestId('liquid-sheet-field-hint', { includeHiddenElements: true });
+    expect(hint).toHaveStyle({ fontSize: 15, color: '#5D6673FF' });
+    expect(input()).toHaveStyle({ fontSize: 17, letterSpacing: 1.2 });
+    // The input's own hint stays only as its name.
+    expect(input().props.placeholderTextColor).toBe('transparent');
+    fireEvent.changeText(input(), 'WELCOME10');
+    expect(
+      screen.queryByTestId('liquid-sheet-field-hint', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+});
+
+describe('caretLeft', () => {
+  it.each([
+    ['before any text', 0, 0, 16],
+    ['after the text, nothing scrolled', 42.5, 0, 58.5],
+    ['after a long text the input has scrolled', 400, 130, 286],
+    ['scrolled past the caret (never left of the inset)', 20, 60, 16],
+  ])('%s', (_, before, scrolled, left) => {
+    expect(caretLeft({ inset: 16, before, scrolled })).toBe(left);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -12,12 +12,14 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 
+import { DRAWS_OWN_CARET, FieldCaret } from './FieldCaret';
 import { SHEET_FIELD_ERROR_INK, sheetFieldLook } from './sheetFieldLook';
 import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 const LOOK_MS = 160;
 const HINT = argbToColor(0xff5d6673);
 const CURSOR = argbToColor(0xff0066ff);
+const INSET = 16;
 
 export interface LiquidSheetFieldProps {
   value: string;
@@ -52,6 +54,21 @@ export function LiquidSheetField({
   testID,
 }: LiquidSheetFieldProps) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => input.current!, []);
+  const entered = useMemo(
+    () => ({ ...LiquidType.headline({ weight: 700 }), letterSpacing }),
+    [letterSpacing],
+  );
+  const face = useMemo(
+    () => ({
+      fontFamily: entered.fontFamily,
+      fontSize: entered.fontSize ?? 17,
+      fontWeight: entered.fontWeight === undefined ? undefined : String(entered.fontWeight),
+      letterSpacing,
+    }),
+    [entered, letterSpacing],
+  );
   // The box holds the input: a tap there is one in the text field.
   const fieldRef = useTapRegistration(undefined, 'textField');
   const look = sheetFieldLook({ focused, hasError: errorText !== undefined, enabled });
@@ -81,13 +98,27 @@ export function LiquidSheetField({
           testID="liquid-sheet-field-box"
           style={[styles.shape, styles.box, box]}
         >
+          {value === '' ? (
+            <Text
+              numberOfLines={1}
+              style={[LiquidType.body({ color: HINT }), styles.hint]}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              testID="liquid-sheet-field-hint"
+            >
+              {hint}
+            </Text>
+          ) : null}
           <TextInput
-            ref={inputRef}
+            ref={input}
             testID={testID}
             value={value}
             onChangeText={onChangeText}
+            // The input's own hint would take the entered text's size; it names the field
+            // and the one drawn beneath it, in the body style, is what shows.
             placeholder={hint}
-            placeholderTextColor={HINT}
+            placeholderTextColor="transparent"
             editable={enabled}
             returnKeyType={returnKeyType}
             onSubmitEditing={() => onSubmitted()}
@@ -99,9 +130,19 @@ export function LiquidSheetField({
             secureTextEntry={false}
             cursorColor={CURSOR}
             selectionColor={CURSOR}
+            caretHidden={DRAWS_OWN_CARET}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[LiquidType.headline({ weight: 700 }), styles.input, { letterSpacing }]}
+            style={[entered, styles.input]}
+          />
+          <FieldCaret
+            input={input}
+            focused={focused}
+            text={value}
+            face={face}
+            inset={INSET}
+            color={CURSOR}
+            height={entered.lineHeight ?? face.fontSize}
           />
         </Animated.View>
       </View>
@@ -117,6 +158,7 @@ export function LiquidSheetField({
 const styles = StyleSheet.create({
   shape: { borderRadius: 16 },
   box: { minHeight: 56, justifyContent: 'center' },
-  input: { padding: 16, borderWidth: 0, backgroundColor: 'transparent' },
+  input: { padding: INSET, borderWidth: 0, backgroundColor: 'transparent' },
+  hint: { position: 'absolute', left: INSET, right: INSET },
   error: { paddingHorizontal: 4, paddingTop: 8 },
 });

@@ -89,7 +89,7 @@ export function MarqueeText({
         </Animated.View>
       </UnifiedScrollView>
       {overflow > 0 && reduced ? (
-        <FitText text={text} minimumScale={0.3} style={style} testID="marquee-fitted" />
+        <FitText text={text} style={style} testID="marquee-fitted" />
       ) : null}
     </View>
   );

@@ -62,8 +62,9 @@ describe('LiquidButton', () => {
     fireEvent(label, 'layout', { nativeEvent: { layout: { width: 417, height: 18 } } });
     expect(label.props.numberOfLines).toBe(1);
     expect(label).toHaveStyle({ width: 556, fontSize: 11.25 });
-    fireEvent(label, 'layout', { nativeEvent: { layout: { width: 100, height: 18 } } });
-    expect(label).toHaveStyle({ fontSize: 7.5 });
+    // Never cut, however narrow: a quarter of the room draws it at a quarter of its size.
+    fireEvent(label, 'layout', { nativeEvent: { layout: { width: 139, height: 18 } } });
+    expect(label).toHaveStyle({ fontSize: 15 * (139 / 556) });
   });
 
   it.each([

@@ -87,7 +87,6 @@ export function LiquidButton({
       ) : null}
       <FitText
         text={label}
-        minimumScale={0.5}
         style={[jakarta(700, fontSize, { color: contentColor, height: 1.2 }), styles.label]}
       />
     </View>

@@ -19,21 +19,24 @@ function useFacesLoaded(): number {
   return loads;
 }
 
+/** The smallest scale the phone takes: as good as no floor, so a text is shrunk, never cut. */
+const NO_FLOOR = 0.01;
+
 /**
  * One line of text that, when it does not fit the width it is given, is drawn smaller as a
- * whole (down to `minimumScale` of its size) rather than cut. The phone does this itself; the
+ * whole (down to `minimumScale` of its size, when given) rather than cut. The phone does this itself; the
  * browser does not, so there the text's full width is measured and reserved, and the width it
  * is laid out at tells how much room it has.
  */
 export function FitText({
   text,
   style,
-  minimumScale,
+  minimumScale = NO_FLOOR,
   testID,
 }: {
   text: string;
   style: StyleProp<TextStyle>;
-  minimumScale: number;
+  minimumScale?: number;
   testID?: string;
 }) {
   const { fontScale } = useWindowDimensions();

@@ -31,10 +31,10 @@ describe('FitText', () => {
 
   it('leaves the shrinking to the phone where widths cannot be measured', () => {
     measured.mockReturnValue(null);
-    render(<FitText text="Pay RM 12.00" style={style} minimumScale={0.5} testID="t" />);
+    render(<FitText text="Pay RM 12.00" style={style} testID="t" />);
     expect(screen.getByTestId('t').props).toMatchObject({
       adjustsFontSizeToFit: true,
-      minimumFontScale: 0.5,
+      minimumFontScale: 0.01,
       numberOfLines: 1,
     });
   });

@@ -99,16 +99,21 @@ export function LiquidSheetField({
           style={[styles.shape, styles.box, box]}
         >
           {value === '' ? (
-            <Text
-              numberOfLines={1}
-              style={[LiquidType.body({ color: HINT }), styles.hint]}
+            <View
+              pointerEvents="none"
+              style={styles.hint}
               aria-hidden
               importantForAccessibility="no-hide-descendants"
               accessibilityElementsHidden
-              testID="liquid-sheet-field-hint"
             >
-              {hint}
-            </Text>
+              <Text
+                numberOfLines={1}
+                style={LiquidType.body({ color: HINT })}
+                testID="liquid-sheet-field-hint"
+              >
+                {hint}
+              </Text>
+            </View>
           ) : null}
           <TextInput
             ref={input}

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { leaveAndReturn, PAY_PAGES } from './harness';
 
-
 const voucher = (page: Page, id: string) => page.getByTestId(`voucher-${id}`);
 // A toast shows in the root host and, while a sheet is up, in the sheet's host too.
 const toast = (page: Page, text: string) =>
@@ -53,6 +52,28 @@ test('"Add code" adds WELCOME10, and asks for the claim code a voucher needs', a
   await page.getByPlaceholder('Claim code from the business').fill('GOLD-2027');
   await page.getByRole('button', { name: 'Add voucher' }).click();
   await expect(page.getByTestId('voucher-tab-0')).toHaveText('Active · 5');
+});
+
+test('the code field hints in the body size and draws a 2 px caret where the text ends', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Add code' }).click();
+  const field = page.getByPlaceholder('Enter a voucher code');
+  const size = (found: typeof field) => found.evaluate((e) => getComputedStyle(e).fontSize);
+  await expect(page.getByTestId('liquid-sheet-field-hint')).toHaveText('Enter a voucher code');
+  expect(await size(page.getByTestId('liquid-sheet-field-hint'))).toBe('15px');
+  expect(await size(field)).toBe('17px');
+  await field.click();
+  const caret = page.getByTestId('sheet-field-caret');
+  await expect(caret).toBeAttached();
+  const before = await caret.boundingBox();
+  await page.keyboard.type('VIP');
+  await expect(page.getByTestId('liquid-sheet-field-hint')).toHaveCount(0);
+  await expect
+    .poll(async () => (await caret.boundingBox())?.x ?? 0)
+    .toBeGreaterThan((before?.x ?? 0) + 20);
+  expect((await caret.boundingBox())?.width).toBe(2);
+  expect(await field.evaluate((e) => getComputedStyle(e).caretColor)).toBe('rgba(0, 0, 0, 0)');
 });
 
 test('a top-up opens the payment page, and the return checks for the payment', async ({

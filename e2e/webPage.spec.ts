@@ -84,3 +84,26 @@ test('what only decorates is hidden from readers on the web: the shimmer and the
   await expect(card).toBeVisible();
   expect(await hidden(card.getByTestId('brand-art').getByText('PP', { exact: true }))).toBe(true);
 });
+
+test.describe('on a phone 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('a button label with too little room is drawn smaller, whole, on one line', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const label = page.getByTestId('up-next-ready').getByText('Door pass', { exact: true }).first();
+    await expect(label).toBeVisible();
+    const drawn = await label.evaluate((e) => ({
+      size: parseFloat(getComputedStyle(e).fontSize),
+      cut: e.scrollWidth > e.clientWidth + 0.5,
+      lines: Math.round(
+        e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight),
+      ),
+    }));
+    expect(drawn.size).toBeLessThan(15);
+    expect(drawn.cut).toBe(false);
+    expect(drawn.lines).toBe(1);
+  });
+});

@@ -5,10 +5,10 @@ import { useReducedMotion } from './LiquidMotion';
 
 /**
  * A box that eases its height to what its content needs, or to nothing while `open` is false,
- * anchored at its top edge so that the content is cut from the bottom while it moves; it grows in from nothing
- * when first shown. Closed, it keeps its content until the box has shut, then drops it. At once
- * while the platform asks for reduced motion. Built on the platform's own animation, like
- * `useEasedProgress`.
+ * anchored at its top edge, so that while it moves the content is cut from the bottom. It grows
+ * in from nothing when first shown; closed, it keeps its content until the box has shut, then
+ * drops it. At once while the platform asks for reduced motion. Built on the platform's own
+ * animation, like `useEasedProgress`.
  */
 export function AnimatedHeight({
   children,

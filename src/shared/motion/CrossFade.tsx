@@ -79,7 +79,12 @@ export function CrossFade({
   // Only what it holds takes taps: on a tappable card the rest of its box is the card's.
   return (
     <View pointerEvents="box-none">
-      <Layer key={shown.key} leaving={false} shownAtOnce={!faded} timing={timing}>
+      <Layer
+        key={shown.key}
+        leaving={false}
+        shownAtOnce={!faded}
+        timing={timing}
+      >
         {shown.node}
       </Layer>
       {leaving !== null && leaving.key !== shown.key ? (

@@ -93,7 +93,10 @@ test.describe('on a phone 320 wide', () => {
     signIn,
   }) => {
     await signIn();
-    const label = page.getByTestId('up-next-ready').getByText('Door pass', { exact: true }).first();
+    const label = page
+      .getByRole('button', { name: 'Door pass' })
+      .first()
+      .getByText('Door pass', { exact: true });
     await expect(label).toBeVisible();
     const drawn = await label.evaluate((e) => ({
       size: parseFloat(getComputedStyle(e).fontSize),

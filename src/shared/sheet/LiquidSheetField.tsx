@@ -11,6 +11,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
+import { NO_BROWSER_FOCUS_RING } from '@/shared/text/browserFocusRing';
 
 import { DRAWS_OWN_CARET, FieldCaret } from './FieldCaret';
 import { SHEET_FIELD_ERROR_INK, sheetFieldLook } from './sheetFieldLook';
@@ -138,7 +139,7 @@ export function LiquidSheetField({
             caretHidden={DRAWS_OWN_CARET}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[entered, styles.input]}
+            style={[entered, styles.input, NO_BROWSER_FOCUS_RING]}
           />
           <FieldCaret
             input={input}

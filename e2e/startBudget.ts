@@ -7,16 +7,17 @@ export const START_BUDGET = {
   /**
    * Every script the start page loads before its own content shows, gzip bytes; with the page's
    * title and description in both languages, the browser's back guard of unsaved edits, the
-   * tap keys of the kit's controls, the plain controls, texts and scroll views, and sign-in's own
-   * page, which then needs no chunk of its own (407.8 KB measured).
+   * tap keys of the kit's controls, the plain controls, texts and scroll views, sign-in's own
+   * page, which then needs no chunk of its own, and the kit's fitting of one-line labels, which
+   * the browser cannot do (1.1 KB of it).
    */
-  scriptsGzip: 408_300,
+  scriptsGzip: 409_400,
   /** The faces it fetches before its first text, gzip bytes: one Latin part (14.9 KB measured). */
   fontsGzip: 15_400,
   /** What it fetches before its largest paint (the landing with its first pictures). */
   beforeLargestPaint: {
     /** Scripts, gzip bytes: the start bundle, the landing's code, the API layer and motion. */
-    scriptsGzip: 690_000,
+    scriptsGzip: 691_000,
     /** Faces, WOFF2 bytes: the Latin parts of the four it draws by then (59.2 KB measured). */
     fontBytes: 61_000,
     /** Pictures, as served: the hero's and the first cards' (the largest paint may come first). */

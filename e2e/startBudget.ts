@@ -8,10 +8,11 @@ export const START_BUDGET = {
    * Every script the start page loads before its own content shows, gzip bytes; with the page's
    * title and description in both languages, the browser's back guard of unsaved edits, the
    * tap keys of the kit's controls, the plain controls, texts and scroll views, sign-in's own
-   * page, which then needs no chunk of its own, and the kit's fitting of one-line labels, which
-   * the browser cannot do (1.1 KB of it).
+   * page, which then needs no chunk of its own, the kit's fitting of one-line labels, which
+   * the browser cannot do (1.1 KB of it), and the offline page of a page whose code did not
+   * arrive, which cannot wait for code of its own (1.0 KB); 410.4 KB measured.
    */
-  scriptsGzip: 409_400,
+  scriptsGzip: 410_900,
   /** The faces it fetches before its first text, gzip bytes: one Latin part (14.9 KB measured). */
   fontsGzip: 15_400,
   /** What it fetches before its largest paint (the landing with its first pictures). */

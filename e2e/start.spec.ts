@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test } from './fixtures';
 
 test('a signed-out visitor lands on the start page', async ({ page }) => {
@@ -55,4 +58,41 @@ test('the start page reads the directory once, asked for before its view draws',
     r.url.startsWith('/api/v1/discover/stores'),
   );
   expect(reads).toHaveLength(1);
+});
+
+/** The export's chunk of the motion library, known by its own messages. */
+function motionChunk(): string {
+  const dir = join('dist-e2e', '_expo', 'static', 'js', 'web');
+  const name = readdirSync(dir).find(
+    (file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes('[Reanimated]'),
+  );
+  if (name === undefined) throw new Error('The export has no motion chunk.');
+  return name;
+}
+
+test('the landing draws its places without waiting for the motion library', async ({ page }) => {
+  const chunk = motionChunk();
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(`**/${chunk}`, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/start');
+  await expect(page.getByTestId('place-card-iron-haven')).toBeVisible();
+  await expect(page.getByTestId('landing-hero')).toBeVisible();
+  await expect(page.getByTestId('explore-title')).toHaveText('Explore');
+  expect(asked).toBe(true);
+  release();
+  await page.waitForResponse(`**/${chunk}`);
+  // The header follows the page across the hand-over.
+  const title = page.getByTestId('explore-title');
+  const before = await title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  await page.getByTestId('explore-count').hover();
+  await page.mouse.wheel(0, 400);
+  await expect
+    .poll(() => title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize)))
+    .toBeLessThan(before);
 });

@@ -7,10 +7,15 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
-import { KeyedText, KeyedView, useKeyedRef } from '@/shared/tap/KeyedControls';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
+import { KeyedText, KeyedView } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
@@ -35,6 +40,7 @@ import { placeHero } from '@/shared/covers/PlaceHero';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidCollapsingHeader } from '@/shared/header/LiquidCollapsingHeader';
 import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
+import { createScrollFeed } from '@/shared/header/scrollFeed';
 import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
 import { CloudOff, MapIcon, SearchX } from '@/shared/icons';
 import { locateMember } from '@/shared/location/memberLocation';
@@ -45,7 +51,7 @@ import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { SkeletonBox } from '@/shared/motion/SkeletonBox';
 import { SETTLE_CURVE } from '@/shared/motion/useEasedProgress';
 import { easeScrollTo } from '@/shared/scroll/easeScrollTo';
-import { UnifiedScrollBehavior, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
+import { UnifiedScrollView, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { dismissShownMessage, showSnackBar } from '@/shared/toast/toastStore';
 import { recentPlaceOf } from '@/smart/smartScoring';
 import type { RecentPlace } from '@/smart/smartMemory';
@@ -134,8 +140,8 @@ export function ExploreScreen({
   const offsets = useRef(new Map<string, number>());
   const input = useRef<TextInput>(null);
   const scroll = useRef<UnifiedScrollViewHandle>(null);
-  const scrollRef = useKeyedRef('landing-scroll', scroll as RefObject<Animated.ScrollView>);
-  const offset = useSharedValue(0);
+  // Fed from plain scroll events: the landing draws before the motion library has come.
+  const [feed] = useState(createScrollFeed);
   const lastOffset = useRef(0);
   const query = text.trim();
   const searching = query !== '' || focused;
@@ -307,10 +313,10 @@ export function ExploreScreen({
     extent.current = { content, viewport };
     reachRef.current();
   };
-  const onScroll = useAnimatedScrollHandler((e) => {
-    offset.value = e.contentOffset.y;
-    scheduleOnRN(onScrolled, e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height);
-  });
+  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    feed.push(e.contentOffset.y);
+    onScrolled(e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height);
+  };
 
   const groupOrSearch = choice !== null || query !== '';
   const list = (withBanner: boolean) => (
@@ -408,9 +414,8 @@ export function ExploreScreen({
   const bottomGap = withTabBar ? memberTabBarHeight(insets.bottom) : insets.bottom;
   return (
     <View style={styles.page}>
-      <Animated.ScrollView
-        {...UnifiedScrollBehavior}
-        ref={scrollRef}
+      <UnifiedScrollView
+        ref={scroll}
         alwaysBounceVertical
         focusable
         keyboardDismissMode="on-drag"
@@ -455,9 +460,9 @@ export function ExploreScreen({
           </View>
         ) : null}
         {body}
-      </Animated.ScrollView>
+      </UnifiedScrollView>
       <LiquidCollapsingHeader
-        scrollOffset={offset}
+        scrollFeed={feed}
         title={choice === null ? l10n.t('Explore', '探索') : groupLabel(l10n, choice)}
         titleKey="explore-title"
         actions={[

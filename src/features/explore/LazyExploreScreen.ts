@@ -1,5 +1,8 @@
 import { lazyScreen } from '@/shared/lazy/lazyScreen';
 
-export const LazyExploreScreen = lazyScreen(() =>
-  import('./ExploreScreen').then((module) => module.ExploreScreen),
+// The landing's body: drawn first without the motion library, which it takes up once it comes.
+export const LazyExploreScreen = lazyScreen(
+  () => import('./ExploreScreen').then((module) => module.ExploreScreen),
+  undefined,
+  'later',
 );

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import { useMotionIn } from '@/shared/motion/useMotionIn';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { barBottomGap } from '@/theme/LiquidGlass';
@@ -112,8 +113,36 @@ function TabButton({
   );
 }
 
-/** The lit tab's fill, edge and shadow, moving in and out with the selection. */
+/**
+ * The lit tab's fill, edge and shadow, moving in and out with the selection; drawn standing
+ * until the motion library has come (the bar is on the landing's first frame).
+ */
 function SelectionFill({ selected }: { selected: boolean }) {
+  return useMotionIn() ? <MovingFill selected={selected} /> : <StillFill selected={selected} />;
+}
+
+function StillFill({ selected }: { selected: boolean }) {
+  return (
+    <>
+      <View
+        pointerEvents="none"
+        style={[styles.tabLayer, styles.tabShadow, { opacity: selected ? 1 : 0 }]}
+      />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.tabLayer,
+          styles.tabEdge,
+          selected
+            ? { backgroundColor: SELECTED_FILL, borderTopColor: EDGE }
+            : { backgroundColor: CLEAR, borderTopColor: CLEAR_EDGE },
+        ]}
+      />
+    </>
+  );
+}
+
+function MovingFill({ selected }: { selected: boolean }) {
   const reduced = useReducedMotion();
   const lit = useSharedValue(selected ? 1 : 0);
   useEffect(() => {

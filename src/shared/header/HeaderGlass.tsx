@@ -14,19 +14,29 @@ const BLUR_INTENSITY = 45;
 /** The frosted backdrop of a page's top bar: blur, a pale fill and a bright rim at the foot. */
 export function HeaderGlass({
   fade,
+  opacity,
   testID,
 }: {
   /** Fades the fill and rim, not the blur. */
   fade?: ComponentProps<typeof Animated.View>['style'];
+  /** A fade that stands still, drawn without the motion library (instead of `fade`). */
+  opacity?: number;
   testID?: string;
 }) {
+  const fill = (
+    <>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: FILL }]} />
+      <View style={styles.rim} />
+    </>
+  );
   return (
     <KeyedView testID={testID} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       <BlurView intensity={BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
-      <Animated.View style={[StyleSheet.absoluteFill, fade]}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: FILL }]} />
-        <View style={styles.rim} />
-      </Animated.View>
+      {opacity !== undefined ? (
+        <View style={[StyleSheet.absoluteFill, { opacity }]}>{fill}</View>
+      ) : (
+        <Animated.View style={[StyleSheet.absoluteFill, fade]}>{fill}</Animated.View>
+      )}
     </KeyedView>
   );
 }

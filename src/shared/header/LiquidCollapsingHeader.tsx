@@ -1,19 +1,30 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type Text } from 'react-native';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
 import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
+  useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { SkeletonBox } from '@/shared/motion/SkeletonBox';
+import { motionIsIn } from '@/shared/motion/preloadMotion';
 import { useKeyedRef } from '@/shared/tap/KeyedControls';
 import { LiquidType } from '@/theme/LiquidType';
 
 import { HeaderGlass } from './HeaderGlass';
-import { headerFrame } from './headerMetrics';
+import { headerFrame, LiquidHeaderMetrics } from './headerMetrics';
+import type { ScrollFeed } from './scrollFeed';
 import { useHeaderTitleScale, useLiquidHeaderMetrics } from './useLiquidHeaderMetrics';
 
 /** A strip of content with the height it asks for. */
@@ -31,9 +42,7 @@ export interface HeaderMiddleStrip extends HeaderStrip {
   readonly pinned?: boolean;
 }
 
-export interface LiquidCollapsingHeaderProps {
-  /** How far the page has scrolled (`useCollapsingHeaderScroll`). */
-  scrollOffset: SharedValue<number>;
+interface HeaderContent {
   leading?: ReactNode;
   /** Absent while the page's data loads: a shimmering bar stands in. */
   title?: string;
@@ -47,22 +56,56 @@ export interface LiquidCollapsingHeaderProps {
   bottom?: HeaderStrip;
 }
 
+export type LiquidCollapsingHeaderProps = HeaderContent &
+  (
+    | {
+        /** How far the page has scrolled (`useCollapsingHeaderScroll`). */
+        scrollOffset: SharedValue<number>;
+      }
+    | {
+        /**
+         * How far the page has scrolled, for a first page: drawn before the motion library has
+         * come, the header follows it by drawing again as the page scrolls.
+         */
+        scrollFeed: ScrollFeed;
+      }
+  );
+
 const TITLE_LINE = 1.15;
 
 /**
  * The large-title header of a main page, laid over the top of its scrolling content. The page
  * pads its content by `LiquidHeaderMetrics.extents(...).max` of the same metrics.
  */
-export function LiquidCollapsingHeader({
-  scrollOffset,
-  leading,
-  title,
-  eyebrow,
-  titleKey,
-  actions = [],
-  middle,
-  bottom,
-}: LiquidCollapsingHeaderProps) {
+export function LiquidCollapsingHeader(props: LiquidCollapsingHeaderProps) {
+  if ('scrollOffset' in props) return <MovingHeader {...props} />;
+  return <FedHeader {...props} />;
+}
+
+function FedHeader({ scrollFeed, ...content }: HeaderContent & { scrollFeed: ScrollFeed }) {
+  // Settled once: a header drawn before the library stays drawn by React for its life, so that
+  // nothing in it (a field being typed in, a control being tapped) is ever built again.
+  const [moving] = useState(motionIsIn);
+  return moving ? (
+    <FollowingHeader scrollFeed={scrollFeed} {...content} />
+  ) : (
+    <StillHeader scrollFeed={scrollFeed} {...content} />
+  );
+}
+
+function FollowingHeader({ scrollFeed, ...content }: HeaderContent & { scrollFeed: ScrollFeed }) {
+  const offset = useSharedValue(scrollFeed.offset());
+  useEffect(
+    () =>
+      scrollFeed.subscribe(() => {
+        offset.value = scrollFeed.offset();
+      }),
+    [scrollFeed, offset],
+  );
+  return <MovingHeader scrollOffset={offset} {...content} />;
+}
+
+function useMetrics({ eyebrow, middle, bottom }: HeaderContent) {
   const middleHeight = middle?.height ?? 0;
   const pinnedMiddle = middle?.pinned === true;
   const metrics = useLiquidHeaderMetrics({
@@ -70,9 +113,54 @@ export function LiquidCollapsingHeader({
     middle: pinnedMiddle ? 0 : middleHeight,
     bottom: (bottom?.height ?? 0) + (pinnedMiddle ? middleHeight : 0),
   });
-  const titleScale = useHeaderTitleScale();
-  const titleRef = useKeyedRef<Text>(titleKey);
-  const eyebrowHeight = 14 * titleScale * 1.4;
+  const eyebrowHeight = 14 * useHeaderTitleScale() * 1.4;
+  return { metrics, middleHeight, pinnedMiddle, eyebrowHeight };
+}
+
+/** The header as it stands at the feed's offset, drawn without the motion library. */
+function StillHeader({ scrollFeed, ...content }: HeaderContent & { scrollFeed: ScrollFeed }) {
+  const { metrics, middleHeight, pinnedMiddle, eyebrowHeight } = useMetrics(content);
+  // Past its full height the header stands still: scrolling on draws nothing again.
+  const full = LiquidHeaderMetrics.extents(metrics).max;
+  const scrolled = useSyncExternalStore(scrollFeed.subscribe, () =>
+    Math.min(Math.max(0, scrollFeed.offset()), full),
+  );
+  const f = headerFrame(metrics, scrolled);
+  return (
+    <HeaderLayout
+      {...content}
+      Box={StillBox}
+      Words={StillWords}
+      top={metrics.top}
+      glass={
+        f.glassShown ? <HeaderGlass opacity={f.glassProgress} testID="liquid-header-glass" /> : null
+      }
+      layers={{
+        whole: { height: f.height },
+        middleBand: pinnedMiddle
+          ? { top: f.height - metrics.bottom, height: middleHeight }
+          : { top: metrics.top + f.barHeight, height: f.visibleMiddle },
+        middleFade: { opacity: pinnedMiddle ? 1 : f.middleOpacity },
+        bar: { height: f.barHeight },
+        eyebrowFold: {
+          height: (1 - f.titleProgress) * eyebrowHeight,
+          opacity: f.eyebrowOpacity,
+        },
+        titleText: {
+          fontSize: f.titleSize,
+          lineHeight: f.titleSize * TITLE_LINE,
+          letterSpacing: f.titleLetterSpacing,
+        },
+      }}
+    />
+  );
+}
+
+function MovingHeader({
+  scrollOffset,
+  ...content
+}: HeaderContent & { scrollOffset: SharedValue<number> }) {
+  const { metrics, middleHeight, pinnedMiddle, eyebrowHeight } = useMetrics(content);
   const [glassShown, setGlassShown] = useState(false);
 
   useAnimatedReaction(
@@ -112,46 +200,95 @@ export function LiquidCollapsingHeader({
   });
 
   return (
-    <Animated.View
+    <HeaderLayout
+      {...content}
+      Box={Animated.View}
+      Words={Animated.Text}
+      top={metrics.top}
+      glass={glassShown ? <HeaderGlass fade={glassFade} testID="liquid-header-glass" /> : null}
+      layers={{ whole, middleBand, middleFade, bar, eyebrowFold, titleText }}
+    />
+  );
+}
+
+type Layer = ComponentProps<typeof Animated.View>['style'];
+type TextLayer = ComponentProps<typeof Animated.Text>['style'];
+type BoxProps = Omit<ViewProps, 'style'> & { style?: Layer };
+type WordsProps = Omit<TextProps, 'style'> & { style?: TextLayer; ref?: Ref<Text> };
+// The still header hands these plain styles only.
+const StillBox = View as ComponentType<BoxProps>;
+const StillWords = Text as ComponentType<WordsProps>;
+
+/** The header's parts, whichever way their moving layers are drawn. */
+function HeaderLayout({
+  leading,
+  title,
+  eyebrow,
+  titleKey,
+  actions = [],
+  middle,
+  bottom,
+  Box,
+  Words,
+  top,
+  glass,
+  layers,
+}: HeaderContent & {
+  Box: ComponentType<BoxProps>;
+  Words: ComponentType<WordsProps>;
+  top: number;
+  glass: ReactNode;
+  layers: {
+    readonly whole: Layer;
+    readonly middleBand: Layer;
+    readonly middleFade: Layer;
+    readonly bar: Layer;
+    readonly eyebrowFold: Layer;
+    readonly titleText: TextLayer;
+  };
+}) {
+  const titleRef = useKeyedRef<Text>(titleKey);
+  return (
+    <Box
       testID="liquid-collapsing-header"
       pointerEvents="box-none"
-      style={[styles.header, whole]}
+      style={[styles.header, layers.whole]}
     >
-      {glassShown ? <HeaderGlass fade={glassFade} testID="liquid-header-glass" /> : null}
+      {glass}
       {middle !== undefined ? (
-        <Animated.View testID="liquid-header-middle" style={[styles.band, middleBand]}>
-          <Animated.View style={[styles.middle, { height: middle.height }, middleFade]}>
+        <Box testID="liquid-header-middle" style={[styles.band, layers.middleBand]}>
+          <Box style={[styles.middle, { height: middle.height }, layers.middleFade]}>
             {middle.content}
-          </Animated.View>
-        </Animated.View>
+          </Box>
+        </Box>
       ) : null}
-      <Animated.View style={[styles.barRow, { top: metrics.top }, bar]}>
+      <Box style={[styles.barRow, { top }, layers.bar]}>
         {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
         <View style={styles.titles}>
           {eyebrow !== undefined ? (
-            <Animated.View testID="liquid-header-eyebrow" style={[styles.fold, eyebrowFold]}>
-              <Animated.Text
+            <Box testID="liquid-header-eyebrow" style={[styles.fold, layers.eyebrowFold]}>
+              <Words
                 numberOfLines={1}
                 ellipsizeMode="tail"
                 maxFontSizeMultiplier={1.2}
                 style={LiquidType.callout()}
               >
                 {eyebrow}
-              </Animated.Text>
-            </Animated.View>
+              </Words>
+            </Box>
           ) : null}
           {title !== undefined ? (
-            <Animated.Text
+            <Words
               ref={titleRef}
               testID={titleKey}
               accessibilityRole="header"
               numberOfLines={1}
               ellipsizeMode="tail"
               maxFontSizeMultiplier={1.2}
-              style={[LiquidType.largeTitle, titleText]}
+              style={[LiquidType.largeTitle, layers.titleText]}
             >
               {title}
-            </Animated.Text>
+            </Words>
           ) : (
             <View style={styles.skeleton}>
               <LiquidShimmer>
@@ -165,11 +302,11 @@ export function LiquidCollapsingHeader({
             {action}
           </View>
         ))}
-      </Animated.View>
+      </Box>
       {bottom !== undefined ? (
         <View style={[styles.bottom, { height: bottom.height }]}>{bottom.content}</View>
       ) : null}
-    </Animated.View>
+    </Box>
   );
 }
 

@@ -17,6 +17,11 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   /** Holds the screen's place while its code comes; a spinner by default. */
   Placeholder: ComponentType = WaitingPage,
+  /**
+   * "later": the screen draws before the motion library has come (it asks for it with
+   * `useMotionIn` where it moves), so it does not wait for it.
+   */
+  motion: 'first' | 'later' = 'first',
 ): ComponentType<Props> {
   let Loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
@@ -24,7 +29,7 @@ export function lazyScreen<Props extends object>(
   // "Try again". The motion library comes with the screen: a screen that waited for it halfway
   // through its hooks would be drawn again from scratch, with a recovered render error on the web.
   const fetchScreen = () =>
-    (loading ??= Promise.all([load(), preloadMotion()]).then(
+    (loading ??= Promise.all([load(), motion === 'first' ? preloadMotion() : null]).then(
       ([component]) => (Loaded = component),
       (error: unknown) => {
         loading = null;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { LiquidPressable } from './LiquidPressable';
 
@@ -13,8 +13,10 @@ function renderCard(onTap?: () => void, semanticLabel?: string) {
 
 /** The scale the animated child is drawn at now. */
 function drawnScale(): number {
-  const child = screen.getByText('Iron Paradise').parent!.parent!;
-  return child.props.jestAnimatedStyle.value.transform[0].scale;
+  let node = screen.getByText('Iron Paradise').parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+  const [{ scale }] = StyleSheet.flatten(node?.props.style).transform as [{ scale: number }];
+  return scale;
 }
 
 const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));

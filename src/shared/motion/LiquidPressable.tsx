@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from './LiquidMotion';
-import { PRESS_SPRING, pressScale, shouldSpring } from './pressMotion';
+import { PRESS_LIMITS, PRESS_SPRING, pressScale, shouldSpring } from './pressMotion';
 import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
-/** Shrinks its child on a spring while the finger is down. */
+/**
+ * Shrinks its child on a spring while the finger is down. Built on the platform's own animation,
+ * so the cards of a first page draw without the motion library.
+ */
 export function LiquidPressable({
   children,
   onTap,
@@ -27,14 +29,27 @@ export function LiquidPressable({
 }) {
   const reduced = useReducedMotion();
   const tapRef = useTapRegistration(testID);
-  const press = useSharedValue(0);
+  const [press] = useState(() => new Animated.Value(0));
+  const now = useRef(0);
+  useEffect(() => {
+    const id = press.addListener(({ value }) => (now.current = value));
+    return () => press.removeListener(id);
+  }, [press]);
   const still = reduced || !onTap;
   const springTo = (target: 0 | 1) => {
-    if (shouldSpring(target, still, press.value)) press.value = withSpring(target, PRESS_SPRING);
+    if (!shouldSpring(target, still, now.current)) return;
+    Animated.spring(press, {
+      ...PRESS_SPRING,
+      toValue: target,
+      useNativeDriver: false,
+    }).start();
   };
-  const scaled = useAnimatedStyle(() => ({
-    transform: [{ scale: pressScale(press.value, pressedScale) }],
-  }));
+  const scale = press.interpolate({
+    inputRange: [...PRESS_LIMITS],
+    outputRange: PRESS_LIMITS.map((v) => pressScale(v, pressedScale)),
+    extrapolate: 'clamp',
+  });
+  const scaled = { transform: [{ scale }] };
   const a11y =
     semanticLabel || semanticHint
       ? {

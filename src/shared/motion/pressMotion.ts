@@ -10,9 +10,11 @@ export function shouldSpring(target: 0 | 1, still: boolean, current: number): bo
   return current !== 0;
 }
 
-/** The drawn scale for a press value; the value is bounded so the overshoot stays small. */
+/** The press values a drawn scale follows; beyond them it holds, so the overshoot stays small. */
+export const PRESS_LIMITS: readonly [number, number] = [-0.4, 1.2];
+
+/** The drawn scale for a press value, linear between the limits. */
 export function pressScale(value: number, pressedScale: number): number {
-  'worklet';
-  const v = Math.min(1.2, Math.max(-0.4, value));
+  const v = Math.min(PRESS_LIMITS[1], Math.max(PRESS_LIMITS[0], value));
   return 1 - (1 - pressedScale) * v;
 }

@@ -5,4 +5,5 @@ import { LandingFirstFrame } from './LandingFirstFrame';
 export const LazyDiscoverLandingScreen = lazyScreen(
   () => import('./DiscoverLandingScreen').then((module) => module.DiscoverLandingScreen),
   LandingFirstFrame,
+  'later',
 );

@@ -14,6 +14,7 @@ import { KeyedView } from '@/shared/tap/KeyedControls';
 
 import type { LandingCategory } from '@/api/models/landingCategory';
 import { useL10n } from '@/l10n/L10nProvider';
+import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { CategoryGlyph } from '@/shared/glyphs/CategoryGlyph';
 import { NetImage } from '@/shared/image/NetImage';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
@@ -32,8 +33,6 @@ const WHITE = argbToColor(0xffffffff);
 const FAINT_WHITE = argbToColor(0x33ffffff);
 const SCRIM = argbToColor(0x990b111a);
 const CLEAR = argbToColor(0x000b111a);
-const INK = argbToColor(0xff0e141c);
-const ON_PHOTO = argbToColor(0x40ffffff);
 
 export interface LandingHeroSlide {
   readonly headline: string;
@@ -181,8 +180,10 @@ function HeroSlideCard({
   return (
     <Pressable
       onPress={onTap}
-      // Named by what it shows; its page says where it stands in the band.
-      accessibilityRole="button"
+      // A tap anywhere on the card; keys and screen readers reach it through its button, and
+      // its page says where it stands in the band.
+      accessible={false}
+      focusable={false}
       style={styles.card}
     >
       {photo ? (
@@ -232,8 +233,15 @@ function HeroSlideCard({
         >
           {slide.subline}
         </Text>
-        <View style={[styles.cta, photo ? styles.ctaOnPhoto : styles.ctaWhite]}>
-          <Text style={jakarta(800, 14, { color: photo ? WHITE : INK })}>{slide.ctaLabel}</Text>
+        <View style={styles.cta}>
+          <LiquidButton
+            label={slide.ctaLabel}
+            variant={photo ? 'onPhoto' : 'white'}
+            blur={photo}
+            height={40}
+            fontSize={14}
+            onPressed={onTap}
+          />
         </View>
       </View>
     </Pressable>
@@ -283,15 +291,6 @@ const styles = StyleSheet.create({
   },
   words: { position: 'absolute', left: 18, right: 18, bottom: 16 },
   subline: { marginTop: 4 },
-  cta: {
-    marginTop: 12,
-    alignSelf: 'flex-start',
-    height: 40,
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    justifyContent: 'center',
-  },
-  ctaOnPhoto: { backgroundColor: ON_PHOTO, borderWidth: 1, borderColor: FAINT_WHITE },
-  ctaWhite: { backgroundColor: WHITE },
+  cta: { marginTop: 12, alignSelf: 'flex-start' },
   dots: { position: 'absolute', right: 16, bottom: 18 },
 });

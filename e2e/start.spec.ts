@@ -74,17 +74,17 @@ test('the landing draws its places without waiting for the motion library', asyn
   const chunk = motionChunk();
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  let asked = false;
   await page.route(`**/${chunk}`, async (route) => {
-    asked = true;
     await held;
     await route.continue();
   });
+  const asked = page.waitForRequest(`**/${chunk}`);
   await page.goto('/start');
   await expect(page.getByTestId('place-card-iron-haven')).toBeVisible();
   await expect(page.getByTestId('landing-hero')).toBeVisible();
   await expect(page.getByTestId('explore-title')).toHaveText('Explore');
-  expect(asked).toBe(true);
+  // Fetched once the landing and its pictures are in, for what moves from then on.
+  await asked;
   release();
   await page.waitForResponse(`**/${chunk}`);
   // The header follows the page across the hand-over.

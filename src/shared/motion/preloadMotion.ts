@@ -10,3 +10,9 @@ export function preloadMotion(): Promise<unknown> {
 export function motionIsIn(): boolean {
   return true;
 }
+
+/** Calls `arrived` at once: the library is always in here. */
+export function onMotionIn(arrived: () => void): () => void {
+  arrived();
+  return () => undefined;
+}

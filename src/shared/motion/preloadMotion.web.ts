@@ -1,1 +1,1 @@
-export { loadMotion as preloadMotion, motionIsIn } from './reanimatedOnFirstUse';
+export { loadMotion as preloadMotion, motionIsIn, onMotionIn } from './reanimatedOnFirstUse';

@@ -15,13 +15,19 @@ type Motion = typeof Reanimated;
 
 let motion: Motion | null = null;
 let loading: Promise<Motion> | null = null;
+const arrivals = new Set<() => void>();
 
 /** Fetches the library; a failed fetch is tried again on the next call. */
 export function loadMotion(): Promise<Motion> {
   // By its module's own path: the bare name would be sent back here.
   loading ??= readable(
     import('react-native-reanimated/lib/module/index').then(
-      (module) => (motion = module),
+      (module) => {
+        motion = module;
+        arrivals.forEach((arrived) => arrived());
+        arrivals.clear();
+        return module;
+      },
       (error: unknown) => {
         loading = null;
         throw error;
@@ -29,6 +35,19 @@ export function loadMotion(): Promise<Motion> {
     ),
   );
   return loading;
+}
+
+/**
+ * Calls `arrived` once the library has come, fetched by whoever asks for it first, without
+ * asking for it itself; returns a cancel.
+ */
+export function onMotionIn(arrived: () => void): () => void {
+  if (motion !== null) {
+    arrived();
+    return () => undefined;
+  }
+  arrivals.add(arrived);
+  return () => arrivals.delete(arrived);
 }
 
 /** Whether the library is in: a render that needs it goes on without waiting. */

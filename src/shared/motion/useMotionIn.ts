@@ -1,26 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { motionIsIn, preloadMotion } from './preloadMotion';
+import { motionIsIn, onMotionIn } from './preloadMotion';
 
 /**
  * Whether the motion library is in, for a first page that draws before it comes (the web
- * fetches it apart): false at first there, and the page is drawn again once it has come. A
- * fetch that fails leaves the page as it is drawn, still.
+ * fetches it apart, once the first page and its pictures are in): false at first there, and
+ * the page is drawn again once it has come. It never asks for the library itself, so what only
+ * decorates takes no bandwidth from the first page.
  */
 export function useMotionIn(): boolean {
   const [arrived, setArrived] = useState(motionIsIn);
-  useEffect(() => {
-    if (arrived) return undefined;
-    let live = true;
-    preloadMotion().then(
-      () => {
-        if (live) setArrived(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [arrived]);
+  useEffect(() => (arrived ? undefined : onMotionIn(() => setArrived(true))), [arrived]);
   return arrived;
 }

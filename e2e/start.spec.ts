@@ -96,3 +96,22 @@ test('the landing draws its places without waiting for the motion library', asyn
     .poll(() => title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize)))
     .toBeLessThan(before);
 });
+
+test('a visitor’s page asks for the directory itself, before the landing’s code has come', async ({
+  page,
+  sample,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === '/api/v1/discover/stores') asked.push('directory');
+    if (/\/ExploreScreen-[\w]+\.js$/.test(pathname)) asked.push('landing code');
+  });
+  await page.goto('/start');
+  await expect(page.getByTestId('place-card-kopi-corner')).toBeVisible();
+  expect(asked).toEqual(['directory', 'landing code']);
+  const reads = (await sample.requests()).filter((r) => r.url === '/api/v1/discover/stores');
+  expect(reads).toHaveLength(1);
+  expect(reads[0].headers['accept-language']).toBe('en');
+  expect(reads[0].headers.authorization).toBeUndefined();
+});

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { addEarlyDirectory, apiBaseUrlOf } from './earlyDirectory';
 import { addFirstFrames } from './firstFrames';
 import { addFirstPagePreloads } from './firstPagePreloads';
 import { addPageHead } from './pageHead';
@@ -35,6 +36,7 @@ export async function exportWeb(outDir: string, options: ExportOptions = {}): Pr
     await addWebFonts(outDir);
     addFirstPagePreloads(outDir);
     await addFirstFrames(outDir);
+    addEarlyDirectory(outDir, apiBaseUrlOf({ ...process.env, ...options.env }));
   }
   precompress(outDir);
 }

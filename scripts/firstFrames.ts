@@ -4,12 +4,11 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { SESSION_TOKEN_KEY } from '../src/auth/SessionStorage';
-import { MEMBER_LOCALE_KEY } from '../src/l10n/localeController';
 import { EARLY_TYPING_KEY } from '../src/platform/earlyTypingTypes';
 
 import { chromiumPath } from './chromiumPath';
 import { serveWeb } from './serveWeb';
+import { VISITOR_PREAMBLE } from './visitorPage';
 
 /**
  * A page a visitor may open first, the element its first frame draws, and whether its field
@@ -75,11 +74,7 @@ export function copyOf(html: string, typing: boolean): string {
  */
 function placingScript(): string {
   return (
-    `(function(){var s,c;try{s=sessionStorage.getItem(${JSON.stringify(SESSION_TOKEN_KEY)});` +
-    `c=localStorage.getItem(${JSON.stringify(MEMBER_LOCALE_KEY)})}catch(e){}if(s)return;` +
-    `var p=location.pathname.replace(/\\/+$/,"")||"/start";` +
-    `var d=((navigator.languages&&navigator.languages[0])||navigator.language||"").toLowerCase().split(/[-_]/)[0];` +
-    `var l=c==="en"||c==="zh"?c:d==="zh"?"zh":"en";` +
+    `(function(){${VISITOR_PREAMBLE}` +
     `var t=document.querySelector('template[data-first-frame="'+p+" "+l+'"]');if(!t)return;` +
     `var f=document.createElement("div");f.id="first-frame";` +
     `if(t.hasAttribute("data-typing")){var k=window[${JSON.stringify(EARLY_TYPING_KEY)}]={value:"",focused:false};` +

@@ -71,7 +71,11 @@ export class DiscoverApi extends EndpointBase {
     const query: Record<string, string> = locationQuery(latitude, longitude);
     if (search.vertical) query.vertical = search.vertical;
     if (search.q) query.q = search.q;
-    const body = await this.client.getJson(`${DISCOVER}/stores`, query);
+    return this.readStores(await this.client.getJson(`${DISCOVER}/stores`, query));
+  }
+
+  /** The directory of a reply to `GET /api/v1/discover/stores` read before the client was up. */
+  readStores(body: unknown): readonly StoreMembership[] {
     return readEnvelope(body, StoreMembership.listFromDiscoverEnvelope);
   }
 

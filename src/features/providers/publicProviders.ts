@@ -5,6 +5,7 @@ import type { BannerAd } from '@/api/models/bannerAd';
 import type { MarketplaceRail } from '@/api/models/marketplaceRail';
 import type { StoreLocation } from '@/api/models/storeLocation';
 import type { StoreReviewPage } from '@/api/models/storeReviewPage';
+import { takeEarlyDirectory } from '@/platform/earlyDirectory';
 import { memberPointIfGranted, type MemberPoint } from '@/shared/location/memberLocation';
 
 import { useCoreServices } from './AppServicesContext';
@@ -61,10 +62,20 @@ export function landingNearOf(services: CoreServices): NearStore {
 export const useLandingNear = (): MemberPoint | null =>
   useStore(landingNearOf(useCoreServices()), (s) => s.point);
 
+const isReplyBody = (body: unknown) =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
+// The page itself may have asked for the directory as it opened (the web's landing): that reply
+// is taken once, and a read that failed there, or gave no reply body, is asked again here.
 const landingStores =
   (point: MemberPoint | null) =>
   ({ discoverApi }: AppServices) =>
-    loadDirectory(() => discoverApi.stores(point?.latitude, point?.longitude));
+    loadDirectory(async () => {
+      const early = point === null ? await takeEarlyDirectory() : null;
+      return isReplyBody(early)
+        ? discoverApi.readStores(early)
+        : discoverApi.stores(point?.latitude, point?.longitude);
+    });
 
 // The landing asks for the directory before its view has drawn: a read that young is not asked
 // again when the view then shows.

@@ -130,6 +130,16 @@ describe('ExploreScreen', () => {
     );
   });
 
+  it('opens a hero slide from its own button, the one control of its page', async () => {
+    await explore(gyms(3));
+    const page = within(screen.getByTestId('landing-hero-page-1'));
+    expect(page.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Open map',
+    ]);
+    fireEvent.press(page.getByRole('button', { name: 'Open map' }));
+    expect(router.push).toHaveBeenCalledWith('/discover/map');
+  });
+
   it('keeps the hero while the field has focus, and drops it for a search', async () => {
     await explore(gyms(3));
     fireEvent(screen.getByTestId('landing-search'), 'focus');

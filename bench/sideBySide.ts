@@ -17,6 +17,8 @@ const root = resolve(__dirname, '..');
 export const FLOOR_TEXT = 'Hello';
 /** The start page's heading, where a signed-out visitor of `/` lands. */
 export const START_TEXT = 'Explore';
+/** The first place the landing lists: its view is up, the directory read and drawn. */
+export const START_PLACE_TEXT = 'Iron Haven Gym';
 /** The sign-in page's heading. */
 export const SIGN_IN_TEXT = "What's your email?";
 

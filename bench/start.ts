@@ -3,7 +3,13 @@ import type { Browser } from '@playwright/test';
 import type { StartMarks } from '../scripts/startMarks';
 
 import { coldLoad, LOOPBACK, median, PHONE, type Profile } from './coldLoad';
-import { FLOOR_TEXT, sideBySide, SIGN_IN_TEXT, START_TEXT } from './sideBySide';
+import {
+  FLOOR_TEXT,
+  sideBySide,
+  SIGN_IN_TEXT,
+  START_PLACE_TEXT,
+  START_TEXT,
+} from './sideBySide';
 
 // Time to the first text and to each first page's own content, app against floor, cold loads.
 const RUNS = Number(process.env.ORVIK_BENCH_RUNS ?? 10);
@@ -48,6 +54,12 @@ void sideBySide({ sourceMaps: false }, async ({ browser, app, floor }) => {
     { label: 'bare router', url: floor.url, awaited: FLOOR_TEXT },
     { label: 'Orvik /start', url: new URL('/start', app.url).href, awaited: START_TEXT },
     { label: 'Orvik /sign-in', url: new URL('/sign-in', app.url).href, awaited: SIGN_IN_TEXT },
+    // The landing's own view with its places, past the first frame's title and spinner.
+    {
+      label: 'Orvik /start, its places',
+      url: new URL('/start', app.url).href,
+      awaited: START_PLACE_TEXT,
+    },
   ];
   console.log(`${RUNS} alternating cold loads of each, 390×844, new context, cache off; medians`);
   // The app's own drawing of the content follows a first frame that index.html draws itself.

@@ -74,6 +74,22 @@ test('what is typed before the app has drawn is in its field, with the caret at 
   await expect(field).toHaveValue('mei@example.com');
 });
 
+test('Enter pressed before the app has drawn goes on once it has', async ({ page }) => {
+  const held: Route[] = [];
+  let released = false;
+  await page.route('**/_expo/static/js/**', (route) =>
+    released ? route.continue() : void held.push(route),
+  );
+  await page.goto('/sign-in', { waitUntil: 'commit' });
+  await page.locator('#first-frame input').click();
+  await page.keyboard.type('mei@example.com');
+  await page.keyboard.press('Enter');
+  released = true;
+  await Promise.all(held.map((route) => route.continue()));
+  // Mei belongs to several businesses: she picks one next.
+  await expect(page).toHaveURL(/\/pick-tenant\?email=mei%40example\.com/);
+});
+
 test('the app replaces the first frame with its own', async ({ page }) => {
   await page.goto('/sign-in');
   await page.getByTestId('email-field-input').fill('mei@example.com');

@@ -77,8 +77,9 @@ function placingScript(): string {
     `(function(){${VISITOR_PREAMBLE}` +
     `var t=document.querySelector('template[data-first-frame="'+p+" "+l+'"]');if(!t)return;` +
     `var f=document.createElement("div");f.id="first-frame";` +
-    `if(t.hasAttribute("data-typing")){var k=window[${JSON.stringify(EARLY_TYPING_KEY)}]={value:"",focused:false};` +
-    `f.addEventListener("input",function(e){k.value=e.target.value});` +
+    `if(t.hasAttribute("data-typing")){var k=window[${JSON.stringify(EARLY_TYPING_KEY)}]={value:"",focused:false,submitted:false};` +
+    `f.addEventListener("input",function(e){k.value=e.target.value;k.submitted=false});` +
+    `f.addEventListener("keydown",function(e){if(e.key==="Enter")k.submitted=true});` +
     `f.addEventListener("focusin",function(){k.focused=true});` +
     // A field the app's first commit removes may report a blur on its way out.
     `f.addEventListener("focusout",function(){if(f.isConnected)k.focused=false})}` +

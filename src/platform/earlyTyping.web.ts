@@ -5,7 +5,11 @@ type WithEarlyTyping = typeof window & { [KEY]?: unknown };
 function isEarlyTyping(value: unknown): value is EarlyTyping {
   if (typeof value !== 'object' || value === null) return false;
   const typed = value as Record<string, unknown>;
-  return typeof typed.value === 'string' && typeof typed.focused === 'boolean';
+  return (
+    typeof typed.value === 'string' &&
+    typeof typed.focused === 'boolean' &&
+    typeof typed.submitted === 'boolean'
+  );
 }
 
 export function earlyTyping(): EarlyTyping | null {
@@ -22,5 +26,6 @@ export function placeCaretAtEnd(field: unknown): void {
   field.focus();
   // An e-mail field keeps no selection of its own; a value set from code leaves the caret after
   // it, so focusing it is enough there.
-  if (field.selectionStart !== null) field.setSelectionRange(field.value.length, field.value.length);
+  if (field.selectionStart !== null)
+    field.setSelectionRange(field.value.length, field.value.length);
 }

@@ -5,4 +5,6 @@ export const EARLY_TYPING_KEY = 'orvikEarlyTyping';
 export interface EarlyTyping {
   readonly value: string;
   readonly focused: boolean;
+  /** Whether Enter was pressed in the field: the member asked to go on with what they typed. */
+  readonly submitted: boolean;
 }

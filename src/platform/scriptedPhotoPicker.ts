@@ -5,10 +5,7 @@ import type { PickedPhoto } from './photoPickerTypes';
  * the first), a cancel or a failure.
  */
 export type ScriptedPick =
-  | { photo: PickedPhoto }
-  | { photos: readonly PickedPhoto[] }
-  | 'cancel'
-  | 'fail';
+  { photo: PickedPhoto } | { photos: readonly PickedPhoto[] } | 'cancel' | 'fail';
 
 /**
  * The scripted answers, oldest first, on the page itself: an end-to-end run queues them before

@@ -109,6 +109,15 @@ export function EmailScreen() {
     }
   };
 
+  // Enter pressed before the app drew goes on with what was typed, as the app's own field would.
+  useEffect(() => {
+    if (!early?.submitted) return;
+    const frame = requestAnimationFrame(() => void onContinue());
+    return () => cancelAnimationFrame(frame);
+    // Once, with the first frame's text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const onChangeText = (next: string) => {
     setText(next);
     setError(null);

@@ -49,10 +49,6 @@ const app = {
 module.exports = {
   // Component suites render whole sheets and routers; a busy machine must not fail them on time.
   testTimeout: 15_000,
-  // A worker that has run many suites holds hundreds of megabytes, and tearing that down at the
-  // end takes longer than jest waits before killing it ("failed to exit gracefully"). Starting a
-  // fresh worker once one grows past this keeps every exit short, at no cost in time.
-  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...app,

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiException } from '@/api/ApiException';
 import type { CoachBookingOptions, CoachOption } from '@/api/models/coachBookingOptions';
@@ -27,8 +26,7 @@ import { useCloseOverlay } from '@/shared/overlay/OverlayClose';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 import { BigButton } from '@/shared/rows/BigButton';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
-import { sheetMaxHeight } from '@/shared/sheet/sheetMaxHeight';
-import { useKeyboardHeight } from '@/shared/sheet/useKeyboardHeight';
+import { useSheetRoom } from '@/shared/sheet/useSheetRoom';
 import { showToast, showToastVia, toastHost } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -60,16 +58,7 @@ function CoachBookSheet() {
   const result = useCoachBookingOptions();
   const section = useSection(result);
   const shown = useShownStore(result);
-  const keyboardHeight = useKeyboardHeight();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const maxHeight = sheetMaxHeight({
-    screenHeight: height,
-    topInset: insets.top,
-    bottomInset: insets.bottom,
-    keyboardHeight,
-    factor: TALLEST_SHARE,
-  });
+  const { maxHeight, keyboardHeight } = useSheetRoom(TALLEST_SHARE);
   return (
     <View style={{ paddingBottom: keyboardHeight }}>
       <UnifiedScrollView

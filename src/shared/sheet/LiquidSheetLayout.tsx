@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiquidType } from '@/theme/LiquidType';
 
 import { LiquidSheetGrabber } from './LiquidSheetGrabber';
 import { SheetCloseButton } from './SheetCloseButton';
-import { sheetMaxHeight } from './sheetMaxHeight';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useSheetRoom } from './useSheetRoom';
 
 export interface LiquidSheetLayoutProps {
   title: string;
@@ -34,16 +32,7 @@ export function LiquidSheetLayout({
   scrollable,
   maxHeightFactor = 0.9,
 }: LiquidSheetLayoutProps) {
-  const keyboardHeight = useKeyboardHeight();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const maxHeight = sheetMaxHeight({
-    screenHeight: height,
-    topInset: insets.top,
-    bottomInset: insets.bottom,
-    keyboardHeight,
-    factor: maxHeightFactor,
-  });
+  const { maxHeight, keyboardHeight } = useSheetRoom(maxHeightFactor);
 
   return (
     <View testID="liquid-sheet-layout" style={{ paddingBottom: keyboardHeight }}>

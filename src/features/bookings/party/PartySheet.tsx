@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TapTextInput } from '@/shared/tap/KeyedControls';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { AvailableClass } from '@/api/models/availableClass';
@@ -16,9 +15,8 @@ import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { User, X } from '@/shared/icons';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
-import { sheetMaxHeight } from '@/shared/sheet/sheetMaxHeight';
 import { showGlassSheet } from '@/shared/sheet/showGlassSheet';
-import { useKeyboardHeight } from '@/shared/sheet/useKeyboardHeight';
+import { useSheetRoom } from '@/shared/sheet/useSheetRoom';
 import { jakarta } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -88,9 +86,7 @@ export function PartySheet({
   const palette = useOrvikPalette();
   const booking = usePartyBooking(cls, shown);
   const state = useStore(booking.store);
-  const keyboard = useKeyboardHeight();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { maxHeight, keyboardHeight: keyboard } = useSheetRoom(0.92);
   const { quote, quoting, bookingParty, quoteError, bookError, names } = state;
 
   const confirm = async () => {
@@ -117,13 +113,7 @@ export function PartySheet({
     <View style={{ paddingBottom: keyboard }}>
       <UnifiedScrollView
         style={{
-          maxHeight: sheetMaxHeight({
-            screenHeight: height,
-            topInset: insets.top,
-            bottomInset: insets.bottom,
-            keyboardHeight: keyboard,
-            factor: 0.92,
-          }),
+          maxHeight,
         }}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"

@@ -15,6 +15,13 @@ jest.mock('expo-router', () => jest.requireActual('./testing/authHarness').route
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 let mockRouteBelow: string | undefined;
 jest.mock('./useRouteBelow', () => ({ useRouteBelow: () => mockRouteBelow }));
+// The first frame's field, as the page's own script keeps it: read at render, then at commit.
+let mockTyped: { value: string; focused: boolean; submitted: boolean }[] = [];
+jest.mock('@/platform/earlyTyping', () => ({
+  earlyTyping: () => mockTyped.shift() ?? null,
+  endEarlyTyping: () => undefined,
+  placeCaretAtEnd: () => undefined,
+}));
 
 const { push } = routerMock.router;
 
@@ -38,6 +45,25 @@ describe('EmailScreen', () => {
   beforeEach(() => {
     resetRouterMock();
     mockRouteBelow = undefined;
+    mockTyped = [];
+  });
+
+  it('takes what the first frame holds when it draws, typed after its render read it', () => {
+    const typed = (value: string) => ({ value, focused: true, submitted: false });
+    mockTyped = [typed('mei@'), typed('mei@example.com')];
+    setUp();
+    expect(screen.getByTestId('email-field-input').props.value).toBe('mei@example.com');
+  });
+
+  it('goes on with the address whose Enter was pressed in the first frame', async () => {
+    mockTyped = [
+      { value: '', focused: true, submitted: false },
+      { value: 'mei@example.com', focused: true, submitted: true },
+    ];
+    const { mock } = setUp();
+    mock.onPost(DISCOVER).reply(200, { data: { tenants: [tenant('gym', 'Gym')] } });
+    mock.onPost(REQUEST_CODE).reply(200, { data: {} });
+    await waitFor(() => expect(lastBody(mock, DISCOVER)).toEqual({ email: 'mei@example.com' }));
   });
 
   it.each([

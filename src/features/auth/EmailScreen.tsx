@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useCoreServices } from '@/features/providers/AppServicesContext';
@@ -48,11 +48,6 @@ export function EmailScreen() {
   const valid = isContinuableEmail(email);
 
   useEffect(() => {
-    endEarlyTyping();
-    if (early?.value) placeCaretAtEnd(fieldRef.current);
-  }, [early]);
-
-  useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const auth = services.authController;
       if (!mounted.current || !auth.state.sessionExpired) return;
@@ -72,8 +67,9 @@ export function EmailScreen() {
     }
   };
 
-  const onContinue = async () => {
-    if (!valid || busyRef.current) return;
+  const onContinue = () => continueWith(email);
+  const continueWith = async (email: string) => {
+    if (!isContinuableEmail(email) || busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -109,12 +105,20 @@ export function EmailScreen() {
     }
   };
 
-  // Enter pressed before the app drew goes on with what was typed, as the app's own field would.
-  useEffect(() => {
-    if (!early?.submitted) return;
-    const frame = requestAnimationFrame(() => void onContinue());
+  // The first frame stays in the page until this commit, which can come well after the render
+  // that read it: what its field holds now is the member's, an Enter pressed there included.
+  useLayoutEffect(() => {
+    const typed = earlyTyping() ?? early;
+    endEarlyTyping();
+    if (!typed) return;
+    // The first frame's field lives outside React: its last word is taken once, before paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (typed.value !== early?.value) setText(typed.value);
+    if (typed.value) placeCaretAtEnd(fieldRef.current);
+    if (!typed.submitted) return;
+    const frame = requestAnimationFrame(() => void continueWith(normalisedEmail(typed.value)));
     return () => cancelAnimationFrame(frame);
-    // Once, with the first frame's text.
+    // Once, as the app takes the page over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

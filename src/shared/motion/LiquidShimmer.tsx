@@ -60,6 +60,9 @@ function Sweep({ onSweep }: { onSweep: (sweep: SharedValue<number> | null) => vo
       cancelAnimation(sweep);
       onSweep(null);
     };
-  }, [sweep, onSweep]);
+    // Once while it is shown: run again on a render, its hand-up would draw the owner again,
+    // which draws this again, without end.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return null;
 }

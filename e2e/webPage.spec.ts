@@ -74,7 +74,8 @@ test('what only decorates is hidden from readers on the web: the shimmer and the
   const plain = { id: 't-plain', slug: 'plain-place', name: 'Plain Place', vertical: 'gym' };
   await sample.planFault({
     path: '/api/v1/discover/stores',
-    delayMs: 1500,
+    // Long enough that a busy machine's app draws before the directory, asked for at once, comes.
+    delayMs: 6000,
     body: { data: { stores: [plain] } },
   });
   await page.goto('/start');

@@ -1,11 +1,14 @@
 import { MembershipPackage } from '../../src/api/models/membershipPackage';
 import { OrderSummary } from '../../src/api/models/orderSummary';
 import { StoreSnapshot } from '../../src/api/models/storeSnapshot';
+import { SampleClock } from './sampleClock';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
 
 describe('the commerce routes', () => {
-  const app = buildServer();
+  // The kitchen moves with the clock: held still, a slow machine reads the world as seeded.
+  const seededAt = Date.now();
+  const app = buildServer({ clock: new SampleClock(() => seededAt) });
   let call: Awaited<ReturnType<typeof started>>;
   beforeAll(async () => {
     call = await started(app);

@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { storeSession } from './harness';
@@ -53,19 +53,27 @@ test.describe('before the scripts run', () => {
   });
 });
 
-test('what is typed before the app has drawn is in its field, with the caret at the end', async ({
-  page,
-}) => {
+/** Opens sign-in with the app's scripts held back; the call it gives lets them come. */
+async function openSignInWithoutTheApp(page: Page): Promise<() => Promise<void>> {
   const held: Route[] = [];
   let released = false;
   await page.route('**/_expo/static/js/**', (route) =>
     released ? route.continue() : void held.push(route),
   );
   await page.goto('/sign-in', { waitUntil: 'commit' });
+  return async () => {
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+test('what is typed before the app has drawn is in its field, with the caret at the end', async ({
+  page,
+}) => {
+  const release = await openSignInWithoutTheApp(page);
   await page.locator('#first-frame input').click();
   await page.keyboard.type('mei@example');
-  released = true;
-  await Promise.all(held.map((route) => route.continue()));
+  await release();
   const field = page.getByTestId('email-field-input');
   await expect(field).toHaveValue('mei@example');
   await expect(page.locator('#first-frame')).toHaveCount(0);
@@ -75,17 +83,11 @@ test('what is typed before the app has drawn is in its field, with the caret at 
 });
 
 test('Enter pressed before the app has drawn goes on once it has', async ({ page }) => {
-  const held: Route[] = [];
-  let released = false;
-  await page.route('**/_expo/static/js/**', (route) =>
-    released ? route.continue() : void held.push(route),
-  );
-  await page.goto('/sign-in', { waitUntil: 'commit' });
+  const release = await openSignInWithoutTheApp(page);
   await page.locator('#first-frame input').click();
   await page.keyboard.type('mei@example.com');
   await page.keyboard.press('Enter');
-  released = true;
-  await Promise.all(held.map((route) => route.continue()));
+  await release();
   // Mei belongs to several businesses: she picks one next.
   await expect(page).toHaveURL(/\/pick-tenant\?email=mei%40example\.com/);
 });

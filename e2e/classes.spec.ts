@@ -114,7 +114,9 @@ test('a guest’s name re-quotes once after 300 ms and “Book 2 spots” books 
   await expect(page.getByText("Add a guest's name to book their spot.")).toBeVisible();
   expect(await quotes()).toBe(1);
 
-  await page.getByTestId('party-guest-0').pressSequentially('Ben Ong', { delay: 40 });
+  // One change, not keystrokes: a loaded machine can space keys wider than the debounce, which
+  // unit tests time on a fake clock.
+  await page.getByTestId('party-guest-0').fill('Ben Ong');
   await expect(page.getByRole('button', { name: 'Book 2 spots' })).toBeEnabled();
   expect(await quotes()).toBe(2);
   const [, quote] = await sent(sample, 'GET', `${CLASSES}/${FLOW}/party`);

@@ -13,7 +13,9 @@ test('a coach sees the week, searches students once typing stops and books a ses
 
   await page.getByRole('tab', { name: 'My students' }).click();
   await expect(page.getByText('Ben Tan')).toBeVisible();
-  await page.getByLabel('Search your students').pressSequentially('ain');
+  // One change, not keystrokes: a loaded machine can space keys wider than the debounce, which
+  // unit tests time on a fake clock.
+  await page.getByLabel('Search your students').fill('ain');
   await expect(page.getByText('Ben Tan')).toHaveCount(0);
   await expect(page.getByText('Aina Rahman')).toBeVisible();
   const searches = (await sample.requests()).filter((r) =>

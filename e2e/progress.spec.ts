@@ -86,7 +86,9 @@ test('“Log a workout” with library exercises posts the workout and lists it'
 
   await page.getByText('Add exercises').click();
   await expect(page.getByTestId('exercise-tile-ex-bench')).toBeVisible();
-  await page.getByTestId('exercise-search').pressSequentially('push', { delay: 40 });
+  // One change, not keystrokes: a loaded machine can space keys wider than the debounce, which
+  // unit tests time on a fake clock.
+  await page.getByTestId('exercise-search').fill('push');
   await expect(page.getByTestId('exercise-tile-ex-bench')).toBeHidden();
   await page.getByTestId('exercise-chip-chest').click();
   await expect(page.getByTestId('exercise-tile-ex-pushpress')).toBeHidden();

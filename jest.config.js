@@ -49,6 +49,9 @@ const app = {
 module.exports = {
   // Component suites render whole sheets and routers; a busy machine must not fail them on time.
   testTimeout: 15_000,
+  // Rendering suites leave workers with heaps of 500–800 MB that take longer to exit than jest
+  // waits; a worker past this limit is replaced between suites instead.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...app,

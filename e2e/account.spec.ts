@@ -4,6 +4,7 @@ import { encodePng } from '../sample-service/src/samplePng';
 import { SAMPLE_SIGN_IN_CODE } from '../sample-service/src/seed';
 
 import { expect, test } from './fixtures';
+import { holdRequests } from './holdRequests';
 
 const photo = encodePng(8, 8, () => [200, 120, 80, 255]);
 const shareSetting = (page: Page) =>
@@ -43,10 +44,11 @@ test('the Me tab: places, a new photo, sharing off, another place by code, then 
   await page.goto('/account');
   const clinic = page.getByTestId('me-other-place-clearwater-clinic');
   await expect(page.getByText('Also under your email')).toBeVisible({ timeout: 10_000 });
-  // A slow code request, so the row can be seen saying so.
-  await sample.planFault({ path: '/api/v1/auth/customer-token', delayMs: 1500 });
+  // The code request held, so the row can be seen saying so.
+  const release = await holdRequests(page, 'POST', '**/api/v1/auth/customer-token');
   await clinic.click();
   await expect(clinic).toContainText('Sending code…');
+  release();
   await expect(page).toHaveURL(
     /\/verify\?email=mei%40example\.com&tenantSlug=clearwater-clinic&tenantName=Clearwater(\+|%20)Clinic&switch=1$/,
   );

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { holdRequests } from './holdRequests';
 
 const CLAIM_CENTRE = '/api/v1/me/coupons/claim-center';
 const BY_CODE = '/api/v1/me/coupons/claim';
@@ -29,12 +30,13 @@ test('opens on Claim, claims one offer while the others wait, and lists it', asy
   }
   await expect(start).toContainText('GYMSTART · Min spend RM 50.00 · 12 left · Until');
 
-  await sample.planFault({ path: CLAIM_CENTRE, delayMs: 1500, count: 1 });
+  const release = await holdRequests(page, 'POST', `**${CLAIM_CENTRE}`);
   await start.getByRole('button', { name: 'Claim' }).click();
   await expect(start.getByTestId('claim-spinner')).toBeVisible();
   await expect(
     claimCard(page, 'cc-iron-shake').getByRole('button', { name: 'Claim' }),
   ).toBeDisabled();
+  release();
   await expect(toast(page, 'Coupon GYMSTART added to your wallet')).toBeVisible();
   await expect(start).toContainText('Claimed');
   const posts = (await sample.requests()).filter(

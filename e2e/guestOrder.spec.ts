@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { PAY_PAGES, type SampleControl } from './harness';
+import { holdRequests } from './holdRequests';
 
 // The businesses take guest orders and hold seats only while they are open.
 test.beforeEach(({ sample }) => sample.duringOpeningHours());
@@ -150,13 +151,14 @@ test('a slow order keeps the sheet and its lines locked until it is placed', asy
 }) => {
   await basketOfTwo(page);
   await fillGuest(page);
-  await sample.planFault({ path: ORDERS, delayMs: 2500 });
+  const release = await holdRequests(page, 'POST', `**${ORDERS}`);
   await page.getByTestId('guest-cart-submit').click();
   await expect(page.getByTestId('cart-line-m-latte-plus')).toBeDisabled();
   await expect(page.getByTestId('guest-cart-name')).not.toBeEditable();
   await page.keyboard.press('Escape');
   await page.getByTestId('guest-cart-close').click({ force: true });
   await expect(page.getByTestId('guest-cart-sheet')).toBeVisible();
+  release();
   await expect(page.getByText('Order placed')).toBeVisible();
   expect(await guestOrders(sample)).toHaveLength(1);
 });

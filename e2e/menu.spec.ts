@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { PAY_PAGES, queueReceiptPhoto } from './harness';
+import { holdRequests } from './holdRequests';
 import { notedTexts, noteTexts } from './noteTexts';
 
 const CAFE = 'kopi-corner';
@@ -242,15 +243,11 @@ test('a refused order shows the kitchen’s words and keeps the cart', async ({
   await expect(page.getByTestId('cart-line-m-latte-quantity')).toHaveText('2');
 });
 
-test('while an order is on its way the lines and closing are locked', async ({
-  page,
-  signIn,
-  sample,
-}) => {
+test('while an order is on its way the lines and closing are locked', async ({ page, signIn }) => {
   await openMenu(page, signIn);
   await fillCart(page);
   await openCart(page);
-  await sample.planFault({ path: ORDERS, delayMs: 2500 });
+  const release = await holdRequests(page, 'POST', `**${ORDERS}`);
   await page.getByTestId('cart-place-order').click();
   await expect(page.getByTestId('cart-line-m-latte-plus')).toBeDisabled();
   await expect(page.getByTestId('cart-close')).toBeDisabled();
@@ -259,6 +256,8 @@ test('while an order is on its way the lines and closing are locked', async ({
   await expect(page.getByTestId('overlay-barrier')).toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByTestId('overlay-barrier')).not.toHaveAttribute('tabindex', '0');
   await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('cart-sheet')).toBeVisible();
+  release();
   await expect(page.getByTestId('cart-confirmation')).toBeVisible();
   await expect(page.getByTestId('floating-cart-bar')).toBeHidden();
 });

@@ -4,6 +4,7 @@ import { ProgressSnapshot } from '../src/api/models/progressSnapshot';
 import { progressSeed } from '../sample-service/src/progressSeed';
 import { expect, test } from './fixtures';
 import type { SampleControl } from './harness';
+import { holdRequests } from './holdRequests';
 
 const WORKOUTS = '/api/v1/me/workouts';
 const LIBRARY = '/api/v1/me/exercise-library';
@@ -123,14 +124,15 @@ test('“Log a workout” with library exercises posts the workout and lists it'
 });
 
 test('a slow save keeps the sheet open against a tap outside', async ({ page, sample, signIn }) => {
-  await sample.planFault({ path: WORKOUTS, delayMs: 1500 });
   await signIn({ path: '/progress' });
+  const release = await holdRequests(page, 'POST', `**${WORKOUTS}`);
   await page.getByText('Log a workout').first().click(FIRST_DRAW);
   await page.getByTestId('log-workout-name').fill('Evening run');
   await page.getByText('Save workout').click();
   await expect(page.getByText('Saving…')).toBeVisible();
   await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet(page)).toBeVisible();
+  release();
   await expect(snack(page)).toContainText('Workout logged');
   await expect(sheet(page)).toBeHidden();
   expect(await sent(sample, 'POST', WORKOUTS)).toHaveLength(1);

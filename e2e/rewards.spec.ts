@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { SampleControl } from './harness';
+import { holdRequests } from './holdRequests';
 
 const REDEEM = '/api/v1/me/points/redeem';
 
@@ -38,12 +39,13 @@ test('a redemption spins on its card while the other buttons wait, then adds the
   page,
   sample,
 }) => {
-  await sample.planFault({ path: REDEEM, delayMs: 1500 });
+  const release = await holdRequests(page, 'POST', `**${REDEEM}`);
   await reward(page, 'promo-iron-5off').getByRole('button', { name: 'Redeem' }).click();
   await expect(reward(page, 'promo-iron-5off').getByTestId('reward-spinner')).toBeVisible();
   await expect(
     reward(page, 'promo-iron-shake').getByRole('button', { name: 'Redeem' }),
   ).toBeDisabled();
+  release();
   await expect(page.getByTestId('floating-message')).toContainText(
     'Coupon PTS5OFF-1 added, 500 points spent',
   );

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
+import { holdRequests } from './holdRequests';
 
 test('a signed-out visitor lands on the start page', async ({ page }) => {
   const errors: string[] = [];
@@ -72,12 +73,7 @@ function motionChunk(): string {
 
 test('the landing draws its places without waiting for the motion library', async ({ page }) => {
   const chunk = motionChunk();
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${chunk}`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, 'GET', `**/${chunk}`);
   const asked = page.waitForRequest(`**/${chunk}`);
   await page.goto('/start');
   await expect(page.getByTestId('place-card-iron-haven')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { holdRequests } from './holdRequests';
 
 for (const [locale, lang, heading, titles, description] of [
   ['en-US', 'en', "What's your email?", ['Explore · Orvik', 'Sign in · Orvik'], /^Orvik is /],
@@ -72,15 +73,13 @@ test('what only decorates is hidden from readers on the web: the shimmer and the
   const hidden = (found: Locator) =>
     found.evaluate((element) => element.closest('[aria-hidden="true"]') !== null);
   const plain = { id: 't-plain', slug: 'plain-place', name: 'Plain Place', vertical: 'gym' };
-  await sample.planFault({
-    path: '/api/v1/discover/stores',
-    // Long enough that a busy machine's app draws before the directory, asked for at once, comes.
-    delayMs: 6000,
-    body: { data: { stores: [plain] } },
-  });
+  await sample.planFault({ path: '/api/v1/discover/stores', body: { data: { stores: [plain] } } });
+  // Held until the app has drawn its skeleton: the directory is asked for as the page opens.
+  const release = await holdRequests(page, 'GET', '**/api/v1/discover/stores*');
   await page.goto('/start');
   await expect(page.getByTestId('explore-loading')).toBeAttached();
   expect(await hidden(page.getByTestId('explore-loading'))).toBe(true);
+  release();
   const card = page.getByTestId('place-card-plain-place');
   await expect(card).toBeVisible();
   expect(await hidden(card.getByTestId('brand-art').getByText('PP', { exact: true }))).toBe(true);

@@ -77,6 +77,8 @@ for (const locale of ['en-US', 'zh-CN']) {
       page,
       signIn,
     }, testInfo) => {
+      // A walk of five pages: a loaded machine takes up to half a minute over it.
+      test.setTimeout(90_000);
       const walk = new Walk(page, testInfo);
       await signIn({ tenantSlug: GYM });
       await walk.closeWhenItOpens(

@@ -23,10 +23,10 @@ export function retryFailedLoads(): void {
 export function useLoadedValue<T>(load: () => Promise<T>): T {
   const failed = failedLoads.get(load);
   if (failed) return use(failed);
-  const source = load() as Promise<T> & { status?: string };
+  const source = load();
   // Through `use` even when in: a render that waited is replayed with the hooks it had, and only
   // `use` lets the hooks after it mount; skipping it there makes React throw the render away.
-  if (source.status === 'fulfilled') return use(source);
+  if ((source as { status?: string }).status === 'fulfilled') return use(source);
   let read = readsOf.get(source) as Promise<T> | undefined;
   if (!read) {
     const marked: Promise<T> = readable(

@@ -1,8 +1,7 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import type { CoreServices } from '@/features/providers/appServices';
 import { prefetchBranchPages } from '@/features/shell/prefetchBranchPages';
 import { onDeviceOffline } from '@/platform/deviceOffline';
+import { lockPortrait } from '@/platform/lockPortrait';
 import { preloadMotion } from '@/shared/motion/preloadMotion';
 import { loadLaterFaces } from '@/theme/fonts';
 
@@ -16,7 +15,7 @@ import { whenStartIsOver } from './whenStartIsOver';
  * once it has drawn, unless a page asks for them sooner.
  */
 export function startApp(services: CoreServices): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  lockPortrait();
   try {
     services.pushService.setupMessageHandlers();
     services.pushService.initialize().catch(() => undefined);

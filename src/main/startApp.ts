@@ -15,7 +15,7 @@ import { whenStartIsOver } from './whenStartIsOver';
  * once it has drawn, unless a page asks for them sooner.
  */
 export function startApp(services: CoreServices): void {
-  lockPortrait();
+  lockPortrait((task) => whenStartIsOver(services.authController, task));
   try {
     services.pushService.setupMessageHandlers();
     services.pushService.initialize().catch(() => undefined);

@@ -135,15 +135,16 @@ for (const [index, [road, reasons]] of TABLE.entries()) {
         continue;
       }
       test(fault, async ({ page, context, sample, signIn }) => {
-        // Only the time-out waits on the client's 15 s clock.
-        if (fault === 'timeout') test.setTimeout(60_000);
+        // Only the time-out waits on the client's 15 s clock; the rest take 6–17 s on a loaded
+        // machine, whose sheets can each hold a tap up for seconds.
+        test.setTimeout(fault === 'timeout' ? 60_000 : 45_000);
         const run: RoadRun = {
           page,
           context,
           sample,
           signIn,
           fault,
-          expectFailure: expect.configure({ timeout: fault === 'timeout' ? 25_000 : 5_000 }),
+          expectFailure: expect.configure({ timeout: fault === 'timeout' ? 25_000 : 10_000 }),
           failureText: failureText(fault, road.target, {
             readBack: road.readBack === true,
             serverStatus,

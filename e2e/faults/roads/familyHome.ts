@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { closeWhenItOpens } from '../../closeWhenItOpens';
 import type { FaultClass, Target } from '../faultClasses';
 import type { Road, RoadRun } from '../road';
 
@@ -71,13 +70,16 @@ interface FamilyHome {
 }
 
 /**
- * The salon asks about a past visit as its page opens: put off, whenever it shows. And cards
- * change in an instant: an audit that overlaps a failure fading in would judge half-faded words.
+ * The salon would ask about a past visit as its page opens: here it has none to ask about, since
+ * a sheet rising over the failure these roads look for holds their checks up on a loaded machine
+ * (the walks answer the prompt). And cards change in an instant: an audit that overlaps a failure
+ * fading in would judge half-faded words.
  */
 async function prepare(page: Page) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const prompt = page.getByTestId('visit-review-prompt');
-  await closeWhenItOpens(page, prompt, (shown) => shown.getByRole('button', { name: 'Not now' }));
+  await page.route('**/api/v1/me/reviews/pending', (route) =>
+    route.fulfill({ json: { data: { pending: null } } }),
+  );
 }
 
 async function openFeed({ page, signIn }: RoadRun, at: Business) {
@@ -126,7 +128,8 @@ export function familyHome(spec: FamilyHome): Road {
       const { page, sample } = run;
       if (readsAgain.includes(run.fault)) {
         await expect(page.getByTestId(business.home)).toBeVisible({ timeout: 15_000 });
-        await spec.loaded(page);
+        // Read again once the service answers: after the offline strip's own round on a drop.
+        await expect(() => spec.loaded(page)).toPass({ timeout: 15_000 });
         const asked = await sample.count(target.method, target.path);
         expect(asked, 'asked again by the app').toBeGreaterThan(target.requests ?? 1);
         return;

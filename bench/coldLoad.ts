@@ -1,4 +1,10 @@
-import { chromium, type Browser } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromiumPath';
 import { readStartMarks, watchStartText, type StartMarks } from '../scripts/startMarks';
@@ -27,6 +33,31 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/**
+ * A cold page under `profile`: the cache off, and the profile's link and CPU; answers the
+ * page's devtools session.
+ */
+export async function emulate(
+  context: BrowserContext,
+  page: Page,
+  profile: Profile,
+): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const throttle = profile.throttle;
+  if (throttle) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: throttle.latencyMs,
+      downloadThroughput: (throttle.downloadKbps * 1000) / 8,
+      uploadThroughput: (throttle.uploadKbps * 1000) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
+  }
+  return cdp;
+}
+
 /** One cold load in a fresh context with the cache off, at a phone's viewport. */
 export async function coldLoad(
   browser: Browser,
@@ -37,19 +68,7 @@ export async function coldLoad(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const throttle = profile.throttle;
-    if (throttle) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: throttle.latencyMs,
-        downloadThroughput: (throttle.downloadKbps * 1000) / 8,
-        uploadThroughput: (throttle.uploadKbps * 1000) / 8,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
-    }
+    await emulate(context, page, profile);
     await watchStartText(page, awaited);
     await page.goto(url, { waitUntil: 'commit' });
     return await readStartMarks(page);

@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { readStartMarks, watchStartText } from '../scripts/startMarks';
 
-import { PHONE } from './coldLoad';
+import { emulate, PHONE } from './coldLoad';
 import { FLOOR_TEXT, sideBySide, SIGN_IN_TEXT, START_TEXT } from './sideBySide';
 
 // Where one cold load under the phone profile spends its time until the app draws: when each
@@ -36,17 +36,7 @@ async function traced(browser: Browser, url: string, awaited: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const throttle = PHONE.throttle!;
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throttle.latencyMs,
-      downloadThroughput: (throttle.downloadKbps * 1000) / 8,
-      uploadThroughput: (throttle.uploadKbps * 1000) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
+    const cdp = await emulate(context, page, PHONE);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) =>
       events.push(...(value as unknown as TraceEvent[])),

@@ -3,32 +3,16 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_PASSWORD, SAMPLE_SIGN_IN_CODE, sampleSeed } from '../sample-service/src/seed';
 
 import { expect, test } from './fixtures';
+import { notedTexts, noteTexts } from './noteTexts';
 
 const MEI = sampleSeed.memberEmail;
-
-/**
- * Notes, frame by frame, whether `text` was ever drawn: a face shown for a quarter of a second
- * can fall between two of `expect`'s polls.
- */
-async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
-  await page.addInitScript((awaited) => {
-    const seen = { drawn: false };
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
-    const frame = () => {
-      if (document.body?.innerText.includes(awaited)) seen.drawn = true;
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, text);
-  return () =>
-    page.evaluate(() => (window as unknown as { __seen: { drawn: boolean } }).__seen.drawn);
-}
 
 test('signs in with an e-mail code through the picker and lands on the home', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const doneFaceDrawn = await watchForText(page, '3 businesses · balances ready');
   await page.goto('/sign-in');
+  // The done face shows for a moment before the home: note what the welcome page showed.
+  await noteTexts(page, 'welcome-screen');
 
   await page.getByTestId('email-field-input').fill(`  ${MEI.toUpperCase()} `);
   await page.getByTestId('email-continue').click();
@@ -47,7 +31,8 @@ test('signs in with an e-mail code through the picker and lands on the home', as
   await expect(page.getByTestId('welcome-line')).toHaveText('Welcome back, Mei');
   await expect(page.getByTestId('welcome-chip-kopi-corner')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
-  expect(await doneFaceDrawn()).toBe(true);
+  const welcomeTexts = await notedTexts(page, 'welcome-screen');
+  expect(welcomeTexts.some((text) => text.includes('3 businesses · balances ready'))).toBe(true);
   expect(errors).toEqual([]);
 });
 

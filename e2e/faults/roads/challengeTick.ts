@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 
+import { acceptedUnder } from '../faultClasses';
 import type { Road, RoadRun } from '../road';
 
 const TASK = 'Drink 2 litres of water';
@@ -97,6 +98,10 @@ export const challengeTick: Road = {
   },
   async done(run) {
     await expect(task(run)).toBeChecked();
+    // The box ticks before the retried tick is sent: a reload before the service has it would
+    // cancel it. A tick the service already took is read back, not sent again.
+    const sent = acceptedUnder(run.fault, TICKS) ? 1 : 2;
+    await expect.poll(() => run.sample.count(TICKS.method, TICKS.path)).toBe(sent);
     // The day as the service holds it: ticked.
     await run.page.reload();
     await expect(task(run)).toBeChecked({ timeout: 15_000 });

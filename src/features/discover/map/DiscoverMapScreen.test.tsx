@@ -143,6 +143,42 @@ describe('the discover map', () => {
     }
   });
 
+  describe('a search that fires after a tap or drag made while typing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const typeThenMeanwhile = async (meanwhile: () => void) => {
+      await openMap([MALL_A, MALL_B, KLCC, FAR]);
+      const framed = slippyMapMoves().length;
+      fireEvent.changeText(screen.getByTestId('map-search'), 'mall');
+      act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS / 2));
+      meanwhile();
+      act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+      return framed;
+    };
+
+    it.each([
+      ['a group chip', 'map-chip-food', '1 place here'],
+      ['a time choice', 'map-when-today', 'Nothing matches. Try another filter.'],
+    ])('keeps %s tapped meanwhile', async (_name, control, count) => {
+      await typeThenMeanwhile(() => fireEvent.press(screen.getByTestId(control)));
+      expect(screen.getByText(count)).toBeTruthy();
+      expect(screen.getByTestId(control).props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+    });
+
+    it('leaves a camera the member dragged meanwhile', async () => {
+      let dragged = 0;
+      await typeThenMeanwhile(() => {
+        act(() => moveSlippyMapByGesture({ center: { latitude: 3, longitude: 101 }, zoom: 9 }));
+        dragged = slippyMapMoves().length;
+      });
+      expect(screen.getByText('2 places here')).toBeTruthy();
+      expect(slippyMapMoves()).toHaveLength(dragged);
+    });
+  });
+
   it('brings a tapped pin forward and opens a card encoded as one segment', async () => {
     await openMap([store('a/b', 3.15, 101.7), KLCC]);
     act(() => moveSlippyMapByGesture({ center: { latitude: 3.15, longitude: 101.7 }, zoom: 16 }));

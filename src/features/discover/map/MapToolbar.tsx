@@ -96,6 +96,12 @@ function SearchField({ query, onQuery }: { query: string; onQuery: (query: strin
   const l10n = useL10n();
   const [text, setText] = useState(query);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The report goes out 250 ms later: it must reach the map as it is then (a chip tapped or the
+  // camera dragged meanwhile), not as it was at the last key.
+  const report = useRef(onQuery);
+  useEffect(() => {
+    report.current = onQuery;
+  });
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -106,7 +112,7 @@ function SearchField({ query, onQuery }: { query: string; onQuery: (query: strin
     setText(next);
     timer.current = setTimeout(() => {
       timer.current = null;
-      onQuery(next.trim());
+      report.current(next.trim());
     }, SEARCH_DEBOUNCE_MS);
   };
   const clear = () => {

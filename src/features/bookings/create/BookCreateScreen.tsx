@@ -141,7 +141,7 @@ export function BookCreateScreen({
             create: (block) => requests.createBlock(chosen.shown, service.id, block),
             booked: requests.finishBlock,
             errorText: requests.errorText,
-            pay: (billUrl) => openPaymentPage(l10n, billUrl),
+            pay: (billUrl) => openPaymentPage(l10n, billUrl, { sayOpened: false }),
           }}
         />
       );

@@ -22,6 +22,7 @@ import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { showToast } from '@/shared/toast/toastStore';
 
 import type { BlockSummary } from '../hourly/blockSelection';
+import type { BlockFinish } from '../hourly/HourlyBlockBooking';
 import { openPaymentPage } from '../kit/openPaymentPage';
 
 import { bookingMadeFor } from './bookCreate';
@@ -100,7 +101,7 @@ export function useBookingRequests(leave: () => void) {
       });
       if (!shown.current) return;
       if (needsPayment(created)) {
-        await openPaymentPage(l10n, created.billUrl ?? '', () => shown.current);
+        await openPaymentPage(l10n, created.billUrl ?? '', { shown: () => shown.current });
       } else if (created.booking.status === 'pending') {
         // Read back after an unanswered request: the list gives no payment page to open.
         showToast(bookingAwaitingPaymentText(l10n), 'success');
@@ -131,9 +132,12 @@ export function useBookingRequests(leave: () => void) {
     });
   };
 
-  const finishBlock = (summary: BookingSummary) => {
+  const finishBlock = (summary: BookingSummary, via: BlockFinish) => {
     if (summary.status !== 'pending') {
       showToast(bookingConfirmedText(l10n, summary.startsAt, LegacyClock.h12Manual), 'success');
+    } else if (via === 'sheet') {
+      // Read back after an unanswered request: no held panel told the member to pay.
+      showToast(bookingAwaitingPaymentText(l10n), 'success');
     }
     leave();
   };

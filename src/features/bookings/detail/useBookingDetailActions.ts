@@ -198,7 +198,7 @@ export function useBookingDetailActions(bookingId: string, leave: () => void) {
         void refreshAfter(queryClient, 'addTime');
         if (!shown.current) return;
         if (needsPayment(added)) {
-          await openPaymentPage(l10n, added.billUrl ?? '', () => shown.current);
+          await openPaymentPage(l10n, added.billUrl ?? '', { shown: () => shown.current });
           return;
         }
         await adaptiveLightHaptic();

@@ -35,11 +35,17 @@ import { HourlyTimeline } from './HourlyTimeline';
 import { showHourlySummarySheet } from './HourlySummarySheet';
 import { KeyedText } from '@/shared/tap/KeyedControls';
 
+/**
+ * Where a made booking is finished from: the summary sheet (paid at the venue, or read back
+ * after an unanswered request) or the held panel, which has already told the member to pay.
+ */
+export type BlockFinish = 'sheet' | 'heldPanel';
+
 /** What the host screen lends the timeline: the booking request and its ending. */
 export interface HourlyBookingHooks {
   readonly onChangeService: () => void;
   readonly create: (block: BlockSummary) => Promise<CreatedBooking>;
-  readonly booked: (summary: BookingSummary) => void;
+  readonly booked: (summary: BookingSummary, via: BlockFinish) => void;
   readonly errorText: (error: ApiException) => string;
   readonly pay: (billUrl: string) => Promise<unknown>;
 }
@@ -80,8 +86,9 @@ export function HourlyBlockBooking({
   const [selection, setSelection] = useState<BlockSelection | null>(null);
   const [notice, setNotice] = useState<BlockTapNotice | null>(null);
   const [held, setHeld] = useState<Held | null>(null);
-  // A booking made without payment waits here until its sheet has closed.
+  // A booking made without a payment page waits here until its sheet has closed.
   const pending = useRef<BookingSummary | null>(null);
+  const sheetUp = useRef(false);
   const query = { serviceId: service.id, date: day };
   const timeline = useSection(useBlockTimeline(query));
   const reloadTimeline = () =>
@@ -97,8 +104,11 @@ export function HourlyBlockBooking({
       if (needsPayment(created)) {
         setHeld({ booking: created, block });
         pay(created);
-      } else {
+      } else if (sheetUp.current) {
         pending.current = created.booking;
+      } else {
+        // The sheet was closed under the request: the booking still gets its ending.
+        hooks.booked(created.booking, 'sheet');
       }
       return null;
     } catch (error) {
@@ -131,15 +141,12 @@ export function HourlyBlockBooking({
 
   const openSummary = async (block: BlockSummary) => {
     pending.current = null;
-    const booked = await showHourlySummarySheet(l10n, {
-      service,
-      block,
-      zone,
-      book: () => book(block),
-    });
+    sheetUp.current = true;
+    await showHourlySummarySheet(l10n, { service, block, zone, book: () => book(block) });
+    sheetUp.current = false;
     const summary = pending.current;
     pending.current = null;
-    if (booked && shown.current && summary !== null) hooks.booked(summary);
+    if (shown.current && summary !== null) hooks.booked(summary, 'sheet');
   };
 
   if (held !== null) {
@@ -150,7 +157,7 @@ export function HourlyBlockBooking({
           block={held.block}
           zone={zone}
           onPay={() => pay(held.booking)}
-          onDone={() => hooks.booked(held.booking.booking)}
+          onDone={() => hooks.booked(held.booking.booking, 'heldPanel')}
         />
       </UnifiedScrollView>
     );

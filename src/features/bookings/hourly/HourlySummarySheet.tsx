@@ -7,6 +7,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
@@ -61,7 +62,9 @@ function HourlySummarySheet({ service, block, zone, book, close }: SummaryProps)
     pressing.current = true;
     setBusy(true);
     setError(null);
-    const answer = await book();
+    // The booking lands or is refused before the sheet may go.
+    const release = holdOverlaysOpen();
+    const answer = await book().finally(release);
     pressing.current = false;
     if (!shown.current) return;
     if (answer === null) {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { RefreshControl } from 'react-native';
+
+import { PullRefreshControl } from './PullRefreshControl';
 
 /** A pull to refresh that spins until `refresh` has settled, failed or not. */
 export function useRefreshControl(refresh: () => Promise<unknown>) {
@@ -12,5 +13,7 @@ export function useRefreshControl(refresh: () => Promise<unknown>) {
       setRefreshing(false);
     }
   };
-  return <RefreshControl refreshing={refreshing} onRefresh={() => void pull().catch(() => {})} />;
+  return (
+    <PullRefreshControl refreshing={refreshing} onRefresh={() => void pull().catch(() => {})} />
+  );
 }

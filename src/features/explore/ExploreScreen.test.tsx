@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
+import { publicKeys } from '@/features/providers/publicProviders';
 import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
@@ -18,6 +20,7 @@ const gyms = (n: number) =>
     name: i === 0 ? 'Iron Haven' : `Gym ${i}`,
     vertical: 'gym',
   }));
+const salon = { id: 't-salon', slug: 'studio', name: 'Studio', vertical: 'salon' };
 const banner = {
   rotation: [
     {
@@ -153,6 +156,58 @@ describe('ExploreScreen', () => {
     fireEvent.press(screen.getByTestId('place-card-iron haven'));
     expect(router.push).toHaveBeenCalledWith('/discover/iron%20haven');
   });
+
+  it('keeps the fall-back to All when a later directory holds the group again', async () => {
+    const run = await mockedServices();
+    run.mock
+      .onGet(STORES)
+      .replyOnce(200, { data: { stores: [...gyms(2), salon] } })
+      .onGet(STORES)
+      .replyOnce(200, { data: { stores: gyms(2) } })
+      .onGet(STORES)
+      .reply(200, { data: { stores: [...gyms(2), salon] } });
+    run.mock.onGet(BANNERS).reply(200, { data: banner });
+    renderScreen(<ExploreScreen />, run.services);
+    await settle();
+    const refetch = async () => {
+      await act(() =>
+        run.services.queryClient.invalidateQueries({ queryKey: publicKeys.landingStoresAll() }),
+      );
+      await settle();
+    };
+    fireEvent.press(screen.getByTestId('landing-cat-salons'));
+    expect(screen.getByTestId('explore-title')).toHaveTextContent('Salons');
+    await refetch();
+    expect(screen.getByTestId('explore-title')).toHaveTextContent('Explore');
+    await refetch();
+    expect(screen.getByTestId('landing-cat-salons')).toBeOnTheScreen();
+    expect(screen.getByTestId('explore-title')).toHaveTextContent('Explore');
+    expect(screen.getByTestId('explore-list-all')).toBeOnTheScreen();
+  });
+
+  it.each([640, 844])(
+    'on a screen %i high lets a lone card scroll clear of the Map button',
+    async (height) => {
+      await explore([salon]);
+      fireEvent.press(screen.getByTestId('landing-cat-salons'));
+      const list = screen.getByTestId('landing-scroll');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      // How high the button's top stands over the bottom edge of the list.
+      let holder = screen.getByTestId('explore-map').parent;
+      while (holder && StyleSheet.flatten(holder.props.style)?.bottom === undefined) {
+        holder = holder.parent;
+      }
+      const buttonTop = Number(StyleSheet.flatten(holder!.props.style).bottom) + 44;
+      const content = StyleSheet.flatten(
+        screen.getByTestId('landing-scroll').props.contentContainerStyle,
+      ) as { minHeight: number; paddingBottom: number };
+      // The card ends above the room at the end, and the list scrolls by at least that room:
+      // at the farthest scroll the card's foot stands higher than the button's top.
+      const farthest = content.minHeight - height;
+      expect(farthest).toBeGreaterThanOrEqual(content.paddingBottom);
+      expect(content.paddingBottom).toBeGreaterThan(buttonTop);
+    },
+  );
 
   it('asks once more without the stale token, and shows the error when that fails too', async () => {
     const run = await mockedServices({ token: 'stale' });

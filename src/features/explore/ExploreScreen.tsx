@@ -87,6 +87,10 @@ import { grownCount, placeListItems, shownCount } from './placeList';
 import { exploreTypeLabel, placeCoverHeroTag } from '@/features/place-texts/placeTexts';
 
 const TO_TOP_MS = 420;
+const MAP_BUTTON_HEIGHT = 44;
+const MAP_BUTTON_LIFT = 16;
+// Under the last card: the Map button, its lift and as much again as a margin.
+const END_ROOM = MAP_BUTTON_HEIGHT + 2 * MAP_BUTTON_LIFT;
 
 const BRAND_BLUE = argbToColor(0xff0066ff);
 const NEAR_END = 500;
@@ -137,6 +141,7 @@ export function ExploreScreen({
   const [locating, setLocating] = useState(false);
   const [counts, setCounts] = useState<ReadonlyMap<string, number>>(new Map());
   const [refreshing, setRefreshing] = useState(false);
+  const [viewport, setViewport] = useState(0);
   const offsets = useRef(new Map<string, number>());
   const input = useRef<TextInput>(null);
   const scroll = useRef<UnifiedScrollViewHandle>(null);
@@ -149,8 +154,10 @@ export function ExploreScreen({
   const places = directory.data?.value;
   const ordered = places ? exploreOrder(places) : [];
   const groups = groupStores(ordered);
-  // A refreshed directory without the chosen group's places falls back to All.
+  // A refreshed directory without the chosen group's places falls back to All, for good: a
+  // later directory that holds the group again does not choose it by itself.
   const choice: Choice = places && chosen !== null && !groups.has(chosen) ? null : chosen;
+  if (choice !== chosen) setChosen(choice);
 
   const typeLabel = (place: StoreMembership) => exploreTypeLabel(l10n, place);
   const chipsShown = groups.size > 0;
@@ -412,6 +419,7 @@ export function ExploreScreen({
       ? l10n.t('Search gyms, cafes, salons', '搜索健身房、咖啡馆、美发')
       : l10n.t(`Search ${groupLabel(l10n, choice)}`, `搜索${groupLabel(l10n, choice)}`);
   const bottomGap = withTabBar ? memberTabBarHeight(insets.bottom) : insets.bottom;
+  const endRoom = bottomGap + END_ROOM;
   return (
     <View style={styles.page}>
       <UnifiedScrollView
@@ -423,14 +431,22 @@ export function ExploreScreen({
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={(e) => {
-          extent.current = { ...extent.current, viewport: e.nativeEvent.layout.height };
+          const height = e.nativeEvent.layout.height;
+          extent.current = { ...extent.current, viewport: height };
+          setViewport(height);
           reachRef.current();
         }}
         onContentSizeChange={(_w, h) => {
           extent.current = { ...extent.current, content: h };
           reachRef.current();
         }}
-        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: bottomGap + 76 }}
+        contentContainerStyle={{
+          paddingTop: headerHeight,
+          paddingBottom: endRoom,
+          // However short the list, it scrolls by the room at its end, so that even a lone
+          // card low on a small screen can be lifted clear of the Map button.
+          minHeight: viewport + endRoom,
+        }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -506,12 +522,15 @@ export function ExploreScreen({
             : undefined
         }
       />
-      <View style={[styles.mapButton, { bottom: bottomGap + 16 }]} pointerEvents="box-none">
+      <View
+        style={[styles.mapButton, { bottom: bottomGap + MAP_BUTTON_LIFT }]}
+        pointerEvents="box-none"
+      >
         <LiquidButton
           label={l10n.t('Map', '地图')}
           variant="glass"
           leading={MapIcon}
-          height={44}
+          height={MAP_BUTTON_HEIGHT}
           blur
           onPressed={openMap}
           testID="explore-map"

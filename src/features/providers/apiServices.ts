@@ -18,6 +18,7 @@ import {
   type AppServices,
   type AppServicesDeps,
 } from './appServices';
+import { keepOrderReadsInStep } from './orderReadsInStep';
 
 export function createQueryClient(): QueryClient {
   // The API client retries server errors itself; focus and reconnect refetches fight the epoch.
@@ -37,6 +38,7 @@ export function createQueryClient(): QueryClient {
   });
   // Kept for the app's life, as a provider would keep it mounted.
   client.mount();
+  keepOrderReadsInStep(client);
   return client;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { sentBody, sentHeader } from '@/api/endpoints/testing/mockApiClient';
 import { smartControllerOf } from '@/features/providers/smartProviders';
@@ -123,11 +124,12 @@ describe('ClassesCalendar', () => {
     });
   });
 
-  it('reserves a class with spots on the picked spot', async () => {
+  it('reserves a class with spots on the picked spot, and reloads the timetable', async () => {
     serveTimetable();
     harness.mock.onGet(classPath('k1', 'spots')).reply(200, { data: { spots: spotMapJson(1, 4) } });
     harness.mock.onPost(classPath('k1', 'reserve')).reply(200, { data: {} });
     await renderCalendar();
+    serveTimetable({ classes: [today('k1', { alreadyReserved: true })] });
 
     await tap(screen.getByRole('button', { name: 'Reserve' }));
     await tap(screen.getByTestId('spot-3'));
@@ -135,7 +137,35 @@ describe('ClassesCalendar', () => {
 
     expect(posts(classPath('k1', 'reserve')).map(sentBody)).toEqual([{ spotId: '3' }]);
     expect(snack()).toHaveTextContent('Booked into Power Yoga, spot 3.');
+    expect(screen.getByRole('button', { name: 'Booked' })).toBeOnTheScreen();
     expect(usedHere.mock.calls).toEqual([['book']]);
+  });
+
+  it('shows another day’s list from its first class, not the last day’s scroll', async () => {
+    const next = new Date(Date.now() + 86_400_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const tomorrowAt = (hour: number) =>
+      `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}T${pad(hour)}:00:00`;
+    serveTimetable({
+      usual: { classId: 'k1', timesAttended: 6 },
+      classes: [
+        today('k1'),
+        today('k2', { startsAt: todayAt(21), endsAt: todayAt(22) }),
+        classJson('k3', { serviceName: 'Spin', startsAt: tomorrowAt(7), endsAt: tomorrowAt(8) }),
+      ],
+    });
+    await renderCalendar();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const list = () => screen.getByTestId('class-day-list');
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 480 } } });
+
+    await tap(screen.getByTestId('class-day-1'));
+    expect(screen.getByText('Spin')).toBeOnTheScreen();
+    const dayListMoves = scrollTo.mock.calls.filter(
+      (_, i) => (scrollTo.mock.contexts[i] as ScrollView).props.testID === 'class-day-list',
+    );
+    expect(dayListMoves.length).toBeGreaterThan(0);
+    expect(dayListMoves.every(([to]) => to.y === 0 && to.animated === false)).toBe(true);
   });
 
   it('ignores Reserve on another class while one reservation runs', async () => {
@@ -289,7 +319,19 @@ describe('ClassesCalendar', () => {
       myGuestSeats: [{ attendeeId: 'g1', name: 'Ben' }],
     });
     const said = () => toastStore.getState().queue.map((m) => m.message);
-    it.each<[string, Record<string, unknown>, () => void, string[], string]>([
+    it.each<[string, Record<string, unknown>, () => void, (string | RegExp)[], string]>([
+      [
+        'a reservation on a picked spot',
+        { classes: [today('k1')] },
+        () => {
+          harness.mock
+            .onGet(classPath('k1', 'spots'))
+            .reply(200, { data: { spots: spotMapJson(1, 4) } });
+          harness.mock.onPost(classPath('k1', 'reserve')).reply(200, { data: {} });
+        },
+        ['Reserve', /^Spot 3,/, 'Book this spot'],
+        'Booked into Power Yoga, spot 3.',
+      ],
       [
         'a reservation',
         { classes: [today('k1')] },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ClassesSnapshot } from '@/api/models/classesSnapshot';
@@ -12,7 +12,7 @@ import { useFresh, useShownStore } from '@/features/providers/tenantQuery';
 import { useAvailableClasses } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
-import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { UnifiedScrollView, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -88,6 +88,9 @@ function CalendarDay({
   const palette = useOrvikPalette();
   const tenantZone = useFresh(useMeProfile())?.timezone ?? null;
   const [refreshing, setRefreshing] = useState(false);
+  // Another day's list starts at its first class, not where the last day's was scrolled to.
+  const listRef = useRef<UnifiedScrollViewHandle>(null);
+  useEffect(() => listRef.current?.scrollTo({ y: 0, animated: false }), [day.epochMs]);
   const attendee = resolveBookFor(snapshot.bookFor, bookForId);
   const usual = usualClassOf(snapshot, attendee);
   const forSelf = attendee === null;
@@ -136,6 +139,7 @@ function CalendarDay({
         ) : null}
       </View>
       <UnifiedScrollView
+        ref={listRef}
         style={styles.fill}
         contentContainerStyle={list.length > 0 ? styles.list : styles.emptyList}
         alwaysBounceVertical

@@ -123,7 +123,14 @@ export function useClassActions() {
           `已预订 ${cls.serviceName}，位置 ${result.label}。`,
         ),
       );
-      // The sheet has had what the booking moved fetched again.
+      // The sheet has had what the booking moved fetched again: the timetable waits for that
+      // fetch rather than starting another, and says it when it fails.
+      await services.queryClient
+        .invalidateQueries(
+          { queryKey: providerKeys.availableClasses() },
+          { throwOnError: true, cancelRefetch: false },
+        )
+        .catch(sayFailure);
       return;
     }
     say(result.message);

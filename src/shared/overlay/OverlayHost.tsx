@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'zustand';
 
+import { TapOverlay } from '@/shared/tap/tapCover';
 import { ToastHost } from '@/shared/toast/ToastHost';
 
 import { OverlayCloseContext } from './OverlayClose';
@@ -73,7 +74,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const close = (value?: unknown) => closeOverlay(entry.id, value);
   const dismiss = () => dismissOverlay(entry.id);
   const content = (
-    <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
+    <OverlayCloseContext.Provider value={close}>
+      <TapOverlay id={entry.id}>{entry.render(close)}</TapOverlay>
+    </OverlayCloseContext.Provider>
   );
   if (entry.kind === 'fullScreen') {
     return (

@@ -165,7 +165,7 @@ describe('ClassesCalendar', () => {
       (_, i) => (scrollTo.mock.contexts[i] as ScrollView).props.testID === 'class-day-list',
     );
     expect(dayListMoves.length).toBeGreaterThan(0);
-    expect(dayListMoves.every(([to]) => to.y === 0 && to.animated === false)).toBe(true);
+    for (const [to] of dayListMoves) expect(to).toEqual({ y: 0, animated: false });
   });
 
   it('ignores Reserve on another class while one reservation runs', async () => {

@@ -28,8 +28,8 @@ async function renderOverflowing(available: number, natural: number) {
 }
 
 function shift(): number {
-  return screen.getByTestId('marquee-line').parent!.parent!.props.jestAnimatedStyle.value
-    .transform[0].translateX;
+  return screen.getByTestId('marquee-line', { includeHiddenElements: true }).parent!.parent!.props
+    .jestAnimatedStyle.value.transform[0].translateX;
 }
 
 const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -83,5 +83,15 @@ describe('MarqueeText', () => {
     fireEvent(fitted, 'layout', { nativeEvent: { layout: { width: 346, height: 20 } } });
     expect(fitted).toHaveStyle({ fontSize: 14 * (346 / 519), width: 519 });
     expect(fitted.props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['fits', false, 150, 'marquee-line'],
+    ['scrolls', false, 400, 'marquee-line'],
+    ['is shrunk to fit with animations off', true, 400, 'marquee-fitted'],
+  ])('reads a name that %s once', async (_, reducedMotion, natural, read) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reducedMotion);
+    await renderOverflowing(200, natural);
+    expect(screen.getAllByText(NAME).map((line) => line.props.testID)).toEqual([read]);
   });
 });

@@ -45,6 +45,8 @@ export function MarqueeText({
   const offset = useSharedValue(0);
   const overflow = available > 0 ? Math.max(0, natural - available) : 0;
   const scrolling = overflow > 0 && !reduced;
+  // With animations off the scrolling line only measures: the fitted copy is the one read out.
+  const measureOnly = overflow > 0 && reduced;
 
   // One loop per overflow: a rebuild with the same text keeps the loop that runs.
   useEffect(() => {
@@ -79,7 +81,9 @@ export function MarqueeText({
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         onContentSizeChange={(width) => setNatural(width)}
-        style={overflow > 0 && reduced ? styles.measureOnly : undefined}
+        style={measureOnly ? styles.measureOnly : undefined}
+        aria-hidden={measureOnly}
+        importantForAccessibility={measureOnly ? 'no-hide-descendants' : 'auto'}
         testID="marquee-scroller"
       >
         <Animated.View style={moving}>
@@ -88,9 +92,7 @@ export function MarqueeText({
           </Text>
         </Animated.View>
       </UnifiedScrollView>
-      {overflow > 0 && reduced ? (
-        <FitText text={text} style={style} testID="marquee-fitted" />
-      ) : null}
+      {measureOnly ? <FitText text={text} style={style} testID="marquee-fitted" /> : null}
     </View>
   );
 }

@@ -110,10 +110,12 @@ export function DiscoverScreen({
     dismissShownMessage();
     showSnackBar(locateFailureText(l10n, result.failure ?? 'unavailable'));
   };
+  // A pull, like every other reload, passes through the skeleton; it ends with the new load.
   const refresh = () => {
     setRefreshing(true);
     void queryClient
-      .refetchQueries({ queryKey: publicKeys.discoverStores(search), exact: true })
+      .resetQueries({ queryKey: publicKeys.discoverStores(search), exact: true })
+      .catch(() => undefined)
       .finally(() => {
         if (shown.current) setRefreshing(false);
       });

@@ -5,6 +5,7 @@ import type { StoreMembership } from '@/api/models/storeMembership';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AppRoutes } from '@/routing/AppRoutes';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
+import { firstAndLastInitials } from '@/shared/glass/initialsOf';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
 import { prettyVertical } from '@/shared/switcher/prettyVertical';
 import { LiquidType } from '@/theme/LiquidType';
@@ -37,6 +38,7 @@ export function DiscoverStoreTile({ store }: { store: StoreMembership }) {
         <View style={styles.row}>
           <LiquidLogo
             name={store.name}
+            initials={firstAndLastInitials(store.name)}
             logoUrl={store.logoUrl}
             brandColor={store.brandColor}
             size={48}

@@ -15,9 +15,12 @@ export function LiquidLogo({
   brandColor,
   size,
   radius,
+  initials,
   testID,
 }: {
   name: string;
+  /** The fallback's letters, where a screen reads a name its own way; else `initialsOf`. */
+  initials?: string;
   logoUrl?: string | null;
   brandColor?: string | null;
   size: number;
@@ -35,7 +38,7 @@ export function LiquidLogo({
         allowFontScaling={false}
         style={jakarta(800, 0.34 * size, { color: argbToColor(0xffffffff), height: 1.0 })}
       >
-        {initialsOf(name)}
+        {initials ?? initialsOf(name)}
       </Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { brandColorOf } from './brandColorOf';
 import { firstGraphemeByRule } from './firstGrapheme';
-import { initialsOf } from './initialsOf';
+import { firstAndLastInitials, initialsOf } from './initialsOf';
 import { resolveInsets } from './insets';
 import { sectionHeaderPadding } from './LiquidSectionHeader';
 import { highlightStop } from './liquidTone';
@@ -19,6 +19,19 @@ describe('initialsOf', () => {
     ['小 厨', '小厨'],
   ])('of %j is %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe('firstAndLastInitials', () => {
+  it.each([
+    ['Iron Haven Gym', 'IG'],
+    ['  kopi   tiam ', 'KT'],
+    ['Kopi', 'K'],
+    ['   ', '?'],
+    ['', '?'],
+    ['👩‍👩‍👧 big family', '👩‍👩‍👧F'],
+  ])('of %j is %j', (name, initials) => {
+    expect(firstAndLastInitials(name)).toBe(initials);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   optionalString,
   requireDateTimeLocal,
   requireString,
+  trueOnly,
   type JsonObject,
 } from './read';
 import { parseSessionClause, type SessionClause } from './sessionClause';
@@ -49,6 +50,8 @@ export interface BookingDetail {
   readonly cancellationFeeCents: number | null;
   readonly cancellationHoursBefore: number | null;
   readonly bookedPriceCents: number | null;
+  /** The price is settled at the venue: nothing was charged when it was booked. */
+  readonly paysAtVenue: boolean;
   readonly canCancel: boolean;
   readonly canCancelSeat: boolean;
   readonly seatCancelDeadline: DateTime | null;
@@ -81,6 +84,7 @@ export const BookingDetail = {
       cancellationHoursBefore: lenientOptionalInt(policy?.hoursBefore),
       bookedPriceCents:
         lenientOptionalInt(obj.bookedPriceCents) ?? lenientOptionalInt(service?.priceCents),
+      paysAtVenue: trueOnly(obj.paysAtVenue),
       canCancel: optionalBool(obj.canCancel) ?? false,
       canCancelSeat: optionalBool(obj.canCancelSeat) ?? false,
       seatCancelDeadline: optionalDateTimeLocal(obj.seatCancelDeadline),

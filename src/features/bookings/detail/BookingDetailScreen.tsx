@@ -100,7 +100,7 @@ function DetailBody({
 
   const parts: Record<DetailSection, () => ReactNode> = {
     header: () => <HeaderCard detail={detail} now={now} />,
-    paidFrom: () => <PaidFromCard cents={detail.bookedPriceCents} />,
+    paidFrom: () => <PaidFromCard cents={detail.bookedPriceCents} atVenue={detail.paysAtVenue} />,
     review: () => (
       <VisitReviewCard
         bookingId={detail.id}

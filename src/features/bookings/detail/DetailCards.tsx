@@ -90,10 +90,10 @@ export function HeaderCard({ detail, now }: { detail: BookingDetail; now: DateTi
   );
 }
 
-export function PaidFromCard({ cents }: { cents: number | null }) {
+export function PaidFromCard({ cents, atVenue }: { cents: number | null; atVenue: boolean }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
-  const { title, line } = paidFromTexts(l10n, cents);
+  const { title, line } = paidFromTexts(l10n, cents, atVenue);
   return (
     <LiquidCard padding={18}>
       <View style={styles.row}>

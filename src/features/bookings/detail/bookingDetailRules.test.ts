@@ -58,6 +58,14 @@ describe('paidFromTexts', () => {
     expect(paidFromTexts(en, cents)).toEqual({ title, line });
   });
 
+  it.each([
+    [en, 'Settled at the shop.'],
+    [zh, '到店结算。'],
+  ])('never says a price settled at the venue was charged', (l10n, line) => {
+    expect(paidFromTexts(l10n, 8500, true)).toEqual({ title: 'RM\u00a085.00', line });
+    expect(paidFromTexts(l10n, null, true).title).toBe(l10n.t('From your account', '从您的账户'));
+  });
+
   it('keeps RM in Chinese', () => {
     expect(paidFromTexts(zh, 4500)).toEqual({ title: 'RM\u00a045.00', line: '预约确认时已收费。' });
   });

@@ -50,6 +50,7 @@ export function paidFromAmount(cents: number): string {
 export function paidFromTexts(
   l10n: AppLocalizations,
   bookedPriceCents: number | null,
+  paysAtVenue = false,
 ): { readonly title: string; readonly line: string } {
   if (bookedPriceCents === null) {
     return {
@@ -59,7 +60,10 @@ export function paidFromTexts(
   }
   return {
     title: paidFromAmount(bookedPriceCents),
-    line: l10n.t('Charged when the booking was confirmed.', '预约确认时已收费。'),
+    // A price settled at the venue was never charged: saying so would tell the member they paid.
+    line: paysAtVenue
+      ? l10n.t('Settled at the shop.', '到店结算。')
+      : l10n.t('Charged when the booking was confirmed.', '预约确认时已收费。'),
   };
 }
 

@@ -301,6 +301,15 @@ describe('CartSheet', () => {
     },
   );
 
+  it('shows a refusal without the service’s words in the client’s English, in either language', async () => {
+    await openCart({}, 'zh');
+    mock.onPost(ORDERS).reply(403);
+    await tap('cart-place-order');
+    expect(screen.getByTestId('cart-error')).toHaveTextContent(
+      "You don't have permission to do that.",
+    );
+  });
+
   it('shows the service’s refusal in the error box and keeps the cart', async () => {
     await openCart();
     mock.onPost(ORDERS).reply(409, { error: 'Kitchen closed' });

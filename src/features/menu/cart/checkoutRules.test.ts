@@ -1,3 +1,9 @@
+import {
+  ForbiddenException,
+  NetworkException,
+  ServerException,
+  TimeoutException,
+} from '@/api/ApiException';
 import type { CartLine } from '@/api/models/cartLine';
 import { toIsoUtc } from '@/api/models/dateTime';
 import { OrderSummary } from '@/api/models/orderSummary';
@@ -7,6 +13,7 @@ import {
   defaultPaymentMethod,
   linesLeftAfter,
   memberOrderOf,
+  orderFailureText,
   paymentMethodLabel,
   pickupChoices,
   pickupSlotLabel,
@@ -244,5 +251,57 @@ describe('linesLeftAfter', () => {
     ['a latte taken off since', [line('latte', 1)], [line('latte', 2)], [-1]],
   ])('%s', (_case, cart, ordered, left) => {
     expect(linesLeftAfter(cart, ordered).map((l) => l.quantity)).toEqual(left);
+  });
+});
+
+describe('orderFailureText', () => {
+  const zh = new AppLocalizationsZh();
+  const unreachable = () =>
+    new NetworkException("Can't reach Orvik right now. Check your internet connection.", {
+      messageKey: 'cantReachOrvik',
+    });
+
+  it.each<[string, unknown, boolean, string]>([
+    [
+      'a refusal without the service’s words, in its fixed English',
+      new ForbiddenException("You don't have permission to do that.", {
+        messageKey: 'noPermission',
+      }),
+      false,
+      "You don't have permission to do that.",
+    ],
+    [
+      'the service’s own words, as sent',
+      new ServerException('Kitchen closed', 409),
+      false,
+      'Kitchen closed',
+    ],
+    [
+      'a time-out, in the app’s own words',
+      new TimeoutException('late'),
+      false,
+      '没有收到回复。请重试：我们会先查看是否已成功。',
+    ],
+    [
+      'a gateway that gave up',
+      new ServerException('Bad gateway', 502),
+      false,
+      '没有收到回复。请重试：我们会先查看是否已成功。',
+    ],
+    [
+      'a connection that broke while sending',
+      unreachable(),
+      false,
+      '没有收到回复。请重试：我们会先查看是否已成功。',
+    ],
+    [
+      'a connection down before sending',
+      unreachable(),
+      true,
+      "Can't reach Orvik right now. Check your internet connection.",
+    ],
+    ['anything else', new Error('boom'), false, '无法提交订单，请重试。'],
+  ])('%s', (_case, failure, sentOffline, text) => {
+    expect(orderFailureText(zh, failure, { sentOffline })).toBe(text);
   });
 });

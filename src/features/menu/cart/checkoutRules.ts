@@ -1,8 +1,11 @@
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { outcomeUnknown } from '@/api/outcomeUnknown';
 import type { CartLine } from '@/api/models/cartLine';
 import { parseDateTime, parseDateTimeStrict, toLocal, wallClock } from '@/api/models/dateTime';
 import type { MemberOrder } from '@/api/endpoints/me/menuApi';
 import type { OrderSummary } from '@/api/models/orderSummary';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { unansweredText } from '@/shared/async/changeFailureText';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
 
 export const COUNTER = 'counter';
@@ -145,3 +148,22 @@ export function linesLeftAfter(
     quantity: line.quantity - (ordered.find((o) => o.productId === line.productId)?.quantity ?? 0),
   }));
 }
+
+/**
+ * What the error box says of an order that failed: the app's own words when it may have gone
+ * through unanswered; else the exception's own message (the service's text, or the client's
+ * fixed English one), untranslated. An order stopped by a connection already down never left the
+ * phone, so it says so.
+ */
+export function orderFailureText(
+  l10n: AppLocalizations,
+  failure: unknown,
+  { sentOffline }: { sentOffline: boolean },
+): string {
+  const neverLeft = sentOffline && failure instanceof NetworkException;
+  if (outcomeUnknown(failure) && !neverLeft) return unansweredText(l10n, { readBack: true });
+  return failure instanceof ApiException ? failure.message : couldNotPlaceText(l10n);
+}
+
+export const couldNotPlaceText = (l10n: AppLocalizations) =>
+  l10n.t('Could not place your order. Please try again.', '无法提交订单，请重试。');

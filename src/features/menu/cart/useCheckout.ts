@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiException } from '@/api/ApiException';
-import { outcomeUnknown } from '@/api/outcomeUnknown';
 import type { MemberOrder } from '@/api/endpoints/me/menuApi';
 import type { CartLine } from '@/api/models/cartLine';
 import type { MeProfile } from '@/api/models/meProfile';
@@ -15,7 +13,6 @@ import { readFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import type { PickedPhoto } from '@/platform/photoPicker';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
-import { changeFailureText } from '@/shared/async/changeFailureText';
 import { uploadFileOf } from '@/shared/image/uploadFileOf';
 import { uploadInOrder } from '@/shared/image/uploadInOrder';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
@@ -25,10 +22,12 @@ import { activeSlugOf, cartHolderOf, keepCart, type CartController } from './car
 import { businessMovedText, isTenantMismatch } from './keptCartTexts';
 import {
   COUNTER,
+  couldNotPlaceText,
   defaultPaymentMethod,
   DUITNOW,
   linesLeftAfter,
   memberOrderOf,
+  orderFailureText,
   placedOrderAmong,
   proofMissing,
   showsQrAfterOrder,
@@ -126,9 +125,6 @@ export function useCheckout(cart: CartController, close: () => void) {
     if (photo) setError(null);
   };
 
-  const couldNotPlace = () =>
-    l10n.t('Could not place your order. Please try again.', '无法提交订单，请重试。');
-
   const placeOrder = async (lines: readonly CartLine[]) => {
     if (lines.length === 0 || sending.current) return;
     if (proofMissing(choices)) {
@@ -148,7 +144,7 @@ export function useCheckout(cart: CartController, close: () => void) {
       });
     } catch {
       // A pickup time that does not read: nothing was sent.
-      setError(couldNotPlace());
+      setError(couldNotPlaceText(l10n));
       return;
     }
     const orderedAt = readFresh<MeProfile>(
@@ -226,13 +222,7 @@ export function useCheckout(cart: CartController, close: () => void) {
       if (!shown.current) return;
       setBusy(false);
       if (businessMoved) setError(businessMovedText(l10n));
-      else {
-        setError(
-          failure instanceof ApiException || outcomeUnknown(failure)
-            ? changeFailureText(l10n, failure, { readBack: true, sentOffline })
-            : couldNotPlace(),
-        );
-      }
+      else setError(orderFailureText(l10n, failure, { sentOffline }));
     } finally {
       sending.current = false;
       release();

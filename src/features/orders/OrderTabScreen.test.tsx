@@ -9,11 +9,15 @@ import { OrderTabScreen } from './OrderTabScreen';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true };
+// The pages of the screen's own stack, the orders page last.
+let mockStack = [{ key: 'home' }, { key: 'orders' }];
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
   },
   useRouter: () => mockRouter,
+  useRoute: () => ({ key: 'orders' }),
+  useNavigation: () => ({ getState: () => ({ routes: mockStack }) }),
 }));
 
 const ORDERS = '/api/v1/me/orders';
@@ -72,6 +76,7 @@ async function passTime(ms: number) {
 }
 
 beforeEach(() => {
+  mockStack = [{ key: 'home' }, { key: 'orders' }];
   jest.useFakeTimers();
   jest.clearAllMocks();
   appStateListeners.clear();
@@ -173,6 +178,17 @@ describe('the order cards', () => {
     fireEvent.press(screen.getByText('Purchase history'));
     fireEvent.press(card('k-8').getByLabelText('Receipt'));
     expect(await screen.findByText('Download receipt')).toBeTruthy();
+  });
+});
+
+describe('the back arrow', () => {
+  it.each([
+    ['pushed over another page', [{ key: 'home' }, { key: 'orders' }], 1],
+    ['opened with nothing under it', [{ key: 'orders' }], 0],
+  ])('shows when %s', async (_case, stack, arrows) => {
+    mockStack = stack;
+    await showOrders([[placed]]);
+    expect(screen.queryAllByLabelText('Back')).toHaveLength(arrows);
   });
 });
 

@@ -10,6 +10,7 @@ import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { PullableSection } from '@/shared/async/PullableSection';
 import { ScreenBackArrow } from '@/shared/header/ScreenBackArrow';
+import { usePageCanGoBack } from '@/shared/header/usePageCanGoBack';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -27,12 +28,13 @@ export function OrderTabScreen() {
   const { queryClient } = useAppServices();
   const section = useSection(useOrders());
   const [tab, setTab] = useState<OrderTab>('active');
+  const pushed = usePageCanGoBack();
   useActiveOrderRefresh();
   const refresh = () => queryClient.invalidateQueries({ queryKey: providerKeys.orders() });
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <View style={styles.top}>
-        <ScreenBackArrow />
+        {pushed ? <ScreenBackArrow /> : null}
         <Text accessibilityRole="header" style={LiquidType.largeTitle}>
           {l10n.t('My orders', '我的订单')}
         </Text>

@@ -139,18 +139,26 @@ describe('MarketplaceFeedScreen', () => {
     ['en', 'Kitchen closed', 'Try again'],
     ['zh', 'Kitchen closed', '重试'],
   ])(
-    'in %s a failure shows its text, and Try again loads the feed',
+    'in %s a failure shows its text, and Try again keeps it up until the feed arrives',
     async (language, text, retry) => {
-      await open(
-        [
-          [404, { error: text }],
-          [200, { data: { rails: RAILS } }],
-        ],
-        { language },
-      );
+      const run = await open([[404, { error: text }]], { language });
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByText('No businesses to browse yet')).toBeNull();
-      fireEvent.press(screen.getByTestId('marketplace-retry'));
+      let answer!: () => void;
+      run.mock.onGet(FEED).replyOnce(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve([200, { data: { rails: RAILS } }]);
+          }),
+      );
+      fireEvent.press(screen.getByText(retry));
+      await settle();
+      expect(asked(run)).toHaveLength(2);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(
+        screen.queryByTestId('marketplace-skeleton', { includeHiddenElements: true }),
+      ).toBeNull();
+      answer();
       await settle();
       expect(screen.getAllByRole('header')).toHaveLength(3);
     },

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +35,17 @@ export function MarketplaceFeedScreen() {
   const l10n = useL10n();
   const { queryClient } = useAppServices();
   const insets = useSafeAreaInsets();
-  const feed = useSection(useMarketplaceFeed());
+  const loaded = useSection(useMarketplaceFeed());
+  // A query with nothing to show drops its failure as soon as it fetches again: the notice
+  // keeps the failure up, its button busy, until the new answer replaces it.
+  const [retrying, setRetrying] = useState<{ readonly error: unknown } | null>(null);
+  const feed: SectionState<readonly MarketplaceRail[]> =
+    retrying && loaded.kind === 'loading' ? { kind: 'error', error: retrying.error } : loaded;
+  const retry = () => {
+    if (retrying || loaded.kind !== 'error') return;
+    setRetrying({ error: loaded.error });
+    void queryClient.invalidateQueries({ queryKey, exact: true }).finally(() => setRetrying(null));
+  };
   const { offset, onScroll } = useCollapsingHeaderScroll();
   const metrics = useLiquidHeaderMetrics({ bottom: SEARCH_STRIP });
   const headerHeight = LiquidHeaderMetrics.extents(metrics).max;
@@ -66,10 +77,7 @@ export function MarketplaceFeedScreen() {
         }
         testID="marketplace-scroll"
       >
-        <FeedBody
-          feed={feed}
-          onRetry={() => void queryClient.resetQueries({ queryKey, exact: true })}
-        />
+        <FeedBody feed={feed} retrying={retrying !== null} onRetry={retry} />
       </Animated.ScrollView>
       <View pointerEvents="box-none" style={[styles.headerSpot, { top: BUTTON_ROW }]}>
         <LiquidCollapsingHeader
@@ -114,9 +122,11 @@ export function MarketplaceFeedScreen() {
 
 function FeedBody({
   feed,
+  retrying,
   onRetry,
 }: {
   feed: SectionState<readonly MarketplaceRail[]>;
+  retrying: boolean;
   onRetry: () => void;
 }) {
   const l10n = useL10n();
@@ -131,6 +141,7 @@ function FeedBody({
             label={l10n.t('Try again', '重试')}
             variant="primary"
             leading={RefreshCw}
+            loading={retrying}
             onPressed={onRetry}
             testID="marketplace-retry"
           />

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -22,6 +22,7 @@ import { AppRoutes } from '@/routing/AppRoutes';
 import { placeHeroOf } from '@/shared/covers/PlaceHero';
 import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
 import { LiquidGlass } from '@/theme/LiquidGlass';
 import { argbToColor } from '@/theme/color';
@@ -164,7 +165,7 @@ export function BusinessPage({ slug }: { slug?: string }) {
           scrollEventThrottle={16}
           contentContainerStyle={{ paddingBottom: insets.bottom + (showing ? 96 : 24) }}
           refreshControl={
-            <RefreshControl
+            <PullRefreshControl
               refreshing={refreshing}
               onRefresh={refresh}
               progressViewOffset={insets.top}

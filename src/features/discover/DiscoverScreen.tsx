@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TapTextInput } from '@/shared/tap/KeyedControls';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { locateMember, type MemberPoint } from '@/shared/location/memberLocation
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { SkeletonBox } from '@/shared/motion/SkeletonBox';
 import { dismissShownMessage, showSnackBar } from '@/shared/toast/toastStore';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
@@ -210,7 +211,7 @@ export function DiscoverScreen({
               <UnifiedScrollView
                 contentContainerStyle={{ paddingTop: 4, paddingBottom: insets.bottom + 24 }}
                 refreshControl={
-                  <RefreshControl
+                  <PullRefreshControl
                     refreshing={refreshing}
                     onRefresh={refresh}
                     tintColor={BRAND_BLUE}

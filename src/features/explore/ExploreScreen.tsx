@@ -8,7 +8,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -51,6 +50,7 @@ import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
 import { SkeletonBox } from '@/shared/motion/SkeletonBox';
 import { SETTLE_CURVE } from '@/shared/motion/useEasedProgress';
 import { easeScrollTo } from '@/shared/scroll/easeScrollTo';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 import { UnifiedScrollView, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { dismissShownMessage, showSnackBar } from '@/shared/toast/toastStore';
 import { recentPlaceOf } from '@/smart/smartScoring';
@@ -448,7 +448,7 @@ export function ExploreScreen({
           minHeight: viewport + endRoom,
         }}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
             progressViewOffset={headerHeight}

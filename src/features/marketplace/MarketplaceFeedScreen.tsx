@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { leaveScreen } from '@/shared/header/leaveScreen';
 import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
 import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
 import { ChevronLeft, CircleAlert, MapIcon, Receipt, RefreshCw, Store } from '@/shared/icons';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
 import { argbToColor } from '@/theme/color';
 
@@ -66,7 +67,7 @@ export function MarketplaceFeedScreen() {
           paddingBottom: insets.bottom + 24,
         }}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             // Closes at once; the list follows the new result when it lands.
             refreshing={false}
             onRefresh={() => void queryClient.invalidateQueries({ queryKey })}

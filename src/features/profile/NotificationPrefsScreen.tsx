@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException, UnauthorizedException } from '@/api/ApiException';
@@ -19,6 +19,7 @@ import { ScreenHeader } from '@/shared/header/ScreenHeader';
 import { SectionTitle } from '@/shared/header/SectionTitle';
 import { BellRing, CalendarCheck, Mail, Star } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { showSnackBar } from '@/shared/toast/toastStore';
 import { argbToColor } from '@/theme/color';
@@ -53,7 +54,9 @@ export function NotificationPrefsScreen() {
       <UnifiedScrollView
         alwaysBounceVertical
         contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={
+          <PullRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+        }
         testID="prefs-scroll"
       >
         <AsyncSection

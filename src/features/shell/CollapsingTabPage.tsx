@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import {
 import { LiquidHeaderMetrics } from '@/shared/header/headerMetrics';
 import { useCollapsingHeaderScroll } from '@/shared/header/useCollapsingHeaderScroll';
 import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 import type { UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
 
@@ -65,7 +66,7 @@ export function CollapsingTabPage({
           paddingBottom: memberTabBarHeight(insets.bottom) + endGap,
         }}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
             progressViewOffset={headerHeight}

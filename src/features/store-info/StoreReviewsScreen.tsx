@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { useLiquidHeaderMetrics } from '@/shared/header/useLiquidHeaderMetrics';
 import { ChevronLeft } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { LiquidShimmer } from '@/shared/motion/LiquidShimmer';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 import { UnifiedScrollBehavior } from '@/shared/scroll/UnifiedScroll';
 import { KeyedView, useKeyedRef } from '@/shared/tap/KeyedControls';
 import { argbToColor } from '@/theme/color';
@@ -137,7 +138,7 @@ export function StoreReviewsScreen({ slug, storeName }: { slug: string; storeNam
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: insets.bottom + 24 }}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
             progressViewOffset={headerHeight}

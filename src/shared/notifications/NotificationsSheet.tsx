@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { UnifiedFlatList } from '@/shared/scroll/UnifiedScroll';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 
 import type { InboxEvent } from '@/api/models/inboxEvent';
 import { useL10n } from '@/l10n/L10nProvider';
@@ -127,7 +121,7 @@ function EventList({
       style={styles.list}
       contentContainerStyle={styles.listContent}
       refreshControl={
-        <RefreshControl
+        <PullRefreshControl
           refreshing={refreshing}
           onRefresh={pull}
           tintColor={palette.ink}

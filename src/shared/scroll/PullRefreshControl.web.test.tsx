@@ -1,8 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { PULL_SLOP, PULL_THRESHOLD } from './pullGesture';
@@ -15,10 +14,15 @@ jest.mock('react-native', () => ({
   TurboModuleRegistry: { get: () => null },
 }));
 
-declare global {
-  // React's test mode, for act() outside a test renderer.
-  var IS_REACT_ACT_ENVIRONMENT: boolean;
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
 }
+// react-dom comes without its types here; a root to draw into is all this needs of it.
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  'react-dom/client',
+);
+// React's test mode, for act() outside a test renderer.
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 const REACH = PULL_SLOP + PULL_THRESHOLD;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BookingSummary } from '@/api/models/bookingSummary';
 import type { StoreSnapshot } from '@/api/models/storeSnapshot';
 import { useL10n } from '@/l10n/L10nProvider';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 
 import { emptyListOf } from '../bookingsScreen';
@@ -37,7 +38,7 @@ export function BookingList({
       style={styles.fill}
       contentContainerStyle={bookings.length > 0 ? styles.list : styles.emptyList}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
       testID="booking-list"
     >
       {bookings.length === 0 ? (

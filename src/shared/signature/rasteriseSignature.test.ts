@@ -1,6 +1,29 @@
 import { rasteriseSignature } from './rasteriseSignature';
 import type { SvgSnapshot } from './signatureRaster';
 
+// The phone's renderer answers at the screen's density; the manipulator stand-in records what it
+// was asked and answers with the image it was asked for.
+const manipulated: { source: string; size?: unknown; saved?: unknown }[] = [];
+let savedBase64: string | undefined = 'iVBORw0KGgoSCALED';
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (source: string) => {
+      const call: (typeof manipulated)[number] = { source };
+      manipulated.push(call);
+      return {
+        resize: (size: unknown) => void (call.size = size),
+        renderAsync: async () => ({
+          saveAsync: async (options: unknown) => {
+            call.saved = options;
+            return { base64: savedBase64 };
+          },
+        }),
+      };
+    },
+  },
+}));
+
 const raster = (svg: SvgSnapshot | null) => ({
   strokes: [[{ x: 1, y: 1 }]],
   size: { width: 320, height: 150 },
@@ -13,24 +36,39 @@ const answering = (base64: string | undefined): SvgSnapshot => ({
 });
 
 describe('rasteriseSignature on the phone', () => {
+  beforeEach(() => {
+    manipulated.length = 0;
+    savedBase64 = 'iVBORw0KGgoSCALED';
+  });
+
+  it('scales what a dense screen drew to one pixel per logical pixel of the pad, as a PNG', async () => {
+    // A 960 × 450 rendering of a 320 × 150 pad at a pixel ratio of 3, with the line feeds iOS adds.
+    const url = await rasteriseSignature(raster(answering('iVBORw0KGgoAAAANSUhEUg\nAAA8A=')));
+    expect(manipulated).toEqual([
+      {
+        source: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAA8A=',
+        size: { width: 320, height: 150 },
+        saved: { base64: true, format: 'png' },
+      },
+    ]);
+    expect(url).toBe('data:image/png;base64,iVBORw0KGgoSCALED');
+  });
+
   it.each([
+    ['no image from the pad', answering(undefined), 'iVBORw0KGgoSCALED'],
     [
-      'Base64 with line feeds',
-      answering('iVBORw0KGgoAAAANSUhEUg\nAAAUAAAACWCAYAAAA='),
-      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAUAAAACWCAYAAAA=',
-    ],
-    ['no image', answering(undefined), null],
-    [
-      'a failure',
+      'a failure of the pad',
       {
         toDataURL: () => {
           throw new Error('view gone');
         },
       },
-      null,
+      'iVBORw0KGgoSCALED',
     ],
-    ['no drawing', null, null],
-  ])('turns %s from the pad into %p', async (_, svg, url) => {
-    await expect(rasteriseSignature(raster(svg))).resolves.toBe(url);
+    ['no drawing', null, 'iVBORw0KGgoSCALED'],
+    ['no bytes from the scaling', answering('iVBORw0KGgo='), undefined],
+  ])('gives null for %s', async (_, svg, scaled) => {
+    savedBase64 = scaled;
+    await expect(rasteriseSignature(raster(svg))).resolves.toBeNull();
   });
 });

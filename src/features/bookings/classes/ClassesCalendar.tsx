@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ClassesSnapshot } from '@/api/models/classesSnapshot';
 import type { DateTime } from '@/api/models/dateTime';
@@ -12,6 +12,7 @@ import { useFresh, useShownStore } from '@/features/providers/tenantQuery';
 import { useAvailableClasses } from '@/features/providers/visitProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AsyncSection } from '@/shared/async/AsyncSection';
+import { PullRefreshControl } from '@/shared/scroll/PullRefreshControl';
 import { UnifiedScrollView, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -143,7 +144,9 @@ function CalendarDay({
         style={styles.fill}
         contentContainerStyle={list.length > 0 ? styles.list : styles.emptyList}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pull()} />}
+        refreshControl={
+          <PullRefreshControl refreshing={refreshing} onRefresh={() => void pull()} />
+        }
         testID="class-day-list"
       >
         {list.length === 0 ? (

@@ -11,6 +11,14 @@ import { SeatAheadScreen } from './SeatAheadScreen';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+  useRouter: () => mockRouter,
+}));
+
 const SEAT_AHEAD = '/api/v1/me/visit/seat-ahead';
 
 const spot = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -135,6 +143,16 @@ describe('the seat-ahead card', () => {
   ])('%s', async (_case, json, texts) => {
     await show(<SeatAheadCard gap={12} />, seatAhead(json));
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['may pick', { canReserve: true, map: floor }, '2 free · 0 held · 1 in use'],
+    ['holds a seat', { canReserve: false, reservation }, 'Seat 3 · Window is held for you'],
+  ])('opens the seat map from the card itself when the member %s', async (_case, json, line) => {
+    await show(<SeatAheadCard gap={12} />, seatAhead(json));
+    mockRouter.push.mockClear();
+    fireEvent.press(screen.getByText(line));
+    expect(mockRouter.push.mock.calls).toEqual([['/seat-ahead']]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { pdfText } from './pdfText';
 import { buildServer } from './server';
-import { memberToken, started } from './testClient';
+import { memberToken, newMemberToken, payOnPage, started } from './testClient';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 describe('the billing and family routes', () => {
   const app = buildServer({ control: true });
@@ -11,14 +13,37 @@ describe('the billing and family routes', () => {
   beforeEach(() => call({ method: 'POST', url: '/__control/reset' }));
   afterAll(() => app.close());
 
-  async function memberAt(tenantSlug: string) {
-    const token = await memberToken(call, tenantSlug);
-    const headers = { authorization: `Bearer ${token}` };
+  async function memberAt(tenantSlug: string, token?: string) {
+    const headers = { authorization: `Bearer ${token ?? (await memberToken(call, tenantSlug))}` };
     return {
       get: (url: string) => call({ method: 'GET', url, headers }),
       post: (url: string, payload: object) => call({ method: 'POST', url, headers, payload }),
     };
   }
+  type Member = Awaited<ReturnType<typeof memberAt>>;
+  const read = async (member: Member, url: string): Promise<Json> =>
+    (await member.get(url)).json().data;
+  const signed = async (member: Member) =>
+    (
+      await member.post('/api/v1/me/agreements', {
+        signerName: 'Mei Tan',
+        signaturePng: 'data:image/png;base64,AAAA',
+      })
+    ).json().data.agreementId as string;
+  /** Buys the plan on the page the service hands out, for the member or a dependant. */
+  const buyOnline = async (member: Member, planId: string, forCustomerId?: string) => {
+    const bought = await member.post('/api/v1/me/membership/purchase', {
+      planId,
+      ...(forCustomerId ? { forCustomerId } : {}),
+      agreementId: await signed(member),
+      hostedPayment: true,
+    });
+    return bought.json().data.billUrl as string;
+  };
+  const newest = async (member: Member) => ({
+    request: (await read(member, '/api/v1/me/purchase-requests')).requests[0],
+    purchase: (await read(member, '/api/v1/me/billing')).purchases[0],
+  });
 
   it('sums up the gym’s packages, purchases in every status and the points ledger', async () => {
     const gym = await memberAt('iron-haven');
@@ -113,5 +138,120 @@ describe('the billing and family routes', () => {
     });
     expect((await buy({ lines: [{ planId: 'pl-nope' }], agreementId })).statusCode).toBe(404);
     expect((await buy({ lines: [], agreementId })).statusCode).toBe(422);
+  });
+
+  it('makes a plan paid online the member’s package, approved in their purchases', async () => {
+    const gym = await memberAt('iron-haven');
+    const billUrl = await buyOnline(gym, 'pl-iron-10');
+    const packs = async () =>
+      ((await read(gym, '/api/v1/me/membership')).packages as Json[]).map((p) => p.name);
+    expect(await packs()).toEqual(['10-Class Pack', 'Starter 5-Pack', 'Summer Pass']);
+    expect(await newest(gym)).toMatchObject({
+      request: { planName: '10-Class Pack', status: 'pending', billUrl },
+      purchase: { planName: '10-Class Pack', status: 'pending', billUrl },
+    });
+
+    await payOnPage(call, billUrl);
+    expect(await packs()).toEqual([
+      '10-Class Pack',
+      '10-Class Pack',
+      'Starter 5-Pack',
+      'Summer Pass',
+    ]);
+    const [bought] = (await read(gym, '/api/v1/me/billing')).packages as Json[];
+    expect(bought).toMatchObject({ totalSessions: 10, sessionsUsed: 0, status: 'active' });
+    const { request, purchase } = await newest(gym);
+    expect([request.status, request.paymentMethod, request.billUrl]).toEqual([
+      'approved',
+      'online',
+      undefined,
+    ]);
+    expect([purchase.status, purchase.billUrl]).toEqual(['approved', undefined]);
+    const stores = (await read(gym, '/api/v1/me/stores')).stores as Json[];
+    expect(stores.find((s) => s.tenantSlug === 'iron-haven')?.relationship.sessionsLeft).toBe(18);
+    // Its receipt is issued for the order it was sold in.
+    const invoice = await gym.post('/api/v1/me/invoices', {
+      source: 'order',
+      orderId: request.orderId,
+    });
+    expect(invoice.json().data.invoice.totalCents).toBe(30000);
+  });
+
+  it('gives a plan paid for a dependant to the dependant, on the family and the timetable', async () => {
+    const gym = await memberAt('iron-haven');
+    const sofia = async () => ({
+      family: ((await read(gym, '/api/v1/me/family')).dependants as Json[]).find(
+        (d) => d.customerId === 'c-iron-sofia',
+      )?.packages,
+      bookFor: ((await read(gym, '/api/v1/me/classes')).bookFor as Json[]).find(
+        (d) => d.customerId === 'c-iron-sofia',
+      )?.hasActivePackage,
+    });
+    const billUrl = await buyOnline(gym, 'pl-iron-5', 'c-iron-sofia');
+    expect(await sofia()).toEqual({ family: [], bookFor: false });
+    expect((await newest(gym)).request.forCustomerId).toBe('c-iron-sofia');
+
+    await payOnPage(call, billUrl);
+    expect(await sofia()).toEqual({
+      family: [
+        {
+          name: '5-Class Pack',
+          sessionsLeft: 5,
+          totalSessions: 5,
+          expiresAtIso: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        },
+      ],
+      bookFor: true,
+    });
+    const packs = (await read(gym, '/api/v1/me/membership')).packages as Json[];
+    expect(packs.map((p) => p.name)).not.toContain('5-Class Pack');
+    expect((await newest(gym)).request.status).toBe('approved');
+  });
+
+  it('gives each person of a payment together their own plan once it is paid', async () => {
+    const gym = await memberAt('iron-haven');
+    const cart = await gym.post('/api/v1/me/membership/cart-purchase', {
+      lines: [
+        { planId: 'pl-iron-monthly' },
+        { planId: 'pl-iron-junior', forCustomerId: 'c-iron-aiden' },
+      ],
+      agreementId: await signed(gym),
+      hostedPayment: true,
+    });
+    await payOnPage(call, cart.json().data.billUrl);
+    const [own] = (await read(gym, '/api/v1/me/membership')).packages as Json[];
+    expect(own).toMatchObject({ name: 'Monthly Unlimited', state: 'active' });
+    expect(own.totalSessions).toBeUndefined();
+    const aiden = ((await read(gym, '/api/v1/me/family')).dependants as Json[])[0];
+    expect(aiden.packages.map((p: Json) => [p.name, p.sessionsLeft])).toEqual([
+      ['Junior Club Monthly', null],
+      ['Junior Strength 8', 3],
+    ]);
+    const statuses = ((await read(gym, '/api/v1/me/billing')).purchases as Json[]).slice(0, 2);
+    expect(statuses.map((p) => [p.planName, p.status])).toEqual([
+      ['Junior Club Monthly', 'approved'],
+      ['Monthly Unlimited', 'approved'],
+    ]);
+  });
+
+  it('sells a plan only for the member’s own family', async () => {
+    const gym = await memberAt('iron-haven');
+    const stranger = { forCustomerId: 'c-someone-else' };
+    const refused = await Promise.all([
+      gym.post('/api/v1/me/membership/purchase', { planId: 'pl-iron-drop', ...stranger }),
+      gym.post('/api/v1/me/purchase-requests', { planId: 'pl-iron-drop', ...stranger }),
+      gym.post('/api/v1/me/membership/cart-purchase', {
+        lines: [{ planId: 'pl-iron-drop', ...stranger }],
+      }),
+    ]);
+    expect(refused.map((r) => r.statusCode)).toEqual([403, 403, 403]);
+    // Sofia is the seed's member's daughter, not a new member's.
+    const aina = await memberAt('iron-haven', await newMemberToken(call, 'iron-haven'));
+    const hers = await aina.post('/api/v1/me/membership/purchase', {
+      planId: 'pl-iron-drop',
+      forCustomerId: 'c-iron-sofia',
+    });
+    expect(hers.statusCode).toBe(403);
+    expect((await read(aina, '/api/v1/me/purchase-requests')).requests).toEqual([]);
   });
 });

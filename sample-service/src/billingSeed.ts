@@ -1,6 +1,6 @@
 import { businessDay } from './businessTime';
 import type { PaperLine } from './receiptPdf';
-import { sampleFamily, type SampleTenant, tenantBySlug } from './seed';
+import { type FamilyMember, sampleFamily, type SampleTenant, tenantBySlug } from './seed';
 
 type Slug = SampleTenant['slug'];
 
@@ -10,7 +10,28 @@ const DAY = 86_400_000;
 export interface BillingSeed {
   readonly invoices: ReadonlyMap<string, readonly SeedInvoice[]>;
   readonly requests: ReadonlyMap<string, readonly object[]>;
-  readonly family: ReadonlyMap<string, object>;
+  readonly family: ReadonlyMap<string, SeedFamily>;
+}
+
+/** A package a dependant holds, as the family reply sends it. */
+export interface SeedFamilyPackage {
+  readonly name: string;
+  /** Null: the package counts no sessions. */
+  readonly sessionsLeft: number | null;
+  readonly totalSessions: number;
+  /** The last day, "2026-05-05". */
+  readonly expiresAtIso?: string;
+}
+
+export interface SeedDependant extends FamilyMember {
+  readonly canPurchase: boolean;
+  readonly packages: readonly SeedFamilyPackage[];
+}
+
+/** The people the member manages at a business, and those who manage the member there. */
+export interface SeedFamily {
+  readonly dependants: readonly SeedDependant[];
+  readonly guardians: readonly FamilyMember[];
 }
 
 export interface SeedInvoice {
@@ -127,7 +148,7 @@ export function billingSeed(startedAt: number): BillingSeed {
         ],
       ],
     ]),
-    family: new Map<Slug, object>([
+    family: new Map<Slug, SeedFamily>([
       [
         'iron-haven',
         {

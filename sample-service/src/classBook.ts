@@ -58,6 +58,8 @@ export class ClassBook {
     private readonly appointmentsAt: (tenantSlug: string) => readonly SeedAppointment[],
     /** The member's packs, which pay their places and their guests' seats. */
     private readonly packages: PackageBook,
+    /** Whether a family member holds a plan of their own now, one bought for them among them. */
+    private readonly familyHolds: (customerId: string) => boolean,
   ) {
     this.reset();
   }
@@ -96,7 +98,9 @@ export class ClassBook {
     const seeded = own && session.tenant.member.id === this.seed.memberId;
     return {
       classes: own ? [...this.classes.values()].map((c) => this.classJson(c, session)) : [],
-      bookFor: seeded ? this.seed.family : [],
+      bookFor: seeded
+        ? this.seed.family.map((f) => ({ ...f, hasActivePackage: this.familyHolds(f.customerId) }))
+        : [],
       groupBookingEnabled: own,
       selfCancelEnabled: true,
       waitlistEnabled: true,

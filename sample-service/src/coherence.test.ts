@@ -281,12 +281,51 @@ describe('the sample world holds together', () => {
     }
   });
 
-  it('knows one family at the gym’s timetable and in its billing', async () => {
+  it('knows one family at the gym’s timetable and in its billing, a plan bought for one of them too', async () => {
     const gym = await memberAt('iron-haven');
-    const bookFor = (await gym.get('/api/v1/me/classes')).bookFor as Json[];
-    const { dependants } = await gym.get('/api/v1/me/family');
-    const people = (list: Json[]) => list.map((p) => [p.customerId, p.name]);
-    expect(people(bookFor)).toEqual(people(dependants));
+    const sameFamily = async () => {
+      const bookFor = (await gym.get('/api/v1/me/classes')).bookFor as Json[];
+      const { dependants } = await gym.get('/api/v1/me/family');
+      const people = (list: Json[], holds: (p: Json) => boolean) =>
+        list.map((p) => [p.customerId, p.name, holds(p)]);
+      expect(people(bookFor, (p) => p.hasActivePackage)).toEqual(
+        people(dependants, (p) => p.packages.length > 0),
+      );
+    };
+    await sameFamily();
+    const { billUrl } = await gym.post('/api/v1/me/membership/purchase', {
+      planId: 'pl-iron-drop',
+      forCustomerId: 'c-iron-sofia',
+      hostedPayment: true,
+    });
+    await payOnPage(call, billUrl);
+    await sameFamily();
+  });
+
+  it('lists a plan paid online in every list of packages and of purchases', async () => {
+    const gym = await memberAt('iron-haven');
+    const before = ((await gym.get('/api/v1/me/membership')).packages as Json[]).length;
+    const { billUrl } = await gym.post('/api/v1/me/membership/purchase', {
+      planId: 'pl-iron-drop',
+      hostedPayment: true,
+    });
+    await payOnPage(call, billUrl);
+    const held = (await gym.get('/api/v1/me/membership')).packages as Json[];
+    const billing = await gym.get('/api/v1/me/billing');
+    expect(held).toHaveLength(before + 1);
+    expect(billing.packages).toEqual(held);
+    expect(held[0]).toMatchObject({ name: 'Drop-in Day Pass', status: 'active' });
+    const requests = (await gym.get('/api/v1/me/purchase-requests')).requests as Json[];
+    const inBilling = (billing.purchases as Json[]).map((p) => [p.id, p.planName, p.status]);
+    expect(inBilling).toEqual(requests.map((r) => [r.id, r.planName, r.status]));
+    expect(inBilling[0]).toEqual([expect.any(String), 'Drop-in Day Pass', 'approved']);
+    const place = ((await gym.get('/api/v1/me/stores')).stores as Json[]).find(
+      (s) => s.tenantSlug === 'iron-haven',
+    );
+    const left = held
+      .filter((p) => p.state === 'active' && typeof p.totalSessions === 'number')
+      .reduce((sum, p) => sum + p.totalSessions - p.sessionsUsed, 0);
+    expect(place?.relationship.sessionsLeft).toBe(left);
   });
 
   it.each(BUSINESSES)(

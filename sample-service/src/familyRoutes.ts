@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { BillingSeed } from './billingSeed';
+import type { FamilyBook } from './familyBook';
 import type { PlanBook } from './planBook';
 import type { SessionBook } from './sessions';
 import { refuse, signedInWith } from './signedIn';
@@ -11,16 +11,14 @@ type Body = { Body: Record<string, unknown> | undefined };
 export function registerFamilyRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
-  seed: BillingSeed,
+  family: FamilyBook,
   plans: PlanBook,
 ): void {
   const signedIn = signedInWith(sessions);
 
   app.get(
     '/api/v1/me/family',
-    signedIn(({ tenant }) => ({
-      data: seed.family.get(tenant.slug) ?? { dependants: [], guardians: [] },
-    })),
+    signedIn(({ tenant }) => ({ data: family.familyAt(tenant.slug) })),
   );
 
   app.post<Body>(

@@ -157,7 +157,7 @@ export function registerGuestOrderRoutes(
               id: order.id,
               tenant,
               payer: name,
-              what: orderLine(order.id, itemCount),
+              what: orderLine({ id: order.id }, itemCount),
               amountCents: order.totalCents,
             })
           : null;

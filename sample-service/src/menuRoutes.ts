@@ -107,11 +107,20 @@ export class OrderBook {
   }
 }
 
-/** What a bill for an order says it is for: "Order K-201 · 3 items". */
-export const orderLine = (reference: string, itemCount: number) => ({
-  en: `Order ${reference} · ${itemCount === 1 ? '1 item' : `${itemCount} items`}`,
-  zh: `订单 ${reference} · ${itemCount} 件`,
-});
+/**
+ * What a bill for an order says it is for, naming the order as the app does: "Order K-201 ·
+ * 3 items" by its number, "Order #2F3A11 · 1 item" by the tail of its id without one.
+ */
+export const orderLine = (order: { orderNumber?: unknown; id: string }, itemCount: number) => {
+  const reference =
+    typeof order.orderNumber === 'string' && order.orderNumber !== ''
+      ? order.orderNumber
+      : `#${Array.from(order.id).slice(-6).join('').toUpperCase()}`;
+  return {
+    en: `Order ${reference} · ${itemCount === 1 ? '1 item' : `${itemCount} items`}`,
+    zh: `订单 ${reference} · ${itemCount} 件`,
+  };
+};
 
 const qrs = new Map<string, Buffer>();
 /** The business's DuitNow QR: a real code, of a sample payload that names its payee. */
@@ -229,7 +238,7 @@ export function registerMenuRoutes(
               id,
               tenant,
               payer: tenant.member.name,
-              what: orderLine(`K-${200 + number}`, itemCount),
+              what: orderLine({ orderNumber: `${prefix}-${counted}`, id }, itemCount),
               amountCents: totalCents,
             })
           : null;

@@ -3,7 +3,7 @@ import type { SampleTenant } from './seed';
 type Slug = SampleTenant['slug'];
 
 /** A package as the seed lists it; the fields read here, the rest sent as they are. */
-interface SeedPackage extends Readonly<Record<string, unknown>> {
+export interface SeedPackage extends Readonly<Record<string, unknown>> {
   readonly id: string;
   readonly totalSessions?: number;
   readonly sessionsUsed?: number;
@@ -15,13 +15,14 @@ const counted = (p: SeedPackage): p is SeedPackage & { totalSessions: number } =
   typeof p.totalSessions === 'number';
 
 /**
- * The member's packages at each business and the sessions used from them since the seed: a
- * class or a treatment booked with a pack takes one, a cancellation in time gives it back.
- * Every route that tells sessions (the packages, the billing page, the list of businesses, the
+ * The member's packages at each business, those bought since the seed among them, and the
+ * sessions used from them since the seed: a class or a treatment booked with a pack takes one,
+ * a cancellation in time gives it back. Every route that tells sessions (the packages, the billing page, the list of businesses, the
  * credits a party is quoted) reads them here. Until the next reset.
  */
 export class PackageBook {
   private used = new Map<string, number>();
+  private bought = new Map<Slug, SeedPackage[]>();
 
   constructor(private readonly seed: ReadonlyMap<Slug, readonly object[]>) {}
 
@@ -47,6 +48,11 @@ export class PackageBook {
     return pack.id;
   }
 
+  /** A plan the member paid for since the seed, listed first from now on. */
+  add(slug: Slug, pack: SeedPackage): void {
+    this.bought.set(slug, [pack, ...(this.bought.get(slug) ?? [])]);
+  }
+
   /** Puts back a session `take` used. */
   giveBack(packId: string): void {
     const since = this.used.get(packId) ?? 0;
@@ -54,7 +60,8 @@ export class PackageBook {
   }
 
   private seedAt(slug: Slug): readonly SeedPackage[] {
-    return (this.seed.get(slug) ?? []) as readonly SeedPackage[];
+    const seeded = (this.seed.get(slug) ?? []) as readonly SeedPackage[];
+    return [...(this.bought.get(slug) ?? []), ...seeded];
   }
 
   private usedOf(p: SeedPackage): number {

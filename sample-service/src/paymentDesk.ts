@@ -13,9 +13,10 @@ export interface BillLine {
 export interface Bill {
   readonly kind: PayKind;
   readonly id: string;
+  readonly tenantSlug: string;
   readonly business: string;
   readonly brandColor: string;
-  /** Who pays: the member's name at the business, or the guest's. */
+  /** Who pays, as named at the opening: the member's name at the business, or the guest's. */
   readonly payer: string;
   readonly what: BillLine;
   readonly amountCents: number;
@@ -27,7 +28,7 @@ export interface Bill {
 export interface OpenBill {
   readonly kind: PayKind;
   readonly id: string;
-  readonly tenant: Pick<SampleTenant, 'name' | 'brandColor'>;
+  readonly tenant: Pick<SampleTenant, 'slug' | 'name' | 'brandColor'>;
   readonly payer: string;
   readonly what: BillLine;
   readonly amountCents: number;
@@ -36,6 +37,9 @@ export interface OpenBill {
 
 /** What paying a bill changes in the world of the member it is for. */
 export type Settle = (bill: Bill, at: Date) => void;
+
+/** The member's name at a business as their profile holds it now; undefined when unknown there. */
+export type NameNow = (member: RequestMember, tenantSlug: string) => string | undefined;
 
 /** Where the demo and a plain start serve the service, unless told otherwise. */
 export const DEFAULT_SERVICE_ORIGIN = 'http://localhost:8787';
@@ -51,6 +55,7 @@ export class PaymentDesk {
   private bills = new Map<string, Bill>();
   private readonly settles = new Map<PayKind, Settle>();
   private readonly seeded: OpenBill[] = [];
+  private nameNow: NameNow = () => undefined;
 
   constructor(
     /** Where the browser reaches this service, as the app's build names it. */
@@ -61,6 +66,17 @@ export class PaymentDesk {
   /** What paying a kind of bill does; the route that owns those records says. */
   settlesWith(kind: PayKind, settle: Settle): void {
     this.settles.set(kind, settle);
+  }
+
+  /** How a member's bill names them: as their profile does when the page is shown. */
+  namesPayersWith(nameNow: NameNow): void {
+    this.nameNow = nameNow;
+  }
+
+  /** Who the page says pays: a guest as they gave their name, a member as named now. */
+  payerOf(bill: Bill): string {
+    if (bill.kind === 'guest-orders') return bill.payer;
+    return this.nameNow(bill.member, bill.tenantSlug) ?? bill.payer;
   }
 
   /** A bill the seed's member already holds, there again after every reset. */
@@ -80,6 +96,7 @@ export class PaymentDesk {
       this.bills.set(key, {
         kind: bill.kind,
         id: bill.id,
+        tenantSlug: bill.tenant.slug,
         business: bill.tenant.name,
         brandColor: bill.tenant.brandColor,
         payer: bill.payer,

@@ -119,7 +119,7 @@ describe('the payment pages', () => {
     expect(after.transactions[0]).toMatchObject({ reason: 'topup', deltaCreditCents: 5500 });
   });
 
-  it('makes a plan bought online active once paid', async () => {
+  it('approves a plan bought online once paid, and never before', async () => {
     const gym = await memberAt('iron-haven');
     const { billUrl } = await gym.post('/api/v1/me/membership/purchase', {
       planId: 'pl-iron-drop',
@@ -130,8 +130,71 @@ describe('the payment pages', () => {
         (p) => p.planName === 'Drop-in Day Pass',
       )?.status;
     expect(await status()).toBe('pending');
+    await payOnPage(call, billUrl, 'cancel');
+    expect(await status()).toBe('pending');
     await payOnPage(call, billUrl);
-    expect(await status()).toBe('active');
+    expect(await status()).toBe('approved');
+  });
+
+  it('tells a cancelled payment apart from a paid one', async () => {
+    const { billUrl } = await onlineOrder(await memberAt('kopi-corner'));
+    const note = (html: string) => /<p class="note ([a-z]+)"/.exec(html)?.[1];
+    expect(note((await payOnPage(call, billUrl, 'cancel')).body)).toBe('cancelled');
+    expect(note((await payOnPage(call, billUrl)).body)).toBe('paid');
+  });
+
+  it('names the member as their profile does now, however they were named at the opening', async () => {
+    const token = await memberToken(call, 'kopi-corner');
+    const cafe = await memberAt('kopi-corner', token);
+    const { billUrl } = await onlineOrder(cafe);
+    await call({
+      method: 'PATCH',
+      url: '/api/v1/me/profile',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { name: 'Mei Lin Tan' },
+    });
+    const shown = (await page(billUrl)).body;
+    expect(shown).toContain('For Mei Lin Tan');
+    // The gym keeps the name it knew: the change was made at the café.
+    const gym = await memberAt('iron-haven');
+    const topup = await gym.post('/api/v1/me/wallet/topups', { tierId: 'tt-iron-20' });
+    expect((await page(topup.billUrl)).body).toContain('For Mei Lin</p>');
+  });
+
+  it.each([
+    ['the café’s order', 'kopi-corner', 'Order K-201 · 2 items'],
+    ['the gym’s order', 'iron-haven', 'Order IH-0413 · 2 items'],
+  ])('names %s by the number the app shows', async (_, slug, line) => {
+    const member = await memberAt(slug);
+    const order = await member.post('/api/v1/me/orders', {
+      items: [{ productId: slug === 'kopi-corner' ? 'm-latte' : 'm-iron-shake', quantity: 2 }],
+      paymentMethod: 'online',
+    });
+    expect(order.orderNumber).toBe(/Order (\S+)/.exec(line)?.[1]);
+    expect((await page(order.billUrl)).body).toContain(line);
+  });
+
+  it('names a plan bought for a dependant, and a payment for several people, by whom it is for', async () => {
+    const gym = await memberAt('iron-haven');
+    const bought = await gym.post('/api/v1/me/membership/purchase', {
+      planId: 'pl-iron-drop',
+      forCustomerId: 'c-iron-sofia',
+      hostedPayment: true,
+    });
+    expect((await page(bought.billUrl)).body).toContain('Drop-in Day Pass for Sofia Tan');
+    expect((await page(bought.billUrl, 'zh-CN')).body).toContain(
+      'Drop-in Day Pass（给 Sofia Tan）',
+    );
+    const cart = await gym.post('/api/v1/me/membership/cart-purchase', {
+      lines: [
+        { planId: 'pl-iron-drop' },
+        { planId: 'pl-iron-junior', forCustomerId: 'c-iron-aiden' },
+      ],
+      hostedPayment: true,
+    });
+    expect((await page(cart.billUrl)).body).toContain(
+      'Drop-in Day Pass, Junior Club Monthly for Aiden Tan',
+    );
   });
 
   it('keeps a guest’s online order queued until it is paid', async () => {
@@ -153,7 +216,11 @@ describe('the payment pages', () => {
         .order;
     clock.advance(30 * MINUTE);
     expect(await status()).toMatchObject({ status: 'pending_payment', kitchenStatus: 'queued' });
-    expect((await page(billUrl)).body).toContain('For Siti');
+    const shown = (await page(billUrl)).body;
+    expect(shown).toContain('For Siti');
+    // The order as the guest's confirmation names it: the tail of its id.
+    expect(id).toBe('og-kopi-2f3a11');
+    expect(shown).toContain('Order #2F3A11 · 1 item');
     await payOnPage(call, billUrl);
     clock.advance(MINUTE);
     expect(await status()).toMatchObject({ status: 'open', kitchenStatus: 'preparing' });

@@ -39,7 +39,9 @@ h1{margin:0 0 4px;font-size:24px}
 .payer,.what{margin:0 0 4px;color:#55555a}
 .total{margin:16px 0 0;font-size:15px;color:#55555a}
 .amount{margin:2px 0 0;font-size:32px;font-weight:700}
-.note{margin:16px 0 0;padding:12px 14px;border-radius:12px;background:#eef6ee;color:#1d4d2b}
+.note{margin:16px 0 0;padding:12px 14px;border-radius:12px}
+.paid{background:#eef6ee;color:#1d4d2b}
+.cancelled{background:#f2f2f4;color:#3a3a3f}
 form{display:flex;gap:12px;margin-top:20px}
 button{flex:1;font:inherit;font-size:17px;font-weight:600;padding:14px;border-radius:12px;cursor:pointer}
 .pay{background:#1d1d1f;color:#fff;border:0}
@@ -49,7 +51,12 @@ button{flex:1;font:inherit;font-size:17px;font-weight:600;padding:14px;border-ra
 const amountText = (cents: number) =>
   `RM ${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
-function billPage(lang: PageLanguage, bill: Bill, note: 'paid' | 'cancelled' | null): string {
+function billPage(
+  lang: PageLanguage,
+  bill: Bill,
+  payer: string,
+  note: 'paid' | 'cancelled' | null,
+): string {
   const words = WORDS[lang];
   const shown = bill.paidAt !== null ? 'paid' : note;
   const actions =
@@ -62,11 +69,11 @@ function billPage(lang: PageLanguage, bill: Bill, note: 'paid' | 'cancelled' | n
   const body = `<main>
 <section class="bill" style="--brand:${escaped(bill.brandColor)}">
 <h1>${escaped(words.title(bill.business))}</h1>
-<p class="payer">${escaped(words.payer(bill.payer))}</p>
+<p class="payer">${escaped(words.payer(payer))}</p>
 <p class="what">${escaped(bill.what[lang])}</p>
 <p class="total">${escaped(words.total)}</p>
 <p class="amount">${escaped(amountText(bill.amountCents))}</p>
-${shown ? `<p class="note" role="status">${escaped(words[shown])}</p>` : ''}
+${shown ? `<p class="note ${shown}" role="status">${escaped(words[shown])}</p>` : ''}
 ${actions}
 </section>
 </main>`;
@@ -102,7 +109,8 @@ export function registerPaymentPages(
       const { kind, id } = request.params;
       const bill = desk.find(kind, id, request.query.payer);
       if (!bill) return missingPage(reply, lang);
-      return reply.type('text/html; charset=utf-8').send(billPage(lang, bill, null));
+      const page = billPage(lang, bill, desk.payerOf(bill), null);
+      return reply.type('text/html; charset=utf-8').send(page);
     });
 
     scope.post<PayRoute>('/pay/:kind/:id', async (request, reply) => {
@@ -113,7 +121,8 @@ export function registerPaymentPages(
       const action = new URLSearchParams(String(request.body ?? '')).get('action');
       if (action === 'pay') inWorldOf(bill.member, () => desk.pay(bill));
       const note = action === 'pay' ? 'paid' : action === 'cancel' ? 'cancelled' : null;
-      return reply.type('text/html; charset=utf-8').send(billPage(lang, bill, note));
+      const page = billPage(lang, bill, desk.payerOf(bill), note);
+      return reply.type('text/html; charset=utf-8').send(page);
     });
   });
 }

@@ -1,14 +1,11 @@
 import type { CommerceSeed } from './commerceSeed';
+import type { FamilyBook } from './familyBook';
+import type { PackageBook } from './packageBook';
+import { type BillLine, PaymentDesk } from './paymentDesk';
+import { familyPackage, memberPackage, type SoldPlan } from './planHoldings';
 import type { SampleTenant } from './seed';
-import { PaymentDesk } from './paymentDesk';
 import type { WalletBook } from './walletBook';
 import type { VoucherDiscount } from './walletSeed';
-
-interface SamplePlan {
-  readonly id: string;
-  readonly name: string;
-  readonly priceCents: number;
-}
 
 export type PlanOutcome<T> =
   | { readonly ok: true; readonly value: T }
@@ -45,48 +42,86 @@ function voucherOff(voucher: VoucherDiscount, priceCents: number): number | unde
   return undefined;
 }
 
-/** A plan bought online or for free, as the billing history lists it. */
-interface BoughtPlan {
+/** A plan and the person it is for: the member when there is no dependant. */
+interface PlanLine {
+  readonly plan: SoldPlan;
+  readonly dependant?: { readonly customerId: string; readonly name: string };
+}
+
+/**
+ * A purchase since the start, as My purchases lists it: a request staff review (a DuitNow
+ * transfer, a plan to pay at the counter), or a plan paid online, pending on its page until it
+ * is paid and approved from then on, or free and approved at once.
+ */
+interface Purchase {
   readonly id: string;
-  readonly planName: string;
-  readonly priceCents: number;
-  readonly currency: string;
-  readonly status: string;
+  readonly slug: string;
+  readonly line: PlanLine;
+  readonly amountCents: number;
+  readonly paymentMethod?: unknown;
+  readonly receiptUrl?: unknown;
   readonly createdAt: string;
+  status: 'pending' | 'approved';
   /** The payment page while it waits for payment online. */
-  readonly billUrl?: string;
+  billUrl?: string;
   /** The bill it is paid on, with the other plans bought in one payment. */
   readonly billId?: string;
+  /** The order the paid plan was sold in, which its receipt is issued for. */
+  orderId?: string;
 }
+
+const forWhom = ({ plan, dependant }: PlanLine): BillLine =>
+  dependant
+    ? { en: `${plan.name} for ${dependant.name}`, zh: `${plan.name}（给 ${dependant.name}）` }
+    : { en: plan.name, zh: plan.name };
+
+const NOT_FAMILY = refuse(403, 'You can only buy a plan for your own family.');
+
+/** The record as the purchase requests reply sends it. */
+const requestOf = (p: Purchase): Record<string, unknown> => ({
+  id: p.id,
+  planName: p.line.plan.name,
+  amountCents: p.amountCents,
+  currency: 'MYR',
+  ...(p.paymentMethod === undefined ? {} : { paymentMethod: p.paymentMethod }),
+  ...(p.receiptUrl === undefined ? {} : { receiptUrl: p.receiptUrl }),
+  ...(p.line.dependant ? { forCustomerId: p.line.dependant.customerId } : {}),
+  status: p.status,
+  createdAt: p.createdAt,
+  ...(p.billUrl === undefined ? {} : { billUrl: p.billUrl }),
+  ...(p.orderId === undefined ? {} : { orderId: p.orderId }),
+});
 
 /** Agreements signed, plans bought and DuitNow requests sent by the member, until a reset. */
 export class PlanBook {
   private agreements = new Set<string>();
   private purchases = 0;
-  private requests = new Map<string, Record<string, unknown>[]>();
-  private bought = new Map<string, BoughtPlan[]>();
+  private made: Purchase[] = [];
 
   constructor(
     private readonly seed: CommerceSeed,
     /** The member's own vouchers, which count as promo codes on a plan. */
     private readonly wallet: WalletBook,
+    /** Where a paid plan lands: the member's packages, or those of the dependant it is for. */
+    private readonly holders: { readonly packages: PackageBook; readonly family: FamilyBook },
     /** The requests the member had sent before the service started, newest first. */
     private readonly sentBefore: ReadonlyMap<string, readonly object[]> = new Map(),
     private readonly desk = new PaymentDesk(),
   ) {}
 
-  /**
-   * Each purchase is listed at once: free plans as active, those paid online as pending with
-   * their page until paid.
-   */
+  private nextId(tenant: SampleTenant, prefix: 'pr' | 'pp'): string {
+    const start = `${prefix}-${tenant.slug}-`;
+    return `${start}${this.made.filter((p) => p.id.startsWith(start)).length + 1}`;
+  }
+
+  /** The plans of one payment online, each listed at once; free ones are theirs at once. */
   private record(
     tenant: SampleTenant,
-    plans: readonly SamplePlan[],
+    lines: readonly PlanLine[],
     bill: { kind: 'plans' | 'family'; id: string },
   ): string | null {
-    const list = this.bought.get(tenant.slug) ?? [];
-    const total = plans.reduce((sum, plan) => sum + plan.priceCents, 0);
-    const names = plans.map((plan) => plan.name).join(', ');
+    const total = lines.reduce((sum, line) => sum + line.plan.priceCents, 0);
+    const what = lines.map(forWhom);
     const billUrl =
       total === 0
         ? null
@@ -94,39 +129,53 @@ export class PlanBook {
             ...bill,
             tenant,
             payer: tenant.member.name,
-            what: { en: names, zh: names },
+            what: { en: what.map((w) => w.en).join(', '), zh: what.map((w) => w.zh).join('、') },
             amountCents: total,
           });
-    for (const plan of plans) {
-      const free = plan.priceCents === 0;
-      list.push({
-        id: `pp-${tenant.slug}-${list.length + 1}`,
-        planName: plan.name,
-        priceCents: plan.priceCents,
-        currency: 'MYR',
-        status: free ? 'active' : 'pending',
+    for (const line of lines) {
+      this.made.push({
+        id: this.nextId(tenant, 'pp'),
+        slug: tenant.slug,
+        line,
+        amountCents: line.plan.priceCents,
+        ...(billUrl === null ? {} : { paymentMethod: 'online', billUrl }),
         createdAt: new Date().toISOString(),
-        ...(free || billUrl === null ? {} : { billUrl, billId: bill.id }),
+        status: 'pending',
+        billId: bill.id,
       });
     }
-    this.bought.set(tenant.slug, list);
+    if (billUrl === null) this.markPaid(bill.id, new Date());
     return billUrl;
   }
 
-  /** The plans bought on the bill are paid: active from now, without a page to pay on. */
-  markPaid(billId: string): void {
-    for (const [slug, list] of this.bought) {
-      this.bought.set(
-        slug,
-        list.map(({ billUrl, ...plan }) =>
-          plan.billId === billId ? { ...plan, status: 'active' } : { ...plan, billUrl },
-        ),
-      );
+  /**
+   * The plans bought on the bill are paid: approved, without a page to pay on, and each the
+   * package of the person it was bought for from now.
+   */
+  markPaid(billId: string, at: Date): void {
+    for (const purchase of this.made) {
+      if (purchase.billId !== billId || purchase.status !== 'pending') continue;
+      purchase.status = 'approved';
+      delete purchase.billUrl;
+      purchase.orderId = `o-${purchase.id}`;
+      const { plan, dependant } = purchase.line;
+      if (dependant) {
+        this.holders.family.give(purchase.slug, dependant.customerId, familyPackage(plan, at));
+      } else {
+        this.holders.packages.add(purchase.slug, memberPackage(plan, purchase.id, at));
+      }
     }
   }
 
-  private plan(tenant: SampleTenant, planId: unknown): SamplePlan | undefined {
-    const store = this.seed.store.get(tenant.slug) as { plans?: SamplePlan[] } | undefined;
+  /** The person a purchase is for: the member (no dependant), a dependant, or nobody allowed. */
+  private lineFor(tenant: SampleTenant, plan: SoldPlan, forCustomerId: unknown): PlanLine | null {
+    if (forCustomerId === undefined || forCustomerId === null) return { plan };
+    const dependant = this.holders.family.purchasable(tenant.slug, forCustomerId);
+    return dependant ? { plan, dependant } : null;
+  }
+
+  private plan(tenant: SampleTenant, planId: unknown): SoldPlan | undefined {
+    const store = this.seed.store.get(tenant.slug) as { plans?: SoldPlan[] } | undefined;
     return store?.plans?.find((p) => p.id === planId);
   }
 
@@ -151,7 +200,7 @@ export class PlanBook {
    * A code on the plan: the business's own promotion, or a voucher the member holds there and
    * has not used; anything else is not a valid code.
    */
-  private priced(tenant: SampleTenant, plan: SamplePlan, code: unknown): PlanOutcome<PricedCode> {
+  private priced(tenant: SampleTenant, plan: SoldPlan, code: unknown): PlanOutcome<PricedCode> {
     const typed = typeof code === 'string' ? code.trim().toUpperCase() : '';
     const percent = PROMO_PERCENT[typed];
     if (percent !== undefined) {
@@ -174,7 +223,7 @@ export class PlanBook {
     return { ok: true, value: { code: priced.value.code, discountCents, payCents } } as const;
   }
 
-  private needsAgreement(tenant: SampleTenant, plan: SamplePlan, agreementId: unknown): boolean {
+  private needsAgreement(tenant: SampleTenant, plan: SoldPlan, agreementId: unknown): boolean {
     if (!this.requirement(tenant, plan.priceCents).required) return false;
     return typeof agreementId !== 'string' || !this.agreements.has(agreementId);
   }
@@ -183,6 +232,8 @@ export class PlanBook {
   purchase(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
     const listed = this.plan(tenant, body.planId);
     if (!listed) return refuse(404, 'That plan is not sold here.');
+    const whom = this.lineFor(tenant, listed, body.forCustomerId);
+    if (whom === null) return NOT_FAMILY;
     if (this.needsAgreement(tenant, listed, body.agreementId)) {
       return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
     }
@@ -192,12 +243,13 @@ export class PlanBook {
     const code = priced?.value;
     if (code?.voucherId !== undefined) this.wallet.spend(tenant, code.voucherId);
     const plan = { ...listed, priceCents: listed.priceCents - (code?.discountCents ?? 0) };
+    const line = { ...whom, plan };
     this.purchases += 1;
     if (plan.priceCents > 0 && body.hostedPayment !== true) {
-      this.addRequest(tenant, plan, { paymentMethod: 'cash' });
+      this.addRequest(tenant, line, { paymentMethod: 'cash' });
       return { ok: true, value: { mode: 'manual' } };
     }
-    const billUrl = this.record(tenant, [plan], { kind: 'plans', id: `pp-${this.purchases}` });
+    const billUrl = this.record(tenant, [line], { kind: 'plans', id: `pp-${this.purchases}` });
     if (billUrl === null) return { ok: true, value: { mode: 'free' } };
     return { ok: true, value: { mode: 'billplz', billUrl } };
   }
@@ -205,10 +257,12 @@ export class PlanBook {
   request(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
     const plan = this.plan(tenant, body.planId);
     if (!plan) return refuse(404, 'That plan is not sold here.');
+    const line = this.lineFor(tenant, plan, body.forCustomerId);
+    if (line === null) return NOT_FAMILY;
     if (this.needsAgreement(tenant, plan, body.agreementId)) {
       return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
     }
-    const request = this.addRequest(tenant, plan, {
+    const request = this.addRequest(tenant, line, {
       paymentMethod: body.paymentMethod,
       receiptUrl: body.receiptUrl,
     });
@@ -217,56 +271,54 @@ export class PlanBook {
 
   /**
    * A purchase waiting for staff: a DuitNow transfer with its receipt, or a plan to pay for at
-   * the counter.
+   * the counter. Staff approve it, and make its package, away from the app.
    */
   private addRequest(
     tenant: SampleTenant,
-    plan: SamplePlan,
+    line: PlanLine,
     payment: { readonly paymentMethod: unknown; readonly receiptUrl?: unknown },
   ): Record<string, unknown> {
-    const list = this.requests.get(tenant.slug) ?? [];
-    const request = {
-      id: `pr-${tenant.slug}-${list.length + 1}`,
-      planName: plan.name,
-      amountCents: plan.priceCents,
-      currency: 'MYR',
+    const request: Purchase = {
+      id: this.nextId(tenant, 'pr'),
+      slug: tenant.slug,
+      line,
+      amountCents: line.plan.priceCents,
       ...payment,
       status: 'pending',
       createdAt: new Date().toISOString(),
     };
-    list.push(request);
-    this.requests.set(tenant.slug, list);
-    return request;
+    this.made.push(request);
+    return requestOf(request);
   }
 
-  /** Newest first: those sent since the start, then those sent before. */
+  /** Newest first: those made since the start, then the requests sent before. */
   requestsOf(tenant: SampleTenant): readonly Record<string, unknown>[] {
     const before = (this.sentBefore.get(tenant.slug) ?? []) as readonly Record<string, unknown>[];
-    return [...(this.requests.get(tenant.slug) ?? [])].reverse().concat(before);
+    const since = this.made.filter((p) => p.slug === tenant.slug).map(requestOf);
+    return since.reverse().concat(before);
   }
 
-  /** The billing history, newest first: plans bought and the requests staff review. */
+  /** The billing history, newest first: every purchase My purchases lists, in one record each. */
   purchasesOf(tenant: SampleTenant): readonly object[] {
-    const requests = this.requestsOf(tenant).map((r) => ({
+    return this.requestsOf(tenant).map((r) => ({
       id: r.id,
       planName: r.planName,
       priceCents: r.amountCents,
       currency: r.currency,
       status: r.status,
       createdAt: r.createdAt,
+      ...(r.billUrl === undefined ? {} : { billUrl: r.billUrl }),
     }));
-    const bought = this.bought.get(tenant.slug) ?? [];
-    return [...bought, ...requests].sort((a, b) =>
-      String(b.createdAt).localeCompare(String(a.createdAt)),
-    );
   }
 
   /** Plans for the member and their family in one payment, under one agreement for the total. */
   cartPurchase(tenant: SampleTenant, body: Record<string, unknown>): PlanOutcome<object> {
-    const lines = Array.isArray(body.lines) ? (body.lines as Record<string, unknown>[]) : [];
-    if (lines.length === 0) return refuse(422, 'Pick a plan for at least one person.');
-    const plans = lines.map((line) => this.plan(tenant, line?.planId));
+    const sent = Array.isArray(body.lines) ? (body.lines as Record<string, unknown>[]) : [];
+    if (sent.length === 0) return refuse(422, 'Pick a plan for at least one person.');
+    const plans = sent.map((line) => this.plan(tenant, line?.planId));
     if (plans.some((p) => p === undefined)) return refuse(404, 'That plan is not sold here.');
+    const lines = plans.map((plan, i) => this.lineFor(tenant, plan!, sent[i]?.forCustomerId));
+    if (lines.some((line) => line === null)) return NOT_FAMILY;
     const total = plans.reduce((sum, p) => sum + (p?.priceCents ?? 0), 0);
     const agreementId = body.agreementId;
     const signed = typeof agreementId === 'string' && this.agreements.has(agreementId);
@@ -274,9 +326,9 @@ export class PlanBook {
       return refuse(428, 'Please sign the purchase agreement first.', 'AGREEMENT_REQUIRED');
     }
     this.purchases += 1;
-    const bought = plans.filter((p) => p !== undefined);
+    const bought = lines.filter((line) => line !== null);
     if (body.hostedPayment !== true) {
-      for (const plan of bought) this.addRequest(tenant, plan, { paymentMethod: 'cash' });
+      for (const line of bought) this.addRequest(tenant, line, { paymentMethod: 'cash' });
       return { ok: true, value: { mode: 'manual' } };
     }
     const billUrl = this.record(tenant, bought, { kind: 'family', id: `fp-${this.purchases}` });

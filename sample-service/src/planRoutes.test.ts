@@ -1,4 +1,6 @@
 import { commerceSeed } from './commerceSeed';
+import { FamilyBook } from './familyBook';
+import { PackageBook } from './packageBook';
 import { PlanBook } from './planBook';
 import { tenantBySlug } from './seed';
 import { buildServer } from './server';
@@ -41,8 +43,8 @@ describe('the plan routes', () => {
     expect(online.json().data.billUrl).toMatch(/^http:\/\/localhost:8787\/pay\/plans\/pp-\d+$/);
     const small = await gym.get('/api/v1/me/agreements/requirement?priceCents=4000');
     expect(small.data.required).toBe(false);
-    // Both purchases are in the billing history, newest first; the one to pay at the counter
-    // waits for staff among the purchase requests, which My purchases lists too.
+    // Both purchases are in the billing history and in My purchases, newest first: the one to
+    // pay online with its page, the one to pay at the counter waiting for staff.
     const { purchases } = (await gym.get('/api/v1/me/billing')).data;
     expect(purchases.slice(0, 2)).toEqual([
       expect.objectContaining({
@@ -54,12 +56,15 @@ describe('the plan routes', () => {
       expect.objectContaining({ id: 'pr-iron-haven-1', planName: 'Monthly Unlimited' }),
     ]);
     const { requests } = (await gym.get('/api/v1/me/purchase-requests')).data;
-    expect(requests[0]).toMatchObject({
-      id: 'pr-iron-haven-1',
-      planName: 'Monthly Unlimited',
-      paymentMethod: 'cash',
-      status: 'pending',
-    });
+    expect(requests.slice(0, 2)).toEqual([
+      expect.objectContaining({ id: 'pp-iron-haven-1', paymentMethod: 'online' }),
+      expect.objectContaining({
+        id: 'pr-iron-haven-1',
+        planName: 'Monthly Unlimited',
+        paymentMethod: 'cash',
+        status: 'pending',
+      }),
+    ]);
   });
 
   it('prices a promo code, and names a wrong one PROMO_INVALID', async () => {
@@ -130,7 +135,8 @@ describe('the plan routes', () => {
     const wallet = new WalletBook(
       new Map([['iron-haven', [{ id: 'cp-old', status: 'issued', promoCode: ended }]]]),
     );
-    const plans = new PlanBook(commerceSeed(Date.now()), wallet);
+    const holders = { packages: new PackageBook(new Map()), family: new FamilyBook(new Map()) };
+    const plans = new PlanBook(commerceSeed(Date.now()), wallet, holders);
     expect(plans.preview(gym, 'pl-iron-drop', 'OLD10', false)).toMatchObject({
       ok: false,
       code: 'PROMO_INVALID',

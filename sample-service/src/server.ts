@@ -26,6 +26,7 @@ import { registerDiscoverRoutes } from './discoverRoutes';
 import { registerMapRoutes } from './mapRoutes';
 import { registerMarketplaceRoutes } from './marketplaceRoutes';
 import { type Fault, FaultBook, type FaultPlan } from './faults';
+import { FamilyBook } from './familyBook';
 import { FamilyRequestBook, registerFamilyPage } from './familyPage';
 import { registerFamilyRoutes } from './familyRoutes';
 import { FeedBook, registerFeedRoutes } from './feedRoutes';
@@ -64,7 +65,7 @@ import { salonHistory } from './salonSeed';
 import { ServiceBook } from './serviceBook';
 import { registerServiceRoutes } from './serviceRoutes';
 import { lumenDesk } from './serviceSeed';
-import { tenantBySlug, type SampleTenant } from './seed';
+import { sampleSeed, tenantBySlug, type SampleTenant } from './seed';
 import { type SampleSession, SessionBook } from './sessions';
 import { orderName } from './orderName';
 import { OrderTrackingBook } from './orderTracking';
@@ -147,7 +148,10 @@ function seedBills(desk: PaymentDesk, commerce: ReturnType<typeof commerceSeed>)
         id: String(order.id),
         tenant,
         payer: tenant.member.name,
-        what: orderLine(String(order.orderNumber ?? order.id), Number(order.itemCount ?? 1)),
+        what: orderLine(
+          { orderNumber: order.orderNumber, id: String(order.id) },
+          Number(order.itemCount ?? 1),
+        ),
         amountCents: Number(order.totalCents),
         paidAt: String(order.createdAt),
       });
@@ -199,6 +203,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         desk,
       ),
   );
+  // The member's family and the plans bought for its people: the timetable books them on those.
+  const family = own(() => new FamilyBook(billed.family));
   const classes = own(
     (seeded) =>
       new ClassBook(
@@ -206,6 +212,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
           seeded ? ironHavenClasses(startedAt) : newMemberClasses(ironHavenClasses(startedAt)),
         (tenantSlug) => services.appointmentsAt(tenantSlug),
         packages,
+        (customerId) => family.holdsPackage('iron-haven', customerId),
       ),
   );
   const checkins = own((seeded) => new CheckinBook(seeded));
@@ -255,7 +262,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const claimCenter = own(
     () => new ClaimCenterBook(couponSeed(commerceAt), wallet, (tenant) => points.rewards(tenant)),
   );
-  const plans = own(() => new PlanBook(commerce, wallet, billed.requests, desk));
+  const plans = own(
+    () => new PlanBook(commerce, wallet, { packages, family }, billed.requests, desk),
+  );
   const billing = own(
     () => new BillingBook(billed, (tenant) => invoiceableOrders(tracking, plans, tenant)),
   );
@@ -381,7 +390,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerTrackingRoutes(app, sessions, tracking);
   registerPlanRoutes(app, sessions, plans);
   registerBillingRoutes(app, sessions, { packages, plans, points, billing });
-  registerFamilyRoutes(app, sessions, billed, plans);
+  registerFamilyRoutes(app, sessions, family, plans);
   registerFamilyPage(app, seededBilling, familyRequests);
   registerWalletRoutes(app, sessions, wallet);
   registerCouponRoutes(app, sessions, claimCenter);
@@ -391,9 +400,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   desk.settlesWith('orders', (bill, at) => orders.markPaid(bill.id, at));
   desk.settlesWith('guest-orders', (bill) => guestOrders.markPaid(bill.id));
   desk.settlesWith('topups', (bill, at) => wallet.markPaid(bill.id, at));
-  desk.settlesWith('plans', (bill) => plans.markPaid(bill.id));
-  desk.settlesWith('family', (bill) => plans.markPaid(bill.id));
+  desk.settlesWith('plans', (bill, at) => plans.markPaid(bill.id, at));
+  desk.settlesWith('family', (bill, at) => plans.markPaid(bill.id, at));
   desk.settlesWith('bookings', (bill) => services.markPaid(bill.id));
+  // A bill names its member as their profile does now, renamed since the bill was opened or not.
+  desk.namesPayersWith((member, slug) => {
+    const email = member.seeded ? sampleSeed.memberEmail : member.key;
+    const tenant = members.tenantsOf(email).find((t) => t.slug === slug);
+    return tenant && members.nameOf(email, tenant);
+  });
   registerPaymentPages(app, desk, (member, work) => stores.as(member, work));
   registerFeedRoutes(app, sessions, feedWorld, feed, services, activityOf);
   registerDiscoverRoutes(app);

@@ -222,6 +222,14 @@ describe('the guest cart sheet', () => {
     expect(screen.getByTestId('guest-cart-name').props.editable).toBe(true);
   });
 
+  it('shows a refusal without the service’s words in the client’s English, in Chinese too', async () => {
+    await openSheet({ language: 'zh' });
+    mock.onPost(ORDERS).reply(403);
+    fillGuest();
+    await submit();
+    expect(errorText()).toHaveTextContent("You don't have permission to do that.");
+  });
+
   it('refuses a slot that is not a date-time before sending', async () => {
     await openSheet({ slots: ['after lunch'] });
     expect(screen.getByTestId('guest-cart-pickup')).toHaveTextContent(/As soon as possible/);

@@ -1,21 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiException } from '@/api/ApiException';
 import type { GuestOrder } from '@/api/endpoints/DiscoverApi';
-import { outcomeUnknown } from '@/api/outcomeUnknown';
 import type { CartLine } from '@/api/models/cartLine';
 import type { OrderSummary } from '@/api/models/orderSummary';
-import { defaultPaymentMethod } from '@/features/menu/cart/checkoutRules';
+import { couldNotPlaceText, defaultPaymentMethod } from '@/features/menu/cart/checkoutRules';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
-import { changeFailureText } from '@/shared/async/changeFailureText';
 import { useHoldSystemBackWhile } from '@/shared/header/holdBackWhileSending';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 
 import { guestCartsOf } from './guestCart';
-import { bareGuestPhone, guestOrderOf, guestOrderProblem, type GuestForm } from './guestOrder';
+import {
+  bareGuestPhone,
+  guestOrderFailureText,
+  guestOrderOf,
+  guestOrderProblem,
+  type GuestForm,
+} from './guestOrder';
 
 /** An accepted guest order as its confirmation shows it. */
 export interface PlacedGuestOrder {
@@ -63,9 +66,6 @@ export function useGuestCheckout(slug: string, paymentMethods: readonly string[]
     setPlaced((was) => (was ? { ...was, unopenedBillUrl: opened ? null : url } : was));
   };
 
-  const couldNotPlace = () =>
-    l10n.t('Could not place your order. Please try again.', '无法提交订单，请重试。');
-
   const submit = async (lines: readonly CartLine[]) => {
     if (sending.current) return;
     const problem = guestOrderProblem(l10n, form, lines.length);
@@ -78,7 +78,7 @@ export function useGuestCheckout(slug: string, paymentMethods: readonly string[]
       request = guestOrderOf(slug, form, lines);
     } catch {
       // A pickup time that does not read: nothing was sent.
-      setError(couldNotPlace());
+      setError(couldNotPlaceText(l10n));
       return;
     }
     sending.current = true;
@@ -92,12 +92,7 @@ export function useGuestCheckout(slug: string, paymentMethods: readonly string[]
     } catch (failure) {
       if (shown.current) {
         setSubmitting(false);
-        // A guest has no list of orders to look in: an unanswered order is left to them.
-        setError(
-          failure instanceof ApiException || outcomeUnknown(failure)
-            ? changeFailureText(l10n, failure, { readBack: false, sentOffline })
-            : couldNotPlace(),
-        );
+        setError(guestOrderFailureText(l10n, failure, { sentOffline }));
       }
       return;
     } finally {

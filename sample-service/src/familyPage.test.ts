@@ -27,7 +27,14 @@ describe('the family web page’s form', () => {
     const sent = await post('name=%20Nur%20%20Aisyah%20');
     expect([sent.status, sent.headers.get('location')]).toEqual([303, PAGE]);
     const shown = (await call({ method: 'GET', url: PAGE })).body;
-    expect(shown).toContain('<li><b>Nur Aisyah</b><span>Waiting to be linked</span></li>');
+    expect(shown).toContain('<b>Nur Aisyah</b>');
+    // Read as text, each row keeps its name and its status apart.
+    const rows = [...shown.matchAll(/<li>(.*?)<\/li>/g)].map((m) => m[1]!.replace(/<[^>]+>/g, ''));
+    expect(rows).toEqual([
+      'Aiden Tan On your account',
+      'Sofia Tan On your account',
+      'Nur Aisyah Waiting to be linked',
+    ]);
   });
 
   it.each([

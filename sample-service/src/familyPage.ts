@@ -50,7 +50,7 @@ main{max-width:560px;margin:0 auto;padding:20px}
 ul{list-style:none;margin:0;padding:0;background:#fff;border-radius:14px}
 li{padding:14px 16px;border-bottom:1px solid #ececec}
 li:last-child{border-bottom:0}
-li strong{display:block;font-size:17px}
+li strong,li b{display:block;font-size:17px}
 li span{color:#6e6e73}
 form{margin-top:20px;padding:14px 16px;border-radius:14px;background:#fff}
 form h2{margin:0 0 10px;font-size:17px}
@@ -111,7 +111,8 @@ export function familyPageHtml(
   const rows = (list: readonly (readonly [string, string])[], tag: string) =>
     list
       .map(
-        ([name, role]) => `<li><${tag}>${escaped(name)}</${tag}><span>${escaped(role)}</span></li>`,
+        ([name, role]) =>
+          `<li><${tag}>${escaped(name)}</${tag}> <span>${escaped(role)}</span></li>`,
       )
       .join('');
   const list =

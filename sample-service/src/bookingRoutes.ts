@@ -9,6 +9,8 @@ export function registerBookingRoutes(
   app: FastifyInstance,
   sessions: SessionBook,
   book: ClassBook,
+  /** The service's clock: a visit whose end it has passed is listed among the past ones. */
+  clock: () => number = Date.now,
 ): void {
   const signedIn = signedInWith(sessions);
   type ListRoute = { Querystring: { range?: string; limit?: string } };
@@ -17,7 +19,7 @@ export function registerBookingRoutes(
     signedIn<ListRoute>((session, request) => {
       const range = request.query.range === 'past' ? 'past' : 'upcoming';
       const limit = Math.max(1, Number(request.query.limit) || 50);
-      return { data: book.bookings(session, range, new Date()).slice(0, limit) };
+      return { data: book.bookings(session, range, new Date(clock())).slice(0, limit) };
     }),
   );
 }

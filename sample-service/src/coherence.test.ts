@@ -511,6 +511,37 @@ describe('the sample world holds together', () => {
     expect(usuals[0]).toMatchObject({ serviceId: last!.service.id, staffId: last!.staff.id });
   });
 
+  it('counts each finished salon visit once: from the pack, in the history and in the points, also one that ends on the clock', async () => {
+    const salon = await memberAt(SALON);
+    const finishedAlike = async () => {
+      const booked = await bookingsOf(salon);
+      const finished = booked.filter((b) => b.status === 'completed');
+      const history = (await salon.get('/api/v1/me/salon/history')) as Json[];
+      expect(history.map((h) => [h.date, h.service])).toEqual(
+        finished.map((b) => [b.startsAt, b.service.name]),
+      );
+      const { balance, transactions } = await salon.get('/api/v1/me/loyalty');
+      const earned = (transactions as Json[]).filter((t) => t.reason === 'booking_earn');
+      expect(earned.map((t) => t.createdAt)).toEqual(finished.map((b) => b.endsAt));
+      const sum = (transactions as Json[]).reduce((total, t) => total + t.deltaPoints, 0);
+      expect(sum).toBe(balance.points);
+      // A visit the pack pays carries no price; the pack has used one for each, finished or not.
+      const details = await Promise.all(
+        booked
+          .filter((b) => b.status !== 'cancelled')
+          .map((b) => salon.get(`/api/v1/me/bookings/${b.id}`)),
+      );
+      const { packages } = await salon.get('/api/v1/me/membership');
+      const pack = (packages as Json[]).find((p) => p.id === 'pk-lumen-care')!;
+      expect(details.filter((d) => d.bookedPriceCents === null)).toHaveLength(pack.sessionsUsed);
+      return finished.length;
+    };
+    const before = await finishedAlike();
+    const [next] = (await salon.get('/api/v1/me/bookings')) as Json[];
+    clock.setTo(Date.parse(next!.endsAt) + 60_000);
+    expect(await finishedAlike()).toBe(before + 1);
+  });
+
   it.each(BUSINESSES)('gives the member a number at %s', async (slug) => {
     const { customer } = await (await memberAt(slug)).get('/api/v1/me/profile');
     expect(customer.memberId).toMatch(/^[A-Z]{2}-\d+$/);

@@ -101,7 +101,7 @@ describe('the home routes', () => {
     expect(stores.map((s) => [s.slug, s.relationship])).toEqual([
       ['iron-haven', { sessionsLeft: 8, creditCents: 0, points: 1250 }],
       ['kopi-corner', { sessionsLeft: null, creditCents: 1550, points: 320 }],
-      ['studio-lumen', { sessionsLeft: 7, creditCents: 0, points: 0 }],
+      ['studio-lumen', { sessionsLeft: 7, creditCents: 0, points: 250 }],
     ]);
   });
 

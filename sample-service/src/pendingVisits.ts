@@ -15,8 +15,9 @@ export interface PendingVisit {
 const DAY = 24 * 3_600_000;
 
 /**
- * The visits waiting for stars, newest first, read off the member's bookings: those finished in
- * the last `withinDays` days, not reviewed from their booking and not `settled` from the feed.
+ * The visits waiting for stars, newest first, read off the member's bookings: those the book
+ * counts as finished in the last `withinDays` days (on its own clock), not reviewed from their
+ * booking and not `settled` from the feed.
  */
 export function pendingVisits(
   services: Pick<ServiceBook, 'unreviewedVisitsAt'>,
@@ -29,7 +30,7 @@ export function pendingVisits(
     .flatMap((tenant) =>
       services
         .unreviewedVisitsAt(tenant.slug)
-        .filter((a) => a.endsAt.getTime() >= since && a.endsAt <= now)
+        .filter((a) => a.endsAt.getTime() >= since)
         .filter((a) => !settled(tenant.slug, a.id))
         .map((a) => ({
           tenantSlug: tenant.slug,

@@ -1,9 +1,12 @@
+import { businessTime } from './businessTime';
 import type { Outcome } from './classBook';
 import type { PointsSeed, SeedMovement, SeedRank, SeedReward } from './pointsSeed';
 import type { SampleTenant } from './seed';
 import type { VoucherPromo } from './walletSeed';
 
 const DAY_MS = 86_400_000;
+/** How far back each leaderboard window counts what the member earned; all time for the rest. */
+const WINDOW_DAYS: Readonly<Record<string, number>> = { week: 7, month: 30 };
 
 interface Redemption {
   readonly reward: Pick<SeedReward, 'id' | 'pointsCost'>;
@@ -38,7 +41,10 @@ export class PointsBook {
   constructor(
     private readonly seeds: Readonly<Record<string, PointsSeed>>,
     private readonly startedAt: Date,
-    /** Movements recorded elsewhere since the service started (check-ins, gifts). */
+    /**
+     * Movements recorded elsewhere (check-ins and gifts since the service started, the points of
+     * every finished salon visit): none of them is in the seeded balance.
+     */
     private readonly otherMovements: (tenant: SampleTenant) => readonly Movement[],
     /** Puts a redeemed reward's coupon among the member's coupons. */
     private readonly issueCoupon: (tenant: SampleTenant, promoCode: VoucherPromo) => void,
@@ -89,15 +95,19 @@ export class PointsBook {
     return { ok: true, code, pointsSpent: reward.pointsCost };
   }
 
-  /** Newest first: the movements since the start, then the seeded ones. */
+  /** Newest first: the movements behind the balance, then the seeded ones before it. */
   movements(tenant: SampleTenant): readonly Movement[] {
-    const seeded = (this.seeds[tenant.slug]?.movements ?? []).map((m: SeedMovement) => ({
-      id: m.id,
-      deltaPoints: m.deltaPoints,
-      deltaCreditCents: m.deltaCreditCents,
-      reason: m.reason,
-      createdAt: new Date(this.startedAt.getTime() - m.daysAgo * DAY_MS).toISOString(),
-    }));
+    const seeded = (this.seeds[tenant.slug]?.movements ?? []).map((m: SeedMovement) => {
+      const [hours, minutes] = m.time.split(':').map(Number);
+      const at = businessTime(this.startedAt, tenant.timezone, -m.daysAgo, hours!, minutes);
+      return {
+        id: m.id,
+        deltaPoints: m.deltaPoints,
+        deltaCreditCents: m.deltaCreditCents,
+        reason: m.reason,
+        createdAt: at.toISOString(),
+      };
+    });
     return [...this.recent(tenant), ...seeded];
   }
 
@@ -110,7 +120,9 @@ export class PointsBook {
     const seeded = board?.[window as keyof typeof board];
     if (!seeded) return { entries: [], self: null };
     const seededSelf = seeded.find((e) => e.isSelf);
-    const earned = sumOf(this.recent(tenant), (m) => Math.max(0, m.deltaPoints));
+    const since = Date.now() - (WINDOW_DAYS[window] ?? Infinity) * DAY_MS;
+    const inWindow = this.recent(tenant).filter((m) => Date.parse(m.createdAt) >= since);
+    const earned = sumOf(inWindow, (m) => Math.max(0, m.deltaPoints));
     const ownPoints = window === 'all' ? this.points(tenant) : (seededSelf?.points ?? 0) + earned;
     const others = seeded.filter((e) => !e.isSelf);
     const rows: SeedRank[] =
@@ -125,7 +137,7 @@ export class PointsBook {
     return { entries, self: entries.find((e) => e.isSelf) ?? null };
   }
 
-  /** The movements since the service started, newest first. */
+  /** The movements behind the balance beyond the seeded one, newest first. */
   private recent(tenant: SampleTenant): Movement[] {
     const redeemed = this.of(tenant).map((r, i) => ({
       id: `tx-redeem-${i + 1}`,

@@ -2,6 +2,9 @@ import { LoyaltySnapshot } from '../../src/api/models/loyaltySnapshot';
 import { PointsLeaderboard } from '../../src/api/models/pointsLeaderboard';
 import { PointsRewardsSnapshot } from '../../src/api/models/pointsRewardsSnapshot';
 import { RedeemRewardResult } from '../../src/api/models/redeemRewardResult';
+import { businessDay } from './businessTime';
+import { samplePoints } from './pointsSeed';
+import { tenantBySlug } from './seed';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
 
@@ -83,13 +86,73 @@ describe('the points routes', () => {
     expect((await board(cafe, 'all')).self).toMatchObject({ rank: 2, points: 320 });
   });
 
+  it('earns the salon’s points from its finished visits, at their ends, adding up to the balance', async () => {
+    const salon = await asMember('studio-lumen');
+    const before = await standing(salon);
+    const past = (await salon('GET', '/api/v1/me/bookings?range=past')).json().data as {
+      status: string;
+      endsAt: string;
+    }[];
+    const finished = past.filter((b) => b.status === 'completed');
+    expect(finished.length).toBeGreaterThan(1);
+    expect(before.history.map((m) => [m.reason, m.deltaPoints])).toEqual(
+      finished.map(() => ['booking_earn', 50]),
+    );
+    const earnedAt = before.history.map((m) => m.createdAt.epochMs);
+    expect(earnedAt).toEqual(finished.map((b) => Date.parse(b.endsAt)));
+    const total = 50 * finished.length;
+    expect([before.points, before.stores, before.lifetime]).toEqual([total, total, total]);
+
+    const { rewards } = (await salon('GET', '/api/v1/me/points/rewards')).json().data;
+    const affordable = rewards.filter((r: { pointsCost: number }) => r.pointsCost <= total);
+    expect(affordable.length).toBeGreaterThan(0);
+    const redeemed = await salon('POST', '/api/v1/me/points/redeem', {
+      promoCodeId: affordable[0].id,
+    });
+    expect(redeemed.statusCode).toBe(200);
+    const after = await standing(salon);
+    expect([after.points, after.stores, after.lifetime]).toEqual([
+      total - affordable[0].pointsCost,
+      total - affordable[0].pointsCost,
+      total,
+    ]);
+    expect(after.history.reduce((sum, m) => sum + m.deltaPoints, 0)).toBe(after.points);
+  });
+
+  it.each(['iron-haven', 'kopi-corner'])(
+    'dates %s’s seeded movements at their own times on its clock, newest first',
+    async (slug) => {
+      const member = await asMember(slug);
+      const zone = tenantBySlug(slug)!.timezone;
+      const { transactions } = (await member('GET', '/api/v1/me/loyalty')).json().data as {
+        transactions: { id: string; createdAt: string }[];
+      };
+      const wall = (ms: number) =>
+        new Intl.DateTimeFormat('en-GB', {
+          timeZone: zone,
+          hour: '2-digit',
+          minute: '2-digit',
+          hourCycle: 'h23',
+        }).format(ms);
+      const today = businessDay(Date.now(), zone);
+      const seeded = samplePoints[slug]!.movements.map((m) => {
+        const shown = Date.parse(transactions.find((t) => t.id === m.id)!.createdAt);
+        const days = (Date.parse(today) - Date.parse(businessDay(shown, zone))) / 86_400_000;
+        return [m.id, days, wall(shown)];
+      });
+      expect(seeded).toEqual(samplePoints[slug]!.movements.map((m) => [m.id, m.daysAgo, m.time]));
+      const times = transactions.map((t) => Date.parse(t.createdAt));
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+    },
+  );
+
   /** The points as the loyalty page, the rewards and the list of businesses tell them. */
   async function standing(member: Awaited<ReturnType<typeof asMember>>) {
     const loyalty = (await member('GET', '/api/v1/me/loyalty')).json().data;
     const stores = (await member('GET', '/api/v1/me/stores')).json().data.stores;
     const active = stores.find((s: { active: boolean }) => s.active);
     const snapshot = LoyaltySnapshot.fromJson(loyalty);
-    const seededLifetime = { 'iron-haven': 1790, 'kopi-corner': 420 }[
+    const seededLifetime = { 'iron-haven': 1790, 'kopi-corner': 420, 'studio-lumen': 0 }[
       active.tenantSlug as 'iron-haven'
     ];
     return {

@@ -40,6 +40,8 @@ export const KOPI_REWARDS: readonly SeedReward[] = [
 export interface SeedMovement {
   readonly id: string;
   readonly daysAgo: number;
+  /** When it happened that day, "HH:MM" on the business's clock. */
+  readonly time: string;
   readonly deltaPoints: number;
   readonly deltaCreditCents: number;
   readonly reason: string;
@@ -114,15 +116,31 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
       {
         id: 'tx-iron-1',
         daysAgo: 1,
+        time: '19:05',
         deltaPoints: 120,
         deltaCreditCents: 0,
         reason: 'booking_earn',
       },
-      { id: 'tx-iron-2', daysAgo: 3, deltaPoints: -500, deltaCreditCents: 0, reason: 'redemption' },
-      { id: 'tx-iron-3', daysAgo: 5, deltaPoints: 0, deltaCreditCents: 1250, reason: 'adjustment' },
+      {
+        id: 'tx-iron-2',
+        daysAgo: 3,
+        time: '07:40',
+        deltaPoints: -500,
+        deltaCreditCents: 0,
+        reason: 'redemption',
+      },
+      {
+        id: 'tx-iron-3',
+        daysAgo: 5,
+        time: '12:15',
+        deltaPoints: 0,
+        deltaCreditCents: 1250,
+        reason: 'adjustment',
+      },
       {
         id: 'tx-iron-4',
         daysAgo: 6,
+        time: '16:30',
         deltaPoints: 0,
         deltaCreditCents: -250,
         reason: 'refund_reversal',
@@ -130,6 +148,7 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
       {
         id: 'tx-iron-6',
         daysAgo: 8,
+        time: '20:10',
         deltaPoints: -40,
         deltaCreditCents: 400,
         reason: 'points_to_credit',
@@ -137,6 +156,7 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
       {
         id: 'tx-iron-5',
         daysAgo: 12,
+        time: '09:00',
         deltaPoints: 100,
         deltaCreditCents: 0,
         reason: 'signup_bonus',
@@ -162,15 +182,58 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
     // The rewards the café's claim centre lists, bought here with points.
     rewards: KOPI_REWARDS,
     movements: [
-      { id: 'tx-kopi-1', daysAgo: 1, deltaPoints: 9, deltaCreditCents: 0, reason: 'order_earn' },
-      { id: 'tx-kopi-2', daysAgo: 2, deltaPoints: 38, deltaCreditCents: 0, reason: 'order_earn' },
-      { id: 'tx-kopi-3', daysAgo: 2, deltaPoints: 5, deltaCreditCents: 0, reason: 'checkin' },
-      { id: 'tx-kopi-4', daysAgo: 4, deltaPoints: 0, deltaCreditCents: 2000, reason: 'adjustment' },
-      { id: 'tx-kopi-5', daysAgo: 6, deltaPoints: -100, deltaCreditCents: 0, reason: 'redemption' },
-      { id: 'tx-kopi-6', daysAgo: 9, deltaPoints: 0, deltaCreditCents: -450, reason: 'manual' },
+      {
+        id: 'tx-kopi-1',
+        daysAgo: 1,
+        time: '08:12',
+        deltaPoints: 9,
+        deltaCreditCents: 0,
+        reason: 'order_earn',
+      },
+      {
+        id: 'tx-kopi-2',
+        daysAgo: 2,
+        time: '13:26',
+        deltaPoints: 38,
+        deltaCreditCents: 0,
+        reason: 'order_earn',
+      },
+      {
+        id: 'tx-kopi-3',
+        daysAgo: 2,
+        time: '08:03',
+        deltaPoints: 5,
+        deltaCreditCents: 0,
+        reason: 'checkin',
+      },
+      {
+        id: 'tx-kopi-4',
+        daysAgo: 4,
+        time: '11:00',
+        deltaPoints: 0,
+        deltaCreditCents: 2000,
+        reason: 'adjustment',
+      },
+      {
+        id: 'tx-kopi-5',
+        daysAgo: 6,
+        time: '15:48',
+        deltaPoints: -100,
+        deltaCreditCents: 0,
+        reason: 'redemption',
+      },
+      {
+        id: 'tx-kopi-6',
+        daysAgo: 9,
+        time: '17:20',
+        deltaPoints: 0,
+        deltaCreditCents: -450,
+        reason: 'manual',
+      },
       {
         id: 'tx-kopi-7',
         daysAgo: 30,
+        time: '10:35',
         deltaPoints: 50,
         deltaCreditCents: 0,
         reason: 'signup_bonus',
@@ -186,6 +249,38 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
         { rank: 1, displayName: 'Mei Lin', points: 52, isSelf: true },
         { rank: 2, displayName: 'Hafiz M.', points: 40 },
       ],
+      week: [],
+    },
+  },
+  'studio-lumen': {
+    // Every point here came from a finished visit: the salon keeps no balance of its own.
+    lifetimePoints: 0,
+    lifetimeCreditCents: 0,
+    rewards: [
+      {
+        id: 'rw-lumen-200',
+        code: 'LUMEN10',
+        type: 'fixed_cents',
+        value: 1000,
+        pointsCost: 200,
+        availability: 'claimable',
+      },
+      {
+        id: 'rw-lumen-600',
+        code: 'GLOSS15',
+        type: 'percent',
+        value: 15,
+        pointsCost: 600,
+        availability: 'claimable',
+      },
+    ],
+    movements: [],
+    leaderboard: {
+      all: [
+        { rank: 1, displayName: 'Farah Z.', points: 650 },
+        { rank: 2, displayName: 'Priya N.', points: 150 },
+      ],
+      month: [{ rank: 1, displayName: 'Farah Z.', points: 200 }],
       week: [],
     },
   },

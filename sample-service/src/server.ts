@@ -201,6 +201,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         { 'studio-lumen': lumenDesk },
         packages,
         desk,
+        clock.now,
       ),
   );
   // The member's family and the plans bought for its people: the timetable books them on those.
@@ -226,8 +227,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const challengePhotos = own(() => new ChallengePhotoBook());
   const gifts = own(() => new GiftBook());
   const wallet = own(() => new WalletBook(commerce.coupons, desk));
-  // Check-ins, orders and paid top-ups add to the balance, gifts to friends and redemptions
-  // take from it.
+  // Check-ins, orders, paid top-ups and finished salon visits add to the balance, gifts to
+  // friends and redemptions take from it.
   const points = own(
     (seeded) =>
       new PointsBook(
@@ -238,6 +239,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
           ...gifts.movements(tenant),
           ...orders.movements(tenant.slug),
           ...wallet.movements(tenant),
+          ...services.visitEarnings(tenant.slug),
         ],
         (tenant, promoCode) => wallet.issue(tenant, promoCode),
       ),
@@ -282,7 +284,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         memberships: feedWorld.memberships,
       },
       email,
-      new Date(),
+      new Date(clock.now()),
     );
   const nameOf = (session: SampleSession) => members.nameOf(session.email, session.tenant);
   // The family web page has no session: its requests are the seed's member's.
@@ -378,8 +380,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const timetableOf = (slug: string, now: Date) => classes.publicTimetable(slug, now);
   registerStorePageRoutes(app, sessions, storePages, joins, timetableOf);
   registerClassRoutes(app, sessions, classes);
-  registerBookingRoutes(app, sessions, classes);
-  registerServiceRoutes(app, sessions, services, classes);
+  registerBookingRoutes(app, sessions, classes, clock.now);
+  registerServiceRoutes(app, sessions, services, classes, clock.now);
   registerHomeRoutes(app, sessions, home, {
     services,
     settled: (slug, id) => feed.isSettled(slug, id),

@@ -2,6 +2,7 @@ import type { Outcome } from './classBook';
 import { PaymentDesk } from './paymentDesk';
 import type { SeedAppointment } from './classSeed';
 import type { PackageBook } from './packageBook';
+import type { Movement } from './pointsBook';
 import type { SampleSession } from './sessions';
 import type { SeedService, SeedServiceDesk, SeedStaff } from './serviceSeed';
 
@@ -10,6 +11,12 @@ const MINUTE = 60_000;
 const FLEXIBLE_STEP_MIN = 30;
 
 type Status = SeedAppointment['status'];
+
+/** What a visit not paid from a pack costs, and whether it is settled at the venue. */
+interface PriceAsPaid {
+  readonly cents: number;
+  readonly atVenue: boolean;
+}
 type Done<T> = { readonly ok: true; readonly value: T };
 type Result<T> = Done<T> | Extract<Outcome, { ok: false }>;
 
@@ -33,6 +40,8 @@ interface Appointment {
   paidBy?: string;
   /** Booked to be paid online, and not paid yet: nothing is charged until it is. */
   awaitingPayment?: boolean;
+  /** Paid for online: what it cost is charged. Any other visit without a pack pays at the venue. */
+  paidOnline?: boolean;
   review: { readonly rating: number; readonly comment: string } | null;
 }
 
@@ -80,6 +89,7 @@ export class ServiceBook {
     private readonly desks: Readonly<Record<string, SeedServiceDesk>>,
     private readonly packages: PackageBook,
     private readonly desk = new PaymentDesk(),
+    private readonly clock: () => number = Date.now,
   ) {
     this.reset();
   }
@@ -90,6 +100,7 @@ export class ServiceBook {
       const appointment = list.find((a) => a.id === bookingId);
       if (appointment?.awaitingPayment) {
         appointment.awaitingPayment = false;
+        appointment.paidOnline = true;
         if (appointment.status === 'pending') appointment.status = 'confirmed';
       }
     }
@@ -105,24 +116,56 @@ export class ServiceBook {
     );
   }
 
-  /** The member's service bookings at a business, for the bookings list. */
+  /** The member's service bookings at a business as they stand now, for the bookings list. */
   appointmentsAt(tenantSlug: string): readonly SeedAppointment[] {
-    return this.appointments.get(tenantSlug) ?? [];
+    const now = this.clock();
+    return (this.appointments.get(tenantSlug) ?? []).map((a) => ({
+      ...a,
+      status: statusAt(a, now),
+    }));
   }
 
   /** The member's finished visits at a business that carry no review yet. */
   unreviewedVisitsAt(tenantSlug: string): readonly SeedAppointment[] {
-    return (this.appointments.get(tenantSlug) ?? []).filter(
-      (a) => a.status === 'completed' && a.review === null,
-    );
+    const now = this.clock();
+    return (this.appointments.get(tenantSlug) ?? [])
+      .filter((a) => statusAt(a, now) === 'completed' && a.review === null)
+      .map((a) => ({ ...a, status: 'completed' }));
   }
 
-  /** What a booking costs the member: none when a pack pays it or the price is not known. */
+  /**
+   * The points the member's finished visits earned, one movement each at the visit's end, where
+   * the business rewards visits.
+   */
+  visitEarnings(tenantSlug: string): readonly Movement[] {
+    const points = this.desks[tenantSlug]?.pointsPerVisit ?? 0;
+    if (points <= 0) return [];
+    return this.appointmentsAt(tenantSlug)
+      .filter((a) => a.status === 'completed')
+      .map((a) => ({
+        id: `tx-visit-${a.id}`,
+        deltaPoints: points,
+        deltaCreditCents: 0,
+        reason: 'booking_earn',
+        createdAt: a.endsAt.toISOString(),
+      }));
+  }
+
+  /** What a booking costs the member: none when a pack pays it or it is not paid yet. */
   bookedPriceCents(tenantSlug: string, bookingId: string): number | null {
     const a = this.appointments.get(tenantSlug)?.find((b) => b.id === bookingId);
-    const service = this.desks[tenantSlug]?.services.find((s) => s.id === a?.serviceId);
-    if (!a || !service || a.paidBy || a.awaitingPayment) return null;
-    return service.priceCents * a.units;
+    return a ? (this.priceOf(tenantSlug, a)?.cents ?? null) : null;
+  }
+
+  /** What a booking costs the member, as the visit is paid for; none when a pack pays it. */
+  private priceOf(tenantSlug: string, a: Appointment): PriceAsPaid | null {
+    const service = this.desks[tenantSlug]?.services.find((s) => s.id === a.serviceId);
+    if (!service || a.paidBy) return null;
+    const cents = service.priceCents * a.units;
+    if (a.paidOnline) return { cents, atVenue: false };
+    // Not charged until the payment page is paid; its page names no charge before then.
+    if (a.awaitingPayment) return null;
+    return { cents, atVenue: true };
   }
 
   services(session: SampleSession) {
@@ -218,10 +261,9 @@ export class ServiceBook {
     const endsAt = new Date(startsAt.getTime() + service.durationMin * units * MINUTE);
     const staff = this.freeStaff(session, desk, service, body.staffId, startsAt, endsAt);
     if (!staff.ok) return staff;
-    // A pack the member holds here pays a treatment before any money is asked for; a suite by
-    // the hour and a service paid in full when booked are paid for as such, never from the pack.
-    const packPays = !service.hourly && !service.payInFull;
-    const paidBy = packPays ? this.packages.take(session.tenant.slug) : null;
+    // A pack the member holds here pays any treatment before money is asked for, as the booking
+    // card promises; a suite by the hour is booked on its own sheet and paid for as such.
+    const paidBy = service.hourly ? null : this.packages.take(session.tenant.slug);
     const pays =
       paidBy === null &&
       body.payOnline === true &&
@@ -258,7 +300,7 @@ export class ServiceBook {
           },
         }
       : {};
-    return done({ ...summaryJson(appointment), ...deposit });
+    return done({ ...summaryJson(appointment, now), ...deposit });
   }
 
   /** A booking's page, or undefined for a booking the member does not hold here. */
@@ -329,13 +371,13 @@ export class ServiceBook {
     }
     appointment.endsAt = new Date(to);
     appointment.units += more;
-    return done(summaryJson(appointment));
+    return done(summaryJson(appointment, now));
   }
 
   review(session: SampleSession, bookingId: string, rating: unknown, comment: unknown): Outcome {
     const appointment = this.appointmentOf(session, bookingId);
     if (!appointment) return refused(404, 'That booking is not yours.');
-    if (appointment.status !== 'completed' || appointment.review) {
+    if (statusAt(appointment, this.clock()) !== 'completed' || appointment.review) {
       return refused(409, 'This visit cannot be reviewed.', 'REVIEW_CLOSED');
     }
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
@@ -440,21 +482,21 @@ export class ServiceBook {
     const service = desk?.services.find((s) => s.id === a.serviceId);
     const staff = service?.staff.find((s) => s.id === a.staffId);
     const open = isOpen(a, now);
-    const moreUnits = (service?.maxBookingUnits ?? 1) - a.units;
+    const status = statusAt(a, now);
     const terms = service?.cancellation;
+    const price = this.priceOf(session.tenant.slug, a);
+    const addUnits = desk && service?.hourly ? this.unitsBeforeClosing(desk, service, a) : 0;
     return {
-      ...summaryJson(a),
+      ...summaryJson(a, now),
       serviceId: a.serviceId,
       staffId: a.staffId,
-      // A visit the pack pays has no price to charge, on the booking or from its service.
-      service: {
-        id: a.serviceId,
-        name: a.serviceName,
-        priceCents: a.paidBy ? null : (service?.priceCents ?? null),
-      },
+      // A visit not charged names no price, on the booking or from its service: the app reads
+      // the service's price as the one charged.
+      service: { id: a.serviceId, name: a.serviceName, priceCents: price?.cents ?? null },
       staff: { id: a.staffId, name: a.staffName, color: staff?.color ?? null },
       location: { name: a.locationName, address: desk?.locationAddress ?? null },
-      bookedPriceCents: this.bookedPriceCents(session.tenant.slug, a.id),
+      bookedPriceCents: price?.cents ?? null,
+      ...(price?.atVenue ? { paysAtVenue: true } : {}),
       cancellationPolicy:
         open && terms
           ? {
@@ -465,17 +507,29 @@ export class ServiceBook {
           : null,
       canCancel: open,
       addTime:
-        open && service?.hourly && moreUnits > 0
-          ? { unitMin: 60, unitPriceCents: service.priceCents, maxUnits: moreUnits }
+        open && service && addUnits > 0
+          ? { unitMin: 60, unitPriceCents: service.priceCents, maxUnits: addUnits }
           : null,
-      canReview: a.status === 'completed' && a.review === null,
+      canReview: status === 'completed' && a.review === null,
       review: a.review,
     };
   }
+
+  /** Whole hours that can still follow an hourly booking: within its limit and before closing. */
+  private unitsBeforeClosing(desk: SeedServiceDesk, service: SeedService, a: Appointment): number {
+    const day = dayBounds(desk, dayKeyOf(desk, a.startsAt));
+    const beforeClosing = day ? Math.floor((day.closes - a.endsAt.getTime()) / HOUR) : 0;
+    return Math.max(0, Math.min((service.maxBookingUnits ?? 1) - a.units, beforeClosing));
+  }
+}
+
+/** A booking whose end has passed is a finished visit; one cancelled or unpaid stays as it was. */
+function statusAt(a: { status: Status; endsAt: Date }, now: number | Date): Status {
+  return a.status === 'confirmed' && a.endsAt.getTime() <= +now ? 'completed' : a.status;
 }
 
 function isOpen(a: Appointment, now: Date): boolean {
-  return a.status !== 'cancelled' && a.status !== 'completed' && a.endsAt > now;
+  return a.status !== 'cancelled' && statusAt(a, now) !== 'completed' && a.endsAt > now;
 }
 
 /** The business's calendar day of an instant. */
@@ -483,10 +537,10 @@ function dayKeyOf(desk: SeedServiceDesk, instant: Date): string {
   return new Date(instant.getTime() + desk.utcOffsetHours * HOUR).toISOString().slice(0, 10);
 }
 
-function summaryJson(a: Appointment) {
+function summaryJson(a: Appointment, now: Date) {
   return {
     id: a.id,
-    status: a.status,
+    status: statusAt(a, now),
     startsAt: a.startsAt.toISOString(),
     endsAt: a.endsAt.toISOString(),
     service: { id: a.serviceId, name: a.serviceName },

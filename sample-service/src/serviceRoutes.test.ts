@@ -133,20 +133,46 @@ describe('sample service bookings of services', () => {
     expect(await sessionsLeft(member)).toEqual([7, 7]);
   });
 
+  /** Books cuts the day after tomorrow until nothing is left of the pack. */
+  async function useUpPack(member: Awaited<ReturnType<typeof asMember>>) {
+    for (const hour of [10, 11, 12, 14, 15, 16, 17]) {
+      await member.book({ serviceId: CUT, staffId: RINA, startsAt: later(hour) });
+    }
+    expect(await sessionsLeft(member)).toEqual([0, 0]);
+  }
+
   it.each([
-    // Booked online, it is charged once paid: the case below.
-    ['a service paid in full at the venue', { serviceId: 'svc-lumen-colour', payOnline: false }],
-    ['a suite by the hour, paid at the venue', { serviceId: SUITE, units: 2, payOnline: false }],
-  ])('leaves the pack alone for %s, and charges its price', async (_, payload) => {
+    ['a colour paid in full when booked', 'svc-lumen-colour'],
+    ['a scalp treatment', 'svc-lumen-scalp'],
+  ])('pays %s with the pack, as the booking card says, and asks for no money', async (_, id) => {
     const member = await asMember();
-    const made = (await member.book({ ...payload, startsAt: at(10) })).json();
-    expect(await sessionsLeft(member)).toEqual([7, 7]);
-    const detail = (await member.get(`${BOOKINGS}/${made.data.id}`)).json().data;
-    expect(detail.bookedPriceCents).toBeGreaterThan(0);
+    const made = (await member.book({ serviceId: id, startsAt: at(10) })).json().data;
+    expect([made.status, made.deposit]).toEqual(['confirmed', undefined]);
+    expect(await sessionsLeft(member)).toEqual([6, 6]);
+    const detail = (await member.get(`${BOOKINGS}/${made.id}`)).json().data;
+    expect([detail.bookedPriceCents, detail.service.priceCents, detail.paysAtVenue]).toEqual([
+      null,
+      null,
+      undefined,
+    ]);
   });
 
-  it('asks a service paid in full to be paid on its bill page, and charges it once paid', async () => {
+  it.each([
+    ['a suite by the hour, with the pack left alone', { serviceId: SUITE, units: 2 }, 7, 12000],
+    ['a cut once the pack is used up', { serviceId: CUT, staffId: RINA }, 0, 8500],
+  ])('settles %s at the venue, never as charged', async (name, payload, left, cents) => {
     const member = await asMember();
+    if (left === 0) await useUpPack(member);
+    const made = (await member.book({ ...payload, startsAt: at(10) })).json().data;
+    expect([made.status, made.deposit]).toEqual(['confirmed', undefined]);
+    expect(await sessionsLeft(member)).toEqual([left, left]);
+    const detail = (await member.get(`${BOOKINGS}/${made.id}`)).json().data;
+    expect([name, detail.bookedPriceCents, detail.paysAtVenue]).toEqual([name, cents, true]);
+  });
+
+  it('asks a service paid in full to be paid on its bill page once the pack is used up, and charges it once paid', async () => {
+    const member = await asMember();
+    await useUpPack(member);
     const made = (await member.book({ serviceId: 'svc-lumen-colour', startsAt: at(10) })).json();
     expect(made.data).toMatchObject({ status: 'pending' });
     expect(made.data.deposit.billUrl).toBe(`http://localhost:8787/pay/bookings/${made.data.id}`);
@@ -154,7 +180,25 @@ describe('sample service bookings of services', () => {
     // Nothing is charged before it is paid.
     expect(await detail()).toMatchObject({ status: 'pending', bookedPriceCents: null });
     expect((await payOnPage(call, made.data.deposit.billUrl)).statusCode).toBe(200);
-    expect(await detail()).toMatchObject({ status: 'confirmed', bookedPriceCents: 18000 });
+    const paid = await detail();
+    expect([paid.status, paid.bookedPriceCents, paid.paysAtVenue]).toEqual([
+      'confirmed',
+      18000,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['as many hours as the suite can be booked for', 10, 3],
+    ['only the hour before closing', 17, 1],
+    ['no more time in the last hour before closing', 18, null],
+  ])('offers %s', async (_, hour, maxUnits) => {
+    const member = await asMember();
+    const suite = (await member.book({ serviceId: SUITE, startsAt: at(hour) })).json().data;
+    const { addTime } = (await member.get(`${BOOKINGS}/${suite.id}`)).json().data;
+    expect(addTime).toEqual(
+      maxUnits === null ? null : { unitMin: 60, unitPriceCents: 6000, maxUnits },
+    );
   });
 
   it('keeps a member to one visit at a time, with any stylist', async () => {

@@ -43,6 +43,8 @@ export function registerServiceRoutes(
   sessions: SessionBook,
   book: ServiceBook,
   classes: ClassBook,
+  /** The service's clock, which the test controls can move on. */
+  clock: () => number = Date.now,
 ): void {
   const signedIn = signedInWith(sessions);
   /** A change: refused whole when the app still showed another business. */
@@ -65,7 +67,7 @@ export function registerServiceRoutes(
   app.get<{ Querystring: DayQuery }>(
     '/api/v1/me/availability',
     signedIn<{ Querystring: DayQuery }>((session, request, reply) =>
-      answer(reply, book.availability(session, request.query, new Date())),
+      answer(reply, book.availability(session, request.query, new Date(clock()))),
     ),
   );
   app.get<{ Querystring: DayQuery }>(
@@ -73,7 +75,7 @@ export function registerServiceRoutes(
     signedIn<{ Querystring: DayQuery }>((session, request, reply) =>
       answer(
         reply,
-        book.timeline(session, request.query.serviceId, request.query.date, new Date()),
+        book.timeline(session, request.query.serviceId, request.query.date, new Date(clock())),
       ),
     ),
   );
@@ -81,14 +83,14 @@ export function registerServiceRoutes(
   app.post<BookingRoute>(
     BOOKINGS,
     change<BookingRoute>((session, request, reply) =>
-      answer(reply, book.create(session, request.body ?? {}, new Date())),
+      answer(reply, book.create(session, request.body ?? {}, new Date(clock()))),
     ),
   );
 
   app.get<BookingRoute>(
     `${BOOKINGS}/:id`,
     signedIn<BookingRoute>((session, request, reply) => {
-      const now = new Date();
+      const now = new Date(clock());
       const id = request.params.id;
       const detail = book.detail(session, id, now);
       if (detail) return { data: detail };
@@ -101,21 +103,27 @@ export function registerServiceRoutes(
   app.patch<BookingRoute>(
     `${BOOKINGS}/:id`,
     change<BookingRoute>((session, request, reply) =>
-      answer(reply, book.reschedule(session, request.params.id, request.body ?? {}, new Date())),
+      answer(
+        reply,
+        book.reschedule(session, request.params.id, request.body ?? {}, new Date(clock())),
+      ),
     ),
   );
 
   app.delete<BookingRoute>(
     `${BOOKINGS}/:id`,
     change<BookingRoute>((session, request, reply) =>
-      answer(reply, book.cancel(session, request.params.id, new Date())),
+      answer(reply, book.cancel(session, request.params.id, new Date(clock()))),
     ),
   );
 
   app.post<BookingRoute>(
     `${BOOKINGS}/:id/extend`,
     change<BookingRoute>((session, request, reply) =>
-      answer(reply, book.extend(session, request.params.id, request.body?.units, new Date())),
+      answer(
+        reply,
+        book.extend(session, request.params.id, request.body?.units, new Date(clock())),
+      ),
     ),
   );
 

@@ -43,6 +43,8 @@ export interface SeedServiceDesk {
   readonly services: readonly SeedService[];
   /** Hours (business time) each staff member or room is booked by others, every day. */
   readonly heldByOthers: Readonly<Record<string, readonly number[]>>;
+  /** The bonus points each finished visit earns, where the business rewards visits. */
+  readonly pointsPerVisit?: number;
 }
 
 const RINA: SeedStaff = {
@@ -80,6 +82,8 @@ export const lumenDesk: SeedServiceDesk = {
   locationAddress: LUMEN.location.address,
   ...deskHoursOf(LUMEN),
   utcOffsetHours: 8,
+  // The salon runs no daily check-in: coming in for a visit is what earns its bonus points.
+  pointsPerVisit: 50,
   services: [
     {
       id: 'svc-lumen-cut',

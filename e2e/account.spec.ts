@@ -16,11 +16,11 @@ test('the Me tab: places, a new photo, sharing off, another place by code, then 
   signIn,
 }) => {
   await signIn({ path: '/account' });
-  await expect(page.getByText('Places', { exact: true }).locator('..')).toHaveText('3Places', {
+  await expect(page.getByText('Places', { exact: true }).locator('..')).toHaveText('Places3', {
     timeout: 10_000,
   });
-  await expect(page.getByRole('button', { name: '1,250 Points', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^\d+ Vouchers$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Points 1,250', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Vouchers \d+$/ })).toBeVisible();
   await expect(page.getByTestId('me-place-kopi-corner')).toContainText(
     'RM15.50 credit · 320 points',
   );

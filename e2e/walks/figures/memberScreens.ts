@@ -28,12 +28,11 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A text of its own on a screen, whole: "8 sessions left · 1,250 points" holds "1,250 points". */
 export const part = (text: string) => new RegExp(`(^|· )${escaped(text)}( ·|$)`);
 
-/** A figure over its label, as the stats and the home cards draw it: "1,250" over "Points". */
+/**
+ * A figure drawn over or before its label, the Me tab's stats and the business page's strip:
+ * its texts run as its name reads, "Points" then "1,250".
+ */
 export const stat = (figure: string, label: string) =>
-  new RegExp(`^\\s*${escaped(figure)}\\s*${label}\\s*$`);
-
-/** A strip cell of the business page: drawn figure first, but its texts run as its name reads. */
-export const stripStat = (figure: string, label: string) =>
   new RegExp(`^\\s*${label}\\s*${escaped(figure)}\\s*$`);
 
 /** Opens the business page from the home's row of places. */

@@ -14,7 +14,6 @@ import {
   orderKayaToastOnline,
   part,
   stat,
-  stripStat,
   toast,
   type Place,
 } from './memberScreens';
@@ -45,7 +44,7 @@ async function readPoints(page: Page, place: Place, points: number) {
     await expect(
       body.getByTestId('strip-points'),
       `points card of /business/${place.slug}`,
-    ).toHaveText(stripStat(figure, 'Points'));
+    ).toHaveText(stat(figure, 'Points'));
     await expect(
       body.getByText(part(`${figure} points`)),
       `header of /business/${place.slug}`,

@@ -10,7 +10,6 @@ import {
   onMe,
   onWallet,
   stat,
-  stripStat,
   openBusinessPage,
   toast,
   type Place,
@@ -33,7 +32,7 @@ async function readVouchers(page: Page, place: Place, usable: number) {
   );
   await onBusinessPage(page, place, (body) =>
     expect(body.getByTestId('strip-coupons'), `coupons card of /business/${place.slug}`).toHaveText(
-      stripStat(`${usable}`, 'Coupons'),
+      stat(`${usable}`, 'Coupons'),
     ),
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { useLoyalty, useMyCoupons } from '@/features/providers/walletProviders';
 import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 
@@ -117,8 +118,8 @@ describe('AccountScreen', () => {
     expect(
       screen.getByText('mei@example.com'.replace('mei', 'Mei').replace('example', 'Example')),
     ).toBeOnTheScreen();
-    // Each total reads figure then word (the web names it with a space between); two open pages.
-    const cell = (word: string) => screen.getByText(word).parent?.parent;
+    // Each total shows its figure over its word and is read word then figure, in its name and in
+    // the page's order of texts; two open pages.
     const [places, vouchers, points] =
       language === 'en' ? ['Places', 'Vouchers', 'Points'] : ['店', '优惠券', '积分'];
     for (const [word, figure, role] of [
@@ -126,8 +127,9 @@ describe('AccountScreen', () => {
       [vouchers, '1', 'button'],
       [points, '1,250', 'button'],
     ] as const) {
-      expect(cell(word)).toHaveTextContent(new RegExp(`^${figure}\\s*${word}$`));
-      expect(cell(word)?.props.accessibilityRole).toBe(role);
+      const cell = screen.getByLabelText(`${word} ${figure}`);
+      expect(cell).toHaveTextContent(new RegExp(`^${word}\\s*${figure}$`));
+      expect(cell.props.accessibilityRole).toBe(role);
     }
   });
 
@@ -210,6 +212,31 @@ describe('AccountScreen', () => {
     await act(async () => {});
     expect(signOut).not.toHaveBeenCalled();
     expect(await screen.findByText('Settle your invoices first.')).toBeOnTheScreen();
+  });
+
+  it('tries the profile again, and only the profile, from its error', async () => {
+    const { services, mock } = await mockedServices({ token: 'tok' });
+    mock.onGet(`${ME}/profile`).reply(400, { error: 'Not now.' });
+    mock.onGet(`${ME}/loyalty`).reply(200, { data: {} });
+    mock.onGet(`${ME}/coupons`).reply(200, { data: { coupons: [] } });
+    // Another tab keeps the points and the vouchers on screen meanwhile.
+    function OtherTab() {
+      useLoyalty();
+      useMyCoupons();
+      return null;
+    }
+    renderScreen(
+      <>
+        <AccountScreen />
+        <OtherTab />
+      </>,
+      services,
+    );
+    await settle();
+    const before = mock.history.get.length;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(mock.history.get.slice(before).map((r) => r.url)).toEqual([`${ME}/profile`]);
   });
 
   it('expires the session when the profile answers 401', async () => {

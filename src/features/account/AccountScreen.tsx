@@ -7,6 +7,7 @@ import type { MeProfile } from '@/api/models/meProfile';
 import { CollapsingTabPage } from '@/features/shell/CollapsingTabPage';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile } from '@/features/providers/profileProviders';
+import { providerKeys } from '@/features/providers/providerKeys';
 import { useSection } from '@/features/providers/providerSection';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
@@ -49,7 +50,9 @@ export function AccountScreen() {
     <View style={styles.page}>
       <AsyncSection
         value={section}
-        onRetry={() => void refreshAccount(services.queryClient)}
+        onRetry={() =>
+          void services.queryClient.invalidateQueries({ queryKey: providerKeys.meProfile() })
+        }
         builder={(me: MeProfile) => <AccountBody profile={me} />}
       />
     </View>

@@ -7,6 +7,7 @@ import { useLoyalty, useMyCoupons } from '@/features/providers/walletProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { formatDecimal } from '@/shared/format/formatDecimal';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
+import { spokenLabel } from '@/shared/text/spokenLabel';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -39,18 +40,13 @@ export function MeStatsCard() {
   );
 }
 
-// Named by what it shows, figure then word, so its name is its visible text.
+// Read as one name, word then figure ("Points 1,200"): the figure is drawn over the word, but
+// the word comes first in the page, as the name reads.
 function StatCell({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
   const palette = useOrvikPalette();
+  const name = spokenLabel(`${label} ${value}`);
   const texts = (
     <>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={jakarta(800, 22, { color: palette.ink, letterSpacing: -0.5, tabular: true })}
-      >
-        {value}
-      </Text>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -58,11 +54,18 @@ function StatCell({ label, value, onTap }: { label: string; value: string; onTap
       >
         {label}
       </Text>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={jakarta(800, 22, { color: palette.ink, letterSpacing: -0.5, tabular: true })}
+      >
+        {value}
+      </Text>
     </>
   );
   if (!onTap) {
     return (
-      <View accessible style={styles.cell}>
+      <View accessible {...name} style={styles.cell}>
         {texts}
       </View>
     );
@@ -70,6 +73,7 @@ function StatCell({ label, value, onTap }: { label: string; value: string; onTap
   return (
     <Pressable
       accessibilityRole="button"
+      {...name}
       onPress={onTap}
       style={({ pressed }) => [styles.cell, pressed && { backgroundColor: palette.fillSubtle }]}
     >
@@ -80,6 +84,13 @@ function StatCell({ label, value, onTap }: { label: string; value: string; onTap
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 2 },
+  cell: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+    gap: 2,
+  },
   rule: { width: 1, backgroundColor: '#E3E7EE' },
 });

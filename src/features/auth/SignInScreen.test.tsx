@@ -184,8 +184,8 @@ describe('SignInScreen', () => {
       await services.authController.expireSession();
       const first = renderWith(<SignInScreen email={null} />, services);
       await waitFor(() => expect(services.authController.state.sessionExpired).toBe(false));
-      expect(toastStore.getState().queue.map((m) => m.message)).toEqual([
-        'Session expired. Sign in again.',
+      expect(toastStore.getState().queue).toEqual([
+        expect.objectContaining({ message: 'Session expired. Sign in again.', plain: true }),
       ]);
       first.unmount();
       renderWith(<SignInScreen email={null} />, services);

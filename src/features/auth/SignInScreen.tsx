@@ -7,7 +7,7 @@ import { useCoreServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { Eye, EyeOff, Mail } from '@/shared/icons';
-import { showToast } from '@/shared/toast/toastStore';
+import { showSnackBar } from '@/shared/toast/toastStore';
 import { argbToColor } from '@/theme/color';
 
 import { authFailureText } from './authFailure';
@@ -57,7 +57,7 @@ export function SignInScreen({ email: givenEmail }: { email?: string | null }) {
       if (prefilled !== '') passwordRef.current?.focus();
       const auth = services.authController;
       if (auth.state.sessionExpired) {
-        showToast(l10n.t('Session expired. Sign in again.', '登录已过期，请重新登录。'));
+        showSnackBar(l10n.t('Session expired. Sign in again.', '登录已过期，请重新登录。'));
         auth.acknowledgeExpiry();
       }
     });

@@ -5,6 +5,7 @@ import {
   mockedServices,
   renderScreen,
   settle,
+  shownSnackBars,
   shownToasts,
 } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
@@ -173,7 +174,9 @@ describe('downloading the receipt', () => {
     mock.onGet(receiptPath('65f1c2a9e4b0a1d2c3f4e5a6')).reply(404, { error: 'Not ready.' });
     fireEvent.press(screen.getByText('Download receipt'));
     await settle();
-    expect(shownToasts()).toEqual(['Could not download the receipt. Please try again.']);
+    expect(shownSnackBars()).toEqual([
+      { message: 'Could not download the receipt. Please try again.', tone: 'plain' },
+    ]);
     expect(sharedFiles()).toEqual([]);
     fireEvent.press(screen.getByText('Download receipt'));
     await settle();

@@ -14,7 +14,7 @@ import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { ArrowUpRight, Download, Receipt } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { openLinkOrSay } from '@/shared/links/openLinkOrSay';
-import { showToast } from '@/shared/toast/toastStore';
+import { showSnackBar } from '@/shared/toast/toastStore';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -50,9 +50,8 @@ export function OrderReceiptSheet({
       await shareOrderReceiptPdf(meApi, order.id, receiptLabelOf(order), shareOrigin());
     } catch {
       if (mounted.current) {
-        showToast(
+        showSnackBar(
           l10n.t('Could not download the receipt. Please try again.', '无法下载收据，请重试。'),
-          'error',
         );
       }
     } finally {

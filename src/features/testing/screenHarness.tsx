@@ -42,6 +42,14 @@ export function shownToasts(): string[] {
   return toastStore.getState().queue.map((message) => message.message);
 }
 
+/** The bars shown so far that are snack bars, with their tone; toasts are left out. */
+export function shownSnackBars(): { message: string; tone: 'plain' | 'error' }[] {
+  return toastStore
+    .getState()
+    .queue.filter((bar) => bar.plain === true)
+    .map((bar) => ({ message: bar.message, tone: bar.background === undefined ? 'plain' : 'error' }));
+}
+
 /** The JSON body of the last request sent to `url` with `method`. */
 export function lastSent(
   mock: MockAdapter,

@@ -59,13 +59,18 @@ describe('ToastHost', () => {
     expect(screen.queryByTestId(/^icon-/)).toBeNull();
   });
 
-  it('shows a snack bar in the theme’s floating colour, without an icon, for 4 s', () => {
+  it.each([
+    ['plain', AppTheme.light().floatingMessage.backgroundColor],
+    ['error', '#B91C1CFF'],
+  ] as const)('shows a %s snack bar on %s, the text alone, for 4 s', (tone, background) => {
     renderHost();
-    act(() => showSnackBar('You’re on the waitlist.'));
-    expect(screen.getByTestId('floating-message')).toHaveStyle({
-      backgroundColor: AppTheme.light().floatingMessage.backgroundColor,
-    });
+    act(() => showSnackBar('You’re on the waitlist.', tone));
+    expect(screen.getByTestId('floating-message')).toHaveStyle({ backgroundColor: background });
     expect(screen.queryByTestId(/^icon-/)).toBeNull();
+    // The theme's floating-message type, not the toast's bolder white.
+    expect(screen.getByText('You’re on the waitlist.')).toHaveStyle(
+      AppTheme.light().floatingMessage.textStyle,
+    );
     advance(3999);
     expect(screen.getByText('You’re on the waitlist.')).toBeOnTheScreen();
     advance(1);

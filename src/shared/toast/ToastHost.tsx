@@ -73,6 +73,7 @@ function FloatingBar({ message, leaving }: { message: FloatingMessage; leaving: 
   const Icon =
     message.icon === 'success' ? CircleCheck : message.icon === 'error' ? CircleAlert : null;
   const background = message.background ?? theme.floatingMessage.backgroundColor;
+  const textStyle = message.plain ? theme.floatingMessage.textStyle : MESSAGE_TEXT;
 
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 10 }]}>
@@ -94,7 +95,7 @@ function FloatingBar({ message, leaving }: { message: FloatingMessage; leaving: 
           {message.title ? (
             <Text style={[MESSAGE_TEXT, { fontWeight: '700' }]}>{message.title}</Text>
           ) : null}
-          {message.message ? <Text style={MESSAGE_TEXT}>{message.message}</Text> : null}
+          {message.message ? <Text style={textStyle}>{message.message}</Text> : null}
         </View>
         {message.action ? (
           <Pressable

@@ -16,6 +16,8 @@ export interface FloatingMessage {
   /** Null: stays until the member acts, swipes it away or another replaces it. */
   readonly durationMs: number | null;
   readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** A snack bar: the text alone, in the theme's floating-message type rather than the toast's. */
+  readonly plain?: true;
 }
 
 export interface ToastState {
@@ -79,12 +81,24 @@ export function showActionToast(
   toastHost()?.show({ message, ...TOASTS[kind], durationMs: 8000, action });
 }
 
+/** `error` puts the snack bar on the danger red; `plain` keeps the theme's ink. */
+export type SnackBarTone = 'plain' | 'error';
+
+const SNACK_BAR_MS = 4000;
+const DANGER = argbToColor(0xffb91c1c);
+
 /**
- * The plain floating bar in the theme's colour, for 4 s: what screens that say a line after an
- * action use, where a coloured toast would overstate it.
+ * The plain snack bar: the text alone, for 4 s, on the theme's ink (or on the danger red for a
+ * failure). What screens that say a line after an action use, where a toast would overstate it;
+ * it shares the toasts' host and queue, so a new one replaces whichever bar is up.
  */
-export function showSnackBar(message: string): void {
-  toastHost()?.show({ message, durationMs: 4000 });
+export function showSnackBar(message: string, tone: SnackBarTone = 'plain'): void {
+  toastHost()?.show({
+    message,
+    durationMs: SNACK_BAR_MS,
+    plain: true,
+    ...(tone === 'error' ? { background: DANGER } : {}),
+  });
 }
 
 /** Sends the message on screen away (its time is up, or the member dismissed it). */

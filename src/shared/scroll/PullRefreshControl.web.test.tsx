@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { act, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { PULL_SLOP, PULL_THRESHOLD } from './pullGesture';
 import { PullRefreshControl } from './PullRefreshControl.web';
@@ -78,6 +78,7 @@ const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`)
 function mountList({ nested = false } = {}) {
   const refreshes = jest.fn();
   const taps = jest.fn();
+  const sheetMoves = jest.fn();
   let finish = () => {};
   function List() {
     const [refreshing, setRefreshing] = useState(false);
@@ -97,20 +98,29 @@ function mountList({ nested = false } = {}) {
         testID={testID}
       />
     );
+    // Around the list, a sheet that follows any finger drawn down over it.
     return (
-      <ScrollView testID="outer-list" refreshControl={control('outer')}>
-        {nested ? (
-          <ScrollView testID="inner-list" refreshControl={control('inner')}>
-            {row}
-          </ScrollView>
-        ) : (
-          row
-        )}
-      </ScrollView>
+      <View onMoveShouldSetResponder={() => true} onResponderMove={sheetMoves}>
+        <ScrollView testID="outer-list" refreshControl={control('outer')}>
+          {nested ? (
+            <ScrollView testID="inner-list" refreshControl={control('inner')}>
+              {row}
+            </ScrollView>
+          ) : (
+            row
+          )}
+        </ScrollView>
+      </View>
     );
   }
   act(() => root.render(<List />));
-  return { refreshes, taps, finish: () => act(() => finish()), row: byTestId('row')! };
+  return {
+    refreshes,
+    taps,
+    sheetMoves,
+    finish: () => act(() => finish()),
+    row: byTestId('row')!,
+  };
 }
 
 describe('the browser’s pull to refresh', () => {
@@ -142,6 +152,13 @@ describe('the browser’s pull to refresh', () => {
     expect(end.defaultPrevented).toBe(true);
   });
 
+  it('keeps a pull from the sheet around the list, which stays put', () => {
+    const list = mountList();
+    drag(list.row, [REACH / 2, REACH, REACH + 20]);
+    expect(list.refreshes).toHaveBeenCalledTimes(1);
+    expect(list.sheetMoves).not.toHaveBeenCalled();
+  });
+
   it('leaves a pull short of the threshold without a refresh, and the indicator gone', () => {
     const list = mountList();
     drag(list.row, [REACH - 1]);
@@ -156,6 +173,8 @@ describe('the browser’s pull to refresh', () => {
     const { moves, end } = drag(list.row, [REACH]);
     expect(list.refreshes).not.toHaveBeenCalled();
     expect([...moves, end].some((e) => e.defaultPrevented)).toBe(false);
+    // Not a pull: the sheet around the list takes the drag, as it always has.
+    expect(list.sheetMoves).toHaveBeenCalled();
 
     scroller.scrollTop = 0;
     expect(drag(list.row, []).end.defaultPrevented).toBe(false);

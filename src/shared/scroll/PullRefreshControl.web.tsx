@@ -31,6 +31,7 @@ export function PullRefreshControl({
   const palette = useOrvikPalette();
   const host = useRef<View>(null);
   const [progress, setProgress] = useState(0);
+  const pulling = useRef(false);
   const latest = useRef({ refreshing, onRefresh, enabled });
   useEffect(() => {
     latest.current = { refreshing, onRefresh, enabled };
@@ -48,7 +49,8 @@ export function PullRefreshControl({
         gesture = next.gesture;
         setProgress(pullProgress(gesture));
         if (next.refresh) latest.current.onRefresh?.();
-        return gesture.kind === 'pulling';
+        pulling.current = gesture.kind === 'pulling';
+        return pulling.current;
       },
     });
   }, []);
@@ -59,7 +61,14 @@ export function PullRefreshControl({
     ? progressViewOffset + REST_TOP
     : progressViewOffset - PUCK + progress * (REST_TOP + PUCK);
   return (
-    <View {...box} ref={host}>
+    <View
+      {...box}
+      ref={host}
+      // A pull answers to this box alone: a row under the finger lets go of its press, and a
+      // sheet around the list does not follow the finger down.
+      onMoveShouldSetResponderCapture={() => pulling.current}
+      onResponderTerminationRequest={() => !pulling.current}
+    >
       {children}
       {spinning || progress > 0 ? (
         <View

@@ -28,14 +28,14 @@ export function PartnerAdCard({ ad, onOpen }: { ad: BannerAd; onOpen: () => void
   const l10n = useL10n();
   const chip = l10n.t('Paid ad', '付费广告');
   const badge = l10n.t('Ad', '广告');
-  // Named by the words each shows, as the page audit asks; who paid goes in the banner's hint.
+  // What the banner shows, then that it is paid for and by whom.
+  const paidBy = `(${chip}, ${ad.advertiser})`;
   const alt = ad.alt.trim();
   return (
     <View testID={`partner-ad-${ad.id}`}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={alt === '' ? badge : `${badge}: ${alt}`}
-        accessibilityHint={`${chip}, ${ad.advertiser}`}
+        accessibilityLabel={alt === '' ? paidBy : `${alt} ${paidBy}`}
         onPress={onOpen}
         style={styles.banner}
       >

@@ -390,18 +390,11 @@ describe('PartnerAdRotation', () => {
   });
 
   it.each([
-    ['en', 'AD', 'Ad: Alt 1', 'Paid ad, Brand 1', 'PAID AD · Brand 1  ⓘ', 'Why you see this ad'],
-    [
-      'zh',
-      '广告',
-      '广告: Alt 1',
-      '付费广告, Brand 1',
-      '付费广告 · Brand 1  ⓘ',
-      '为什么会看到这则广告',
-    ],
+    ['en', 'AD', 'Alt 1 (Paid ad, Brand 1)', 'PAID AD · Brand 1  ⓘ', 'Why you see this ad'],
+    ['zh', '广告', 'Alt 1 (付费广告, Brand 1)', '付费广告 · Brand 1  ⓘ', '为什么会看到这则广告'],
   ] as const)(
-    'in %s names the banner and its caption by the words they show',
-    (language, badge, bannerName, bannerHint, caption, captionHint) => {
+    'in %s names the banner by its description and who paid, and its caption by its words',
+    (language, badge, bannerName, caption, captionHint) => {
       render(
         <KitTestRoot language={language}>
           <PartnerAdRotation ads={[ad('1')]} onShown={jest.fn()} onOpen={jest.fn()} />
@@ -409,7 +402,6 @@ describe('PartnerAdRotation', () => {
       );
       const banner = screen.getByRole('link');
       expect(banner.props.accessibilityLabel).toBe(bannerName);
-      expect(banner.props.accessibilityHint).toBe(bannerHint);
       expect(within(banner).getByText(badge)).toBeOnTheScreen();
       const explainer = screen.getByRole('button', { name: caption });
       expect(explainer.props.accessibilityLabel).toBeUndefined();
@@ -417,9 +409,9 @@ describe('PartnerAdRotation', () => {
     },
   );
 
-  it('names a banner without a description by its badge alone', () => {
+  it('names a banner without a description by who paid for it alone', () => {
     renderRotation([BannerAd.fromData({ ...ad('1'), alt: '  ' })!]);
-    expect(screen.getByRole('link').props.accessibilityLabel).toBe('Ad');
+    expect(screen.getByRole('link').props.accessibilityLabel).toBe('(Paid ad, Brand 1)');
   });
 });
 

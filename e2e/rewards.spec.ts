@@ -26,6 +26,7 @@ test('/rewards shows the balance, the daily check-in and signed movements', asyn
   const movements = page.getByTestId(/^movement-/);
   await expect(movements).toHaveText([
     '+120 pts',
+    '-RM14.00',
     '-500 pts',
     '+RM12.50',
     '-RM2.50',
@@ -57,12 +58,12 @@ test('a redemption spins on its card while the other buttons wait, then adds the
 test('the leaderboard’s tabs switch windows', async ({ page }) => {
   const board = page.getByTestId('leaderboard');
   await expect(board.getByTestId('leader-row').first()).toContainText('Aisyah R.');
-  await board.getByRole('tab', { name: 'This week' }).click();
+  await board.getByRole('button', { name: 'This week' }).click();
   await expect(board.getByText('No points earned this week yet.')).toBeVisible();
-  await board.getByRole('tab', { name: 'This month' }).click();
+  await board.getByRole('button', { name: 'This month' }).click();
   await expect(board.getByTestId('leader-row').first()).toContainText('Daniel T.340 pts');
-  await expect(board.getByRole('tab', { name: 'This month' })).toHaveAttribute(
-    'aria-selected',
+  await expect(board.getByRole('button', { name: 'This month' })).toHaveAttribute(
+    'aria-pressed',
     'true',
   );
 });

@@ -329,6 +329,26 @@ describe('the sample world holds together', () => {
   });
 
   it.each(BUSINESSES)(
+    'sums the credit rows of %s to its balance, also after a top-up',
+    async (slug) => {
+      const member = await memberAt(slug);
+      const adds = async () => {
+        const { balance, transactions } = await member.get('/api/v1/me/loyalty');
+        const ledger = (transactions as Json[]).reduce((sum, t) => sum + t.deltaCreditCents, 0);
+        expect([slug, ledger]).toEqual([slug, balance.creditCents]);
+        expect((await member.get('/api/v1/me/billing')).loyaltyHistory).toEqual(transactions);
+      };
+      await adds();
+      const tier = (await member.get('/api/v1/me/wallet/topup-tiers')).tiers[0];
+      if (tier) {
+        const { billUrl } = await member.post('/api/v1/me/wallet/topups', { tierId: tier.id });
+        await payOnPage(call, billUrl);
+        await adds();
+      }
+    },
+  );
+
+  it.each(BUSINESSES)(
     'names on the family web page of %s the family the app shows there',
     async (slug) => {
       const member = await memberAt(slug);
@@ -541,6 +561,51 @@ describe('the sample world holds together', () => {
     clock.setTo(Date.parse(next!.endsAt) + 60_000);
     expect(await finishedAlike()).toBe(before + 1);
   });
+
+  it('gives one seat to one member at a time, and counts every hold on every map', async () => {
+    const SEATS = '/api/v1/me/visit/seat-ahead';
+    const asMember = async (token: string) => {
+      const headers = { authorization: `Bearer ${token}` };
+      return {
+        hold: async (spotId: string) =>
+          (await call({ method: 'POST', url: SEATS, headers, payload: { spotId } })).json(),
+        release: () => call({ method: 'DELETE', url: SEATS, headers }),
+        map: async () => (await read(SEATS, headers)).seatAhead.availability as Json,
+      };
+    };
+    const mei = await asMember(await memberToken(call, 'kopi-corner'));
+    const aina = await asMember(await newMemberToken(call, 'kopi-corner'));
+    const seen = (map: Json, id: string) => {
+      const spot = (map.spots as Json[]).find((s) => s.id === id)!;
+      return { taken: spot.taken, mine: spot.mine };
+    };
+
+    expect((await mei.hold('seat-4')).data).toEqual({});
+    expect((await aina.hold('seat-4')).code).toBe('VISIT_SEAT_TAKEN');
+    expect(seen(await aina.map(), 'seat-4')).toEqual({ taken: true, mine: false });
+    expect((await aina.hold('seat-1')).data).toEqual({});
+    const [meis, ainas] = [await mei.map(), await aina.map()];
+    expect([meis.reservedCount, ainas.reservedCount]).toEqual([2, 2]);
+    expect(meis.freeCount).toBe(ainas.freeCount);
+    expect([seen(meis, 'seat-1'), seen(meis, 'seat-4')]).toEqual([
+      { taken: true, mine: false },
+      { taken: false, mine: true },
+    ]);
+
+    await mei.release();
+    expect((await aina.hold('seat-4')).data).toEqual({});
+    expect(seen(await mei.map(), 'seat-4')).toEqual({ taken: true, mine: false });
+    expect((await mei.map()).reservedCount).toBe(1);
+  });
+
+  it.each(['kopi-corner', 'iron-haven', 'studio-lumen'])(
+    'describes %s in one text on its page and its public menu',
+    async (slug) => {
+      const { store } = await read(`/api/v1/public/store/${slug}/profile`);
+      expect(store.description).toBe((await page(slug)).description);
+      expect(store.description).toEqual(expect.any(String));
+    },
+  );
 
   it.each(BUSINESSES)('gives the member a number at %s', async (slug) => {
     const { customer } = await (await memberAt(slug)).get('/api/v1/me/profile');

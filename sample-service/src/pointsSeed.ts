@@ -121,6 +121,15 @@ export const samplePoints: Readonly<Record<string, PointsSeed>> = {
         deltaCreditCents: 0,
         reason: 'booking_earn',
       },
+      // What the credit below came to, spent in the gym's shop: it holds none now.
+      {
+        id: 'tx-iron-7',
+        daysAgo: 2,
+        time: '18:20',
+        deltaPoints: 0,
+        deltaCreditCents: -1400,
+        reason: 'store_credit_spend',
+      },
       {
         id: 'tx-iron-2',
         daysAgo: 3,

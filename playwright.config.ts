@@ -12,6 +12,8 @@ export default defineConfig({
   // Half the machine's cores: each worker drives a browser and runs a sample service.
   workers: '50%',
   retries: 0,
+  // A whole order (menu, cart, pickup time, payment) took past 30 s on a machine loaded near 40.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${E2E_WEB_PORT}`,

@@ -65,15 +65,16 @@ test('another of the member’s businesses opens after one switch, never showing
   signIn,
   sample,
 }) => {
-  const seenTexts = await watchForTexts(page, ['Iron Haven Gym', 'Door pass']);
+  const opening = 'Opening Studio Lumen Salon';
+  const seenTexts = await watchForTexts(page, ['Iron Haven Gym', 'Door pass', opening]);
   // Both profiles come slowly: the gym's before the switch, the salon's after it.
   await sample.planFault({ path: '/api/v1/me/profile', delayMs: 1500, count: 2 });
   await signIn({ path: '/business/studio-lumen', tenantSlug: 'iron-haven' });
-  await expect(page.getByText('Opening Studio Lumen Salon')).toBeVisible();
   await expect(page.getByTestId('business-book')).toHaveText('Book', { timeout: 10_000 });
   await expect(page.getByTestId('business-name')).toHaveText('Studio Lumen Salon');
   expect(sent(await sample.requests(), 'POST', SWITCH)).toHaveLength(1);
-  expect(await seenTexts()).toEqual([]);
+  // The switch says what it opens, however briefly a busy machine shows it, and nothing else.
+  expect(await seenTexts()).toEqual([opening]);
 });
 
 test('a failed switch says so, and Retry switches again', async ({ page, signIn, sample }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { PAY_PAGES } from './harness';
+import { PAY_PAGES, payOnPaymentPage } from './harness';
 import { drawSignature } from './signaturePad';
 
 const INVOICES = '/api/v1/me/invoices';
@@ -159,4 +159,37 @@ test('paying together at the counter is recorded', async ({ page, signIn }) => {
       'Recorded. Pay RM 200 at the counter and each plan starts once staff mark it paid.',
     ),
   ).toBeVisible();
+});
+
+test('a plan paid online for a dependant is hers on the family page, and approved in My purchases', async ({
+  page,
+  context,
+  signIn,
+}) => {
+  await signIn({ path: '/menu' });
+  const tile = page.getByTestId('plan-tile-pl-iron-5');
+  await expect(tile).toBeVisible({ timeout: 15_000 });
+  await tile.getByText('5-Class Pack').click();
+  await page.getByRole('button', { name: 'Buy this plan' }).click();
+  await expect(page.getByTestId('plan-agreement-text')).toBeVisible();
+  await page.getByLabel('Your full name').fill('Mei Lin');
+  await drawSignature(page);
+  await page.getByRole('button', { name: 'Agree & sign' }).click();
+  await page.getByTestId('book-for-c-iron-sofia').click();
+  await expect(page.getByText('The plan goes to Sofia Tan. You pay.')).toBeVisible();
+  await page.getByTestId('plan-method-online').click();
+  const paying = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Confirm purchase' }).click();
+  const payment = await paying;
+  await expect(payment.getByText('5-Class Pack for Sofia Tan')).toBeVisible();
+  await expect(payment.getByText('For Mei Lin')).toBeVisible();
+  await payOnPaymentPage(payment);
+
+  await page.goto('/family');
+  const sofia = page.getByTestId('family-dependant').filter({ hasText: 'Sofia Tan' });
+  await expect(sofia).toContainText('5-Class Pack', { timeout: 15_000 });
+  await page.goto('/purchases');
+  const newest = page.getByTestId('purchase-request').first();
+  await expect(newest).toContainText('5-Class Pack', { timeout: 15_000 });
+  await expect(newest).toContainText('Approved');
 });

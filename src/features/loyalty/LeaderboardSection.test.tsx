@@ -48,12 +48,16 @@ describe('LeaderboardSection', () => {
         language,
       );
       expect(screen.getByText(title)).toBeOnTheScreen();
-      expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected)).toEqual([
-        true,
-        false,
-        false,
-      ]);
-      tabs.forEach((tab) => expect(screen.getByText(tab)).toBeOnTheScreen());
+      // Announced as buttons, the chosen one selected on the phone and pressed on the web.
+      const chosen = tabs.map((tab) => {
+        const { accessibilityState, 'aria-pressed': pressed } = screen.getByRole('button', {
+          name: tab,
+        }).props;
+        expect(pressed).toBe(accessibilityState.selected);
+        return pressed;
+      });
+      expect(chosen).toEqual([true, false, false]);
+      expect(screen.queryAllByRole('tab')).toEqual([]);
       expect(screen.getByTestId('leader-row')).toHaveTextContent(rows[0]);
       expect(screen.getByTestId('leader-row-self')).toHaveTextContent(rows[1]);
     },

@@ -36,7 +36,7 @@ export function LeaderboardSection() {
         text={l10n.t('Leaderboard', '排行榜')}
         padding={{ left: 18, right: 18, top: 14, bottom: 8 }}
       />
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs}>
         {WINDOWS.map((w) => (
           <Tab
             key={w}
@@ -62,8 +62,10 @@ export function LeaderboardSection() {
 function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      aria-selected={selected}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      // The web drops a button's selected state; a pressed toggle says the same there.
+      aria-pressed={selected}
       onPress={onTap}
       style={[styles.tab, selected && { backgroundColor: GLASS }]}
     >

@@ -6,10 +6,11 @@ import {
   mockedServices,
   renderScreen,
   settle,
-  shownToasts,
+  shownSnackBars,
 } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { forgetSharedFiles, sharedFiles } from '@/platform/fileShareStandIn';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { toastStore } from '@/shared/toast/toastStore';
 
 import { ReceiptsScreen } from './ReceiptsScreen';
@@ -123,8 +124,19 @@ describe('the receipts list', () => {
     await showReceipts(undefined, 'en', (m) => m.onGet(pdfOf('inv-1')).reply(404, {}));
     fireEvent.press(screen.getByTestId('invoice-inv-1'));
     await settle();
-    expect(shownToasts()).toEqual(['Could not download the receipt. Please try again.']);
+    expect(shownSnackBars()).toEqual([
+      { message: 'Could not download the receipt. Please try again.', tone: 'plain' },
+    ]);
     expect(sharedFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['an invoice', () => screen.getByTestId('invoice-inv-1'), 0xe0cc],
+    ['its share mark', () => screen.getByTestId('invoice-inv-1'), 0xe155],
+    ['"Get a receipt"', () => screen.getByTestId('receipts-get'), 0xe13d],
+  ] as const)('draws %s with its font glyph', async (_, control, code) => {
+    await showReceipts();
+    expect(control().findAllByType(glyph(code))).not.toHaveLength(0);
   });
 
   it('says there are none yet, in Chinese', async () => {
@@ -185,8 +197,11 @@ describe('getting a receipt for an order', () => {
     await settle();
     fireEvent.press(screen.getByTestId('receipt-order-o-1'));
     await settle();
-    expect(shownToasts()).toEqual([
-      'Could not issue a receipt for that order. It may already have one below.',
+    expect(shownSnackBars()).toEqual([
+      {
+        message: 'Could not issue a receipt for that order. It may already have one below.',
+        tone: 'plain',
+      },
     ]);
     expect(gets(mock, INVOICES)).toBe(1);
     expect(sharedFiles()).toEqual([]);
@@ -203,7 +218,9 @@ describe('getting a receipt for an order', () => {
     fireEvent.press(screen.getByTestId('receipt-order-o-1'));
     await settle();
     expect(gets(mock, INVOICES)).toBe(2);
-    expect(shownToasts()).toEqual(['Could not download the receipt. Please try again.']);
+    expect(shownSnackBars()).toEqual([
+      { message: 'Could not download the receipt. Please try again.', tone: 'plain' },
+    ]);
   });
 
   it.each([
@@ -219,7 +236,7 @@ describe('getting a receipt for an order', () => {
     fireEvent.press(screen.getByTestId('receipts-get'));
     await settle();
     expect(screen.queryByTestId('receipt-order-picker')).toBeNull();
-    expect(shownToasts()).toEqual([toast]);
+    expect(shownSnackBars()).toEqual([{ message: toast, tone: 'plain' }]);
   });
 
   it('ignores a second tap while the orders load, and a sheet closed without a pick', async () => {

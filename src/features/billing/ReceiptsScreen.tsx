@@ -14,12 +14,11 @@ import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityInd
 import { AsyncSection } from '@/shared/async/AsyncSection';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
 import { glyph } from '@/shared/glyphs/fontGlyphs';
-import { Plus } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useRefreshControl } from '@/shared/scroll/useRefreshControl';
-import { showToast } from '@/shared/toast/toastStore';
+import { showSnackBar } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -29,6 +28,7 @@ import { ORDER_PICK_SHEET_BODY, OrderPickSheet } from './OrderPickSheet';
 import { useShareOrigin } from './shareOrigin';
 
 const ReceiptGlyph = glyph(0xe5ac);
+const AddGlyph = glyph(0xe13d);
 
 /** Idle, an invoice's id while it is shared, or an invoice being issued for an order. */
 type Busy = null | 'request' | { readonly sharing: string };
@@ -59,9 +59,8 @@ export function ReceiptsScreen() {
       await shareInvoicePdf(meApi, invoice, mounted.current ? pageOrigin() : undefined);
     } catch {
       if (mounted.current) {
-        showToast(
+        showSnackBar(
           l10n.t('Could not download the receipt. Please try again.', '无法下载收据，请重试。'),
-          'error',
         );
       }
     } finally {
@@ -76,7 +75,7 @@ export function ReceiptsScreen() {
       orders = await meApi.myOrders();
     } catch {
       if (mounted.current) {
-        showToast(l10n.t('Could not load your orders.', '无法加载您的订单。'), 'error');
+        showSnackBar(l10n.t('Could not load your orders.', '无法加载您的订单。'));
       }
       return null;
     } finally {
@@ -85,9 +84,8 @@ export function ReceiptsScreen() {
     const completed = orders.filter((o) => o.status === 'completed');
     if (!mounted.current) return null;
     if (completed.length === 0) {
-      showToast(
+      showSnackBar(
         l10n.t('No completed orders in the last 30 days.', '最近 30 天没有已完成的订单。'),
-        'neutral',
       );
       return null;
     }
@@ -110,12 +108,11 @@ export function ReceiptsScreen() {
     } catch {
       if (mounted.current) {
         setBusy(null);
-        showToast(
+        showSnackBar(
           l10n.t(
             'Could not issue a receipt for that order. It may already have one below.',
             '无法为该订单开收据，可能下方已经有一张了。',
           ),
-          'error',
         );
       }
       return;
@@ -176,7 +173,7 @@ export function ReceiptsScreen() {
         {busy === 'request' ? (
           <AdaptiveActivityIndicator size={18} color="#F2F4F7" />
         ) : (
-          <Plus size={18} color="#F2F4F7" />
+          <AddGlyph size={18} color="#F2F4F7" />
         )}
         <Text style={jakarta(700, 15, { color: '#F2F4F7' })}>
           {l10n.t('Get a receipt', '开收据')}

@@ -12,20 +12,18 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { formatDateTime, LegacyClock } from '@/shared/format/clock';
 import { formatSimpleCurrency } from '@/shared/format/simpleCurrency';
-import {
-  ArrowDownLeft,
-  ArrowUpRight,
-  RefreshCw,
-  ShoppingBag,
-  Ticket,
-  TriangleAlert,
-} from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { OrvikListRow } from '@/shared/rows/OrvikListRow';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { jakarta } from '@/theme/jakarta';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { packageLine, purchaseStatusLook } from './billingRules';
+
+const WarningGlyph = glyph(0xe193);
+const RetryGlyph = glyph(0xe145);
+const GAIN = glyph(0xe04d);
+const LOSS = glyph(0xe043);
 
 // The same English text in both languages.
 const GATEWAY_DOWN_TEXT =
@@ -51,7 +49,7 @@ export function GatewayDownState({
       testID="billing-gateway-down"
     >
       <View style={[styles.gatewayBox, { backgroundColor: '#B4530914', borderColor: '#B453094D' }]}>
-        <TriangleAlert size={22} color={palette.warning} />
+        <WarningGlyph size={22} color={palette.warning} />
         <Text style={[textTheme.titleMedium, styles.bold]}>
           {l10n.t('Payments temporarily unavailable', '支付功能暂时不可用')}
         </Text>
@@ -65,7 +63,7 @@ export function GatewayDownState({
             pressed && styles.pressed,
           ]}
         >
-          <RefreshCw size={18} color={palette.ink} />
+          <RetryGlyph size={18} color={palette.ink} />
           <Text style={jakarta(600, 15, { color: palette.ink })}>
             {l10n.t('Try again', '重试')}
           </Text>
@@ -141,7 +139,7 @@ export function PackageRow({ pkg, last }: { pkg: MembershipPackage; last: boolea
   });
   return (
     <OrvikListRow
-      icon={Ticket}
+      icon={glyph(0xe617)}
       iconColor={palette.accent}
       title={pkg.name}
       subtitle={line}
@@ -185,7 +183,7 @@ export function PurchaseRow({
   const palette = useOrvikPalette();
   return (
     <OrvikListRow
-      icon={ShoppingBag}
+      icon={glyph(0xe5ac)}
       title={purchase.planName}
       subtitle={formatDateTime(purchase.createdAt, 'd MMM yyyy', LegacyClock.h12)}
       trailing={
@@ -217,7 +215,7 @@ export function LoyaltyRow({
   const tone = gain ? palette.success : palette.danger;
   return (
     <OrvikListRow
-      icon={gain ? ArrowUpRight : ArrowDownLeft}
+      icon={gain ? GAIN : LOSS}
       iconColor={tone}
       title={reasonLabel(l10n, tx.reason)}
       subtitle={formatDateTime(tx.createdAt, 'd MMM', LegacyClock.h12)}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 
 import { BillingScreen } from './BillingScreen';
 
@@ -162,6 +163,21 @@ describe('the billing page', () => {
     expect(screen.getByText('Booking reward')).toBeTruthy();
   });
 
+  it.each([
+    ['a package', () => screen.getAllByTestId('billing-package')[0]!, 0xe617],
+    ['a purchase', () => screen.getAllByTestId('billing-purchase')[0]!, 0xe5ac],
+    ['"My receipts"', () => screen.getByTestId('billing-receipts'), 0xe0cc],
+  ] as const)('draws %s with its font glyph', async (_, row, code) => {
+    await showBilling();
+    expect(row().findAllByType(glyph(code))).not.toHaveLength(0);
+  });
+
+  it('draws the ledger’s two gains and its one loss with their font glyphs', async () => {
+    await showBilling();
+    expect(screen.root.findAllByType(glyph(0xe04d))).toHaveLength(2);
+    expect(screen.root.findAllByType(glyph(0xe043))).toHaveLength(1);
+  });
+
   it('leads to the receipts', async () => {
     await showBilling();
     fireEvent.press(screen.getByTestId('billing-receipts'));
@@ -192,6 +208,9 @@ describe('the billing page', () => {
     await afterRetries();
     expect(screen.getByText('Payments temporarily unavailable')).toBeTruthy();
     expect(screen.queryByText('Gateway down')).toBeNull();
+    const notice = screen.getByTestId('billing-gateway-down');
+    expect(notice.findAllByType(glyph(0xe193))).toHaveLength(1);
+    expect(notice.findAllByType(glyph(0xe145))).toHaveLength(1);
     mock.onGet(BILLING).reply(200, { data: SNAPSHOT });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();

@@ -14,7 +14,7 @@ import { HomeHero } from '@/shared/header/HomeHero';
 import { PlainAppBar } from '@/shared/header/PlainAppBar';
 import { ScreenHeader } from '@/shared/header/ScreenHeader';
 import { SectionTitle } from '@/shared/header/SectionTitle';
-import { Receipt } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { ListCard } from '@/shared/member/ListCard';
 import { OrvikListRow } from '@/shared/rows/OrvikListRow';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
@@ -114,7 +114,7 @@ function Body({
       <SectionTitle text={l10n.t('Receipts', '收据')} padding={SECTION} />
       <ListCard>
         <OrvikListRow
-          icon={Receipt}
+          icon={glyph(0xe0cc)}
           title={l10n.t('My receipts', '我的收据')}
           subtitle={l10n.t(
             'Download or share a PDF receipt for any order.',

@@ -8,6 +8,7 @@ import { lastSent, mockedServices, renderScreen, settle } from '@/features/testi
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { outsideLinks } from '@/platform/outsideLinks';
 import { clearScriptedPicks, scriptPhotoPick } from '@/platform/photoPicker';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { SignaturePadController } from '@/shared/signature/SignaturePadController';
 
 import { BuyPlanSheetBody } from './BuyPlanSheet';
@@ -264,6 +265,14 @@ describe('BuyPlanSheet', () => {
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
       ACTION_REFRESHES.buyPlan,
     );
+  });
+
+  it.each([
+    ['counter', 0xe3e4],
+    ['online', 0xe204],
+  ] as const)('draws the %s tile with its font glyph', async (method, code) => {
+    await openSheet(sale({ onlinePayAvailable: true, counterPayAvailable: true }));
+    expect(screen.getByTestId(`plan-method-${method}`).findAllByType(glyph(code))).toHaveLength(1);
   });
 
   it('shows the details first for a plan with a description', async () => {

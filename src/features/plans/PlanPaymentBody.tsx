@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StorePlan } from '@/api/models/storePlan';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { CircleCheck, CreditCard, Store } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
+import { CircleCheck } from '@/shared/icons';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { useAppTheme, useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -22,7 +23,7 @@ interface Tile {
 const tiles = (l10n: AppLocalizations): Record<PayMethod, Tile> => ({
   counter: {
     method: 'counter',
-    icon: Store,
+    icon: glyph(0xe3e4),
     title: l10n.t('Pay at the counter', '柜台支付'),
     subtitle: l10n.t(
       "Confirm now, pay cash or card when you're at the studio.",
@@ -40,7 +41,7 @@ const tiles = (l10n: AppLocalizations): Record<PayMethod, Tile> => ({
   },
   online: {
     method: 'online',
-    icon: CreditCard,
+    icon: glyph(0xe204),
     title: l10n.t('Pay online now', '立即在线支付'),
     subtitle: l10n.t(
       'FPX online banking. Your plan activates by itself the moment payment is confirmed.',

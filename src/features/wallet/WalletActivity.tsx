@@ -4,7 +4,7 @@ import type { LoyaltySnapshot } from '@/api/models/loyaltySnapshot';
 import type { WalletTopupRecord } from '@/api/models/walletTopupRecord';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LegacyClock, formatDateTime } from '@/shared/format/clock';
-import { ArrowDownLeft, ArrowUpRight } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { jakarta } from '@/theme/jakarta';
 
 import { ledgerLine, topupLine } from './walletActivityRows';
@@ -12,6 +12,8 @@ import { FilledStarGlyph } from './walletGlyphs';
 import { WalletGroup, WalletRow, WalletSectionLabel } from './WalletGroup';
 
 const ROWS_SHOWN = 4;
+const MONEY_IN = glyph(0xe204);
+const MONEY_OUT = glyph(0xe15b);
 
 /** The top-ups and the last movements of the points and credit ledger. */
 export function WalletActivity({
@@ -40,7 +42,7 @@ export function WalletActivity({
               return (
                 <WalletRow
                   key={index}
-                  icon={ArrowDownLeft}
+                  icon={MONEY_IN}
                   title={line.title}
                   subtitle={`${formatDateTime(record.createdAt, 'd MMM', LegacyClock.h12)} · ${line.status}`}
                   trailing={{ text: line.amount, color: line.color }}
@@ -79,7 +81,7 @@ export function WalletActivity({
                 key={index}
                 {...(line.movement === 'points'
                   ? { glyph: <FilledStarGlyph color="#B7791F" size={16} /> }
-                  : { icon: line.movement === 'creditIn' ? ArrowDownLeft : ArrowUpRight })}
+                  : { icon: line.movement === 'creditIn' ? MONEY_IN : MONEY_OUT })}
                 title={line.title}
                 subtitle={formatDateTime(t.createdAt, 'd MMM', LegacyClock.h12)}
                 trailing={{ text: line.amount, color: line.color }}

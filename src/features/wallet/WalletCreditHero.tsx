@@ -4,7 +4,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { simpleCurrencySymbol } from '@/shared/format/simpleCurrency';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidSmokedCard } from '@/shared/glass/LiquidSmokedCard';
-import { Plus } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { SkeletonBlock } from '@/shared/member/SkeletonBlock';
 import { jakarta } from '@/theme/jakarta';
 
@@ -63,7 +63,7 @@ export function WalletCreditHero({
         <LiquidButton
           label={l10n.t('Top up', '充值')}
           variant="white"
-          leading={Plus}
+          leading={glyph(0xe13d)}
           height={44}
           horizontalPadding={18}
           fontSize={15}

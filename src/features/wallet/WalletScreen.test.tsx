@@ -13,6 +13,7 @@ import {
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { outsideLinks } from '@/platform/outsideLinks';
 import { clearCopiedTexts, copiedTexts } from '@/platform/recordingClipboard';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { toastStore } from '@/shared/toast/toastStore';
 
 import { WalletScreen } from './WalletScreen';
@@ -360,6 +361,31 @@ describe('WalletScreen', () => {
     expect(lastSent(mock, 'post', '/api/v1/me/switch-store')).toEqual({
       tenantSlug: 'kopi-corner',
     });
+  });
+
+  it.each([
+    ['the top-up', () => screen.getByTestId('wallet-topup-row'), 0xe204],
+    ['the credit that came in', () => screen.getAllByTestId('wallet-ledger-row')[0], 0xe204],
+    ['the credit spent', () => screen.getAllByTestId('wallet-ledger-row')[1], 0xe15b],
+    ['"Top up"', () => screen.getByTestId('wallet-topup'), 0xe13d],
+    ['"Add code"', () => screen.getByTestId('wallet-add-code'), 0xe13d],
+    ['the business line', () => screen.getByTestId('wallet-business-line'), 0xe06d],
+    ['"Offers to claim"', () => screen.getByRole('button', { name: 'Offers to claim' }), 0xe0e1],
+    ['"Purchase requests"', () => screen.getByRole('button', { name: 'Purchase requests' }), 0xe15b],
+    ['"Receipts"', () => screen.getByRole('button', { name: 'Receipts' }), 0xe5ac],
+  ] as const)('draws %s with its font glyph', async (_, control, code) => {
+    mock.onGet('/api/v1/me/wallet/topups').reply(200, {
+      data: { topups: [{ status: 'paid', payCents: 5000, bonusCents: 500, createdAt: inDays(-3) }] },
+    });
+    const ledger = LOYALTY.data.transactions.slice(1);
+    mock.onGet('/api/v1/me/loyalty').reply(200, {
+      data: {
+        ...LOYALTY.data,
+        transactions: [{ ...ledger[0], id: 't3', deltaCreditCents: 5500, reason: 'topup' }, ...ledger],
+      },
+    });
+    await showWallet();
+    expect(control().findAllByType(glyph(code))).not.toHaveLength(0);
   });
 
   it('pushes the linked screens', async () => {

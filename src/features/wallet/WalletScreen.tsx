@@ -24,7 +24,7 @@ import { useClockFormat } from '@/shared/format/clockFormat';
 import { simpleCurrencySymbol } from '@/shared/format/simpleCurrency';
 import { ScreenBackArrow } from '@/shared/header/ScreenBackArrow';
 import { usePageCanGoBack } from '@/shared/header/usePageCanGoBack';
-import { Receipt, ShoppingBag, Ticket } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { usePullRefresh } from '@/shared/scroll/usePullRefresh';
 
 import { showAddVoucherSheet } from './AddVoucherSheet';
@@ -185,17 +185,17 @@ export function WalletScreen() {
       <View style={styles.links}>
         <WalletGroup>
           <WalletRow
-            icon={Ticket}
+            icon={glyph(0xe0e1)}
             title={l10n.t('Offers to claim', '可领取的优惠')}
             onTap={() => push('/coupons?tab=claim')}
           />
           <WalletRow
-            icon={ShoppingBag}
+            icon={glyph(0xe15b)}
             title={l10n.t('Purchase requests', '购买申请')}
             onTap={() => push('/purchases')}
           />
           <WalletRow
-            icon={Receipt}
+            icon={glyph(0xe5ac)}
             title={l10n.t('Receipts', '收据')}
             onTap={() => push('/billing/receipts')}
           />

@@ -5,11 +5,13 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { LiquidButton } from '@/shared/glass/LiquidButton';
-import { ChevronDown, Plus } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { jakarta } from '@/theme/jakarta';
 
 import { BusinessMark } from './BusinessMark';
 import { showWalletBusinessPicker } from './WalletBusinessPicker';
+
+const ChevronDown = glyph(0xe06d);
 
 /** "Vouchers" with the usable count, "Add code", and the business whose vouchers these are. */
 export function WalletVouchersHeader({
@@ -52,7 +54,7 @@ export function WalletVouchersHeader({
         <LiquidButton
           label={l10n.t('Add code', '添加优惠码')}
           variant="glass"
-          leading={Plus}
+          leading={glyph(0xe13d)}
           height={44}
           horizontalPadding={14}
           fontSize={14}
@@ -107,7 +109,7 @@ function BusinessLine({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint={l10n.t('Switch business', '切换商家')}
+      accessibilityLabel={`${at}, ${l10n.t('Switch business', '切换商家')}`}
       onPress={switching ? undefined : onOpen}
       style={[styles.line, styles.tappable]}
       testID="wallet-business-line"

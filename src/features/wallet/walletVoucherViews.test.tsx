@@ -20,6 +20,7 @@ const cafe = membership('cafe', { name: 'Kopi Corner' });
 async function showHeader(
   places: readonly StoreMembership[] | null,
   over: { switching?: string | null; ranked?: boolean; usable?: number } = {},
+  language: SupportedLanguage = 'en',
 ) {
   const onSwitch = jest.fn();
   const { services } = await mockedServices();
@@ -35,6 +36,7 @@ async function showHeader(
       switching={over.switching ?? null}
     />,
     services,
+    language,
   );
   return onSwitch;
 }
@@ -71,6 +73,14 @@ describe('the vouchers header', () => {
     fireEvent.press(screen.getByTestId('wallet-pick-cafe'));
     await settle();
     expect(onSwitch).toHaveBeenCalledWith(cafe);
+  });
+
+  it.each([
+    ['en', 'At Iron Haven, Switch business'],
+    ['zh', '适用于 Iron Haven, 切换商家'],
+  ] as const)('in %s names the line a button that says both', async (language, name) => {
+    await showHeader([cafe, gym], {}, language);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('wallet-business-line'));
   });
 
   it('keeps the usage order it is given and says so', async () => {

@@ -32,18 +32,27 @@ describe('every action in the sample world has its consequence', () => {
     expect(leaderboard.self.displayName).toBe('Mei Lin Tan');
   });
 
-  it('earns an order the points the rewards page promises, 1 for every RM 1', async () => {
+  it('earns a counter order the points the rewards page promises, 1 for every RM 1, once collected', async () => {
     const cafe = await memberAt('kopi-corner');
     const before = (await cafe.get('/api/v1/me/loyalty')).balance.points;
     const order = await cafe.post('/api/v1/me/orders', {
       items: [{ productId: 'm-latte', quantity: 3 }],
       paymentMethod: 'counter',
     });
+    // Paid at the counter when it is picked up: nothing is earned before.
+    expect((await cafe.get('/api/v1/me/loyalty')).balance.points).toBe(before);
+
+    await call({ method: 'POST', url: '/__control/clock', payload: { advanceMs: 6 * 60_000 } });
     const { balance, transactions } = await cafe.get('/api/v1/me/loyalty');
     const earned = Math.floor(order.data.totalCents / 100);
     expect(earned).toBeGreaterThan(0);
     expect(balance.points).toBe(before + earned);
-    expect(transactions[0]).toMatchObject({ reason: 'order_earn', deltaPoints: earned });
+    const collected = await cafe.get(`/api/v1/me/orders/${order.data.id}`);
+    expect(transactions[0]).toMatchObject({
+      reason: 'order_earn',
+      deltaPoints: earned,
+      createdAt: collected.completedAt,
+    });
   });
 
   it('lowers the claim centre’s count left by the member’s claim', async () => {

@@ -138,6 +138,12 @@ describe('the menu and order routes', () => {
       },
     ],
     ['nothing to order', { items: [], paymentMethod: 'counter' }, 400, {}],
+    [
+      'a pickup time that does not read',
+      { items: [latte], paymentMethod: 'counter', pickupAt: 'after lunch' },
+      400,
+      { code: 'PICKUP_INVALID' },
+    ],
   ])('%s', async (_, body, status, expected) => {
     const reply = await order(body);
     expect(reply.statusCode).toBe(status);

@@ -7,7 +7,7 @@ import { duitnowPayload, qrPng } from './pictures/duitnowQr';
 import type { Movement } from './pointsBook';
 import { tenantBySlug } from './seed';
 import type { SessionBook } from './sessions';
-import { picturesOf } from './storePageSeed';
+import { descriptionOf, picturesOf } from './storePageSeed';
 import { refuse, signedInWith } from './signedIn';
 
 type OrderBody = {
@@ -87,18 +87,28 @@ export class OrderBook {
     return this.orders.get(tenantSlug) ?? [];
   }
 
-  /** What the orders earned: 1 point for every RM 1 they cost, as the rewards page promises. */
-  movements(tenantSlug: string): readonly Movement[] {
-    // An order to be paid online earns once it is paid.
-    return (this.placedAt(tenantSlug) as PlacedOrder[])
-      .filter((order) => order.status !== 'pending_payment')
-      .map((order) => ({
-        id: `tx-earn-${order.id}`,
-        deltaPoints: Math.floor(order.totalCents / 100),
-        deltaCreditCents: 0,
-        reason: 'order_earn',
-        createdAt: order.paidAt ?? order.createdAt,
-      }));
+  /**
+   * What the orders earned: 1 point for every RM 1 they cost, as the rewards page promises. An
+   * order earns once it is paid: online when the payment comes through, at the counter when it
+   * is collected (`collectedAt`, none before).
+   */
+  movements(
+    tenantSlug: string,
+    collectedAt: (orderId: string) => string | null,
+  ): readonly Movement[] {
+    return (this.placedAt(tenantSlug) as PlacedOrder[]).flatMap((order) => {
+      const paidAt = order.paidAt ?? collectedAt(order.id);
+      if (paidAt === null) return [];
+      return [
+        {
+          id: `tx-earn-${order.id}`,
+          deltaPoints: Math.floor(order.totalCents / 100),
+          deltaCreditCents: 0,
+          reason: 'order_earn',
+          createdAt: paidAt,
+        },
+      ];
+    });
   }
 
   nextReceiptNumber(): number {
@@ -121,6 +131,19 @@ export const orderLine = (order: { orderNumber?: unknown; id: string }, itemCoun
     zh: `订单 ${reference} · ${itemCount} 件`,
   };
 };
+
+/**
+ * The pickup time and the note for the kitchen an order asks for, as the order keeps them; null
+ * when the pickup time does not read. A blank note is none.
+ */
+function wantedFor(body: OrderBody): { pickupAt?: string; notes?: string } | null {
+  const notes = typeof body.notes === 'string' ? body.notes.trim() : '';
+  const kept = notes === '' ? {} : { notes };
+  if (body.pickupAt === undefined || body.pickupAt === null) return kept;
+  const pickupAt = typeof body.pickupAt === 'string' ? Date.parse(body.pickupAt) : NaN;
+  if (Number.isNaN(pickupAt)) return null;
+  return { ...kept, pickupAt: new Date(pickupAt).toISOString() };
+}
 
 const qrs = new Map<string, Buffer>();
 /** The business's DuitNow QR: a real code, of a sample payload that names its payee. */
@@ -170,7 +193,7 @@ export function registerMenuRoutes(
             vertical: tenant.vertical,
             brandColor: tenant.brandColor,
             ...picturesOf(tenant.slug),
-            description: setup.description,
+            description: descriptionOf(tenant.slug),
             paymentMethods: setup.paymentMethods,
             requireOrderPaymentProof: setup.requireOrderPaymentProof,
             duitnowQrUrl: setup.duitnowQrPath,
@@ -216,6 +239,10 @@ export function registerMenuRoutes(
         ordered.push({ item, quantity: quantity as number });
       }
       if (ordered.length === 0) return refuse(reply, 400, 'Add something to your order.');
+      const wanted = wantedFor(body);
+      if (wanted === null) {
+        return refuse(reply, 400, 'That pickup time is not one we can read.', 'PICKUP_INVALID');
+      }
       const method = body.paymentMethod;
       if (typeof method !== 'string' || !setup?.paymentMethods.includes(method)) {
         return refuse(reply, 400, 'This store does not take that payment.', 'PAYMENT_UNAVAILABLE');
@@ -246,7 +273,7 @@ export function registerMenuRoutes(
         data: book.record(tenant.slug, {
           id,
           orderNumber: `${prefix}-${counted}`,
-          createdAt: new Date().toISOString(),
+          createdAt: new Date(now()).toISOString(),
           status: method === 'counter' ? 'open' : 'pending_payment',
           kitchenStatus: 'queued',
           fulfillment: 'kitchen',
@@ -262,6 +289,7 @@ export function registerMenuRoutes(
           itemCount,
           totalCents,
           currency: 'MYR',
+          ...wanted,
           ...(billUrl === null ? {} : { billUrl }),
         }),
       };

@@ -11,9 +11,12 @@ export interface OrderSetup {
   readonly duitnowPayeeName: string | null;
   /** How far ahead the pickup times are offered, in minutes, within the business's hours. */
   readonly pickupInMinutes: readonly number[];
-  readonly description: string;
   /** How its orders are numbered, following on from its seeded ones: "IH-0413", "K-201". */
-  readonly orderNumbering: { readonly prefix: string; readonly first: number; readonly digits: number };
+  readonly orderNumbering: {
+    readonly prefix: string;
+    readonly first: number;
+    readonly digits: number;
+  };
 }
 
 export interface MenuSeed {
@@ -228,7 +231,6 @@ export function menuSeed(startedAt: number): MenuSeed {
           duitnowQrPath: duitnowQrPathOf('kopi-corner'),
           duitnowPayeeName: 'Kopi Corner Sdn Bhd',
           pickupInMinutes: [30, 45, 60],
-          description: 'Kopi, toast and kuih since 1998.',
           orderNumbering: { prefix: 'K', first: 201, digits: 3 },
         },
       ],
@@ -240,7 +242,6 @@ export function menuSeed(startedAt: number): MenuSeed {
           duitnowQrPath: duitnowQrPathOf('iron-haven'),
           duitnowPayeeName: 'Iron Haven Fitness',
           pickupInMinutes: [],
-          description: 'Strength, spin and open gym.',
           orderNumbering: { prefix: 'IH', first: 413, digits: 4 },
         },
       ],
@@ -252,7 +253,6 @@ export function menuSeed(startedAt: number): MenuSeed {
           duitnowQrPath: null,
           duitnowPayeeName: null,
           pickupInMinutes: [],
-          description: 'Cuts, colour and care.',
           orderNumbering: { prefix: 'SL', first: 101, digits: 3 },
         },
       ],

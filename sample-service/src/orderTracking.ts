@@ -1,4 +1,4 @@
-import { kitchenAt, kitchenStageOf, type KitchenStage } from './kitchenPace';
+import { kitchenAt, kitchenStageOf, STAGE_MINUTES, type KitchenStage } from './kitchenPace';
 import { SampleClock } from './sampleClock';
 import type { SampleTenant } from './seed';
 
@@ -93,6 +93,12 @@ export class OrderTrackingBook {
     });
   }
 
+  /** When the member collected a placed order; none while it is not collected. */
+  collectedAt(tenant: Slug, orderId: string): string | null {
+    const order = this.peek(tenant, orderId);
+    return typeof order?.completedAt === 'string' ? order.completedAt : null;
+  }
+
   /** What the order's page adds to its summary (lines, payments, table). */
   detailsOf(orderId: string): Readonly<Record<string, unknown>> {
     return (DETAILS[orderId]?.(this.at) ?? {}) as Readonly<Record<string, unknown>>;
@@ -132,11 +138,17 @@ export class OrderTrackingBook {
   }
 }
 
-/** When the kitchen took a placed order: once paid when it waits for payment online. */
+/**
+ * When the kitchen took a placed order: once paid when it waits for payment online, and, for one
+ * ordered for a later pickup time, so late that it is ready at that time.
+ */
 function takenAt(order: Record<string, unknown>): number | null {
-  if (typeof order.paidAt === 'string') return Date.parse(order.paidAt);
-  if (order.status === 'pending_payment') return null;
-  return Date.parse(String(order.createdAt));
+  const paidAt = typeof order.paidAt === 'string' ? Date.parse(order.paidAt) : null;
+  if (paidAt === null && order.status === 'pending_payment') return null;
+  const from = paidAt ?? Date.parse(String(order.createdAt));
+  const pickupAt = typeof order.pickupAt === 'string' ? Date.parse(order.pickupAt) : NaN;
+  if (Number.isNaN(pickupAt)) return from;
+  return Math.max(from, pickupAt - (STAGE_MINUTES.ready - STAGE_MINUTES.queued) * MINUTE);
 }
 
 function fieldsOf(state: Tracked): Record<string, unknown> {

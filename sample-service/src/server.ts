@@ -38,7 +38,7 @@ import { registerJoinRoutes } from './joinRoutes';
 import { homeSeed } from './homeSeed';
 import { MemberBook } from './memberBook';
 import { registerMeRoutes } from './meRoutes';
-import { MemberStores } from './memberStores';
+import { MemberStores, requestMember } from './memberStores';
 import {
   newMemberChallenges,
   newMemberClasses,
@@ -72,6 +72,7 @@ import { OrderTrackingBook } from './orderTracking';
 import { registerOrderRoutes } from './orderRoutes';
 import { registerPictureRoutes } from './pictureRoutes';
 import { registerTrackingRoutes } from './trackingRoutes';
+import { SeatHolders } from './seatHolders';
 import { VisitBook } from './visitBook';
 import { registerVisitRoutes } from './visitRoutes';
 import { registerSmartMemoryRoutes, SmartMemoryBook } from './smartMemoryRoutes';
@@ -237,7 +238,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         (tenant) => [
           ...checkins.movements(tenant),
           ...gifts.movements(tenant),
-          ...orders.movements(tenant.slug),
+          ...orders.movements(tenant.slug, (id) => tracking.collectedAt(tenant.slug, id)),
           ...wallet.movements(tenant),
           ...services.visitEarnings(tenant.slug),
         ],
@@ -246,7 +247,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   const creditOf = (tenant: SampleTenant) => points.creditCents(tenant);
   const feed = own(() => new FeedBook());
-  const visits = own(() => new VisitBook(clock.now));
+  // A seat is one member's at a time, whoever's map shows it.
+  const seatHolders = new SeatHolders(clock.now);
+  const visits = own(() => new VisitBook(clock.now, seatHolders, requestMember().key));
   const orders = own(() => new OrderBook());
   // The tracker follows the orders placed since the start as it follows the seeded ones.
   const tracking = own(
@@ -499,6 +502,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       stores.clear();
       coach.clear();
       guestOrders.reset();
+      seatHolders.clear();
       faults.clear();
       log.clear();
       smartCopies.clear();

@@ -57,6 +57,12 @@ const PRESENTED: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   'clearwater-clinic': { listRank: 3 },
 };
 
+/** The words a place's page describes it in, for every other page of it to say alike. */
+export function descriptionOf(slug: string): string | null {
+  const description = PRESENTED[slug]?.description;
+  return typeof description === 'string' ? description : null;
+}
+
 /** The place's reviews as the service sends them, newest first, dated back from `startedAt`. */
 function reviewsOf(place: SamplePlace, startedAt: number) {
   const prefix = `rv-${place.slug.split('-')[0]}`;

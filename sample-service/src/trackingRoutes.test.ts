@@ -43,6 +43,43 @@ describe('the tracking routes', () => {
     ]);
   });
 
+  it('makes an order for its pickup time, ready then, and keeps its note for the kitchen', async () => {
+    const headers = { authorization: `Bearer ${await memberToken(call, 'kopi-corner')}` };
+    const minute = 60_000;
+    const pickupAt = new Date(Date.now() + 60 * minute).toISOString();
+    const placed = await call({
+      method: 'POST',
+      url: '/api/v1/me/orders',
+      headers,
+      payload: {
+        items: [{ productId: 'm-latte', quantity: 1 }],
+        paymentMethod: 'counter',
+        pickupAt,
+        notes: '  less sugar ',
+      },
+    });
+    const id = placed.json().data.id as string;
+    const stages: [string, string][] = [];
+    for (const minutes of [0, 50, 8, 2, 2]) {
+      await call({
+        method: 'POST',
+        url: '/__control/clock',
+        payload: { advanceMs: minutes * minute },
+      });
+      const read = await call({ method: 'GET', url: `/api/v1/me/orders/${id}`, headers });
+      const order = read.json().data;
+      expect([order.pickupAt, order.notes]).toEqual([pickupAt, 'less sugar']);
+      stages.push([order.kitchenStatus, order.status]);
+    }
+    expect(stages).toEqual([
+      ['queued', 'open'],
+      ['queued', 'open'],
+      ['preparing', 'open'],
+      ['ready', 'open'],
+      ['served', 'completed'],
+    ]);
+  });
+
   it('keeps a table order at its table, and the reset brings every order back', async () => {
     const read = await readerAt('kopi-corner');
     const first = OrderDetail.fromEnvelope((await read('/api/v1/me/orders/o-kopi-2')).json());

@@ -1,4 +1,5 @@
 import { closedNowText } from './openingHours';
+import { SeatHolders } from './seatHolders';
 import { tenantBySlug } from './seed';
 
 /** One seat of the gym's open floor, and the code printed on it. */
@@ -126,6 +127,7 @@ const refusal = (status: number, error: string, code: string): VisitOutcome => (
 });
 
 const NOT_ENABLED = refusal(404, 'Seats are not held at this venue.', 'VISIT_NOT_ENABLED');
+const TAKEN = refusal(409, 'Taken.', 'VISIT_SEAT_TAKEN');
 
 /**
  * The member's visits: the rotating door pass, the seat held ahead at the gym or the café, the seat
@@ -136,7 +138,21 @@ export class VisitBook {
   private passesIssued = 0;
   private readonly access = new Map<string, DoorAccess>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  /** `holders`: who has which seat, shared by every member's book; `member`: whose book this is. */
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly holders = new SeatHolders(now),
+    private readonly member = '',
+  ) {}
+
+  /** The seats other members have in the room now. */
+  private othersIn(tenantSlug: string): Others {
+    const others = new Map<string, 'held' | 'sitting'>();
+    for (const [seatId, taken] of this.holders.takenIn(tenantSlug)) {
+      if (taken.member !== this.member) others.set(seatId, taken.use);
+    }
+    return others;
+  }
 
   /** Seats are held only while the business is open; closed, what it answers instead. */
   private closedText(tenantSlug: string): string | null {
@@ -173,7 +189,7 @@ export class VisitBook {
     if (!floor) return NOT_ENABLED;
     if (floor.heldSeatId !== null && floor.heldUntil <= this.now()) floor.heldSeatId = null;
     const held = floor.seats.find((s) => s.id === floor.heldSeatId) ?? null;
-    const map = mapOf(floor);
+    const map = mapOf(floor, this.othersIn(tenantSlug));
     return {
       ok: true,
       data: {
@@ -202,11 +218,13 @@ export class VisitBook {
     const seat = floor.seats.find((s) => s.id === spotId);
     if (!seat) return refusal(404, 'No such seat.', 'VISIT_UNKNOWN_SEAT');
     if (seat.outOfService) return refusal(409, 'Out of service.', 'VISIT_SEAT_UNAVAILABLE');
-    if (seat.by === 'other') return refusal(409, 'Taken.', 'VISIT_SEAT_TAKEN');
+    if (seat.by === 'other') return TAKEN;
     const closed = this.closedText(tenantSlug);
     if (closed !== null) return refusal(409, closed, 'STORE_CLOSED');
+    const until = this.now() + HOLD_MINUTES * MINUTE;
+    if (!this.holders.take(tenantSlug, seat.id, this.member, 'held', until)) return TAKEN;
     floor.heldSeatId = seat.id;
-    floor.heldUntil = this.now() + HOLD_MINUTES * MINUTE;
+    floor.heldUntil = until;
     return { ok: true, data: {} };
   }
 
@@ -214,6 +232,7 @@ export class VisitBook {
     const floor = this.floors.get(tenantSlug);
     if (!floor) return NOT_ENABLED;
     floor.heldSeatId = null;
+    this.holders.free(tenantSlug, this.member, 'held');
     return { ok: true, data: {} };
   }
 
@@ -223,17 +242,20 @@ export class VisitBook {
     const seat = floor?.seats.find((s) => s.token === token);
     if (!floor || !seat) return refusal(404, 'Unknown seat code.', 'VISIT_UNKNOWN_SEAT');
     if (seat.outOfService) return refusal(409, 'Out of service.', 'VISIT_SEAT_UNAVAILABLE');
-    if (seat.by === 'other') return refusal(409, 'Taken.', 'VISIT_SEAT_TAKEN');
+    if (seat.by === 'other') return TAKEN;
     const place = { spotLabel: seat.label, spotZone: seat.zone };
     if (floor.inside) {
       const alreadyHere = floor.sittingAt === seat.id;
+      if (!this.holders.take(tenantSlug, seat.id, this.member, 'sitting')) return TAKEN;
       floor.sittingAt = seat.id;
       return { ok: true, data: { result: 'moved', alreadyHere, ...place } };
     }
     const closed = this.closedText(tenantSlug);
     if (closed !== null) return refusal(409, closed, 'STORE_CLOSED');
+    const until = this.now() + HOLD_MINUTES * MINUTE;
+    if (!this.holders.take(tenantSlug, seat.id, this.member, 'held', until)) return TAKEN;
     floor.heldSeatId = seat.id;
-    floor.heldUntil = this.now() + HOLD_MINUTES * MINUTE;
+    floor.heldUntil = until;
     const expiresAt = new Date(floor.heldUntil).toISOString();
     return { ok: true, data: { result: 'reserved', expiresAt, ...place } };
   }
@@ -245,6 +267,7 @@ export class VisitBook {
     if (!floor.inside) return refusal(409, 'Not inside.', 'VISIT_NOT_INSIDE');
     floor.inside = false;
     floor.sittingAt = null;
+    this.holders.free(tenantSlug, this.member, 'sitting');
     return {
       ok: true,
       data: {
@@ -257,9 +280,17 @@ export class VisitBook {
   }
 }
 
-function mapOf(floor: Floor): object {
+/** The seats other members hold or sit in, by seat id. */
+type Others = ReadonlyMap<string, 'held' | 'sitting'>;
+
+/** The room as the member sees it: their own seat, and every seat taken by anyone. */
+function mapOf(floor: Floor, others: Others): object {
   const mine = (s: FloorSeat) => s.id === floor.sittingAt || s.id === floor.heldSeatId;
-  const taken = (s: FloorSeat) => s.by === 'other' || mine(s);
+  const byOther = (s: FloorSeat) => s.by === 'other' || others.has(s.id);
+  const taken = (s: FloorSeat) => byOther(s) || mine(s);
+  const held = (s: FloorSeat) => s.id === floor.heldSeatId || others.get(s.id) === 'held';
+  const sat = (s: FloorSeat) =>
+    s.by === 'other' || s.id === floor.sittingAt || others.get(s.id) === 'sitting';
   const spots = floor.seats.map((s) => ({
     id: s.id,
     label: s.label,
@@ -267,7 +298,7 @@ function mapOf(floor: Floor): object {
     rowIndex: s.rowIndex,
     colIndex: s.colIndex,
     status: s.outOfService ? 'unavailable' : 'available',
-    taken: s.by === 'other',
+    taken: byOther(s),
     mine: mine(s),
   }));
   const usable = floor.seats.filter((s) => !s.outOfService);
@@ -277,8 +308,8 @@ function mapOf(floor: Floor): object {
     gridColumns: floor.plan.gridColumns,
     bookableCount: usable.length,
     freeCount: usable.filter((s) => !taken(s)).length,
-    reservedCount: usable.filter((s) => s.id === floor.heldSeatId).length,
-    occupiedCount: usable.filter((s) => s.by === 'other' || s.id === floor.sittingAt).length,
+    reservedCount: usable.filter(held).length,
+    occupiedCount: usable.filter(sat).length,
     spots,
   };
 }

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import type { IconSlot } from '@/shared/glass/iconSlot';
-import { CircleCheck, Clock, Send, UserPlus } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { LiquidType } from '@/theme/LiquidType';
 import { argbToColor } from '@/theme/color';
 
@@ -15,6 +15,12 @@ const GREEN = argbToColor(0xff136c3a);
 const GREEN_TILE = argbToColor(0xffe5f5ec);
 const BLUE = argbToColor(0xff0052cc);
 const BLUE_TILE = argbToColor(0xffe6efff);
+
+const MEMBER = glyph(0xe226);
+const PENDING = glyph(0xe087);
+const STORE = glyph(0xe3e4);
+const ADD = glyph(0xe13d);
+const SEND = glyph(0xe152);
 
 interface CardTexts {
   readonly icon: IconSlot;
@@ -33,19 +39,19 @@ function cardTexts(
       return null;
     case 'member':
       return {
-        icon: CircleCheck,
+        icon: MEMBER,
         title: l10n.t("You're already a member.", '您已经是会员了。'),
         body: null,
       };
     case 'pending':
       return {
-        icon: Clock,
+        icon: PENDING,
         title: l10n.t('Pending review', '等待审核'),
         body: l10n.t('The team will get back to you by email.', '团队会通过邮件回复您。'),
       };
     case 'closed':
       return {
-        icon: UserPlus,
+        icon: STORE,
         title: null,
         body: l10n.t(
           'Not accepting new members right now. Check back later.',
@@ -54,21 +60,21 @@ function cardTexts(
       };
     case 'signedOut':
       return {
-        icon: UserPlus,
+        icon: STORE,
         title: l10n.t('Sign up to join', '注册后加入'),
         body: l10n.t('Takes a minute with your email', '用邮箱，一分钟完成'),
       };
     case 'canJoin':
       return store.requiresApproval
         ? {
-            icon: UserPlus,
+            icon: STORE,
             title: l10n.t('Request to join', '申请加入'),
             body: l10n.t(
               "This studio reviews every request before approving. You'll get an email once the team gets back to you. Send the team a short note",
               '这家店会逐一审核加入申请，审核完成后会给您发邮件。 给团队留个言',
             ),
           }
-        : { icon: UserPlus, title: l10n.t('Join now', '立即加入'), body: null };
+        : { icon: STORE, title: l10n.t('Join now', '立即加入'), body: null };
   }
 }
 
@@ -90,11 +96,11 @@ export function joinButtonOf(
 ): JoinButton | null {
   switch (state) {
     case 'pending':
-      return { label: l10n.t('Pending review', '等待审核'), icon: Clock, action: null };
+      return { label: l10n.t('Pending review', '等待审核'), icon: PENDING, action: null };
     case 'signedOut':
       return {
         label: l10n.t('Sign up to join', '注册后加入'),
-        icon: UserPlus,
+        icon: ADD,
         action: 'register',
         testID: 'discover-join-signed-out',
       };
@@ -102,7 +108,7 @@ export function joinButtonOf(
       if (joining) {
         return {
           label: l10n.t('Sending…', '发送中…'),
-          icon: Send,
+          icon: SEND,
           action: null,
           testID: 'discover-join',
         };
@@ -110,13 +116,13 @@ export function joinButtonOf(
       return store.requiresApproval
         ? {
             label: l10n.t('Request to join', '申请加入'),
-            icon: Send,
+            icon: SEND,
             action: 'sheet',
             testID: 'discover-join',
           }
         : {
             label: l10n.t('Join now', '立即加入'),
-            icon: UserPlus,
+            icon: ADD,
             action: oneTap ? 'oneTap' : 'sheet',
             testID: 'discover-join',
           };

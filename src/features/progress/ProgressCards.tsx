@@ -1,19 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n/L10nProvider';
-import { Dumbbell } from '@/shared/icons';
-import { Footprints } from './progressIcons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
 import { jakartaStyle } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
+
+const WorkoutGlyph = glyph(0xe3a1);
+const NoClassesGlyph = glyph(0xe412);
 
 /** The one card of a page with nothing to list yet. */
 export function ProgressBigEmptyState({ classesEnabled }: { classesEnabled: boolean }) {
   const l10n = useL10n();
   const palette = useOrvikPalette();
   const tile = argbToColor(withOpacity(colorToArgb(palette.accent), 0.14));
-  const Icon = classesEnabled ? Dumbbell : Footprints;
+  const Icon = classesEnabled ? WorkoutGlyph : NoClassesGlyph;
   return (
     <View
       style={[styles.big, { backgroundColor: palette.glass, borderColor: palette.hairline }]}

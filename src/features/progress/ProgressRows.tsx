@@ -9,8 +9,7 @@ import {
 } from '@/api/models/workoutSessionSummary';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
-import { CircleCheck, Dumbbell } from '@/shared/icons';
-import { CircleX } from './progressIcons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
 import { OrvikListRow } from '@/shared/rows/OrvikListRow';
 import { argbToColor } from '@/theme/color';
@@ -29,6 +28,7 @@ import {
 
 const ALLOWED = argbToColor(0xff1f9d55);
 const DENIED = argbToColor(0xffb91c1c);
+const WorkoutGlyph = glyph(0xe3a1);
 
 export function WorkoutRow({
   session,
@@ -45,7 +45,7 @@ export function WorkoutRow({
   const minutes = session.durationMinutes;
   return (
     <OrvikListRow
-      icon={Dumbbell}
+      icon={WorkoutGlyph}
       iconColor={palette.ink}
       title={workoutTitle(l10n, session)}
       subtitle={workoutSubtitle(session)}
@@ -77,7 +77,7 @@ export function CheckInRow({
   const allowed = DoorCheckIn.allowed(checkIn);
   return (
     <OrvikListRow
-      icon={allowed ? CircleCheck : CircleX}
+      icon={glyph(allowed ? 0xe226 : 0xe051)}
       iconColor={allowed ? ALLOWED : DENIED}
       title={checkInTitle(l10n, checkIn)}
       subtitle={checkInWhen(checkIn)}
@@ -122,7 +122,7 @@ function WorkoutDetail({ session }: { session: WorkoutSessionSummary }) {
             const detail = WorkoutExerciseEntry.detailLabel(exercise);
             return (
               <View key={i} style={styles.exercise}>
-                <Dumbbell size={16} color={palette.accent} />
+                <WorkoutGlyph size={16} color={palette.accent} />
                 <Text style={[jakartaStyle(600, 15, { color: palette.ink }, false), styles.name]}>
                   {exercise.name}
                 </Text>

@@ -11,13 +11,13 @@ import {
   shownToasts,
 } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { toastStore } from '@/shared/toast/toastStore';
 
 import { ProgressScreen } from './ProgressScreen';
 import { checkInJson, sessionJson, snapshotJson } from './testing/progressFixtures';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
-jest.mock('./progressIcons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
 
 const mockRouter = {
   push: jest.fn(),
@@ -117,7 +117,23 @@ describe('ProgressScreen', () => {
     expect(text('progress-checkin-1').getByText(rows[2])).toBeOnTheScreen();
     expect(text('progress-checkin-2').getByText('Turnstile 2')).toBeOnTheScreen();
     expect(text('progress-checkin-2').getByText(rows[3])).toBeOnTheScreen();
-    expect(text('progress-checkin-2').getByTestId('icon-CircleX')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the streak', 'progress-streak', GYM, 0xe0d2],
+    ['"Log a workout"', 'progress-log-workout', GYM, 0xe13d],
+    ['a workout', 'progress-workout-0', GYM, 0xe3a1],
+    ['a check-in let through', 'progress-checkin-0', GYM, 0xe226],
+    ['a check-in turned away', 'progress-checkin-2', GYM, 0xe051],
+    [
+      'the add-on offer',
+      'progress-upsell',
+      snapshotJson({ checkIns: [checkInJson(at(15))], selfLog: { available: true } }),
+      0xe04f,
+    ],
+  ] as const)('draws %s with its font glyph', async (_, testID, snapshot, code) => {
+    await show(snapshot);
+    expect(screen.getByTestId(testID).findAllByType(glyph(code))).toHaveLength(1);
   });
 
   it('opens a workout with more to read, and not one without', async () => {
@@ -139,22 +155,22 @@ describe('ProgressScreen', () => {
       true,
       'Workouts and check-ins from the last 90 days.',
       'Check in to your first class to start tracking workouts and visits here.',
-      'icon-Dumbbell',
+      0xe3a1,
     ],
     [
       false,
       'Your check-ins and visits from the last 90 days.',
       'Check in on your first visit to start tracking visits here.',
-      'icon-Footprints',
+      0xe412,
     ],
   ])(
     'with classes %s and nothing at all shows the one empty card',
-    async (classesEnabled, subtitle, line, icon) => {
+    async (classesEnabled, subtitle, line, code) => {
       await show(snapshotJson({}), { classesEnabled });
       expect(screen.getByText(subtitle)).toBeOnTheScreen();
       expect(text('progress-empty').getByText('No data yet')).toBeOnTheScreen();
       expect(text('progress-empty').getByText(line)).toBeOnTheScreen();
-      expect(text('progress-empty').getByTestId(icon)).toBeOnTheScreen();
+      expect(screen.getByTestId('progress-empty').findAllByType(glyph(code))).toHaveLength(1);
       expect(screen.queryByTestId('progress-stat-checkins')).toBeNull();
       expect(screen.queryByText('RECENT CHECK-INS')).toBeNull();
     },

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SelfLogGateInfo } from '@/api/models/selfLogGateInfo';
 import { useL10n } from '@/l10n/L10nProvider';
-import { Lock } from '@/shared/icons';
-import { CirclePlus } from './progressIcons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { MemberButton } from '@/shared/member/MemberButton';
 import { BigButton } from '@/shared/rows/BigButton';
@@ -16,6 +15,8 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { upsellLine } from './progressRules';
 import { showLogWorkoutSheet } from './workout/LogWorkoutSheet';
+
+const AddOnGlyph = glyph(0xe04f);
 
 /** Logging for a member whose plan includes it, the offer of the add-on otherwise. */
 export function SelfLogSection({ gate }: { gate: SelfLogGateInfo }) {
@@ -31,7 +32,7 @@ export function SelfLogSection({ gate }: { gate: SelfLogGateInfo }) {
     <BigButton
       title={l10n.t('Log a workout', '记录训练')}
       subtitle={l10n.t("Add today's training to your progress", '把今天的训练加入您的进度')}
-      icon={CirclePlus}
+      icon={glyph(0xe13d)}
       kind="primary"
       onTap={() => void log()}
       testID="progress-log-workout"
@@ -49,7 +50,7 @@ function LockedUpsellCard({ gate }: { gate: SelfLogGateInfo }) {
       testID="progress-upsell"
     >
       <View style={[styles.tile, { backgroundColor: tile }]}>
-        <Lock size={20} color={palette.accent} />
+        <AddOnGlyph size={20} color={palette.accent} />
       </View>
       <Text style={jakartaStyle(800, 18, { color: palette.ink }, false)}>
         {l10n.t('Self-tracking is an add-on', '自助记录为加购功能')}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProgressSnapshot } from '@/api/models/progressSnapshot';
 import { useL10n } from '@/l10n/L10nProvider';
-import { Flame } from './progressIcons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { argbToColor, colorToArgb, withOpacity } from '@/theme/color';
 import { jakartaStyle } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
@@ -16,6 +16,8 @@ import {
   type StatCardTexts,
 } from './progressRules';
 import { KeyedView } from '@/shared/tap/KeyedControls';
+
+const StreakGlyph = glyph(0xe0d2);
 
 /** This month's numbers, and the streak card while a streak runs. */
 export function StatsRow({
@@ -70,7 +72,7 @@ function StreakCard({ days }: { days: number }) {
       testID="progress-streak"
     >
       <View style={[styles.tile, { backgroundColor: tile }]}>
-        <Flame size={20} color={palette.accent} />
+        <StreakGlyph size={20} color={palette.accent} />
       </View>
       <View style={styles.texts}>
         <Text style={jakartaStyle(700, 16, { color: palette.ink }, false)}>

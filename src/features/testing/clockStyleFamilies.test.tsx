@@ -20,10 +20,6 @@ import { applyTimeFormat } from '@/shared/format/clockFormat';
 import { mockedServices, renderScreen, settle } from './screenHarness';
 
 jest.mock('@/shared/icons', () => jest.requireActual('@/shared/testing/iconMock').iconMock);
-jest.mock(
-  '@/features/progress/progressIcons',
-  () => jest.requireActual('@/shared/testing/iconMock').iconMock,
-);
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
   router: { push: jest.fn() },

@@ -371,17 +371,26 @@ describe('WalletScreen', () => {
     ['"Add code"', () => screen.getByTestId('wallet-add-code'), 0xe13d],
     ['the business line', () => screen.getByTestId('wallet-business-line'), 0xe06d],
     ['"Offers to claim"', () => screen.getByRole('button', { name: 'Offers to claim' }), 0xe0e1],
-    ['"Purchase requests"', () => screen.getByRole('button', { name: 'Purchase requests' }), 0xe15b],
+    [
+      '"Purchase requests"',
+      () => screen.getByRole('button', { name: 'Purchase requests' }),
+      0xe15b,
+    ],
     ['"Receipts"', () => screen.getByRole('button', { name: 'Receipts' }), 0xe5ac],
   ] as const)('draws %s with its font glyph', async (_, control, code) => {
     mock.onGet('/api/v1/me/wallet/topups').reply(200, {
-      data: { topups: [{ status: 'paid', payCents: 5000, bonusCents: 500, createdAt: inDays(-3) }] },
+      data: {
+        topups: [{ status: 'paid', payCents: 5000, bonusCents: 500, createdAt: inDays(-3) }],
+      },
     });
     const ledger = LOYALTY.data.transactions.slice(1);
     mock.onGet('/api/v1/me/loyalty').reply(200, {
       data: {
         ...LOYALTY.data,
-        transactions: [{ ...ledger[0], id: 't3', deltaCreditCents: 5500, reason: 'topup' }, ...ledger],
+        transactions: [
+          { ...ledger[0], id: 't3', deltaCreditCents: 5500, reason: 'topup' },
+          ...ledger,
+        ],
       },
     });
     await showWallet();

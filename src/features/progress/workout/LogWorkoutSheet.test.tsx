@@ -9,6 +9,7 @@ import {
 } from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { closeTopOverlay, overlayStore } from '@/shared/overlay/overlayStore';
 import { toastStore } from '@/shared/toast/toastStore';
 
@@ -66,6 +67,17 @@ describe('LogWorkoutSheet', () => {
     await open(false, language);
     for (const t of texts) expect(screen.getByText(t)).toBeOnTheScreen();
     expect(screen.queryByTestId('log-workout-add-exercises')).toBeNull();
+  });
+
+  it.each([
+    ['"Add exercises"', 'log-workout-add-exercises', 0xe13d],
+    ['"Save workout"', 'log-workout-save', 0xe3a1],
+    ['a pick’s remove button', 'pick-remove-ex-b', 0xe1b2],
+  ] as const)('draws %s with its font glyph', async (_, testID, code) => {
+    await open(true);
+    await press('Add exercises');
+    await pickInPicker('Row');
+    expect(screen.getByTestId(testID).findAllByType(glyph(code))).toHaveLength(1);
   });
 
   it('adds exercises from the picker in the order chosen, and only new ones', async () => {

@@ -10,8 +10,7 @@ import { refreshAfter } from '@/features/providers/refreshAfter';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { localizedApiMessage } from '@/l10n/localizedApiMessage';
-import { Dumbbell } from '@/shared/icons';
-import { CirclePlus } from '../progressIcons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { MemberButton } from '@/shared/member/MemberButton';
 import { FullScreenPage } from '@/shared/overlay/FullScreenPage';
@@ -154,14 +153,14 @@ export function LogWorkoutSheet({
             variant="secondary"
             size="md"
             expand
-            icon={CirclePlus}
+            icon={glyph(0xe13d)}
             testID="log-workout-add-exercises"
           />
         </View>
       ) : null}
       <BigButton
         title={saving ? l10n.t('Saving…', '保存中…') : l10n.t('Save workout', '保存训练')}
-        icon={Dumbbell}
+        icon={glyph(0xe3a1)}
         kind="primary"
         onTap={saving ? undefined : () => void save()}
         testID="log-workout-save"

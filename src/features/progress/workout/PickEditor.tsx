@@ -4,12 +4,14 @@ import { TapTextInput } from '@/shared/tap/KeyedControls';
 
 import type { ExercisePick } from '@/api/models/exercisePick';
 import { useL10n } from '@/l10n/L10nProvider';
-import { X } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { jakartaStyle } from '@/theme/jakarta';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { editPick, pickFieldText, type PickField } from './pickEdits';
+
+const RemoveGlyph = glyph(0xe1b2);
 
 /** One picked exercise with its sets, reps and weight; every edit hands back a new pick. */
 export function PickEditor({
@@ -51,7 +53,7 @@ export function PickEditor({
           onPress={onRemove}
           testID={`pick-remove-${pick.exercise.id}`}
         >
-          <X size={18} color={palette.inkFaint} />
+          <RemoveGlyph size={18} color={palette.inkFaint} />
         </Pressable>
       </View>
       <View style={styles.fields}>

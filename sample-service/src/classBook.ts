@@ -15,6 +15,7 @@ const refused = (status: number, error: string, code?: string): Outcome => ({
   code,
 });
 const NO_CLASS = refused(404, 'That class is not on the timetable.');
+const CLASS_STARTED = refused(409, 'This class has already started.', 'CLASS_STARTED');
 
 interface GuestSeat {
   readonly attendeeId: string;
@@ -37,7 +38,12 @@ interface ClassState {
 }
 
 type PartyBlock =
-  'plan_not_included' | 'class_full' | 'credit_required' | 'party_too_large' | 'no_seats_requested';
+  | 'class_started'
+  | 'plan_not_included'
+  | 'class_full'
+  | 'credit_required'
+  | 'party_too_large'
+  | 'no_seats_requested';
 
 const HOUR = 3_600_000;
 const CANCEL_WINDOW_HOURS = 2;
@@ -60,6 +66,8 @@ export class ClassBook {
     private readonly packages: PackageBook,
     /** Whether a family member holds a plan of their own now, one bought for them among them. */
     private readonly familyHolds: (customerId: string) => boolean,
+    /** The service's clock: a class it has passed the start of is no longer offered. */
+    private readonly clock: () => number = Date.now,
   ) {
     this.reset();
   }
@@ -91,13 +99,15 @@ export class ClassBook {
     }
   }
 
-  /** The timetable as `GET /api/v1/me/classes` sends it. */
+  /** The timetable as `GET /api/v1/me/classes` sends it: the classes still to start. */
   timetable(session: SampleSession): Record<string, unknown> {
     const own = this.owns(session);
     // The family and the usual class are the seed's member's; a new member has neither yet.
     const seeded = own && session.tenant.member.id === this.seed.memberId;
+    const ahead = own ? this.ahead(this.now()) : [];
+    const usual = seeded ? this.nextUsual(ahead) : undefined;
     return {
-      classes: own ? [...this.classes.values()].map((c) => this.classJson(c, session)) : [],
+      classes: ahead.map((c) => this.classJson(c, session)),
       bookFor: seeded
         ? this.seed.family.map((f) => ({ ...f, hasActivePackage: this.familyHolds(f.customerId) }))
         : [],
@@ -108,32 +118,41 @@ export class ClassBook {
       horizonDays: this.seed.horizonDays,
       self: { hasActivePackage: own },
       cancelPolicy: { flagged: false, recentCancels: 0 },
-      usual: seeded
-        ? { classId: this.seed.usualClassId, timesAttended: this.seed.usualTimesAttended }
-        : null,
+      usual: usual ? { classId: usual.seed.id, timesAttended: this.seed.usualTimesAttended } : null,
     };
+  }
+
+  /** The classes `staffId` teaches, each with the places taken in it now. */
+  taughtBy(staffId: string) {
+    return this.byStart()
+      .filter(({ seed }) => seed.staffId === staffId)
+      .map((state) => ({
+        id: state.seed.id,
+        title: state.seed.serviceName,
+        startsAt: state.seed.startsAt,
+        endsAt: state.seed.endsAt,
+        bookedCount: this.taken(state),
+        capacity: state.seed.capacity,
+      }));
   }
 
   /** The classes still to start at `tenantSlug`, as its public page lists them. */
   publicTimetable(tenantSlug: string, now: Date): readonly object[] {
     if (tenantSlug !== this.seed.tenantSlug) return [];
-    return [...this.classes.values()]
-      .filter(({ seed }) => seed.startsAt > now)
-      .sort((a, b) => a.seed.startsAt.getTime() - b.seed.startsAt.getTime())
-      .map((state) => {
-        const { seed } = state;
-        const remaining = this.remaining(state);
-        return {
-          id: seed.id,
-          name: seed.serviceName,
-          startsAt: seed.startsAt.toISOString(),
-          endsAt: seed.endsAt.toISOString(),
-          coachName: seed.staffName,
-          spotsRemaining: remaining,
-          isFull: remaining === 0,
-          ...(seed.onlyPlans ? { planNames: seed.onlyPlans } : {}),
-        };
-      });
+    return this.ahead(now).map((state) => {
+      const { seed } = state;
+      const remaining = this.remaining(state);
+      return {
+        id: seed.id,
+        name: seed.serviceName,
+        startsAt: seed.startsAt.toISOString(),
+        endsAt: seed.endsAt.toISOString(),
+        coachName: seed.staffName,
+        spotsRemaining: remaining,
+        isFull: remaining === 0,
+        ...(seed.onlyPlans ? { planNames: seed.onlyPlans } : {}),
+      };
+    });
   }
 
   /** The layout of a class, null for a class without one, undefined for no such class. */
@@ -164,6 +183,7 @@ export class ClassBook {
   ): Outcome {
     const state = this.classOf(session, classId);
     if (!state) return NO_CLASS;
+    if (this.begun(state)) return CLASS_STARTED;
     const customerId = this.attendeeOf(session, place.forCustomerId);
     if (customerId === null) return refused(403, 'You can only book for your own family.');
     if (state.attendees.has(customerId)) return refused(409, 'Already booked.', 'ALREADY_BOOKED');
@@ -193,7 +213,7 @@ export class ClassBook {
     session: SampleSession,
     classId: string,
     forCustomerId: unknown,
-    now = new Date(),
+    now = this.now(),
   ): Outcome {
     const state = this.classOf(session, classId);
     if (!state) return NO_CLASS;
@@ -337,6 +357,34 @@ export class ClassBook {
     return { ...held, seatCancelDeadline: deadline };
   }
 
+  private now(): Date {
+    return new Date(this.clock());
+  }
+
+  private begun(state: ClassState): boolean {
+    return state.seed.startsAt <= this.now();
+  }
+
+  private byStart(): ClassState[] {
+    return [...this.classes.values()].sort(
+      (a, b) => a.seed.startsAt.getTime() - b.seed.startsAt.getTime(),
+    );
+  }
+
+  /** The classes that start after `now`, earliest first. */
+  private ahead(now: Date): ClassState[] {
+    return this.byStart().filter(({ seed }) => seed.startsAt > now);
+  }
+
+  /** The member's usual class, the next one of it once the seed's has begun. */
+  private nextUsual(ahead: readonly ClassState[]): ClassState | undefined {
+    const usual = this.classes.get(this.seed.usualClassId)?.seed;
+    if (!usual) return undefined;
+    return ahead.find(
+      ({ seed }) => seed.serviceId === usual.serviceId && seed.staffId === usual.staffId,
+    );
+  }
+
   private cancelDeadline(seed: SeedClass): Date {
     return new Date(seed.startsAt.getTime() - CANCEL_WINDOW_HOURS * HOUR);
   }
@@ -404,6 +452,7 @@ export class ClassBook {
     guestSeatCount: number,
     seatsRequested: number,
   ): PartyBlock | null {
+    if (this.begun(state)) return 'class_started';
     if (state.seed.onlyPlans) return 'plan_not_included';
     if (guestSeatCount === 0) return 'no_seats_requested';
     if (1 + state.guestSeats.length + guestSeatCount > this.seed.maxPartySize) {

@@ -1,4 +1,5 @@
-import { businessClock, businessDay } from './businessTime';
+import { businessClock, businessDay, businessTime } from './businessTime';
+import { SampleClock } from './sampleClock';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
 
@@ -9,9 +10,13 @@ const FLOW = 'cls-iron-flow-today';
 // Far enough ahead that a cancellation is always in time.
 const SPIN_TOMORROW = 'cls-iron-spin-day-1';
 const KL = 'Asia/Kuala_Lumpur';
+/** A time of the gym's day the service was started on, whatever the hour the suite runs at. */
+const gymToday = (hours: number, minutes = 0) => businessTime(Date.now(), KL, 0, hours, minutes);
 
 describe('sample service classes', () => {
-  const app = buildServer({ control: true });
+  // The gym's day before its first class, unless a case moves the clock on.
+  const clock = new SampleClock(() => gymToday(0, 30).getTime());
+  const app = buildServer({ control: true, clock });
   let call: Awaited<ReturnType<typeof started>>;
   beforeAll(async () => {
     call = await started(app);
@@ -76,6 +81,49 @@ describe('sample service classes', () => {
     expect(await classOf(member, YOGA)).toMatchObject({
       alreadyReserved: true,
       myGuestSeats: [{ attendeeId: 'guest-1', name: 'Daniel Tan' }],
+    });
+  });
+
+  describe('a class that has begun', () => {
+    const timetable = async (member: Awaited<ReturnType<typeof asMember>>) =>
+      (await member.get(CLASSES)).json().data;
+    const ids = (classes: { id: string }[]) => classes.map((c) => c.id);
+
+    it('is no longer offered, and its reserve and party are refused', async () => {
+      clock.setTo(gymToday(17).getTime());
+      const member = await asMember();
+      const offered = ids((await timetable(member)).classes);
+      expect(offered).not.toContain(FLOW);
+      expect(offered).not.toContain(SPIN);
+      expect(offered.slice(0, 3)).toEqual(['cls-iron-hiit-today', YOGA, 'cls-iron-reformer-today']);
+      const store = (await member.get('/api/v1/discover/stores/iron-haven')).json().data.store;
+      expect(ids(store.timetable)).toEqual(offered);
+
+      const reserved = await member.post(`${CLASSES}/${FLOW}/reserve`);
+      expect([reserved.statusCode, reserved.json()]).toEqual([
+        409,
+        { error: 'This class has already started.', code: 'CLASS_STARTED' },
+      ]);
+      expect(
+        (await member.get(`${CLASSES}/${FLOW}/party?guestSeatCount=1`)).json().data.quote,
+      ).toMatchObject({ canReserve: false, blockedBy: 'class_started' });
+      const party = { partyId: 'p-too-late-for-it', guests: [{ name: 'Ben' }] };
+      expect((await member.post(`${CLASSES}/${FLOW}/party`, party)).json()).toMatchObject({
+        code: 'PARTY_CLASS_STARTED',
+      });
+      const bookings = (await member.get('/api/v1/me/bookings?range=upcoming')).json().data;
+      const past = (await member.get('/api/v1/me/bookings?range=past')).json().data;
+      expect(ids([...bookings, ...past])).not.toContain(`bk-${FLOW}`);
+      expect(await sessionsTold(member)).toEqual([8, 8, 8, 8]);
+    });
+
+    it.each([
+      ['before the usual class begins', 19, YOGA],
+      ['once it has begun: the next one of it', 20, 'cls-iron-yoga-day-2'],
+    ])('names the usual class %s', async (_, hour, usual) => {
+      clock.setTo(gymToday(hour).getTime());
+      const member = await asMember();
+      expect((await timetable(member)).usual).toEqual({ classId: usual, timesAttended: 6 });
     });
   });
 

@@ -145,6 +145,8 @@ const REFORMER: [string, string] = ['svc-iron-reformer', 'Reformer Pilates'];
 const AINA: [string, string] = ['st-iron-aina', 'Aina'];
 const FARID: [string, string] = ['st-iron-farid', 'Farid'];
 const MEI_LING: [string, string] = ['st-iron-mei-ling', 'Mei Ling'];
+/** The sample member, who also coaches at the gym: the Reformer classes are hers. */
+export const COACH_STAFF: [string, string] = ['st-iron-mei-lin', 'Mei Lin'];
 
 /** The sample gym's week of classes, laid out from the day the service started. */
 export function ironHavenClasses(start: Date): ClassSeed {
@@ -180,19 +182,46 @@ export function ironHavenClasses(start: Date): ClassSeed {
         memberPaidBy: 'pk-iron-10',
         memberGuests: ['Daniel Tan'],
       }),
-      session('cls-iron-reformer-today', REFORMER, MEI_LING, 'Studio C', at(start, 0, 20, 45), 50, {
-        capacity: 6,
-        takenByOthers: 2,
-        onlyPlans: ['Unlimited', 'Reformer 10'],
-      }),
+      session(
+        'cls-iron-reformer-today',
+        REFORMER,
+        COACH_STAFF,
+        'Studio C',
+        at(start, 0, 20, 45),
+        50,
+        {
+          capacity: 6,
+          takenByOthers: 2,
+          onlyPlans: ['Unlimited', 'Reformer 10'],
+        },
+      ),
       session('cls-iron-flow-day-1', FLOW, AINA, 'Studio A', at(start, 1, 7), 50, {
         capacity: 14,
         takenByOthers: 2,
+      }),
+      // Tomorrow offers a plain class, one with spots, a full one and one for other plans: ahead
+      // on the gym's clocks whatever the hour now.
+      session('cls-iron-hiit-day-1', HIIT, FARID, 'Studio B', at(start, 1, 17), 45, {
+        capacity: 12,
+        takenByOthers: 12,
       }),
       session('cls-iron-spin-day-1', SPIN, FARID, 'Ride Room', at(start, 1, 18, 30), 45, {
         ...BIKES,
         layout: spinBikes(),
       }),
+      session(
+        'cls-iron-reformer-day-1',
+        REFORMER,
+        COACH_STAFF,
+        'Studio C',
+        at(start, 1, 20, 45),
+        50,
+        {
+          capacity: 6,
+          takenByOthers: 3,
+          onlyPlans: ['Unlimited', 'Reformer 10'],
+        },
+      ),
       session('cls-iron-yoga-day-2', YOGA, MEI_LING, 'Studio A', at(start, 2, 19, 30), 60, {
         capacity: 16,
         takenByOthers: 4,

@@ -1,3 +1,6 @@
+import { businessTime } from './businessTime';
+import { COACH_STAFF } from './classSeed';
+
 /** The business where the sample member coaches. */
 export const COACH_TENANT = 'iron-haven';
 
@@ -52,55 +55,59 @@ function klInstant(day: string, hour: number, minute = 0): string {
   ).toISOString();
 }
 
+/** The classes of the gym's timetable a member of its staff teaches, with the places taken. */
+export interface TaughtClasses {
+  taughtBy(staffId: string): readonly {
+    readonly title: string;
+    readonly startsAt: Date;
+    readonly endsAt: Date;
+    readonly bookedCount: number;
+    readonly capacity: number;
+  }[];
+}
+
 /**
- * The coach's week from the day the service started: a class and a session today, a class
- * tomorrow; sessions the coach books join it.
+ * The coach's week from today on the service's clock: the classes the coach teaches on the gym's
+ * timetable, a training session on the day the service started, and the sessions the coach books.
  */
 export class CoachBook {
   private booked: { day: string; item: ScheduleItem }[] = [];
 
-  constructor(private readonly startedAt: number) {}
+  constructor(
+    private readonly startedAt: number,
+    private readonly classes: TaughtClasses,
+    private readonly clock: () => number = Date.now,
+  ) {}
 
-  private seeded(day: string, offset: number): ScheduleItem[] {
-    if (offset === 0) {
-      return [
-        {
-          kind: 'class',
-          startsAt: klInstant(day, 7),
-          endsAt: klInstant(day, 8),
-          title: 'HIIT Express',
-          bookedCount: 12,
-          capacity: 16,
-        },
-        {
-          kind: 'appointment',
-          startsAt: klInstant(day, 18),
-          endsAt: klInstant(day, 19),
-          title: 'Personal training',
-          customerName: 'Aina Rahman',
-        },
-      ];
-    }
-    if (offset === 1) {
-      return [
-        {
-          kind: 'class',
-          startsAt: klInstant(day, 9),
-          endsAt: klInstant(day, 10),
-          title: 'Strength Basics',
-          bookedCount: 8,
-        },
-      ];
-    }
-    return [];
+  private seeded(): ScheduleItem[] {
+    const training = businessTime(this.startedAt, ZONE, 0, 18).getTime();
+    const classes = this.classes.taughtBy(COACH_STAFF[0]).map((c): ScheduleItem => ({
+      kind: 'class',
+      startsAt: c.startsAt.toISOString(),
+      endsAt: c.endsAt.toISOString(),
+      title: c.title,
+      bookedCount: c.bookedCount,
+      capacity: c.capacity,
+    }));
+    return [
+      ...classes,
+      {
+        kind: 'appointment',
+        startsAt: new Date(training).toISOString(),
+        endsAt: new Date(training + HOUR).toISOString(),
+        title: 'Personal training',
+        customerName: 'Aina Rahman',
+      },
+    ];
   }
 
   schedule() {
-    const now = Date.now();
+    const now = this.clock();
+    const seeded = this.seeded();
     const days = Array.from({ length: 7 }, (_, offset) => {
       const dateKey = klDay(now, offset);
       const items = [
-        ...this.seeded(dateKey, offset),
+        ...seeded.filter((item) => klDay(Date.parse(item.startsAt), 0) === dateKey),
         ...this.booked.filter((b) => b.day === dateKey).map((b) => b.item),
       ].sort((a, b) => a.startsAt.localeCompare(b.startsAt));
       return { dateKey, isToday: offset === 0, items };
@@ -132,7 +139,7 @@ export class CoachBook {
   options() {
     const [student] = STUDENTS;
     return {
-      today: klDay(Date.now(), 0),
+      today: klDay(this.clock(), 0),
       students: [{ id: student.id, name: student.name }],
       services: [SERVICE],
     };

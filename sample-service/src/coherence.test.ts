@@ -281,6 +281,46 @@ describe('the sample world holds together', () => {
     }
   });
 
+  it('offers no class that has begun, on the member’s timetable or the public one, and refuses to book one', async () => {
+    const gym = await memberAt('iron-haven');
+    const classes = (await gym.get('/api/v1/me/classes')).classes as Json[];
+    expect(classes.length).toBeGreaterThan(0);
+    expect(classes.filter((c) => Date.parse(c.startsAt) <= clock.now())).toEqual([]);
+    const timetable = (await page('iron-haven')).timetable as Json[];
+    expect(timetable.map((row) => row.id)).toEqual(classes.map((c) => c.id));
+
+    // Tomorrow's 7:00 class, begun by tomorrow's noon.
+    const begun = '/api/v1/me/classes/cls-iron-flow-day-1';
+    const headers = { authorization: `Bearer ${await memberToken(call, 'iron-haven')}` };
+    const reserve = await call({ method: 'POST', url: `${begun}/reserve`, headers });
+    expect([reserve.statusCode, reserve.json().code]).toEqual([409, 'CLASS_STARTED']);
+    expect((await gym.get(`${begun}/party?guestSeatCount=1`)).quote.blockedBy).toBe(
+      'class_started',
+    );
+    expect((await bookingsOf(gym)).map((b) => b.id)).not.toContain('bk-cls-iron-flow-day-1');
+  });
+
+  it('schedules the gym’s coach for classes of the gym’s own timetable', async () => {
+    const gym = await memberAt('iron-haven');
+    const classes = (await gym.get('/api/v1/me/classes')).classes as Json[];
+    const days = (await gym.get('/api/v1/me/coach/schedule')).days as Json[];
+    const taught = days.flatMap((d) => d.items as Json[]).filter((i) => i.kind === 'class');
+    const ahead = taught.filter((i) => Date.parse(i.startsAt) > clock.now());
+    expect(ahead.length).toBeGreaterThan(0);
+    for (const item of ahead) {
+      const held = classes.find(
+        (c) => c.startsAt === item.startsAt && c.serviceName === item.title,
+      );
+      expect([item.endsAt, item.capacity, item.bookedCount]).toEqual([
+        held?.endsAt,
+        held?.capacity,
+        held?.reservedCount,
+      ]);
+    }
+    const services = new Set(classes.map((c) => c.serviceName));
+    expect(taught.filter((i) => !services.has(i.title))).toEqual([]);
+  });
+
   it('knows one family at the gym’s timetable and in its billing, a plan bought for one of them too', async () => {
     const gym = await memberAt('iron-haven');
     const sameFamily = async () => {
@@ -462,7 +502,7 @@ describe('the sample world holds together', () => {
     };
     const aina = { gym: await joined('iron-haven'), cafe: await joined('kopi-corner') };
     // The seed's member holds packs at the gym; a new member books on packs of their own.
-    const reserved = await aina.gym.post('/api/v1/me/classes/cls-iron-spin-today/reserve');
+    const reserved = await aina.gym.post('/api/v1/me/classes/cls-iron-spin-day-1/reserve');
     expect(reserved.code).toBe('CREDIT_REQUIRED');
     await aina.gym.post('/api/v1/me/membership/purchase', {
       planId: 'pl-iron-drop',

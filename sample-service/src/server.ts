@@ -215,6 +215,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         (tenantSlug) => services.appointmentsAt(tenantSlug),
         packages,
         (customerId) => family.holdsPackage('iron-haven', customerId),
+        clock.now,
       ),
   );
   const checkins = own((seeded) => new CheckinBook(seeded));
@@ -293,7 +294,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // The family web page has no session: its requests are the seed's member's.
   const familyRequests = own(() => new FamilyRequestBook());
   const guestOrders = new GuestOrderBook(clock.now);
-  const coach = new CoachBook(startedAt.getTime());
+  // The coach teaches classes of the gym's own timetable: the seed's member's book holds them.
+  const coach = new CoachBook(startedAt.getTime(), classes, clock.now);
 
   // The web app is served from another origin on this machine.
   app.addHook('onRequest', async (request, reply) => {
@@ -380,7 +382,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAccountRoutes(app, sessions, members);
   registerCoachRoutes(app, sessions, coach);
   registerJoinRoutes(app, sessions, members, storePages);
-  const timetableOf = (slug: string, now: Date) => classes.publicTimetable(slug, now);
+  // The public timetable leaves out what has begun by the service's own clock.
+  const timetableOf = (slug: string) => classes.publicTimetable(slug, new Date(clock.now()));
   registerStorePageRoutes(app, sessions, storePages, joins, timetableOf);
   registerClassRoutes(app, sessions, classes);
   registerBookingRoutes(app, sessions, classes, clock.now);

@@ -141,6 +141,27 @@ describe('ClassesCalendar', () => {
     expect(usedHere.mock.calls).toEqual([['book']]);
   });
 
+  describe('a class that has begun by the time it is reserved', () => {
+    it.each<[string, Record<string, unknown>, (string | RegExp)[]]>([
+      ['plainly', {}, ['Reserve']],
+      ['on a picked spot', { spots: spotMapJson(1, 4) }, ['Reserve', /^Spot 3,/, 'Book this spot']],
+    ])('is refused %s in the app’s words, and leaves the timetable', async (_, map, taps) => {
+      serveTimetable();
+      harness.mock.onGet(classPath('k1', 'spots')).reply(200, { data: map });
+      harness.mock
+        .onPost(classPath('k1', 'reserve'))
+        .reply(409, { error: 'Class began.', code: 'CLASS_STARTED' });
+      await renderCalendar();
+      serveTimetable({ classes: [] });
+
+      for (const name of taps) await tap(screen.getByRole('button', { name }));
+
+      expect(snack()).toHaveTextContent('This class has already started.');
+      expect(screen.queryByText('Power Yoga')).toBeNull();
+      expect(usedHere).not.toHaveBeenCalled();
+    });
+  });
+
   it('shows another day’s list from its first class, not the last day’s scroll', async () => {
     const next = new Date(Date.now() + 86_400_000);
     const pad = (n: number) => String(n).padStart(2, '0');

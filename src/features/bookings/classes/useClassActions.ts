@@ -21,6 +21,7 @@ import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { AdaptiveDialog } from '@/shared/overlay/AdaptiveDialog';
 import { showSnackBar } from '@/shared/toast/toastStore';
 
+import { classStartedText, refusedAsStarted } from '../kit/classRefusalText';
 import { showPartySheet } from '../party/PartySheet';
 import { showSpotPickerSheet } from '../spots/SpotPickerSheet';
 
@@ -176,6 +177,12 @@ export function useClassActions() {
       await refreshAfterChange('book');
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
+      if (refusedAsStarted(error)) {
+        // The timetable still showed a class that has begun: it is fetched without it.
+        say(classStartedText(l10n));
+        await refresh().catch(sayFailure);
+        return;
+      }
       // Told even when the timetable has gone: the service's "another business" unmounts it
       // while the business is looked up again, and the member must still learn it failed.
       showSnackBar(changeFailureText(l10n, error, { readBack: true }));

@@ -3,6 +3,8 @@ import type { AvailableClass } from '@/api/models/availableClass';
 import type { PartyQuote } from '@/api/models/partyQuote';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
+import { classStartedText } from '../kit/classRefusalText';
+
 /** The guests' names as they are sent: trimmed, blanks left out, in field order. */
 export function filledNames(names: readonly string[]): readonly string[] {
   return names.map((name) => name.trim()).filter((name) => name !== '');
@@ -59,7 +61,7 @@ export function blockedCopy(l10n: AppLocalizations, quote: PartyQuote): string |
         `此课程在开始前 ${quote.bookingNoticeHours} 小时截止预约。`,
       );
     case 'classStarted':
-      return t('This class has already started.', '这节课已经开始了。');
+      return classStartedText(l10n);
     case 'notBookable':
       return t('This class is no longer taking bookings.', '这节课已不再接受预约。');
     case 'coachBusy':

@@ -19,6 +19,7 @@ import { showGlassSheet } from '@/shared/sheet/showGlassSheet';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
+import { classRefusalText } from '../kit/classRefusalText';
 import { PillButton } from '../kit/PillButton';
 import { SheetBody, SheetHead, WarningNotice } from '../kit/SheetCard';
 
@@ -113,7 +114,7 @@ export function SpotPickerSheet({
   const handleRefusal = async (error: ApiException, triedId: string) => {
     const step = spotRefusalStep(l10n, error);
     if (step.kind === 'close') {
-      close({ kind: 'refused', message: localizedApiMessage(l10n, error) });
+      close({ kind: 'refused', message: classRefusalText(l10n, error) });
       return;
     }
     setBusy(false);

@@ -2,6 +2,8 @@ import { ApiException, ServerException } from '@/api/ApiException';
 import { ClassSpotMap, SpotErrorCodes } from '@/api/models/classSpotMap';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
+import { refusedAsStarted } from '../kit/classRefusalText';
+
 /** What the picker does after a refused attempt. */
 export type SpotRefusalStep =
   /** Close with the error's own text. */
@@ -28,11 +30,12 @@ export const spotGoneNotice = (l10n: AppLocalizations) =>
   l10n.t('Somebody just took that spot. Pick another one.', '这个位置刚刚被人选走了，请另选一个。');
 
 /**
- * A switched business closes the sheet; a spot refusal asks to pick again; another conflict
- * depends on whether the spot is still there.
+ * A switched business or a begun class closes the sheet; a spot refusal asks to pick again;
+ * another conflict depends on whether the spot is still there.
  */
 export function spotRefusalStep(l10n: AppLocalizations, error: ApiException): SpotRefusalStep {
-  if (error.serverCode === 'TENANT_MISMATCH') return { kind: 'close' };
+  // A switched business, or a class that has begun: no other spot would do.
+  if (error.serverCode === 'TENANT_MISMATCH' || refusedAsStarted(error)) return { kind: 'close' };
   if (SpotErrorCodes.isSpotRefusal(error.serverCode)) {
     return { kind: 'notice', notice: localizedSpotRefusal(l10n, error.serverCode) };
   }

@@ -163,7 +163,7 @@ describe('ProgressScreen', () => {
       'Check in on your first visit to start tracking visits here.',
       0xe412,
     ],
-  ])(
+  ] as const)(
     'with classes %s and nothing at all shows the one empty card',
     async (classesEnabled, subtitle, line, code) => {
       await show(snapshotJson({}), { classesEnabled });

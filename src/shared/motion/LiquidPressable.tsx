@@ -3,6 +3,7 @@ import { Animated, Pressable, View, type StyleProp, type ViewStyle } from 'react
 
 import { useReducedMotion } from './LiquidMotion';
 import { PRESS_LIMITS, PRESS_SPRING, pressScale, shouldSpring } from './pressMotion';
+import { useAccessibleHint } from '@/shared/tap/useAccessibleHint';
 import { useTapRegistration } from '@/shared/tap/useTapRegistration';
 
 /**
@@ -29,6 +30,7 @@ export function LiquidPressable({
 }) {
   const reduced = useReducedMotion();
   const tapRef = useTapRegistration(testID);
+  const { hintProps, hintText } = useAccessibleHint(semanticHint);
   const [press] = useState(() => new Animated.Value(0));
   const now = useRef(0);
   useEffect(() => {
@@ -56,7 +58,7 @@ export function LiquidPressable({
           accessible: true,
           accessibilityRole: 'button' as const,
           accessibilityLabel: semanticLabel,
-          accessibilityHint: semanticHint,
+          ...hintProps,
           accessibilityState: { disabled: !onTap },
         }
       : { accessible: false };
@@ -66,6 +68,7 @@ export function LiquidPressable({
     return (
       <View ref={tapRef} testID={testID} {...a11y}>
         {body}
+        {hintText}
       </View>
     );
   }
@@ -79,6 +82,7 @@ export function LiquidPressable({
       {...a11y}
     >
       {body}
+      {hintText}
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { useAccessibleHint } from './useAccessibleHint';
 import { useTapRegistration } from './useTapRegistration';
 
 type TapRef = NonNullable<ReturnType<typeof useTapRegistration>>;
@@ -68,14 +69,49 @@ export function useKeyedRef<T>(testID: string | undefined, own?: Ref<T>): Ref<T>
  * where it is, as the kit's controls do; on the web these are the plain controls.
  */
 
-/** A `Pressable` whose taps are counted by its `testID`. */
-export function KeyedPressable({ ref, testID, ...props }: PressableProps & { ref?: Ref<View> }) {
-  return <Pressable ref={useKeyedRef(testID, ref)} testID={testID} {...props} />;
+/** A `Pressable` whose taps are counted by its `testID`, and whose hint the browser reads too. */
+export function KeyedPressable({
+  ref,
+  testID,
+  accessibilityHint,
+  children,
+  ...props
+}: PressableProps & { ref?: Ref<View> }) {
+  const { hintProps, hintText } = useAccessibleHint(accessibilityHint);
+  return (
+    <Pressable ref={useKeyedRef(testID, ref)} testID={testID} {...hintProps} {...props}>
+      {typeof children === 'function' ? (
+        (state) => (
+          <>
+            {children(state)}
+            {hintText}
+          </>
+        )
+      ) : (
+        <>
+          {children}
+          {hintText}
+        </>
+      )}
+    </Pressable>
+  );
 }
 
-/** A `View` whose taps are counted by its `testID`. */
-export function KeyedView({ ref, testID, ...props }: ViewProps & { ref?: Ref<View> }) {
-  return <View ref={useKeyedRef(testID, ref)} testID={testID} {...props} />;
+/** A `View` whose taps are counted by its `testID`, and whose hint the browser reads too. */
+export function KeyedView({
+  ref,
+  testID,
+  accessibilityHint,
+  children,
+  ...props
+}: ViewProps & { ref?: Ref<View> }) {
+  const { hintProps, hintText } = useAccessibleHint(accessibilityHint);
+  return (
+    <View ref={useKeyedRef(testID, ref)} testID={testID} {...hintProps} {...props}>
+      {children}
+      {hintText}
+    </View>
+  );
 }
 
 /** A `Text` whose taps are counted by its `testID`. */

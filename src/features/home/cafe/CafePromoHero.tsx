@@ -1,13 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { MenuItem } from '@/api/models/menuItem';
 import type { PromoBanner } from '@/api/models/promoBanner';
@@ -17,6 +10,7 @@ import { HOME_CAROUSEL_SHOWS_PAID } from '@/features/providers/feedProviders';
 import { useFresh } from '@/features/providers/tenantQuery';
 import { useL10n } from '@/l10n/L10nProvider';
 import { ChevronRight } from '@/shared/icons';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 import { BalancedText } from '@/shared/text/BalancedText';
 import { measuredLineCount } from '@/shared/text/measuredLineCount';
 import { argbToColor } from '@/theme/color';
@@ -91,7 +85,7 @@ export function CafeSlide({
   const pictureName = item?.name ?? banner.title;
   // Named by its words as shown; the picture is hidden from assistive technology.
   return (
-    <Pressable
+    <KeyedPressable
       accessibilityRole="button"
       accessibilityHint={l10n.t('View offer', '查看优惠')}
       onPress={onTap}
@@ -129,7 +123,7 @@ export function CafeSlide({
           height={size === null ? Number.POSITIVE_INFINITY : size.height - 2 * TEXT_PAD}
         />
       </View>
-    </Pressable>
+    </KeyedPressable>
   );
 }
 

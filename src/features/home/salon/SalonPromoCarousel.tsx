@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PromoBanner } from '@/api/models/promoBanner';
 import { HomePromoCarousel } from '@/features/home/slides/HomePromoCarousel';
 import { HOME_CAROUSEL_SHOWS_PAID } from '@/features/providers/feedProviders';
 import { useL10n } from '@/l10n/L10nProvider';
 import { ChevronRight } from '@/shared/icons';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 import { joinedDashes } from '@/shared/text/joinedDashes';
 import { linesThatFit } from '@/shared/text/linesThatFit';
 import { argbToColor } from '@/theme/color';
@@ -104,7 +105,7 @@ export function SalonSlide({
           <ChevronRight size={16} color={SALON_INK} />
         </View>
       </View>
-      <Pressable
+      <KeyedPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={hint}

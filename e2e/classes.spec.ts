@@ -4,10 +4,12 @@ import { expect, test } from './fixtures';
 import type { SampleControl } from './harness';
 
 const CLASSES = '/api/v1/me/classes';
-const FLOW = 'cls-iron-flow-today';
-const SPIN = 'cls-iron-spin-today';
-const HIIT = 'cls-iron-hiit-today';
-const YOGA = 'cls-iron-yoga-today';
+// Tomorrow's, which are ahead on the gym's clocks whatever the hour the suite runs at: a class
+// that has begun is no longer offered.
+const FLOW = 'cls-iron-flow-day-1';
+const SPIN = 'cls-iron-spin-day-1';
+const HIIT = 'cls-iron-hiit-day-1';
+const REFORMER = 'cls-iron-reformer-day-1';
 
 const row = (page: Page, classId: string) => page.getByTestId(`class-row-${classId}`);
 const snack = (page: Page) => page.getByTestId('floating-message');
@@ -22,15 +24,14 @@ async function sent(sample: SampleControl, method: string, path: string) {
 test.beforeEach(async ({ page, signIn }) => {
   await signIn({ path: '/book' });
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await page.getByTestId('class-day-1').click({ timeout: 15_000 });
 });
 
-test('the gym’s /book shows today’s timetable with the way back to the business', async ({
-  page,
-}) => {
+test('the gym’s /book shows the timetable with the way back to the business', async ({ page }) => {
   await expect(page.getByTestId('back-to-business')).toBeVisible();
   await expect(row(page, FLOW)).toContainText('Morning Flow');
   await expect(row(page, HIIT).getByRole('button', { name: 'Join waitlist' })).toBeVisible();
-  await expect(row(page, 'cls-iron-reformer-today')).toContainText('Plan only');
+  await expect(row(page, REFORMER)).toContainText('Plan only');
 });
 
 test('a plain class reserves to “Booked”, once', async ({ page, sample }) => {
@@ -91,17 +92,19 @@ test('a full class joins the waitlist', async ({ page, sample }) => {
 });
 
 test('cancelling asks with the session sentence', async ({ page, sample }) => {
-  await row(page, YOGA).getByRole('button', { name: 'Booked' }).click();
+  await row(page, FLOW).getByRole('button', { name: 'Reserve' }).click();
+  await row(page, FLOW).getByRole('button', { name: 'Booked' }).click();
   await expect(page.getByText('Cancel this class?')).toBeVisible();
+  // Two hours or more before a class of tomorrow's 7:00: always in time.
   await expect(
     page.getByText(
-      /^You will give up your spot in Power Yoga\. If the class fills up you may not get back in\. (Cancel now and the session goes back to your package\.|The cancellation window closed at .+\. Cancelling now uses up your session\.)$/,
+      /^You will give up your spot in Morning Flow\. If the class fills up you may not get back in\. Cancel now and the session goes back to your package\.$/,
     ),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Cancel class' }).click();
-  await expect(snack(page)).toContainText('Your spot in Power Yoga is cancelled.');
-  await expect(row(page, YOGA).getByRole('button', { name: 'Reserve' })).toBeVisible();
-  expect(await sent(sample, 'POST', `${CLASSES}/${YOGA}/cancel`)).toHaveLength(1);
+  await expect(snack(page)).toContainText('Your spot in Morning Flow is cancelled.');
+  await expect(row(page, FLOW).getByRole('button', { name: 'Reserve' })).toBeVisible();
+  expect(await sent(sample, 'POST', `${CLASSES}/${FLOW}/cancel`)).toHaveLength(1);
 });
 
 test('a guest’s name re-quotes once after 300 ms and “Book 2 spots” books the party', async ({

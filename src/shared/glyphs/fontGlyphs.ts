@@ -20,6 +20,7 @@ import {
   Camera,
   Check,
   ChevronDown,
+  CircleAlert,
   CircleCheck,
   Clock,
   CloudOff,
@@ -54,6 +55,7 @@ const FONT_GLYPHS = {
   0xe064: Camera,
   0xe06c: Check,
   0xe06d: ChevronDown,
+  0xe077: CircleAlert,
   0xe087: Clock,
   0xe08d: CloudOff,
   0xe0aa: CreditCard,
@@ -86,4 +88,3 @@ export type GlyphCode = keyof typeof FONT_GLYPHS;
 export function glyph(code: GlyphCode): LucideIcon {
   return FONT_GLYPHS[code];
 }
-

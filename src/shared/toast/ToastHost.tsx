@@ -3,7 +3,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { CircleAlert, CircleCheck } from '@/shared/icons';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { overlayStore } from '@/shared/overlay/overlayStore';
 import { argbToColor } from '@/theme/color';
@@ -22,6 +22,8 @@ const WHITE = argbToColor(0xffffffff);
 const MESSAGE_TEXT = jakartaStyle(600, 15, { color: WHITE, height: 1.45 }, false);
 const FADE_MS = 250;
 const SWIPE_DISMISS = 40;
+const SuccessGlyph = glyph(0xe226);
+const ErrorGlyph = glyph(0xe077);
 
 /**
  * The app's host of toasts and floating bars: mounted once at the root, and drawn inside the
@@ -71,7 +73,7 @@ function FloatingBar({ message, leaving }: { message: FloatingMessage; leaving: 
   );
 
   const Icon =
-    message.icon === 'success' ? CircleCheck : message.icon === 'error' ? CircleAlert : null;
+    message.icon === 'success' ? SuccessGlyph : message.icon === 'error' ? ErrorGlyph : null;
   const background = message.background ?? theme.floatingMessage.backgroundColor;
   const textStyle = message.plain ? theme.floatingMessage.textStyle : MESSAGE_TEXT;
 

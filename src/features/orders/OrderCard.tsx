@@ -9,8 +9,8 @@ import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { OrderSteps } from './OrderSteps';
+import { OrderTrackState } from '@/api/models/orderTrackState';
 import {
-  OrderTrackState,
   orderStatusColorOf,
   orderStatusLabelOf,
   showsKitchenTracker,

@@ -7,7 +7,7 @@ import type { Color } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
-import { OrderTrackState } from './orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
 import { reachedStep } from './orderTab';
 import { statusInk } from './statusInk';
 

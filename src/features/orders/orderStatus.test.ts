@@ -3,13 +3,12 @@ import { AppLocalizationsEn, AppLocalizationsZh } from '@/l10n/AppLocalizations'
 import { argbToColor } from '@/theme/color';
 
 import { formatMenuPrice } from './formatMenuPrice';
+import { OrderTrackState, orderTrackState } from '@/api/models/orderTrackState';
 import {
-  OrderTrackState,
   isActiveOrder,
   orderStatusColorOf,
   orderStatusLabelOf,
   orderTrackLabel,
-  orderTrackState,
   showsKitchenTracker,
   showsPickupCode,
   trackStateOf,

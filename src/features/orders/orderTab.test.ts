@@ -6,7 +6,7 @@ import { tenantQueryKey } from '@/features/providers/tenantQuery';
 import { alphaBlend, argbToColor, colorToArgb, relativeLuminance } from '@/theme/color';
 
 import { offersReceiptDownload, receiptLabelOf } from './orderReceipt';
-import { OrderTrackState } from './orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
 import { itemCountText, ordersOfTab, reachedStep, refreshIfActive } from './orderTab';
 import { statusInk, statusTint } from './statusInk';
 

@@ -7,7 +7,8 @@ import { readFresh } from '@/features/providers/tenantQuery';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateTime, LegacyClock } from '@/shared/format/clock';
 
-import { isActiveOrder, OrderTrackState } from './orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
+import { isActiveOrder } from './orderStatus';
 
 export type OrderTab = 'active' | 'history';
 

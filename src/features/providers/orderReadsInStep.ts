@@ -5,7 +5,7 @@ import type { MemberActivityItem } from '@/api/models/memberActivityItem';
 import type { OrderDetail } from '@/api/models/orderDetail';
 import type { OrderSummary } from '@/api/models/orderSummary';
 import type { Stamped } from '@/api/tenantScope';
-import { orderTrackState, OrderTrackState } from '@/features/orders/orderStatus';
+import { orderTrackState, OrderTrackState } from '@/api/models/orderTrackState';
 
 import { providerKeys } from './providerKeys';
 

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { orderTrackLabel, OrderTrackState } from '@/features/orders/orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
+import { orderTrackLabel } from '@/features/orders/orderStatus';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { Check } from '@/shared/icons';

@@ -2,7 +2,8 @@ import { isClosedStatus } from '@/api/models/closedStatus';
 import { type DateTime, isAfter } from '@/api/models/dateTime';
 import type { BookingSummary } from '@/api/models/bookingSummary';
 import { OrderSummary } from '@/api/models/orderSummary';
-import { isActiveOrder, OrderTrackState, trackStateOf } from '@/features/orders/orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
+import { isActiveOrder, trackStateOf } from '@/features/orders/orderStatus';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { sameTenantDay } from '@/shared/format/tenantTime';
 

@@ -20,7 +20,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import { StepBar } from '@/shared/live/StepBar';
 
-import { OrderTrackState } from '../orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
 
 import { orderTimeline } from './orderTimeline';
 import { DirectionsAndCall, GlassBack } from './TrackingControls';

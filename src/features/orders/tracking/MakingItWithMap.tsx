@@ -19,7 +19,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { PulseDot } from '@/shared/live/PulseDot';
 import { StepBar } from '@/shared/live/StepBar';
 
-import { OrderTrackState } from '../orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
 
 import { DesaturatedMap } from './DesaturatedMap';
 import { DirectionsAndCall, GlassBack } from './TrackingControls';

@@ -3,7 +3,7 @@ import { formatPlainMoney } from '@/api/models/formatPlainMoney';
 import type { OrderDetail } from '@/api/models/orderDetail';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
-import { OrderTrackState } from '../orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
 
 import { trackedState } from './trackingRules';
 

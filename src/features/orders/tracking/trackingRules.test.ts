@@ -1,7 +1,7 @@
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import type { ProfileStoreLocation } from '@/api/models/meProfile';
 
-import { OrderTrackState } from '../orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
 import { orderTrackingRoute } from '../orderTrackingRoute';
 
 import { KOPI_LOCATION, trackedOrder } from './trackingFixtures';

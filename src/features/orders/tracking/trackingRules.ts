@@ -2,7 +2,7 @@ import type { ProfileStoreLocation } from '@/api/models/meProfile';
 import type { OrderDetail } from '@/api/models/orderDetail';
 import type { MemberPoint } from '@/shared/location/memberLocation';
 
-import { orderTrackState, OrderTrackState } from '../orderStatus';
+import { orderTrackState, OrderTrackState } from '@/api/models/orderTrackState';
 
 /** The order's state from its kitchen status and status. */
 export function trackedState(order: OrderDetail): OrderTrackState {

@@ -3,7 +3,7 @@ import type { ProfileStoreLocation } from '@/api/models/meProfile';
 import { OrderDetail } from '@/api/models/orderDetail';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
-import { OrderTrackState } from '../orderStatus';
+import { OrderTrackState } from '@/api/models/orderTrackState';
 
 /** The headline over the code screen. */
 export function codeHeadline(

@@ -162,9 +162,9 @@ export class ServiceBook {
     const service = this.desks[tenantSlug]?.services.find((s) => s.id === a.serviceId);
     if (!service || a.paidBy) return null;
     const cents = service.priceCents * a.units;
-    if (a.paidOnline) return { cents, atVenue: false };
-    // Not charged until the payment page is paid; its page names no charge before then.
-    if (a.awaitingPayment) return null;
+    // A visit waiting for its payment page keeps its price: without one the app would say a
+    // membership paid it.
+    if (a.paidOnline || a.awaitingPayment) return { cents, atVenue: false };
     return { cents, atVenue: true };
   }
 

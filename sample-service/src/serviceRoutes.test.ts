@@ -177,8 +177,13 @@ describe('sample service bookings of services', () => {
     expect(made.data).toMatchObject({ status: 'pending' });
     expect(made.data.deposit.billUrl).toBe(`http://localhost:8787/pay/bookings/${made.data.id}`);
     const detail = async () => (await member.get(`${BOOKINGS}/${made.data.id}`)).json().data;
-    // Nothing is charged before it is paid.
-    expect(await detail()).toMatchObject({ status: 'pending', bookedPriceCents: null });
+    // Before it is paid it keeps its price, and is not one to settle at the venue.
+    const waiting = await detail();
+    expect([waiting.status, waiting.bookedPriceCents, waiting.paysAtVenue]).toEqual([
+      'pending',
+      18000,
+      undefined,
+    ]);
     expect((await payOnPage(call, made.data.deposit.billUrl)).statusCode).toBe(200);
     const paid = await detail();
     expect([paid.status, paid.bookedPriceCents, paid.paysAtVenue]).toEqual([

@@ -13,7 +13,7 @@ import { Camera } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
 import { uploadFileOf } from '@/shared/image/uploadFileOf';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
-import { showSnackBar, showToast } from '@/shared/toast/toastStore';
+import { showSnackBar } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -56,8 +56,9 @@ export function AccountAvatar({ profile }: { profile: MeProfile }) {
     } catch (error) {
       if (!shown.current) return;
       if (error instanceof UnauthorizedException) await services.authController.expireSession();
-      else if (error instanceof ApiException) showToast(localizedApiMessage(l10n, error), 'error');
-      else showToast(failed, 'error');
+      else if (error instanceof ApiException)
+        showSnackBar(localizedApiMessage(l10n, error), 'error');
+      else showSnackBar(failed, 'error');
     } finally {
       working.current = false;
       if (shown.current) setBusy(false);
@@ -70,7 +71,7 @@ export function AccountAvatar({ profile }: { profile: MeProfile }) {
     try {
       photo = await pickPhoto(source, PHOTO);
     } catch {
-      if (shown.current) showToast(failed, 'error');
+      if (shown.current) showSnackBar(failed, 'error');
       return;
     }
     if (!photo || !shown.current || working.current) return;

@@ -3,7 +3,12 @@ import { router, useFocusEffect } from 'expo-router';
 
 import { MeProfile } from '@/api/models/meProfile';
 import { providerKeys } from '@/features/providers/providerKeys';
-import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
+import {
+  mockedServices,
+  renderScreen,
+  settle,
+  shownSnackBars,
+} from '@/features/testing/screenHarness';
 import type { SupportedLanguage } from '@/l10n/AppLocalizations';
 import { clearScriptedPicks, scriptPhotoPick } from '@/platform/photoPicker';
 import { toastStore } from '@/shared/toast/toastStore';
@@ -27,7 +32,6 @@ const place = (slug: string, name: string, active: boolean, relationship?: objec
   active,
   relationship,
 });
-const toasts = () => toastStore.getState().queue.map((m) => m.message);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -205,7 +209,10 @@ describe('AccountAvatar', () => {
     expect(mock.history.post.map((r) => r.url)).toEqual([`${ME}/avatar`]);
     expect(mock.history.post[0].data).toBeInstanceOf(FormData);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: providerKeys.meProfile() });
-    expect(toasts()).toContain('Photo updated · turnstile will sync shortly');
+    expect(shownSnackBars()).toContainEqual({
+      message: 'Photo updated · turnstile will sync shortly',
+      tone: 'plain',
+    });
   });
 
   it.each<[string, [number, unknown], string | null, boolean]>([
@@ -220,7 +227,7 @@ describe('AccountAvatar', () => {
     await settle();
     expect(invalidate).not.toHaveBeenCalled();
     expect(expire.mock.calls.length > 0).toBe(expires);
-    expect(toasts()).toEqual(toast === null ? [] : [toast]);
+    expect(shownSnackBars()).toEqual(toast === null ? [] : [{ message: toast, tone: 'error' }]);
   });
 
   it('sends nothing when the member cancels the picker, and says so when it fails', async () => {
@@ -234,6 +241,8 @@ describe('AccountAvatar', () => {
     fireEvent.press(await screen.findByText('Take photo'));
     await settle();
     expect(mock.history.post).toHaveLength(0);
-    expect(toasts()).toEqual(['Could not update photo. Please try again.']);
+    expect(shownSnackBars()).toEqual([
+      { message: 'Could not update photo. Please try again.', tone: 'error' },
+    ]);
   });
 });

@@ -15,7 +15,7 @@ module.exports = defineConfig([
       // A record is an interface and its readers a const of the same name; tsc checks real clashes.
       'no-redeclare': 'off',
       '@typescript-eslint/no-redeclare': 'off',
-      // Every scrollable goes through the kit's, which carries the app's scroll behaviour.
+      // Every scrollable and its pull go through the kit's, which carry the app's scroll behaviour.
       'no-restricted-imports': [
         'error',
         {
@@ -24,6 +24,12 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['ScrollView', 'FlatList', 'SectionList'],
               message: 'Use UnifiedScrollView or UnifiedFlatList from @/shared/scroll/UnifiedScroll.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message:
+                "Use PullRefreshControl from @/shared/scroll/PullRefreshControl: React Native's draws nothing in the browser.",
             },
           ],
         },

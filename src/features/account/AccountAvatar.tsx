@@ -13,12 +13,13 @@ import { Camera } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
 import { uploadFileOf } from '@/shared/image/uploadFileOf';
 import { AdaptiveModalSheet } from '@/shared/overlay/AdaptiveModalSheet';
+import { firstAndLastInitials } from '@/shared/glass/initialsOf';
 import { showSnackBar } from '@/shared/toast/toastStore';
 import { jakarta } from '@/theme/jakarta';
 import { boxShadowOf } from '@/theme/shadows';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
-import { avatarAddress, avatarInitials } from './accountTexts';
+import { avatarAddress } from './accountTexts';
 import { AvatarActionSheet, type AvatarAction } from './AvatarActionSheet';
 
 const INK = '#0E141C';
@@ -145,7 +146,7 @@ function AvatarFallback({ name }: { name: string }) {
   return (
     <View style={styles.fallback}>
       <Text style={jakarta(700, 28, { color: SOFT_ACCENT, letterSpacing: -0.5 })}>
-        {avatarInitials(name)}
+        {firstAndLastInitials(name)}
       </Text>
     </View>
   );

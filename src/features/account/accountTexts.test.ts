@@ -4,7 +4,6 @@ import { LONE_HIGH_SURROGATE } from '@/shared/testing/hostileValues';
 
 import {
   avatarAddress,
-  avatarInitials,
   businessRows,
   languageLabel,
   placeLine,
@@ -35,16 +34,6 @@ describe('placeLine', () => {
     expect(placeLine(en, place(relationship))).toBe(english);
     expect(placeLine(zh, place(relationship))).toBe(chinese);
   });
-});
-
-describe('avatarInitials', () => {
-  it.each([
-    ['  mei   ling   lin  ', 'ML'],
-    ['mei', 'M'],
-    ['   ', '?'],
-    ['', '?'],
-    ['a b', 'AB'],
-  ])('%j gives %s', (name, initials) => expect(avatarInitials(name)).toBe(initials));
 });
 
 describe('avatarAddress', () => {

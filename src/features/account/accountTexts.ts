@@ -3,7 +3,6 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ChosenLocale } from '@/l10n/localeController';
 import { uriComponent } from '@/routing/uriComponent';
 import { formatDecimal } from '@/shared/format/formatDecimal';
-import { firstGrapheme } from '@/shared/glass/firstGrapheme';
 import { resolveImageAddress } from '@/shared/image/imageAddress';
 
 /** Ringgit as the account's place lines write it, whatever the business's currency. */
@@ -34,15 +33,6 @@ export function placeLine(l10n: AppLocalizations, place: StoreMembership): strin
     parts.push(l10n.t(`${points} points`, `${points} 积分`));
   }
   return parts.length === 0 ? member : parts.join(' · ');
-}
-
-/** The photo placeholder's letters: the first and last words' first characters. */
-export function avatarInitials(name: string): string {
-  const words = name.trim().split(/\s+/);
-  if (words.length === 0 || words[0] === '') return '?';
-  const first = firstGrapheme(words[0]).toUpperCase();
-  if (words.length === 1) return first;
-  return first + firstGrapheme(words[words.length - 1]).toUpperCase();
 }
 
 /** The member's photo to load, or null for the initials: https, or a path on the service. */

@@ -25,6 +25,7 @@ describe('initialsOf', () => {
 describe('firstAndLastInitials', () => {
   it.each([
     ['Iron Haven Gym', 'IG'],
+    ['  mei   ling   lin  ', 'ML'],
     ['  kopi   tiam ', 'KT'],
     ['Kopi', 'K'],
     ['   ', '?'],

@@ -1,3 +1,4 @@
+import { loadImageManipulator } from './loadImageManipulator';
 import {
   fittedSize,
   type PhotoPickOptions,
@@ -67,7 +68,7 @@ async function reencode(
   fileName: string | null | undefined,
   { maxWidth, quality }: PhotoPickOptions,
 ): Promise<PickedPhoto> {
-  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  const { ImageManipulator, SaveFormat } = await loadImageManipulator();
   const context = ImageManipulator.manipulate(uri);
   const size = fittedSize(width, height, maxWidth);
   if (size.width !== width) context.resize({ width: size.width });

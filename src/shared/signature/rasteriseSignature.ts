@@ -1,3 +1,5 @@
+import { loadImageManipulator } from '@/platform/loadImageManipulator';
+
 import { pngDataUrlOf, type RasteriseSignature, type SvgSnapshot } from './signatureRaster';
 
 /** The pad's own SVG drawing, white ground included, as the phone renders it. */
@@ -14,7 +16,7 @@ export const rasteriseSignature: RasteriseSignature = async ({ svg, size }) => {
   try {
     const drawn = await drawnPng(svg);
     if (!drawn) return null;
-    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const { ImageManipulator, SaveFormat } = await loadImageManipulator();
     const context = ImageManipulator.manipulate(drawn);
     context.resize({ width: size.width, height: size.height });
     const image = await context.renderAsync();

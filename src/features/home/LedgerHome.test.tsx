@@ -192,7 +192,7 @@ describe('LedgerHome', () => {
       .findAll((node) => typeof node.type === 'string' && parts.includes(node.props.testID))
       .map((node) => node.props.testID as string);
     expect(shown).toEqual(parts);
-    expect(screen.getByRole('link', { name: 'Ad: Protein bars' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Protein bars (Paid ad, Fuel Co)' })).toBeOnTheScreen();
   });
 
   it('leads each part where it goes', async () => {

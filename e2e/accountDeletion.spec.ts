@@ -11,7 +11,7 @@ test('deleting the account asks twice, sends one DELETE, forgets the memories an
   signIn,
 }) => {
   await signIn({ path: '/account', tenantSlug: 'kopi-corner' });
-  await expect(page.getByText('Places', { exact: true }).locator('..')).toHaveText('3Places', {
+  await expect(page.getByText('Places', { exact: true }).locator('..')).toHaveText('Places3', {
     timeout: 10_000,
   });
   // The café's member has no coach area.

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerAd } from '@/api/models/bannerAd';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
+import { useAccessibleHint } from '@/shared/tap/useAccessibleHint';
 import { NetImage } from '@/shared/image/NetImage';
 import { CrossFade } from '@/shared/motion/CrossFade';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
@@ -31,6 +32,7 @@ export function PartnerAdCard({ ad, onOpen }: { ad: BannerAd; onOpen: () => void
   // What the banner shows, then that it is paid for and by whom.
   const paidBy = `(${chip}, ${ad.advertiser})`;
   const alt = ad.alt.trim();
+  const whyHint = useAccessibleHint(l10n.t('Why you see this ad', '为什么会看到这则广告'));
   return (
     <View testID={`partner-ad-${ad.id}`}>
       <Pressable
@@ -53,13 +55,14 @@ export function PartnerAdCard({ ad, onOpen }: { ad: BannerAd; onOpen: () => void
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityHint={l10n.t('Why you see this ad', '为什么会看到这则广告')}
+        {...whyHint.hintProps}
         onPress={() => explain(l10n, chip)}
         style={styles.captionTap}
       >
         <Text numberOfLines={1} style={[jakarta(600, 9.5, { color: FAINT }), styles.caption]}>
           {`${chip.toUpperCase()} · ${ad.advertiser}  ⓘ`}
         </Text>
+        {whyHint.hintText}
       </Pressable>
     </View>
   );

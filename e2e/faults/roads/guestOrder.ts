@@ -40,9 +40,14 @@ export const guestOrder: Road = {
   open: openBasket,
   act: (run) => submit(run).click(),
   async failed(run) {
-    // A guest sends no session, so a refusal to sign in reads as any other failure.
+    // A guest sends no session, so a refusal to sign in reads as any other failure; and the
+    // sheet shows the service's own words for a refused order, a business mismatch included.
     const text =
-      run.fault === 'unauthorized' ? /Something went wrong\. Please try again\./ : run.failureText;
+      run.fault === 'unauthorized'
+        ? /Something went wrong\. Please try again\./
+        : run.fault === 'tenantMismatch'
+          ? /Planned failure \(409\)/
+          : run.failureText;
     await run.expectFailure(run.page.getByTestId('guest-cart-error')).toHaveText(text);
     await expect(submit(run)).toBeEnabled();
   },

@@ -261,13 +261,13 @@ export function LandingPhoto({
 }) {
   return (
     <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants">
-      {fallback}
       <NetImage
         url={url}
         fit="cover"
         style={StyleSheet.absoluteFill}
-        fallback={null}
+        fallback={fallback}
         fadeInMs={260}
+        gapless
         first={first}
       />
     </View>

@@ -54,7 +54,16 @@ export function BusinessMark({
       {logoUrl === null ? (
         initials
       ) : (
-        <NetImage url={logoUrl} fallback={initials} fit="cover" width={size} height={size} />
+        // The bare coloured square while the logo loads; the initials only if it fails.
+        <NetImage
+          url={logoUrl}
+          fallback={initials}
+          whileLoading={null}
+          bypassCache
+          fit="cover"
+          width={size}
+          height={size}
+        />
       )}
     </View>
   );

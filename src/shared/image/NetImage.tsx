@@ -22,7 +22,12 @@ export interface NetImageProps {
   height?: number;
   /** Load past the image cache (banner ads). */
   bypassCache?: boolean;
-  /** Read out on the uncached path. */
+  /**
+   * Keep the picture shown while the next address loads, in place of the fallback; the plain
+   * network path does so unless told otherwise.
+   */
+  gapless?: boolean;
+  /** Read out for the picture; without one it is decoration. */
   semanticLabel?: string;
   /** The picture the page is first seen by: fetched at once, ahead of every other. */
   first?: boolean;
@@ -34,6 +39,31 @@ export interface NetImageProps {
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+// Addresses the disk cache has already decoded this session: the image cache keeps them in
+// memory, so they draw at once. Bounded like that memory, oldest forgotten first.
+const decoded = new Set<string>();
+const DECODED_LIMIT = 256;
+
+function rememberDecoded(address: string) {
+  decoded.delete(address);
+  decoded.add(address);
+  if (decoded.size > DECODED_LIMIT) decoded.delete(decoded.values().next().value as string);
+}
+
+/** Forgets what was decoded, for tests that start from a cold cache. */
+export function forgetDecodedImages() {
+  decoded.clear();
+}
+
+interface Load {
+  address: string | null;
+  state: LoadState;
+  /** Drawn at once (from memory): no fade, no fallback beneath. */
+  instant: boolean;
+  /** This address began loading while the previous picture was up. */
+  over: boolean;
+}
 
 /**
  * An image from a service address, through the disk cache. Images load without the member's
@@ -48,6 +78,7 @@ export function NetImage({
   width,
   height,
   bypassCache = false,
+  gapless,
   semanticLabel,
   first = false,
   onFailed,
@@ -56,14 +87,34 @@ export function NetImage({
 }: NetImageProps) {
   const resolver = useNetImageResolver();
   const address = isPaintableImageUrl(url) ? (resolveImageAddress(url)?.href ?? null) : null;
-  const [load, setLoad] = useState<{ address: string | null; state: LoadState }>({
+  const cached = resolver === null && !bypassCache;
+  const inMemory = (at: string | null) => cached && at !== null && decoded.has(at);
+  // The old picture stays up while the next one loads.
+  const keepsOld = gapless ?? !cached;
+  const pictureUp = (l: Load) =>
+    l.state === 'loaded' || (keepsOld && l.over && l.state === 'loading');
+  const [load, setLoad] = useState<Load>(() => ({
     address,
-    state: 'loading',
-  });
-  // A new address starts loading afresh.
-  const state = load.address === address ? load.state : 'loading';
+    state: inMemory(address) ? 'loaded' : 'loading',
+    instant: inMemory(address),
+    over: false,
+  }));
+  // A new address starts loading afresh, unless memory already holds it.
+  const current: Load =
+    load.address === address
+      ? load
+      : {
+          address,
+          state: inMemory(address) ? 'loaded' : 'loading',
+          instant: inMemory(address),
+          over: load.address !== null && pictureUp(load),
+        };
+  const { state, instant } = current;
+  const keepOld = state === 'loading' && pictureUp(current);
   const box = [{ width, height }, style];
-  const shown = useEasedProgress(state === 'loaded', fadeInMs, EASE_OUT);
+  // Only a first picture fades in; one from memory, or one replacing another, shows at once.
+  const fadeMs = instant || current.over ? 0 : fadeInMs;
+  const shown = useEasedProgress(state === 'loaded' || keepOld, fadeMs, EASE_OUT);
 
   if (address === null) {
     return (
@@ -73,9 +124,7 @@ export function NetImage({
     );
   }
 
-  const cached = resolver === null && !bypassCache;
   const source: ImageSource = (resolver ? resolver(address) : null) ?? { uri: address };
-  const settle = (next: LoadState) => () => setLoad({ address, state: next });
   const picture = (
     <Image
       source={source}
@@ -84,25 +133,38 @@ export function NetImage({
       transition={null}
       priority={first ? 'high' : undefined}
       loading={first ? 'eager' : undefined}
-      recyclingKey={cached ? undefined : address}
-      // Nothing to read out is an empty text: on the web the image is then decoration.
-      accessibilityLabel={(cached ? undefined : semanticLabel) ?? ''}
-      onLoad={settle('loaded')}
+      accessibilityLabel={semanticLabel ?? ''}
+      onLoad={(event) => {
+        if (cached) rememberDecoded(address);
+        const fromMemory = event?.cacheType === 'memory';
+        setLoad((was) => {
+          const same = was.address === address;
+          return {
+            address,
+            state: 'loaded',
+            instant: (same && was.instant) || fromMemory,
+            over: same ? was.over : current.over,
+          };
+        });
+      }}
       onError={() => {
-        settle('failed')();
+        setLoad({ address, state: 'failed', instant: false, over: false });
         onFailed?.();
       }}
-      style={[StyleSheet.absoluteFill, state === 'loading' && styles.hidden]}
+      style={[StyleSheet.absoluteFill, state === 'loading' && !keepOld && styles.hidden]}
       testID={testID ? `${testID}-image` : 'net-image'}
     />
   );
+  const fading = state === 'loaded' && fadeMs > 0;
 
   return (
     <KeyedView style={box} testID={testID}>
-      {state === 'failed' || (state === 'loaded' && fadeInMs > 0) ? (
+      {state === 'failed' || fading ? (
         <View style={StyleSheet.absoluteFill}>{fallback}</View>
       ) : null}
-      {state === 'loading' ? <View style={StyleSheet.absoluteFill}>{whileLoading}</View> : null}
+      {state === 'loading' && !keepOld ? (
+        <View style={StyleSheet.absoluteFill}>{whileLoading}</View>
+      ) : null}
       {state !== 'failed' ? (
         fadeInMs > 0 ? (
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>

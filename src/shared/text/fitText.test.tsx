@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { measureTextWidth } from '@/platform/textWidth';
 
-import { FitText } from './FitText';
+import { FitText, type FitRun } from './FitText';
 import { fitFontScale } from './fitFontScale';
 
 jest.mock('@/platform/textWidth', () => ({
@@ -11,6 +12,8 @@ jest.mock('@/platform/textWidth', () => ({
 }));
 
 const measured = measureTextWidth as jest.MockedFunction<typeof measureTextWidth>;
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 
 describe('fitFontScale', () => {
   it.each([
@@ -26,27 +29,78 @@ describe('fitFontScale', () => {
   });
 });
 
-describe('FitText', () => {
-  const style = { fontSize: 16, fontFamily: 'Jakarta' };
+const style = { fontSize: 16, fontFamily: 'Jakarta', letterSpacing: -1, marginTop: 3 };
 
-  it('leaves the shrinking to the phone where widths cannot be measured', () => {
-    measured.mockReturnValue(null);
-    render(<FitText text="Pay RM 12.00" style={style} testID="t" />);
-    expect(screen.getByTestId('t').props).toMatchObject({
+const balance: readonly FitRun[] = [
+  { text: 'RM', style: { fontSize: 20 } },
+  { text: '12,345.60', style: { fontSize: 40, letterSpacing: -1.4 }, gapBefore: 2 },
+];
+
+const flatStyle = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
+
+describe('FitText on the phone', () => {
+  beforeEach(() => measured.mockReturnValue(null));
+
+  it('leaves the shrinking to the platform, the whole line at once', () => {
+    render(<FitText text={balance} style={style} allowFontScaling={false} testID="t" />);
+    const line = screen.getByTestId('t');
+    expect(line.props).toMatchObject({
       adjustsFontSizeToFit: true,
       minimumFontScale: 0.01,
       numberOfLines: 1,
+      allowFontScaling: false,
     });
+    expect(line).toHaveTextContent('RM\u200B12,345.60');
+  });
+});
+
+describe('FitText in the browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The faces' measure misses what the laid-out copy sees, such as tabular figures.
+    measured.mockImplementation((text, face) => text.length * face.fontSize * 0.4);
   });
 
-  it('in the browser reserves the full width and draws smaller when squeezed', () => {
-    measured.mockReturnValue(99.5);
+  it('reserves the natural width and draws smaller when squeezed, never below the floor', () => {
     render(<FitText text="Continue to payment" style={style} minimumScale={0.5} testID="t" />);
-    const text = screen.getByTestId('t');
-    expect(text).toHaveStyle({ width: 200, fontSize: 16 });
-    fireEvent(text, 'layout', { nativeEvent: { layout: { width: 150, height: 19 } } });
-    expect(text).toHaveStyle({ width: 200, fontSize: 12 });
-    fireEvent(text, 'layout', { nativeEvent: { layout: { width: 200, height: 19 } } });
-    expect(text).toHaveStyle({ fontSize: 16 });
+    // The unseen copy is measured in the type alone, out of the line's box.
+    expect(flatStyle('t-natural')).toMatchObject({ position: 'absolute', fontSize: 16 });
+    expect(flatStyle('t-natural').marginTop).toBeUndefined();
+    // Until the copy is laid out, the faces' measure at the text scale (2 in tests) is reserved.
+    expect(screen.getByTestId('t')).toHaveStyle({ width: 245 });
+
+    fireEvent(
+      screen.getByTestId('t-natural', { includeHiddenElements: true }),
+      'layout',
+      layout(199.2),
+    );
+    const line = screen.getByTestId('t');
+    expect(line).toHaveStyle({ width: 201, fontSize: 16, letterSpacing: -1, marginTop: 3 });
+    expect(line.props.numberOfLines).toBe(1);
+
+    fireEvent(line, 'layout', layout(150.75));
+    expect(line).toHaveStyle({ width: 201, fontSize: 12, letterSpacing: -0.75 });
+    fireEvent(line, 'layout', layout(50));
+    expect(line).toHaveStyle({ fontSize: 8 });
+    fireEvent(line, 'layout', layout(201));
+    expect(line).toHaveStyle({ fontSize: 16 });
+  });
+
+  it('shrinks runs together, each keeping its size to the others and its gap', () => {
+    render(<FitText text={balance} style={style} testID="t" />);
+    fireEvent(
+      screen.getByTestId('t-natural', { includeHiddenElements: true }),
+      'layout',
+      layout(209),
+    );
+    fireEvent(screen.getByTestId('t'), 'layout', layout(168));
+    expect(screen.getByText('RM')).toHaveStyle({ fontSize: 16 });
+    expect(screen.getByText('12,345.60')).toHaveStyle({
+      fontSize: 32,
+      letterSpacing: -1.4 * 0.8,
+      marginLeft: 1.6,
+    });
+    expect(screen.getByTestId('t')).toHaveTextContent('RM12,345.60');
   });
 });

@@ -1,15 +1,8 @@
-import {
-  ForbiddenException,
-  NetworkException,
-  ServerException,
-  TimeoutException,
-} from '@/api/ApiException';
 import type { CartLine } from '@/api/models/cartLine';
 import { FormatError } from '@/api/models/read';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 
 import {
-  guestOrderFailureText,
   guestOrderOf,
   guestOrderProblem,
   guestPaymentLabel,
@@ -133,42 +126,5 @@ describe('guestPaymentLabel', () => {
     [zh, 'card', '立即在线支付'],
   ])('%#: %s', (l10n, method, label) => {
     expect(guestPaymentLabel(l10n, method)).toBe(label);
-  });
-});
-
-describe('guestOrderFailureText', () => {
-  const unreachable = () =>
-    new NetworkException("Can't reach Orvik right now. Check your internet connection.", {
-      messageKey: 'cantReachOrvik',
-    });
-  const unknown = '无法确定是否已成功。再次发送前请先确认。';
-
-  it.each<[string, unknown, boolean, string]>([
-    [
-      'a refusal without the service’s words, in the client’s fixed English',
-      new ForbiddenException("You don't have permission to do that.", {
-        messageKey: 'noPermission',
-      }),
-      false,
-      "You don't have permission to do that.",
-    ],
-    [
-      'the service’s own words, as sent',
-      new ServerException('Kitchen closed', 409),
-      false,
-      'Kitchen closed',
-    ],
-    ['a time-out, in the app’s own words', new TimeoutException('late'), false, unknown],
-    ['a gateway that gave up', new ServerException('Bad gateway', 504), false, unknown],
-    ['a connection that broke while sending', unreachable(), false, unknown],
-    [
-      'a connection down before sending',
-      unreachable(),
-      true,
-      "Can't reach Orvik right now. Check your internet connection.",
-    ],
-    ['anything else', new Error('boom'), false, '无法提交订单，请重试。'],
-  ])('in Chinese gives %s', (_case, failure, sentOffline, text) => {
-    expect(guestOrderFailureText(zh, failure, { sentOffline })).toBe(text);
   });
 });

@@ -1,17 +1,9 @@
-import { ApiException, NetworkException } from '@/api/ApiException';
 import type { GuestOrder } from '@/api/endpoints/DiscoverApi';
 import type { CartLine } from '@/api/models/cartLine';
 import { parseDateTimeStrict } from '@/api/models/dateTime';
-import { outcomeUnknown } from '@/api/outcomeUnknown';
-import {
-  couldNotPlaceText,
-  DUITNOW,
-  ONLINE,
-  paymentMethodLabel,
-} from '@/features/menu/cart/checkoutRules';
+import { DUITNOW, ONLINE, paymentMethodLabel } from '@/features/menu/cart/checkoutRules';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { uriComponent } from '@/routing/uriComponent';
-import { unansweredText } from '@/shared/async/changeFailureText';
 
 /** What the guest typed and chose in the basket sheet, untrimmed. */
 export interface GuestForm {
@@ -28,22 +20,6 @@ const MALAYSIAN_MOBILE = /^(\+?60|0)[0-9]{9,11}$/;
 
 /** The phone without its blanks, dashes and brackets, as the status page finds the order by. */
 export const bareGuestPhone = (phone: string): string => phone.replace(/[\s\-()]/g, '');
-
-/**
- * What the error box says of a guest order that failed: the app's own words when it may have
- * gone through unanswered (a guest has no orders to read back, so they are told to check); else
- * the exception's own message (the service's text, or the client's fixed English one),
- * untranslated. An order stopped by a connection already down never left the phone.
- */
-export function guestOrderFailureText(
-  l10n: AppLocalizations,
-  failure: unknown,
-  { sentOffline }: { sentOffline: boolean },
-): string {
-  const neverLeft = sentOffline && failure instanceof NetworkException;
-  if (outcomeUnknown(failure) && !neverLeft) return unansweredText(l10n, { readBack: false });
-  return failure instanceof ApiException ? failure.message : couldNotPlaceText(l10n);
-}
 
 /** The first thing that keeps the order from being sent, in the order a guest fills the sheet. */
 export function guestOrderProblem(

@@ -3,7 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { GuestOrder } from '@/api/endpoints/DiscoverApi';
 import type { CartLine } from '@/api/models/cartLine';
 import type { OrderSummary } from '@/api/models/orderSummary';
-import { couldNotPlaceText, defaultPaymentMethod } from '@/features/menu/cart/checkoutRules';
+import {
+  couldNotPlaceText,
+  defaultPaymentMethod,
+  orderFailureText,
+} from '@/features/menu/cart/checkoutRules';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useL10n } from '@/l10n/L10nProvider';
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
@@ -12,13 +16,7 @@ import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { holdOverlaysOpen } from '@/shared/overlay/overlayStore';
 
 import { guestCartsOf } from './guestCart';
-import {
-  bareGuestPhone,
-  guestOrderFailureText,
-  guestOrderOf,
-  guestOrderProblem,
-  type GuestForm,
-} from './guestOrder';
+import { bareGuestPhone, guestOrderOf, guestOrderProblem, type GuestForm } from './guestOrder';
 
 /** An accepted guest order as its confirmation shows it. */
 export interface PlacedGuestOrder {
@@ -92,7 +90,7 @@ export function useGuestCheckout(slug: string, paymentMethods: readonly string[]
     } catch (failure) {
       if (shown.current) {
         setSubmitting(false);
-        setError(guestOrderFailureText(l10n, failure, { sentOffline }));
+        setError(orderFailureText(l10n, failure, { sentOffline, readBack: false }));
       }
       return;
     } finally {

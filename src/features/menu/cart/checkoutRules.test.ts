@@ -260,48 +260,46 @@ describe('orderFailureText', () => {
     new NetworkException("Can't reach Orvik right now. Check your internet connection.", {
       messageKey: 'cantReachOrvik',
     });
+  const UNANSWERED = Symbol('the app’s own words for an unanswered order');
+  const unanswered = {
+    member: '没有收到回复。请重试：我们会先查看是否已成功。',
+    guest: '无法确定是否已成功。再次发送前请先确认。',
+  };
 
-  it.each<[string, unknown, boolean, string]>([
-    [
-      'a refusal without the service’s words, in its fixed English',
-      new ForbiddenException("You don't have permission to do that.", {
-        messageKey: 'noPermission',
-      }),
-      false,
-      "You don't have permission to do that.",
-    ],
-    [
-      'the service’s own words, as sent',
-      new ServerException('Kitchen closed', 409),
-      false,
-      'Kitchen closed',
-    ],
-    [
-      'a time-out, in the app’s own words',
-      new TimeoutException('late'),
-      false,
-      '没有收到回复。请重试：我们会先查看是否已成功。',
-    ],
-    [
-      'a gateway that gave up',
-      new ServerException('Bad gateway', 502),
-      false,
-      '没有收到回复。请重试：我们会先查看是否已成功。',
-    ],
-    [
-      'a connection that broke while sending',
-      unreachable(),
-      false,
-      '没有收到回复。请重试：我们会先查看是否已成功。',
-    ],
-    [
-      'a connection down before sending',
-      unreachable(),
-      true,
-      "Can't reach Orvik right now. Check your internet connection.",
-    ],
-    ['anything else', new Error('boom'), false, '无法提交订单，请重试。'],
-  ])('%s', (_case, failure, sentOffline, text) => {
-    expect(orderFailureText(zh, failure, { sentOffline })).toBe(text);
+  describe.each([
+    ['a member, whose retry reads the orders back', true, unanswered.member],
+    ['a guest, with nothing to read back', false, unanswered.guest],
+  ])('for %s', (_who, readBack, unansweredText) => {
+    it.each<[string, unknown, boolean, string | typeof UNANSWERED]>([
+      [
+        'a refusal without the service’s words, in its fixed English',
+        new ForbiddenException("You don't have permission to do that.", {
+          messageKey: 'noPermission',
+        }),
+        false,
+        "You don't have permission to do that.",
+      ],
+      [
+        'the service’s own words, as sent',
+        new ServerException('Kitchen closed', 409),
+        false,
+        'Kitchen closed',
+      ],
+      ['a time-out, in the app’s own words', new TimeoutException('late'), false, UNANSWERED],
+      ['a gateway that gave up', new ServerException('Bad gateway', 502), false, UNANSWERED],
+      ['a gateway that timed out', new ServerException('Gateway time-out', 504), false, UNANSWERED],
+      ['a connection that broke while sending', unreachable(), false, UNANSWERED],
+      [
+        'a connection down before sending',
+        unreachable(),
+        true,
+        "Can't reach Orvik right now. Check your internet connection.",
+      ],
+      ['anything else', new Error('boom'), false, '无法提交订单，请重试。'],
+    ])('%s', (_case, failure, sentOffline, text) => {
+      expect(orderFailureText(zh, failure, { sentOffline, readBack })).toBe(
+        text === UNANSWERED ? unansweredText : text,
+      );
+    });
   });
 });

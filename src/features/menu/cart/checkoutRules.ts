@@ -151,17 +151,18 @@ export function linesLeftAfter(
 
 /**
  * What the error box says of an order that failed: the app's own words when it may have gone
- * through unanswered; else the exception's own message (the service's text, or the client's
- * fixed English one), untranslated. An order stopped by a connection already down never left the
- * phone, so it says so.
+ * through unanswered (a member's retry reads the orders back; a guest has none to read, so is told
+ * to check); else the exception's own message (the service's text, or the client's fixed English
+ * one), untranslated. An order stopped by a connection already down never left the phone, so it
+ * says so.
  */
 export function orderFailureText(
   l10n: AppLocalizations,
   failure: unknown,
-  { sentOffline }: { sentOffline: boolean },
+  { sentOffline, readBack }: { sentOffline: boolean; readBack: boolean },
 ): string {
   const neverLeft = sentOffline && failure instanceof NetworkException;
-  if (outcomeUnknown(failure) && !neverLeft) return unansweredText(l10n, { readBack: true });
+  if (outcomeUnknown(failure) && !neverLeft) return unansweredText(l10n, { readBack });
   return failure instanceof ApiException ? failure.message : couldNotPlaceText(l10n);
 }
 

@@ -222,7 +222,7 @@ export function useCheckout(cart: CartController, close: () => void) {
       if (!shown.current) return;
       setBusy(false);
       if (businessMoved) setError(businessMovedText(l10n));
-      else setError(orderFailureText(l10n, failure, { sentOffline }));
+      else setError(orderFailureText(l10n, failure, { sentOffline, readBack: true }));
     } finally {
       sending.current = false;
       release();

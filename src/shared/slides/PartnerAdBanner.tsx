@@ -35,24 +35,33 @@ export function PartnerAdCard({ ad, onOpen }: { ad: BannerAd; onOpen: () => void
   const whyHint = useAccessibleHint(l10n.t('Why you see this ad', '为什么会看到这则广告'));
   return (
     <View testID={`partner-ad-${ad.id}`}>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={alt === '' ? paidBy : `${alt} ${paidBy}`}
-        onPress={onOpen}
-        style={styles.banner}
-      >
-        <NetImage
-          key={ad.imageUrl}
-          url={ad.imageUrl}
-          fallback={null}
-          fit="contain"
-          semanticLabel={ad.alt}
-          style={styles.fill}
-        />
-        <View style={styles.badge}>
+      <View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={alt === '' ? paidBy : `${alt} ${paidBy}`}
+          onPress={onOpen}
+          style={styles.banner}
+        >
+          <NetImage
+            key={ad.imageUrl}
+            url={ad.imageUrl}
+            fallback={null}
+            fit="contain"
+            semanticLabel={ad.alt}
+            style={styles.fill}
+          />
+        </Pressable>
+        {/* Over the link, not in it: its label already says it is a paid ad, and a visible word
+            missing from a link's name misleads whoever speaks to the page. */}
+        <View
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.badge}
+        >
           <Text style={jakarta(700, 9.5, { color: '#FFFFFFFF' })}>{badge.toUpperCase()}</Text>
         </View>
-      </Pressable>
+      </View>
       <Pressable
         accessibilityRole="button"
         {...whyHint.hintProps}

@@ -246,6 +246,20 @@ describe('PromoCarousel', () => {
     expect(onPromo).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
   });
 
+  it.each([
+    ['a promotion’s "See offer"', promo('b'), 'home-promo-cta', 'icon-ChevronRight'],
+    [
+      'a paid slide’s "Visit"',
+      { kind: 'ad', ad: ad('x') } as HomeSlide,
+      'home-slide-ad-visit',
+      'icon-ArrowUpRight',
+    ],
+  ])('draws %s pill with its own icon', (_, slide, pillKey, iconKey) => {
+    renderCarousel({ slides: [slide] });
+    const pill = within(screen.getByTestId(pillKey, { includeHiddenElements: true }));
+    expect(pill.getByTestId(iconKey, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('gives a little over 140 ms while pressed, and comes back as long', async () => {
     renderCarousel({ slides: [promo('b')] });
     await wait(0);
@@ -402,7 +416,10 @@ describe('PartnerAdRotation', () => {
       );
       const banner = screen.getByRole('link');
       expect(banner.props.accessibilityLabel).toBe(bannerName);
-      expect(within(banner).getByText(badge)).toBeOnTheScreen();
+      // The badge is drawn over the link, outside it: a visible word the link's name leaves out
+      // fails the page audit, and its name already says it is a paid ad.
+      expect(screen.getByText(badge, { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(within(banner).queryByText(badge, { includeHiddenElements: true })).toBeNull();
       const explainer = screen.getByRole('button', { name: caption });
       expect(explainer.props.accessibilityLabel).toBeUndefined();
       expect(explainer.props.accessibilityHint).toBe(captionHint);

@@ -5,6 +5,7 @@ import { KeyedPressable } from '@/shared/tap/KeyedControls';
 
 import type { BannerAd } from '@/api/models/bannerAd';
 import { useL10n } from '@/l10n/L10nProvider';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { Info } from '@/shared/icons';
 import { NetImage } from '@/shared/image/NetImage';
 import { argbToColor, withOpacity, type Argb } from '@/theme/color';
@@ -15,6 +16,8 @@ import { ScaleToFit } from './ScaleToFit';
 import { SlidePill } from './SlideBits';
 import { bannerRatio, DEFAULT_SLIDE_GROUND, paidBandColor } from './slideColors';
 import { sampleSlideGround, slideGroundFor } from './slideGround';
+
+const VISIT_GLYPH = glyph(0xe04d);
 
 /** The ground of a banner's picture: known at once when sampled before, else once sampled. */
 function useSlideGround(url: string): Argb {
@@ -118,6 +121,7 @@ export function PaidSlideCard({
             </View>
             <SlidePill
               label={l10n.t('Visit', '去看看')}
+              icon={VISIT_GLYPH}
               color={band}
               testID="home-slide-ad-visit"
             />

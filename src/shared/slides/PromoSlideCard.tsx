@@ -6,6 +6,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { PromoBanner } from '@/api/models/promoBanner';
 import { useL10n } from '@/l10n/L10nProvider';
+import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { resolveImageAddress } from '@/shared/image/imageAddress';
 import { BalancedText } from '@/shared/text/BalancedText';
 import { measuredLineCount } from '@/shared/text/measuredLineCount';
@@ -17,6 +18,8 @@ import { ScaleToFit } from './ScaleToFit';
 import { DotPattern, OfferChip, SlidePill, SpacedText } from './SlideBits';
 import { brightenFilter, promoGradient } from './slideColors';
 import { tightHyphens } from './tightHyphens';
+
+const SEE_OFFER_GLYPH = glyph(0xe06f);
 
 const ACCENT: Argb = 0xff0066ff;
 const INK_GROUND: Argb = 0xff0b111a;
@@ -132,6 +135,7 @@ export function PromoSlideCard({
       <View style={styles.cta}>
         <SlidePill
           label={l10n.t('See offer', '查看优惠')}
+          icon={SEE_OFFER_GLYPH}
           color={0xff0e141c}
           testID="home-promo-cta"
         />

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { KeyedView } from '@/shared/tap/KeyedControls';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ArrowRight } from '@/shared/icons';
+import type { LucideIcon } from '@/shared/icons';
 import { alphaOf, argbToColor, relativeLuminance, type Argb } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
@@ -55,10 +55,12 @@ export function OfferChip({ tag, chip }: { tag: string; chip: Argb }) {
 /** A pill of the slides, hidden from assistive tech: the slide's own label speaks for it. */
 export function SlidePill({
   label,
+  icon: Icon,
   color,
   testID,
 }: {
   label: string;
+  icon: LucideIcon;
   color: Argb;
   testID: string;
 }) {
@@ -73,7 +75,7 @@ export function SlidePill({
       <Text maxFontSizeMultiplier={1.2} style={jakarta(800, 13, { color: ink })}>
         {label}
       </Text>
-      <ArrowRight color={ink} size={15} />
+      <Icon color={ink} size={15} />
     </KeyedView>
   );
 }

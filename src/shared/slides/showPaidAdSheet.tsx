@@ -46,6 +46,6 @@ export async function showPaidAdSheet(l10n: AppLocalizations): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 16, gap: 20 },
+  body: { paddingHorizontal: 24, paddingBottom: 16, gap: 20 },
   title: { marginTop: 6, marginBottom: 10 },
 });

@@ -13,7 +13,7 @@ import { ChevronRight } from '@/shared/icons';
 import { KeyedPressable } from '@/shared/tap/KeyedControls';
 import { BalancedText } from '@/shared/text/BalancedText';
 import { measuredLineCount } from '@/shared/text/measuredLineCount';
-import { argbToColor } from '@/theme/color';
+import { argbToColor, withOpacity } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
 import { CafeDrinkArt } from './CafeArt';
@@ -24,8 +24,11 @@ import { promoPhotoItem } from './promoPhotoItem';
 
 const ROAST = cafeColor('roast');
 const CREAM = cafeColor('cream');
-const TITLE = jakarta(800, 20, { color: argbToColor(0xffffffff), height: 1.2 });
-const SUBTITLE = jakarta(500, 13, { color: CREAM, height: 1.35 });
+const TITLE = jakarta(800, 26, { color: argbToColor(0xffffffff), height: 1.2 });
+const SUBTITLE = jakarta(500, 13, {
+  color: argbToColor(withOpacity(CAFE.cream, 0.86)),
+  height: 1.35,
+});
 
 /** The hero's height: 184, growing with the text up to a quarter more. */
 export const heroHeight = (fontScale: number) => 184 * Math.min(1.25, Math.max(1, fontScale));
@@ -120,7 +123,7 @@ export function CafeSlide({
       <View style={styles.text}>
         <SlideWords
           banner={banner}
-          height={size === null ? Number.POSITIVE_INFINITY : size.height - 2 * TEXT_PAD}
+          height={size === null ? Number.POSITIVE_INFINITY : size.height - 2 * TEXT_PAD_VERTICAL}
         />
       </View>
     </KeyedPressable>
@@ -152,7 +155,7 @@ export function CafePromoHero({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-const TEXT_PAD = 18;
+const TEXT_PAD_VERTICAL = 18;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, borderRadius: CAFE_RADIUS, boxShadow: cafeCardShadow },
@@ -167,7 +170,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: '56%',
-    padding: TEXT_PAD,
+    paddingHorizontal: 20,
+    paddingVertical: TEXT_PAD_VERTICAL,
     justifyContent: 'center',
   },
   words: { gap: 6, transformOrigin: 'left center' },

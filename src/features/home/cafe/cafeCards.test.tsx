@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, PixelRatio, type ScaledSize } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, type ScaledSize } from 'react-native';
 
 import { MenuItem } from '@/api/models/menuItem';
 import { StoreOrderModes } from '@/api/models/storeSnapshot';
@@ -182,6 +182,22 @@ describe('the promotion slide', () => {
     expect(screen.getByRole('button')).toHaveAccessibleName(
       /^Kaya toast set.*Every morning.*View offer$/,
     );
+  });
+
+  it('sets the title large and the subtitle in softened cream, inset from the edges', async () => {
+    await show(<CafeSlide banner={banner('Every morning')} item={toast} onTap={jest.fn()} />);
+    const title = StyleSheet.flatten(screen.getByText('Kaya toast set').props.style);
+    const subtitle = StyleSheet.flatten(screen.getByText('Every morning').props.style);
+    expect(title.fontSize).toBe(26);
+    expect(subtitle.color).toBe('#F7EBDCDB');
+    let block = screen.getByText('Kaya toast set').parent;
+    while (block && StyleSheet.flatten(block.props.style)?.paddingVertical === undefined) {
+      block = block.parent;
+    }
+    expect(StyleSheet.flatten(block?.props.style)).toMatchObject({
+      paddingHorizontal: 20,
+      paddingVertical: 18,
+    });
   });
 
   it('without an item draws the title’s picture, with no subtitle line', async () => {

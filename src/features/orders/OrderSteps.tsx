@@ -30,7 +30,7 @@ export function OrderSteps({ state, color }: { state: OrderTrackState; color: Co
           <Fragment key={label}>
             <View
               testID={i <= reached ? 'order-step-reached' : 'order-step-ahead'}
-              style={[styles.dot, { backgroundColor: i <= reached ? color : palette.surfaceMuted }]}
+              style={[styles.dot, { backgroundColor: i <= reached ? color : palette.hairline }]}
             >
               {i <= reached ? <Check size={13} color="#FFFFFF" strokeWidth={3} /> : null}
             </View>
@@ -38,7 +38,7 @@ export function OrderSteps({ state, color }: { state: OrderTrackState; color: Co
               <View
                 style={[
                   styles.bar,
-                  { backgroundColor: i < reached ? color : palette.surfaceMuted },
+                  { backgroundColor: i < reached ? color : palette.hairline },
                 ]}
               />
             ) : null}

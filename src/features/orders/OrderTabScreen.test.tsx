@@ -121,7 +121,12 @@ describe('the order cards', () => {
       const status = language === 'en' ? en : zh;
       expect(within(card(id).getByTestId('order-status-pill')).getByText(status)).toBeTruthy();
       if (reachedDots === null) expect(card(id).queryByTestId('order-steps')).toBeNull();
-      else expect(card(id).getAllByTestId('order-step-reached')).toHaveLength(reachedDots);
+      else {
+        expect(card(id).getAllByTestId('order-step-reached')).toHaveLength(reachedDots);
+        for (const ahead of card(id).queryAllByTestId('order-step-ahead')) {
+          expect(ahead).toHaveStyle({ backgroundColor: '#0B111A12' });
+        }
+      }
       const codeButton = card(id).queryByLabelText(TEXTS[language].code);
       if (button === null) expect(codeButton).toBeNull();
       else {

@@ -83,6 +83,12 @@ describe('PartySheet', () => {
       expect(quotedCounts()).toEqual([0]);
       for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.getByTestId('party-book')).toBeDisabled();
+      const reminder = screen.getByText(
+        language === 'en'
+          ? 'Guests get no reminders. Please tell them the time yourself.'
+          : '访客不会收到提醒，请您自行告知他们上课时间。',
+      );
+      expect(reminder).toHaveStyle({ color: '#8B94A3FF' });
     },
   );
 

@@ -196,7 +196,7 @@ export function PartySheet({
             </Text>
           </Pressable>
         ) : null}
-        <Text style={LiquidType.caption({ color: palette.inkMuted })}>
+        <Text style={LiquidType.caption({ color: palette.inkFaint })}>
           {l10n.t(
             'Guests get no reminders. Please tell them the time yourself.',
             '访客不会收到提醒，请您自行告知他们上课时间。',

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMyStores } from '@/features/providers/profileProviders';
 import { useFresh } from '@/features/providers/tenantQuery';
@@ -8,6 +8,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { formatDecimal } from '@/shared/format/formatDecimal';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { spokenLabel } from '@/shared/text/spokenLabel';
+import { FitText } from '@/shared/text/FitText';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 
@@ -47,20 +48,11 @@ function StatCell({ label, value, onTap }: { label: string; value: string; onTap
   const name = spokenLabel(`${label} ${value}`);
   const texts = (
     <>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={jakarta(600, 13, { color: palette.inkMuted })}
-      >
-        {label}
-      </Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText text={label} style={jakarta(600, 13, { color: palette.inkMuted })} />
+      <FitText
+        text={value}
         style={jakarta(800, 22, { color: palette.ink, letterSpacing: -0.5, tabular: true })}
-      >
-        {value}
-      </Text>
+      />
     </>
   );
   if (!onTap) {

@@ -1,10 +1,11 @@
 import type { Ref } from 'react';
-import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { TapTextInput } from '@/shared/tap/KeyedControls';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { LIQUID_TONES } from '@/shared/glass/liquidTone';
+import { FitText } from '@/shared/text/FitText';
 import { LiquidType } from '@/theme/LiquidType';
 
 import { CODE_LENGTH, codeBoxLook } from './codeEntry';
@@ -86,14 +87,11 @@ function CodeBox({
         contentStyle={styles.centre}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.rounded, fillStyle]} />
-        <Text
+        <FitText
+          text={look.digit ?? ''}
           allowFontScaling={false}
-          adjustsFontSizeToFit
-          numberOfLines={1}
           style={[LiquidType.title, styles.digit]}
-        >
-          {look.digit ?? ''}
-        </Text>
+        />
       </LiquidSurface>
       {/* Over the glass rim, not under it: a coloured border is then the box's only outline. */}
       <Animated.View

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyedPressable } from '@/shared/tap/KeyedControls';
 import { useEffect } from 'react';
 import Animated, {
@@ -14,6 +14,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidSurface } from '@/shared/glass/LiquidSurface';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { useMotionIn } from '@/shared/motion/useMotionIn';
+import { FitText } from '@/shared/text/FitText';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { barBottomGap } from '@/theme/LiquidGlass';
@@ -98,17 +99,14 @@ function TabButton({
       <View>
         <Icon color={selected ? ACCENT : INK} size={23} />
       </View>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
+        text={label}
         allowFontScaling={false}
         style={[
           styles.caption,
           jakarta(selected ? 800 : 700, 11, { height: 1.1, color: selected ? ACCENT_TEXT : INK }),
         ]}
-      >
-        {label}
-      </Text>
+      />
     </KeyedPressable>
   );
 }

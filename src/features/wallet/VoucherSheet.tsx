@@ -10,6 +10,7 @@ import { LiquidSheetLayout } from '@/shared/sheet/LiquidSheetLayout';
 import { LiquidSheetPane } from '@/shared/sheet/LiquidSheetPane';
 import { showGlassSheet } from '@/shared/sheet/showGlassSheet';
 import { showToast } from '@/shared/toast/toastStore';
+import { FitText } from '@/shared/text/FitText';
 import { LiquidType } from '@/theme/LiquidType';
 import { jakarta } from '@/theme/jakarta';
 
@@ -53,15 +54,12 @@ export function VoucherSheet({ close, ...props }: VoucherSheetProps & { close: (
                 </View>
               ) : null}
               <View style={styles.codeLine}>
-                <Text
+                <FitText
+                  text={coupon.code}
                   selectable
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
                   style={[LiquidType.section, styles.code]}
                   testID="voucher-code"
-                >
-                  {coupon.code}
-                </Text>
+                />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={l10n.t(`Copy code ${coupon.code}`, `复制代码 ${coupon.code}`)}

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { MemberCoupon } from '@/api/models/memberCoupon';
@@ -9,6 +9,7 @@ import { jakarta } from '@/theme/jakarta';
 import { perforationDots } from './perforation';
 import { shortMoney } from './voucherTexts';
 import { VOUCHER_STUB_GRADIENTS, voucherToneOf } from './walletStyle';
+import { FitText } from '@/shared/text/FitText';
 
 export const STUB_WIDTH = 92;
 
@@ -57,23 +58,14 @@ export function VoucherStub({
           ))}
         </Svg>
       ) : null}
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={jakarta(800, 24, { color: ink, tabular: true })}
-      >
-        {value}
-      </Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText text={value} style={jakarta(800, 24, { color: ink, tabular: true })} />
+      <FitText
+        text={label}
         style={jakarta(800, 10, {
           color: active ? 'rgba(255,255,255,0.86)' : ink,
           letterSpacing: 1.4,
         })}
-      >
-        {label}
-      </Text>
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { LiquidSmokedCard } from '@/shared/glass/LiquidSmokedCard';
 import { glyph } from '@/shared/glyphs/fontGlyphs';
 import { SkeletonBlock } from '@/shared/member/SkeletonBlock';
+import { FitText } from '@/shared/text/FitText';
 import { jakarta } from '@/theme/jakarta';
 
 import { BusinessMark } from './BusinessMark';
@@ -13,6 +14,13 @@ import { type CreditTotal, walletMoney } from './creditTotal';
 import { creditCaption } from './walletTexts';
 
 const HAZE = 'rgba(255,255,255,0.16)';
+const AMOUNT = jakarta(800, 40, {
+  color: '#FFFFFF',
+  tabular: true,
+  letterSpacing: -1.4,
+  height: 1.15,
+});
+const SYMBOL = { ...jakarta(800, 20, { color: '#FFFFFF' }), letterSpacing: 0 };
 
 /** The member's credit across their businesses, with the top-up button. */
 export function WalletCreditHero({
@@ -42,22 +50,14 @@ export function WalletCreditHero({
             style={styles.balance}
             testID="wallet-credit-total"
           >
-            <Text style={jakarta(800, 20, { color: '#FFFFFF' })}>{symbol}</Text>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[
-                jakarta(800, 40, {
-                  color: '#FFFFFF',
-                  tabular: true,
-                  letterSpacing: -1.4,
-                  height: 1.15,
-                }),
-                styles.amount,
+            {/* One line, so the symbol shrinks with a long amount on their shared baseline. */}
+            <FitText
+              text={[
+                { text: symbol, style: SYMBOL },
+                { text: amount, gapBefore: 2 },
               ]}
-            >
-              {amount}
-            </Text>
+              style={[AMOUNT, styles.amount]}
+            />
           </View>
         </View>
         <LiquidButton
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, marginRight: 12 },
   balance: { flexDirection: 'row', alignItems: 'baseline', marginTop: 2 },
-  amount: { marginLeft: 2, flexShrink: 1 },
+  amount: { flexShrink: 1 },
   divider: { height: 1, backgroundColor: HAZE, marginTop: 16, marginBottom: 6 },
   share: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   shareName: { flex: 1, marginLeft: 10, marginRight: 12 },

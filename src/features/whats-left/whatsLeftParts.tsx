@@ -16,6 +16,7 @@ import { MemberButton } from '@/shared/member/MemberButton';
 import { StatusDot } from '@/shared/member/StatusDot';
 import { ThinProgressBar, type LinearFill } from '@/shared/member/ThinProgressBar';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import { FitText } from '@/shared/text/FitText';
 import { tightHyphens } from '@/shared/text/tightHyphens';
 import { argbToColor, type Color } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
@@ -73,23 +74,26 @@ export function BigCount({
   const size = short ? (hero ? 56 : 40) : hero ? 40 : 34;
   const captionStyle = jakarta(600, hero ? 15 : 13.5, { color: white(hero ? 0.85 : 0.72) });
   const inset = short ? 0 : hero ? 7 : 4;
+  const figureStyle = jakarta(800, size, {
+    color: dimmed ? white(0.45) : WHITE,
+    letterSpacing: -1.5,
+  });
   return (
     <View style={[styles.bigRow, { alignItems: short ? 'baseline' : 'flex-end' }]}>
       {l10n.localeName === 'zh' ? (
         <Text style={[captionStyle, { paddingBottom: inset }]}>剩</Text>
       ) : null}
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit={!short}
-        testID="whats-left-figure"
-        style={[
-          jakarta(800, size, { color: dimmed ? white(0.45) : WHITE, letterSpacing: -1.5 }),
-          TABULAR,
-          short ? null : styles.shrink,
-        ]}
-      >
-        {figure}
-      </Text>
+      {short ? (
+        <Text numberOfLines={1} testID="whats-left-figure" style={[figureStyle, TABULAR]}>
+          {figure}
+        </Text>
+      ) : (
+        <FitText
+          text={figure}
+          testID="whats-left-figure"
+          style={[figureStyle, TABULAR, styles.shrink]}
+        />
+      )}
       <Text style={[captionStyle, styles.caption, { paddingBottom: inset }]}>{caption}</Text>
     </View>
   );

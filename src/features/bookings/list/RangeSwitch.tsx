@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { useL10n } from '@/l10n/L10nProvider';
@@ -8,6 +8,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 
 import type { BookingsRange } from '../bookingsScreen';
 import { KeyedPressable } from '@/shared/tap/KeyedControls';
+import { FitText } from '@/shared/text/FitText';
 
 const CHANGE = { duration: 180, easing: Easing.out(Easing.cubic) };
 
@@ -71,14 +72,11 @@ function Segment({
       testID={testID}
     >
       <Animated.View style={[styles.fill, look]}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
+        <FitText
+          text={label}
+          minimumScale={0.7}
           style={jakarta(800, 13.5, { color: on ? palette.background : palette.ink, height: 1.2 })}
-        >
-          {label}
-        </Text>
+        />
       </Animated.View>
     </KeyedPressable>
   );

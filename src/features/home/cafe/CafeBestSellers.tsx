@@ -5,6 +5,7 @@ import { formatMenuPrice } from '@/features/orders/formatMenuPrice';
 import { useL10n } from '@/l10n/L10nProvider';
 import { Plus } from '@/shared/icons';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
+import { FitText } from '@/shared/text/FitText';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 
@@ -93,14 +94,11 @@ function ProductCard({
                   {formatMenuPrice(p.compareAtCents!, p.currency)}
                 </Text>
               ) : null}
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
+              <FitText
+                text={price}
                 maxFontSizeMultiplier={MAX_SCALE}
                 style={jakarta(800, 15, { color: sale ? SALE : INK, tabular: true })}
-              >
-                {price}
-              </Text>
+              />
             </View>
           </View>
         </Pressable>

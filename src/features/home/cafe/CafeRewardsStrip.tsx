@@ -18,6 +18,7 @@ import { formatDecimal } from '@/shared/format/formatDecimal';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { spokenLabel } from '@/shared/text/spokenLabel';
+import { FitText } from '@/shared/text/FitText';
 
 import { CafeCard, cafeColor } from './cafeKit';
 import { goalText, RewardGoal, rewardLabel } from './rewardGoal';
@@ -58,13 +59,10 @@ function Cell({
       >
         {caption}
       </Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
+        text={value}
         style={[jakarta(700, 18, { color: INK, height: 1.25, tabular: true }), styles.center]}
-      >
-        {value}
-      </Text>
+      />
     </KeyedPressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyedPressable, KeyedView } from '@/shared/tap/KeyedControls';
 
 import { MemberCoupon } from '@/api/models/memberCoupon';
@@ -14,6 +14,7 @@ import { SkeletonBlock } from '@/shared/member/SkeletonBlock';
 import { argbToColor } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { spokenLabel } from '@/shared/text/spokenLabel';
+import { FitText } from '@/shared/text/FitText';
 
 const WHITE = argbToColor(0xffffffff);
 const SOFT = argbToColor(0xc7ffffff);
@@ -84,16 +85,8 @@ function AssetTile({ tile }: { tile: Tile }) {
       <Icon color={WHITE} size={18} />
       {/* The value is drawn first, but the label comes first in the page, as the name reads. */}
       <View style={styles.pair}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={jakarta(600, 12.5, { color: SOFT })}>
-          {tile.label}
-        </Text>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[jakarta(800, 16, { color: WHITE }), styles.tabular]}
-        >
-          {tile.value}
-        </Text>
+        <FitText text={tile.label} style={jakarta(600, 12.5, { color: SOFT })} />
+        <FitText text={tile.value} style={[jakarta(800, 16, { color: WHITE }), styles.tabular]} />
       </View>
       <ChevronRight color={CHEVRON} size={16} />
     </KeyedPressable>

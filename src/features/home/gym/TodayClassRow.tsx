@@ -8,6 +8,7 @@ import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { formatTime, LegacyClock } from '@/shared/format/clock';
 import { useClockFormat } from '@/shared/format/clockFormat';
 import { Check } from '@/shared/icons';
+import { FitText } from '@/shared/text/FitText';
 import { argbToColor, type Color } from '@/theme/color';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -83,13 +84,7 @@ export function TodayClassRow({
     >
       <View style={styles.clock}>
         {labelFirst ? labelText : null}
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[jakarta(800, 15, { color: palette.ink }), TABULAR]}
-        >
-          {time}
-        </Text>
+        <FitText text={time} style={[jakarta(800, 15, { color: palette.ink }), TABULAR]} />
         {labelFirst ? null : labelText}
       </View>
       <CoachAvatar name={c.staffName ?? c.serviceName} size={40} />

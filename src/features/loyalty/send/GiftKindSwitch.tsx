@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { KeyedPressable } from '@/shared/tap/KeyedControls';
+import { FitText } from '@/shared/text/FitText';
 
 /** Two equal segments, the chosen one filled; no marks beside the labels. */
 export function GiftKindSwitch({
@@ -64,14 +65,11 @@ function Segment({
       ]}
       testID={testID}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
+      <FitText
+        text={label}
+        minimumScale={0.7}
         style={jakarta(800, 13.5, { color: on ? palette.background : palette.ink, height: 1.2 })}
-      >
-        {label}
-      </Text>
+      />
     </KeyedPressable>
   );
 }

@@ -15,6 +15,7 @@ import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { MenuImage } from './MenuImage';
 import { percentOff } from './percentOff';
 import { KeyedPressable } from '@/shared/tap/KeyedControls';
+import { FitText } from '@/shared/text/FitText';
 
 const ACCENT = argbToColor(0xff0066ff);
 const FAINT = argbToColor(0xff8b94a3);
@@ -118,17 +119,14 @@ function PriceRow(props: CatalogTileProps) {
   const promoted = compareAtCents !== null && compareAtCents > priceCents;
   return (
     <View style={styles.priceRow}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
+        text={formatMenuPrice(priceCents, currency)}
         style={jakarta(800, 15, {
           color: props.disabled ? FAINT : ACCENT,
           letterSpacing: -0.2,
           tabular: true,
         })}
-      >
-        {formatMenuPrice(priceCents, currency)}
-      </Text>
+      />
       {promoted ? (
         <>
           <Text style={[jakarta(500, 12, { color: FAINT }), styles.struck]}>

@@ -40,4 +40,18 @@ module.exports = defineConfig([
     files: ['src/shared/scroll/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/shared/text/**', '**/*.test.tsx'],
+    rules: {
+      // The browser ignores it, and a text meant to shrink is cut there instead.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='adjustsFontSizeToFit']",
+          message: 'Use FitText from @/shared/text/FitText: it shrinks to fit on the web too.',
+        },
+      ],
+    },
+  },
 ]);

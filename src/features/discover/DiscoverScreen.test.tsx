@@ -27,6 +27,27 @@ describe('DiscoverScreen', () => {
     expect(within(screen.getByTestId(`discover-store-${slug}`)).getByText(initials)).toBeTruthy();
   });
 
+  it.each([
+    ['a colour that is not one', 'not-a-colour', '#0066FFFF'],
+    ['no colour', undefined, '#0066FFFF'],
+    ['a six-digit colour', '#12ab34', '#12AB34FF'],
+  ])('paints the initials square for %s', async (_, brandColor, fill) => {
+    await openList([{ ...tile('iron', 'Iron Haven Gym'), brandColor }]);
+    const square = within(screen.getByTestId('discover-store-iron')).getByTestId(
+      'store-logo-initials',
+    );
+    expect(square).toHaveStyle({ backgroundColor: fill });
+  });
+
+  it('fits a logo inside its frame, over the initials square until it draws', async () => {
+    await openList([
+      { ...tile('iron', 'Iron Haven Gym'), logoUrl: 'https://cdn.orvik.test/iron.png' },
+    ]);
+    const frame = within(screen.getByTestId('store-logo-frame'));
+    expect(frame.getByTestId('net-image').props.contentFit).toBe('contain');
+    expect(frame.getByText('IG')).toBeTruthy();
+  });
+
   it('passes through the skeleton on a pull, and shows the new list once it lands', async () => {
     const run = await openList([tile('iron', 'Iron Haven Gym')]);
     let answer!: () => void;

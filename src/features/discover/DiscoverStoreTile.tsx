@@ -1,14 +1,16 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StoreMembership } from '@/api/models/storeMembership';
 import { useL10n } from '@/l10n/L10nProvider';
 import { AppRoutes } from '@/routing/AppRoutes';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { firstAndLastInitials } from '@/shared/glass/initialsOf';
-import { LiquidLogo } from '@/shared/glass/LiquidLogo';
+import { NetImage } from '@/shared/image/NetImage';
 import { prettyVertical } from '@/shared/switcher/prettyVertical';
 import { LiquidType } from '@/theme/LiquidType';
+import { jakarta } from '@/theme/jakarta';
+import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { argbToColor } from '@/theme/color';
 
 import { storeBrandColorOf } from './storeBrandColor';
@@ -36,14 +38,7 @@ export function DiscoverStoreTile({ store }: { store: StoreMembership }) {
       />
       <View style={styles.body}>
         <View style={styles.row}>
-          <LiquidLogo
-            name={store.name}
-            initials={firstAndLastInitials(store.name)}
-            logoUrl={store.logoUrl}
-            brandColor={store.brandColor}
-            size={48}
-            radius={14}
-          />
+          <StoreLogo store={store} />
           <View style={styles.words}>
             <Text numberOfLines={1} style={LiquidType.headline()}>
               {store.name}
@@ -72,7 +67,57 @@ export function DiscoverStoreTile({ store }: { store: StoreMembership }) {
   );
 }
 
+const LOGO = 48;
+
+/**
+ * The brand-coloured initials square, or the logo fitted inside a framed box of the same size
+ * with the square beneath until it draws.
+ */
+function StoreLogo({ store }: { store: StoreMembership }) {
+  const palette = useOrvikPalette();
+  const square = (fill: StyleProp<ViewStyle>) => (
+    <View
+      style={[
+        fill,
+        styles.initials,
+        { backgroundColor: argbToColor(storeBrandColorOf(store.brandColor)) },
+      ]}
+      testID="store-logo-initials"
+    >
+      <Text
+        numberOfLines={1}
+        allowFontScaling={false}
+        style={jakarta(800, 0.34 * LOGO, { color: argbToColor(0xffffffff), height: 1.0 })}
+      >
+        {firstAndLastInitials(store.name)}
+      </Text>
+    </View>
+  );
+  const logoUrl = store.logoUrl?.trim() ?? '';
+  if (logoUrl === '') return square(styles.logo);
+  return (
+    <View
+      style={[
+        styles.logo,
+        styles.frame,
+        { backgroundColor: palette.surface, borderColor: palette.hairline },
+      ]}
+      testID="store-logo-frame"
+    >
+      <NetImage
+        url={logoUrl}
+        fallback={square(StyleSheet.absoluteFill)}
+        fit="contain"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  logo: { width: LOGO, height: LOGO, borderRadius: 14, overflow: 'hidden' },
+  initials: { alignItems: 'center', justifyContent: 'center' },
+  frame: { borderWidth: 1 },
   card: { marginHorizontal: 16, marginBottom: 12 },
   strip: { height: 4 },
   body: { padding: 14 },

@@ -67,6 +67,19 @@ describe('ReviewVisitsCard', () => {
     },
   );
 
+  it.each([
+    ['with room to spare', 240, 1],
+    ['beside "Not now" at 320 px', 152, 0.8],
+  ])('draws the five 38 px star cells to fit, %s', async (_, room, scale) => {
+    await renderCard({ visits: FIVE.slice(0, 1) });
+    const box = screen.getByTestId('review-stars-room');
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 44 } } });
+    expect(within(box).getByTestId('review-stars-scaled')).toHaveStyle({
+      width: 190,
+      transform: [{ scale }],
+    });
+  });
+
   it('hides a dismissed visit at once and keeps it hidden while the service still lists it', async () => {
     const { mock } = await renderCard();
     mock.onPost(DISMISS).reply(200, { data: {} });

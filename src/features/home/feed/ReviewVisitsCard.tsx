@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ReviewVisit } from '@/api/models/reviewVisit';
 import { ReviewStarPicker } from '@/features/bookings/review/ReviewStarPicker';
@@ -18,6 +18,7 @@ import { useRouteParams } from '@/features/routes/useRouteParams';
 import { useL10n } from '@/l10n/L10nProvider';
 import { LiquidCard } from '@/shared/glass/LiquidCard';
 import { LiquidLogo } from '@/shared/glass/LiquidLogo';
+import { fitScale } from '@/shared/slides/ScaleToFit';
 import { LiquidSectionHeader } from '@/shared/glass/LiquidSectionHeader';
 import { TextButton } from '@/shared/glass/TextButton';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
@@ -62,9 +63,7 @@ function VisitRow({
         </View>
       </View>
       <View style={styles.actions}>
-        <View style={styles.grow}>
-          <ReviewStarPicker rating={0} size={30} gap={8} onChanged={busy ? undefined : onRate} />
-        </View>
+        <StarsThatFit onRate={busy ? undefined : onRate} />
         <TextButton
           label={l10n.t('Not now', '以后再说')}
           onPressed={busy ? undefined : onNotNow}
@@ -72,6 +71,28 @@ function VisitRow({
         />
       </View>
     </KeyedView>
+  );
+}
+
+const STAR_SIZE = 30;
+const STAR_GAP = 8;
+/** The picker's five cells, each a star and its gap. */
+const STARS_WIDTH = 5 * (STAR_SIZE + STAR_GAP);
+
+/** The stars at their size, drawn smaller from the start when "Not now" leaves less room. */
+function StarsThatFit({ onRate }: { onRate: ((stars: number) => void) | undefined }) {
+  const [room, setRoom] = useState<number | null>(null);
+  const scale = room === null ? 1 : fitScale(STARS_WIDTH, room);
+  return (
+    <View
+      style={styles.grow}
+      onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width)}
+      testID="review-stars-room"
+    >
+      <View style={[styles.stars, { transform: [{ scale }] }]} testID="review-stars-scaled">
+        <ReviewStarPicker rating={0} size={STAR_SIZE} gap={STAR_GAP} onChanged={onRate} />
+      </View>
+    </View>
   );
 }
 
@@ -158,5 +179,6 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: 1, borderTopColor: DIVIDER },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
+  stars: { width: STARS_WIDTH, transformOrigin: 'left center' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
 import { cartHolderOf } from '@/features/menu/cart/cartController';
 import { scannedTableCodeOf } from '@/features/menu/scannedTableCode';
@@ -314,6 +315,15 @@ describe('the café home', () => {
     ],
   ])('shows the shortcuts %s', async (_, seatAhead, labels) => {
     await shownAtCafe({ 'visit/seat-ahead': seatAhead });
+    // The page's own bottom gap follows; the block adds none.
+    let block = screen.getByTestId('cafe-shortcuts').parent;
+    while (block && StyleSheet.flatten(block.props.style)?.paddingTop === undefined) {
+      block = block.parent;
+    }
+    expect(StyleSheet.flatten(block?.props.style)).toEqual({
+      paddingHorizontal: 16,
+      paddingTop: 24,
+    });
     const shortcuts = within(screen.getByTestId('cafe-shortcuts'));
     expect(shortcuts.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
     for (const b of shortcuts.getAllByRole('button')) fireEvent.press(b);

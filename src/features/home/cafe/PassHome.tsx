@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   margins: { paddingHorizontal: 16 },
   loading: { height: 130 },
   usual: { paddingTop: 24 },
-  shortcuts: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 },
+  shortcuts: { paddingHorizontal: 16, paddingTop: 24 },
 });

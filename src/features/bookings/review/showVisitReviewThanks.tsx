@@ -4,16 +4,17 @@ import { VisitReviewFollowUp } from '@/api/models/visitReviewFollowUp';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/L10nProvider';
 import { clipboard } from '@/platform/clipboard';
-import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { TextButton } from '@/shared/glass/TextButton';
 import { CircleCheck } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
 import { openOutsideLink } from '@/shared/links/openOutsideLink';
 import { showLiquidSheet } from '@/shared/overlay/showLiquidSheet';
+import { KeyedPressable } from '@/shared/tap/KeyedControls';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { showToast } from '@/shared/toast/toastStore';
 import { argbToColor } from '@/theme/color';
 import { LiquidType } from '@/theme/LiquidType';
+import { useAppTheme } from '@/theme/ThemeProvider';
 
 const GREEN = argbToColor(0xff1f9d55);
 
@@ -97,20 +98,16 @@ function ThanksSheet({ comment, followUp, rating }: VisitReviewThanks) {
               />
             ) : null}
             {google ? (
-              <LiquidButton
-                variant="glass"
-                expand
+              <SiteButton
                 label={l10n.t('Review on Google', '在 Google 评价')}
-                onPressed={() => void openSite(google)}
+                onPress={() => void openSite(google)}
                 testID="review-on-google"
               />
             ) : null}
             {facebook ? (
-              <LiquidButton
-                variant="glass"
-                expand
+              <SiteButton
                 label={l10n.t('Review on Facebook', '在 Facebook 评价')}
-                onPressed={() => void openSite(facebook)}
+                onPress={() => void openSite(facebook)}
                 testID="review-on-facebook"
               />
             ) : null}
@@ -118,6 +115,40 @@ function ThanksSheet({ comment, followUp, rating }: VisitReviewThanks) {
         ) : null}
       </View>
     </UnifiedScrollView>
+  );
+}
+
+/** A review site's button: outlined, across the sheet. */
+function SiteButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { outlinedButton: look, textTheme } = useAppTheme();
+  return (
+    <KeyedPressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.site,
+        {
+          backgroundColor: look.backgroundColor,
+          borderColor: look.borderColor,
+          borderWidth: look.borderWidth,
+          borderRadius: look.borderRadius,
+          paddingHorizontal: look.paddingHorizontal,
+          paddingVertical: look.paddingVertical,
+        },
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <Text style={[textTheme.labelLarge, { color: look.foreground }]}>{label}</Text>
+    </KeyedPressable>
   );
 }
 
@@ -137,4 +168,6 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', marginBottom: 12 },
   centred: { textAlign: 'center' },
   invite: { marginTop: 16, gap: 10 },
+  site: { alignSelf: 'stretch', alignItems: 'center' },
+  pressed: { opacity: 0.7 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { VisitReviewFollowUp } from '@/api/models/visitReviewFollowUp';
@@ -250,6 +251,12 @@ describe('showVisitReviewThanks', () => {
     expect(clipboard.copy).toHaveBeenCalledWith('Lovely cut');
     expect(outsideLinks.open).toHaveBeenCalledWith('https://g.page/r/lumen/review');
     expect(screen.getByTestId('review-on-facebook')).toBeOnTheScreen();
+    for (const site of ['review-on-google', 'review-on-facebook']) {
+      expect(StyleSheet.flatten(screen.getByTestId(site).props.style)).toMatchObject({
+        alignSelf: 'stretch',
+        borderWidth: 1,
+      });
+    }
   });
 
   it('in Chinese names the sites and the copy button', async () => {

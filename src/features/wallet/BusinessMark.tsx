@@ -41,6 +41,7 @@ export function BusinessMark({
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      testID="business-mark"
       style={[
         styles.mark,
         {

@@ -90,45 +90,62 @@ function BusinessLine({
 }) {
   const l10n = useL10n();
   const at = l10n.t(`At ${name}`, `适用于 ${name}`);
-  const content = (
-    <>
-      <BusinessMark
-        name={name}
-        brandColor={active?.brandColor ?? null}
-        logoUrl={active?.logoUrl ?? null}
-        size={18}
-      />
-      <Text numberOfLines={1} style={[jakarta(600, 13.5, { color: '#5D6673' }), styles.at]}>
-        {at}
-      </Text>
-    </>
+  const mark = (
+    <BusinessMark
+      name={name}
+      brandColor={active?.brandColor ?? null}
+      logoUrl={active?.logoUrl ?? null}
+      size={MARK}
+    />
+  );
+  const text = (
+    <Text numberOfLines={1} style={[jakarta(600, 13.5, { color: '#5D6673' }), styles.at]}>
+      {at}
+    </Text>
   );
   if (onOpen === undefined) {
-    return <View style={[styles.line, styles.plain]}>{content}</View>;
+    return (
+      <View style={[styles.line, styles.plain]}>
+        {mark}
+        {text}
+      </View>
+    );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${at}, ${l10n.t('Switch business', '切换商家')}`}
-      onPress={switching ? undefined : onOpen}
-      style={[styles.line, styles.tappable]}
-      testID="wallet-business-line"
-    >
-      {content}
-      {switching ? (
-        <AdaptiveActivityIndicator size={12} color="#0066FF" testID="wallet-switching" />
-      ) : (
-        <ChevronDown size={16} color="#5D6673" />
-      )}
-    </Pressable>
+    <View style={styles.tapLine}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${at}, ${l10n.t('Switch business', '切换商家')}`}
+        onPress={switching ? undefined : onOpen}
+        style={[styles.line, styles.tappable]}
+        testID="wallet-business-line"
+      >
+        {text}
+        {switching ? (
+          <AdaptiveActivityIndicator size={12} color="#0066FF" testID="wallet-switching" />
+        ) : (
+          <ChevronDown size={16} color="#5D6673" />
+        )}
+      </Pressable>
+      {/* Over the button, not in it: initials drawn while the logo cannot be are words the
+          button's name leaves out, which misleads whoever speaks to the page. */}
+      <View pointerEvents="none" style={styles.markOver}>
+        {mark}
+      </View>
+    </View>
   );
 }
+
+const MARK = 18;
+const GAP = 6;
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginRight: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: -6, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: -6, gap: GAP },
   plain: { minHeight: 28 },
-  tappable: { minHeight: 44, alignSelf: 'flex-start' },
+  tapLine: { alignSelf: 'flex-start' },
+  tappable: { minHeight: 44, paddingLeft: MARK + GAP },
+  markOver: { position: 'absolute', left: 0, top: -6, bottom: 0, justifyContent: 'center' },
   at: { flexShrink: 1 },
 });

@@ -80,7 +80,12 @@ describe('the vouchers header', () => {
     ['zh', '适用于 Iron Haven, 切换商家'],
   ] as const)('in %s names the line a button that says both', async (language, name) => {
     await showHeader([cafe, gym], {}, language);
-    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('wallet-business-line'));
+    const line = screen.getByRole('button', { name });
+    expect(line).toBe(screen.getByTestId('wallet-business-line'));
+    // The business's mark, whose initials show when its logo cannot, sits over the button, not in
+    // it: words the button's name leaves out fail the page audit.
+    expect(within(line).queryByTestId('business-mark', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('business-mark', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('keeps the usage order it is given and says so', async () => {

@@ -13,11 +13,3 @@ export interface TextFace {
 export function measureTextWidth(_text: string, _face: TextFace): number | null {
   return null;
 }
-
-/**
- * Calls `listener` whenever the platform has loaded a face, so measured widths can be taken
- * again; returns the unsubscribe. The phone's faces are all in before the first page draws.
- */
-export function watchTextFaces(_listener: () => void): () => void {
-  return () => undefined;
-}

@@ -12,11 +12,3 @@ export function measureTextWidth(text: string, face: TextFace): number | null {
   const spacing = (face.letterSpacing ?? 0) * Array.from(text).length;
   return context.measureText(text).width + spacing;
 }
-
-/** Faces come in after the first draw on the web, and a width measured before then is wrong. */
-export function watchTextFaces(listener: () => void): () => void {
-  const faces = typeof document === 'undefined' ? undefined : document.fonts;
-  if (!faces) return () => undefined;
-  faces.addEventListener('loadingdone', listener);
-  return () => faces.removeEventListener('loadingdone', listener);
-}

@@ -8,7 +8,6 @@ import { fitFontScale } from './fitFontScale';
 
 jest.mock('@/platform/textWidth', () => ({
   measureTextWidth: jest.fn(() => null),
-  watchTextFaces: () => () => undefined,
 }));
 
 const measured = measureTextWidth as jest.MockedFunction<typeof measureTextWidth>;

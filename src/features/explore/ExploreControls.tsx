@@ -104,6 +104,8 @@ export function ExploreChipRow({
         <LiquidChip
           label={l10n.t('All', '全部')}
           selected={chosen === null}
+          minHeight={44}
+          maxTextScale={1.2}
           onTap={() => onSelect(null)}
           testID="landing-cat-all"
         />
@@ -118,6 +120,8 @@ export function ExploreChipRow({
             <LiquidChip
               label={groupLabel(l10n, group)}
               selected={chosen === group}
+              minHeight={44}
+              maxTextScale={1.2}
               glyph={glyph}
               onTap={() => onSelect(group)}
               testID={`landing-cat-${group}`}

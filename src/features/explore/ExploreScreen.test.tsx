@@ -143,6 +143,21 @@ describe('ExploreScreen', () => {
     expect(router.push).toHaveBeenCalledWith('/discover/map');
   });
 
+  it('caps the text of its chips at 1.2 and of the Map button and hero button at 1.3', async () => {
+    await explore([...gyms(2), salon]);
+    const scaleOf = (key: string, text: string) =>
+      within(screen.getByTestId(key)).getByText(text).props.maxFontSizeMultiplier;
+    expect(scaleOf('landing-cat-all', 'All')).toBe(1.2);
+    expect(scaleOf('landing-cat-salons', 'Salons')).toBe(1.2);
+    expect(scaleOf('explore-map', 'Map')).toBe(1.3);
+    expect(scaleOf('landing-hero-page-1', 'Open map')).toBe(1.3);
+    let chipRow = within(screen.getByTestId('landing-cat-all')).getByText('All').parent;
+    while (chipRow && StyleSheet.flatten(chipRow.props.style)?.minHeight === undefined) {
+      chipRow = chipRow.parent;
+    }
+    expect(StyleSheet.flatten(chipRow?.props.style).minHeight).toBe(44);
+  });
+
   it('keeps the hero while the field has focus, and drops it for a search', async () => {
     await explore(gyms(3));
     fireEvent(screen.getByTestId('landing-search'), 'focus');

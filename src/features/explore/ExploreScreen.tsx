@@ -531,6 +531,7 @@ export function ExploreScreen({
           variant="glass"
           leading={MapIcon}
           height={MAP_BUTTON_HEIGHT}
+          maxTextScale={1.3}
           blur
           onPressed={openMap}
           testID="explore-map"

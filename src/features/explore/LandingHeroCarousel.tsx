@@ -240,6 +240,7 @@ function HeroSlideCard({
             blur={photo}
             height={40}
             fontSize={14}
+            maxTextScale={1.3}
             onPressed={onTap}
           />
         </View>

@@ -26,6 +26,8 @@ export interface LiquidButtonProps {
   strong?: boolean;
   horizontalPadding?: number;
   fontSize?: number;
+  /** The label grows with the system text size up to this many times. */
+  maxTextScale?: number;
   loading?: boolean;
   /**
    * "parent": drawn as a live button inside a control that takes the tap itself (a ticket
@@ -57,6 +59,7 @@ export function LiquidButton({
   strong = false,
   horizontalPadding = 18,
   fontSize = 15,
+  maxTextScale,
   loading = false,
   tap = 'own',
   testID,
@@ -87,6 +90,7 @@ export function LiquidButton({
       ) : null}
       <FitText
         text={label}
+        maxFontSizeMultiplier={maxTextScale}
         style={[jakarta(700, fontSize, { color: contentColor, height: 1.2 }), styles.label]}
       />
     </View>

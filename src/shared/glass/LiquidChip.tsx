@@ -16,6 +16,8 @@ export function LiquidChip({
   selected,
   glyph: Glyph,
   enabled = true,
+  minHeight = 40,
+  maxTextScale,
   testID,
 }: {
   label: string;
@@ -24,18 +26,25 @@ export function LiquidChip({
   glyph?: IconSlot;
   /** False: shown as it is, without a tap. */
   enabled?: boolean;
+  minHeight?: number;
+  /** The label grows with the system text size up to this many times. */
+  maxTextScale?: number;
   testID?: string;
 }) {
   const onPress = enabled ? onTap : undefined;
   const color = selected ? WHITE : INK;
   const row = (
-    <View style={styles.row}>
+    <View style={[styles.row, { minHeight }]}>
       {Glyph ? (
         <View style={styles.glyph}>
           <Glyph color={color} size={18} />
         </View>
       ) : null}
-      <Text numberOfLines={1} style={jakarta(700, 14, { color, height: 1.2 })}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={maxTextScale}
+        style={jakarta(700, 14, { color, height: 1.2 })}
+      >
         {label}
       </Text>
     </View>
@@ -68,7 +77,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 40,
     paddingHorizontal: 16,
   },
   glyph: { marginRight: 6 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { ScrollView } from 'react-native';
 
 import type { AppServices } from '@/features/providers/appServices';
 import {
@@ -186,6 +187,35 @@ describe('the discover map', () => {
     expect(markerIds().at(-1)).toBe('pin-klcc');
     fireEvent.press(screen.getByTestId('map-card-a/b'));
     expect(mockRouter.push).toHaveBeenCalledWith('/discover/a%2Fb');
+  });
+
+  it('turns the card pager to a tapped pin’s card over 300 ms, quick at first', async () => {
+    jest.useFakeTimers();
+    try {
+      await openMap([store('a', 3.15, 101.7), KLCC]);
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      const xAt = async (ms: number) => {
+        await act(async () => jest.advanceTimersByTimeAsync(ms));
+        return (scrollTo.mock.calls.at(-1)?.[0] as { x: number; animated: boolean }) ?? null;
+      };
+      fireEvent.press(screen.getByTestId('map-pin-klcc'));
+      const end = (await xAt(400))!.x;
+      expect(end).toBeGreaterThan(0);
+      // The pager reports where it came to rest, as a scroll view does.
+      fireEvent.scroll(screen.getByTestId('map-cards'), {
+        nativeEvent: { contentOffset: { x: end, y: 0 } },
+      });
+      scrollTo.mockClear();
+      fireEvent.press(screen.getByTestId('map-pin-a'));
+      const early = (await xAt(60))!;
+      // Ease-out: back towards the first card, nearly half-way after a fifth of the time.
+      expect(early.animated).toBe(false);
+      expect(early.x).toBeLessThan(end * 0.7);
+      expect(early.x).toBeGreaterThan(0);
+      expect((await xAt(250))!.x).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -16,6 +16,8 @@ import { nowLocal } from '@/api/models/dateTime';
 import type { MapStore } from '@/api/models/mapStore';
 import { useL10n } from '@/l10n/L10nProvider';
 import { uriComponent } from '@/routing/uriComponent';
+import { EASE_OUT_CUBIC } from '@/shared/motion/CrossFade';
+import { easeScrollTo } from '@/shared/scroll/easeScrollTo';
 import { UnifiedScrollView, type UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
 import { mapTileUrl, TILE_MAX_ZOOM } from '@/platform/map/mapTiles';
 import { SlippyMap } from '@/platform/map/SlippyMap';
@@ -68,6 +70,9 @@ const MUTED = argbToColor(0xff5d6673);
 const INK = argbToColor(0xff0e141c);
 
 /** The marketplace on a street map, with its filters, count line and cards. */
+/** A tapped pin turns the card pager to its card over this long. */
+const PAGER_TURN_MS = 300;
+
 export function DiscoverMapView({ stores }: { stores: readonly MapStore[] }) {
   const [size, setSize] = useState<PixelSize | null>(null);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -111,10 +116,23 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
   // Where the view moved the pager itself: coming to rest there is no swipe.
   const pagerAsked = useRef<number | null>(null);
   const pagerSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopPagerTurn = useRef<(() => void) | null>(null);
   const showPage = (page: number, animated: boolean) => {
     const x = page * pageWidth;
     pagerAsked.current = Math.abs(x - pagerX.current) < 1 ? null : x;
-    pager.current?.scrollTo({ x, animated });
+    stopPagerTurn.current?.();
+    stopPagerTurn.current = null;
+    // The platform's own animated scroll has no duration or curve to give it.
+    if (animated) {
+      stopPagerTurn.current = easeScrollTo(
+        () => pager.current,
+        pagerX.current,
+        x,
+        PAGER_TURN_MS,
+        EASE_OUT_CUBIC,
+        'x',
+      );
+    } else pager.current?.scrollTo({ x, animated: false });
   };
 
   const moveTo = (next: SlippyCamera) => {
@@ -132,6 +150,7 @@ function LaidOutMap({ stores, size }: { stores: readonly MapStore[]; size: Pixel
       shown.current = false;
       clearInterval(ticker);
       if (pagerSettle.current) clearTimeout(pagerSettle.current);
+      stopPagerTurn.current?.();
     };
   }, []);
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/api/models/dateTime';
 import type { MemberCoupon } from '@/api/models/memberCoupon';
 import { useL10n } from '@/l10n/L10nProvider';
 import { ScreenBrightnessBoost } from '@/shared/brightness/ScreenBrightnessBoost';
+import { LiquidButton } from '@/shared/glass/LiquidButton';
 import { CopyGlyph } from '@/shared/glyphs/CopyGlyph';
 import { LiquidSheetButton } from '@/shared/sheet/LiquidSheetButton';
 import { LiquidSheetLayout } from '@/shared/sheet/LiquidSheetLayout';
@@ -12,7 +13,6 @@ import { showGlassSheet } from '@/shared/sheet/showGlassSheet';
 import { showToast } from '@/shared/toast/toastStore';
 import { FitText } from '@/shared/text/FitText';
 import { LiquidType } from '@/theme/LiquidType';
-import { jakarta } from '@/theme/jakarta';
 
 import { copyVoucherCode } from './copyVoucherCode';
 import { VoucherQr } from './VoucherQr';
@@ -60,16 +60,17 @@ export function VoucherSheet({ close, ...props }: VoucherSheetProps & { close: (
                   style={[LiquidType.section, styles.code]}
                   testID="voucher-code"
                 />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={l10n.t(`Copy code ${coupon.code}`, `复制代码 ${coupon.code}`)}
-                  onPress={copy}
-                  style={styles.copy}
+                <LiquidButton
+                  label={l10n.t('Copy', '复制')}
+                  semanticLabel={l10n.t(`Copy code ${coupon.code}`, `复制代码 ${coupon.code}`)}
+                  variant="glass"
+                  leading={CopyGlyph}
+                  height={44}
+                  horizontalPadding={14}
+                  fontSize={14}
+                  onPressed={copy}
                   testID="voucher-copy"
-                >
-                  <CopyGlyph />
-                  <Text style={[jakarta(700, 14), styles.copyText]}>{l10n.t('Copy', '复制')}</Text>
-                </Pressable>
+                />
               </View>
               <Text style={[LiquidType.footnote(), styles.hint]}>
                 {counter
@@ -104,14 +105,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   code: { flex: 1, letterSpacing: 2.4, fontVariant: ['tabular-nums'] },
-  copy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-  },
-  copyText: { marginLeft: 6 },
   hint: { marginTop: 12, textAlign: 'center' },
 });

@@ -196,7 +196,7 @@ describe('WalletScreen', () => {
     expect(screen.getByText('Your voucher')).toBeOnTheScreen();
     expect(screen.getByLabelText('QR code for voucher FRIEND10')).toBeOnTheScreen();
     expect(screen.getByText('Scan at the counter, or type the code online.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('voucher-copy'));
+    fireEvent.press(screen.getByRole('button', { name: 'Copy code FRIEND10' }));
     await settle();
     expect(copiedTexts).toEqual(['FRIEND10']);
     expect(shownToasts()).toContain('Code FRIEND10 copied');

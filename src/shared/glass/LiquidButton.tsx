@@ -28,6 +28,8 @@ export interface LiquidButtonProps {
   fontSize?: number;
   /** The label grows with the system text size up to this many times. */
   maxTextScale?: number;
+  /** Read out in place of the label, where the label alone says too little. */
+  semanticLabel?: string;
   loading?: boolean;
   /**
    * "parent": drawn as a live button inside a control that takes the tap itself (a ticket
@@ -60,6 +62,7 @@ export function LiquidButton({
   horizontalPadding = 18,
   fontSize = 15,
   maxTextScale,
+  semanticLabel,
   loading = false,
   tap = 'own',
   testID,
@@ -101,7 +104,7 @@ export function LiquidButton({
     ? { accessibilityRole: 'none' as const }
     : {
         accessibilityRole: 'button' as const,
-        accessibilityLabel: label,
+        accessibilityLabel: semanticLabel ?? label,
         accessibilityState: { disabled: !enabled, busy: loading },
       };
   // Kept at its own height in a taller parent; only the width follows the parent.

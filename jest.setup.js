@@ -8,6 +8,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // Tests lay nothing out: a text is as wide as fixed advances of half its size per character.
 jest.mock('@/platform/textWidth', () => ({
   measureTextWidth: (text, face) => Array.from(text).length * face.fontSize * 0.5,
+  watchTextFaces: () => () => undefined,
 }));
 // No map in tests: a stand-in records what each drawing was asked to show.
 jest.mock('./src/platform/map/SlippyMap', () => require('./src/platform/map/recordingSlippyMap'));

@@ -4,6 +4,9 @@ export interface TextFace {
   readonly fontSize: number;
   readonly fontWeight?: string;
   readonly letterSpacing?: number;
+  /** Tabular figures are wider than proportional ones. */
+  readonly tabular?: boolean;
+  readonly uppercase?: boolean;
 }
 
 /**
@@ -12,4 +15,12 @@ export interface TextFace {
  */
 export function measureTextWidth(_text: string, _face: TextFace): number | null {
   return null;
+}
+
+/**
+ * Calls `listener` whenever the platform has loaded a face, so measured widths can be taken
+ * again; returns the unsubscribe. The phone's faces are all in before the first page draws.
+ */
+export function watchTextFaces(_listener: () => void): () => void {
+  return () => undefined;
 }

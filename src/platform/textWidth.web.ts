@@ -2,13 +2,45 @@ import type { TextFace } from './textWidth';
 
 export type { TextFace } from './textWidth';
 
-let context: CanvasRenderingContext2D | null | undefined;
+// Widths already taken, until a face comes in: a page measures the same labels again and again.
+const widths = new Map<string, number>();
+let probe: HTMLSpanElement | undefined;
 
-/** The browser measures with a canvas in the same font as the page draws. */
+/**
+ * The browser lays the text out in a span of its own, off the page and in the page's fonts, for
+ * the width it would draw: a canvas measure misses tabular figures and the faces a browser falls
+ * back on for letters the font lacks.
+ */
 export function measureTextWidth(text: string, face: TextFace): number | null {
-  context ??= document.createElement('canvas').getContext('2d');
-  if (!context) return null;
-  context.font = `${face.fontWeight ?? '400'} ${face.fontSize}px ${face.fontFamily ?? 'sans-serif'}`;
-  const spacing = (face.letterSpacing ?? 0) * Array.from(text).length;
-  return context.measureText(text).width + spacing;
+  if (typeof document === 'undefined' || !document.body) return null;
+  const key = JSON.stringify([text, face]);
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  probe ??= document.createElement('span');
+  const s = probe.style;
+  s.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;white-space:pre';
+  s.fontFamily = face.fontFamily ?? 'sans-serif';
+  s.fontSize = `${face.fontSize}px`;
+  s.fontWeight = face.fontWeight ?? '400';
+  s.letterSpacing = `${face.letterSpacing ?? 0}px`;
+  s.fontVariantNumeric = face.tabular ? 'tabular-nums' : 'normal';
+  s.textTransform = face.uppercase ? 'uppercase' : 'none';
+  probe.textContent = text;
+  document.body.appendChild(probe);
+  const width = probe.getBoundingClientRect().width;
+  probe.remove();
+  widths.set(key, width);
+  return width;
+}
+
+/** Faces come in after the first draw on the web, and a width measured before then is wrong. */
+export function watchTextFaces(listener: () => void): () => void {
+  const faces = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!faces) return () => undefined;
+  const loaded = () => {
+    widths.clear();
+    listener();
+  };
+  faces.addEventListener('loadingdone', loaded);
+  return () => faces.removeEventListener('loadingdone', loaded);
 }

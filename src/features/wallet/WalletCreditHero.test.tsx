@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { WalletCreditHero } from './WalletCreditHero';
 
@@ -22,17 +22,13 @@ describe('WalletCreditHero in the browser', () => {
       />,
     );
     const line = screen.getByText('RM12,345.60');
+    // The tests' text measure gives it more than the room it is laid out at.
+    const natural = StyleSheet.flatten(line.props.style).width as number;
+    expect(natural).toBeGreaterThan(198);
     // 390 less the page's and the card's padding, the gap and the top-up button.
     fireEvent(line, 'layout', layout(198));
-    // Its unseen copy, laid out on one line at its natural width.
-    fireEvent(
-      screen.getAllByText('RM12,345.60', { includeHiddenElements: true })[1],
-      'layout',
-      layout(213.4),
-    );
     expect(line.props.numberOfLines).toBe(1);
-    expect(line).toHaveStyle({ width: 215 });
-    const scale = 198 / 215;
+    const scale = 198 / natural;
     expect(screen.getByText('RM')).toHaveStyle({ fontSize: 20 * scale, letterSpacing: 0 });
     expect(screen.getByText('12,345.60')).toHaveStyle({
       fontSize: 40 * scale,

@@ -1,16 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 
-import { measureTextWidth } from '@/platform/textWidth';
+import { measureTextWidth, watchTextFaces } from '@/platform/textWidth';
 
 import { fitFontScale } from './fitFontScale';
 
@@ -69,13 +67,6 @@ function runsAt(runs: readonly FitRun[], base: TextStyle, scale: number, web: bo
   });
 }
 
-/**
- * One line of text that, when it does not fit the width it is given, is drawn smaller as a
- * whole (down to `minimumScale` of its size, when given) rather than cut; given runs, they
- * shrink together, each keeping its size to the others. The phone does this itself. The browser
- * does not, so there an unseen copy is laid out at its natural width, that width is reserved,
- * and the width the line is then laid out at tells how much room it has.
- */
 /** The line's width as the platform measures it without drawing, or null where it cannot. */
 function estimatedWidth(runs: readonly FitRun[], base: TextStyle): number | null {
   let total = 0;
@@ -86,6 +77,8 @@ function estimatedWidth(runs: readonly FitRun[], base: TextStyle): number | null
       fontSize: face.fontSize ?? 14,
       fontWeight: face.fontWeight === undefined ? undefined : String(face.fontWeight),
       letterSpacing: face.letterSpacing,
+      tabular: face.fontVariant?.includes('tabular-nums') === true,
+      uppercase: face.textTransform === 'uppercase',
     });
     if (width === null) return null;
     total += width + (run.gapBefore ?? 0);
@@ -96,14 +89,18 @@ function estimatedWidth(runs: readonly FitRun[], base: TextStyle): number | null
 // A pixel over the measure, so the browser's own rounding never cuts the last letter.
 const reserveFor = (width: number) => Math.ceil(width) + 1;
 
+/** A width measured again once the platform has loaded a face it may be drawn in. */
+function useFacesLoaded(): void {
+  const [, setLoads] = useState(0);
+  useEffect(() => watchTextFaces(() => setLoads((n) => n + 1)), []);
+}
+
 /**
  * One line of text that, when it does not fit the width it is given, is drawn smaller as a
  * whole (down to `minimumScale` of its size, when given) rather than cut; given runs, they
  * shrink together, each keeping its size to the others. The phone does this itself. The browser
- * does not, so there the line's natural width is reserved and the width it is then laid out at
- * tells how much room it has. That width is first measured from the faces, then taken from an
- * unseen copy laid out on one line, which sees what a measure cannot (tabular figures, fallback
- * faces, faces that load late).
+ * does not, so there the line's natural width is measured and reserved, and the width it is then
+ * laid out at tells how much room it has.
  */
 export function FitText({
   text,
@@ -123,7 +120,7 @@ export function FitText({
   testID?: string;
 }) {
   const { fontScale } = useWindowDimensions();
-  const [laidOut, setLaidOut] = useState<number | null>(null);
+  useFacesLoaded();
   const [available, setAvailable] = useState<number | null>(null);
   const flat = StyleSheet.flatten(style);
   const type = typeOnly(flat);
@@ -147,46 +144,27 @@ export function FitText({
 
   const textScale =
     allowFontScaling === false ? 1 : Math.min(fontScale, maxFontSizeMultiplier ?? Infinity);
-  const natural = laidOut ?? reserveFor(estimate * textScale);
+  const natural = reserveFor(estimate * textScale);
   const scale = fitFontScale({ natural, available, minimum: minimumScale });
   const line = (at: number) => (typeof text === 'string' ? text : runsAt(text, type, at, true));
   return (
-    <>
-      <Text
-        {...textProps}
-        onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
-        style={[
-          flat,
-          styles.reserve,
-          { width: natural },
-          typeof text === 'string' ? scaled(type, scale) : null,
-        ]}
-        testID={testID}
-      >
-        {line(scale)}
-      </Text>
-      {Platform.OS === 'web' ? (
-        <View aria-hidden pointerEvents="none" style={styles.measureBox}>
-          <Text
-            allowFontScaling={allowFontScaling}
-            maxFontSizeMultiplier={maxFontSizeMultiplier}
-            onLayout={(e: LayoutChangeEvent) => setLaidOut(reserveFor(e.nativeEvent.layout.width))}
-            style={[type, styles.measured]}
-            testID={testID === undefined ? undefined : `${testID}-natural`}
-          >
-            {line(1)}
-          </Text>
-        </View>
-      ) : null}
-    </>
+    <Text
+      {...textProps}
+      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+      style={[
+        flat,
+        styles.reserve,
+        { width: natural },
+        typeof text === 'string' ? scaled(type, scale) : null,
+      ]}
+      testID={testID}
+    >
+      {line(scale)}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   // Squeezed by a row, capped by a column: either way its laid-out width is its room.
   reserve: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
-  // Out of the flow and clipped away, yet laid out on one line at its full width.
-  measureBox: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
-  // Not one of React Native's text styles, but the browser's: no wrapping in a box of no width.
-  measured: { position: 'absolute', left: 0, top: 0, whiteSpace: 'nowrap' } as TextStyle,
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import { measureTextWidth } from '@/platform/textWidth';
 
@@ -8,6 +8,7 @@ import { fitFontScale } from './fitFontScale';
 
 jest.mock('@/platform/textWidth', () => ({
   measureTextWidth: jest.fn(() => null),
+  watchTextFaces: () => () => undefined,
 }));
 
 const measured = measureTextWidth as jest.MockedFunction<typeof measureTextWidth>;
@@ -35,9 +36,6 @@ const balance: readonly FitRun[] = [
   { text: '12,345.60', style: { fontSize: 40, letterSpacing: -1.4 }, gapBefore: 2 },
 ];
 
-const flatStyle = (id: string) =>
-  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
-
 describe('FitText on the phone', () => {
   beforeEach(() => measured.mockReturnValue(null));
 
@@ -57,49 +55,50 @@ describe('FitText on the phone', () => {
 describe('FitText in the browser', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    // The faces' measure misses what the laid-out copy sees, such as tabular figures.
-    measured.mockImplementation((text, face) => text.length * face.fontSize * 0.4);
+    measured.mockImplementation((text, face) => text.length * face.fontSize * 0.5);
   });
 
   it('reserves the natural width and draws smaller when squeezed, never below the floor', () => {
     render(<FitText text="Continue to payment" style={style} minimumScale={0.5} testID="t" />);
-    // The unseen copy is measured in the type alone, out of the line's box.
-    expect(flatStyle('t-natural')).toMatchObject({ position: 'absolute', fontSize: 16 });
-    expect(flatStyle('t-natural').marginTop).toBeUndefined();
-    // Until the copy is laid out, the faces' measure at the text scale (2 in tests) is reserved.
-    expect(screen.getByTestId('t')).toHaveStyle({ width: 245 });
-
-    fireEvent(
-      screen.getByTestId('t-natural', { includeHiddenElements: true }),
-      'layout',
-      layout(199.2),
-    );
     const line = screen.getByTestId('t');
-    expect(line).toHaveStyle({ width: 201, fontSize: 16, letterSpacing: -1, marginTop: 3 });
+    // 19 letters at half of 16 each, at the text scale (2 in tests), and a pixel for rounding.
+    expect(line).toHaveStyle({ width: 305, fontSize: 16, letterSpacing: -1, marginTop: 3 });
     expect(line.props.numberOfLines).toBe(1);
 
-    fireEvent(line, 'layout', layout(150.75));
-    expect(line).toHaveStyle({ width: 201, fontSize: 12, letterSpacing: -0.75 });
+    fireEvent(line, 'layout', layout(228.75));
+    expect(line).toHaveStyle({ width: 305, fontSize: 12, letterSpacing: -0.75 });
     fireEvent(line, 'layout', layout(50));
     expect(line).toHaveStyle({ fontSize: 8 });
-    fireEvent(line, 'layout', layout(201));
+    fireEvent(line, 'layout', layout(305));
     expect(line).toHaveStyle({ fontSize: 16 });
+  });
+
+  it('measures tabular figures and capitals in the face they are drawn in', () => {
+    render(
+      <FitText
+        text="rm 12"
+        style={[style, { fontVariant: ['tabular-nums'], textTransform: 'uppercase' }]}
+        testID="t"
+      />,
+    );
+    expect(measured).toHaveBeenCalledWith(
+      'rm 12',
+      expect.objectContaining({ tabular: true, uppercase: true, fontSize: 16 }),
+    );
   });
 
   it('shrinks runs together, each keeping its size to the others and its gap', () => {
     render(<FitText text={balance} style={style} testID="t" />);
-    fireEvent(
-      screen.getByTestId('t-natural', { includeHiddenElements: true }),
-      'layout',
-      layout(209),
-    );
-    fireEvent(screen.getByTestId('t'), 'layout', layout(168));
+    // (2 × 10 + 9 × 20 + 2) × 2 + 1 = 405 reserved; laid out at 324 it is drawn at 0.8.
+    fireEvent(screen.getByTestId('t'), 'layout', layout(324));
     expect(screen.getByText('RM')).toHaveStyle({ fontSize: 16 });
     expect(screen.getByText('12,345.60')).toHaveStyle({
       fontSize: 32,
       letterSpacing: -1.4 * 0.8,
       marginLeft: 1.6,
     });
-    expect(screen.getByTestId('t')).toHaveTextContent('RM12,345.60');
+    // One copy of the line in the page: what the member reads is what a test reads.
+    expect(screen.getByTestId('t')).toHaveTextContent('RM12,345.60', { exact: true });
+    expect(screen.queryAllByText('RM', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -89,6 +89,16 @@ function estimatedWidth(runs: readonly FitRun[], base: TextStyle): number | null
 // A pixel over the measure, so the browser's own rounding never cuts the last letter.
 const reserveFor = (width: number) => Math.ceil(width) + 1;
 
+const px = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** The room a box's padding takes beside its text: the reserved width is the whole box's. */
+function sidePadding(style: TextStyle): number {
+  const side = (own: unknown) => px(own ?? style.paddingHorizontal ?? style.padding);
+  return (
+    side(style.paddingLeft ?? style.paddingStart) + side(style.paddingRight ?? style.paddingEnd)
+  );
+}
+
 /** A width measured again once the platform has loaded a face it may be drawn in. */
 function useFacesLoaded(): void {
   const [, setLoads] = useState(0);
@@ -144,8 +154,13 @@ export function FitText({
 
   const textScale =
     allowFontScaling === false ? 1 : Math.min(fontScale, maxFontSizeMultiplier ?? Infinity);
-  const natural = reserveFor(estimate * textScale);
-  const scale = fitFontScale({ natural, available, minimum: minimumScale });
+  const padding = sidePadding(flat);
+  const natural = reserveFor(estimate * textScale) + padding;
+  const scale = fitFontScale({
+    natural: natural - padding,
+    available: available === null ? null : available - padding,
+    minimum: minimumScale,
+  });
   const line = (at: number) => (typeof text === 'string' ? text : runsAt(text, type, at, true));
   return (
     <Text

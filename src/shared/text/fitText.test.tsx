@@ -73,6 +73,15 @@ describe('FitText in the browser', () => {
     expect(line).toHaveStyle({ fontSize: 16 });
   });
 
+  it('reserves room for its own padding beside the text, and shrinks the text alone', () => {
+    render(<FitText text="Home" style={{ fontSize: 10, paddingHorizontal: 4 }} testID="t" />);
+    const line = screen.getByTestId('t');
+    // 4 letters at half of 10 each, at the text scale 2, a pixel for rounding, 8 of padding.
+    expect(line).toHaveStyle({ width: 49 });
+    fireEvent(line, 'layout', layout(28.5));
+    expect(line).toHaveStyle({ fontSize: 5 });
+  });
+
   it('measures tabular figures and capitals in the face they are drawn in', () => {
     render(
       <FitText

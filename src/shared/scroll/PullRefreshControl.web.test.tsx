@@ -1,8 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { act, useState, type ReactNode } from 'react';
+import { act, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { browserRootPerTest } from '@/shared/testing/browserRoot';
 
 import { PULL_SLOP, PULL_THRESHOLD } from './pullGesture';
 import { PullRefreshControl } from './PullRefreshControl.web';
@@ -14,16 +16,7 @@ jest.mock('react-native', () => ({
   TurboModuleRegistry: { get: () => null },
 }));
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom comes without its types here; a root to draw into is all this needs of it.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-// React's test mode, for act() outside a test renderer.
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+const browser = browserRootPerTest();
 
 const REACH = PULL_SLOP + PULL_THRESHOLD;
 const lifted = { identifier: 0, clientX: 50, clientY: 0, pageX: 50, pageY: 0 };
@@ -59,18 +52,6 @@ function mouse(target: Element | Window, type: string, y: number) {
   Object.defineProperty(event, 'pointerType', { value: 'mouse' });
   act(() => void target.dispatchEvent(event));
 }
-
-let root: Root;
-let container: HTMLDivElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
 
 const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
 
@@ -113,7 +94,7 @@ function mountList({ nested = false } = {}) {
       </View>
     );
   }
-  act(() => root.render(<List />));
+  act(() => browser.root().render(<List />));
   return {
     refreshes,
     taps,

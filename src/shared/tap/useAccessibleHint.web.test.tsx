@@ -5,6 +5,7 @@ import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LiquidPressable } from '@/shared/motion/LiquidPressable';
+import { browserRootPerTest } from '@/shared/testing/browserRoot';
 
 import { KeyedPressable, KeyedView } from './KeyedControls';
 
@@ -20,33 +21,12 @@ jest.mock('react-native', () => ({
   },
 }));
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom comes without its types here; a root to draw into is all this needs of it.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-// React's test mode, for act() outside a test renderer.
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const browser = browserRootPerTest();
 
 async function draw(node: ReactNode): Promise<HTMLElement> {
   // The pressable asks the browser about reduced motion as it mounts.
-  await act(async () => root.render(node));
-  const control = container.querySelector<HTMLElement>('[data-testid="control"]');
+  await act(async () => browser.root().render(node));
+  const control = browser.container().querySelector<HTMLElement>('[data-testid="control"]');
   if (!control) throw new Error('the control was not drawn');
   return control;
 }

@@ -1,11 +1,17 @@
 import { MenuSnapshot } from '../../src/api/endpoints/menuSnapshot';
 import { OrderSummary } from '../../src/api/models/orderSummary';
 import { PublicStoreProfile } from '../../src/api/models/publicStoreProfile';
+import { businessTime } from './businessTime';
+import { SampleClock } from './sampleClock';
 import { buildServer } from './server';
 import { memberToken, started } from './testClient';
 
 describe('the menu and order routes', () => {
-  const app = buildServer();
+  // Mid-morning at the café, whatever the hour the suite runs at: its hours decide what it offers.
+  const clock = new SampleClock(() =>
+    businessTime(Date.now(), 'Asia/Kuala_Lumpur', 0, 10, 0).getTime(),
+  );
+  const app = buildServer({ clock });
   let call: Awaited<ReturnType<typeof started>>;
   let address: string;
   beforeAll(async () => {
@@ -59,7 +65,7 @@ describe('the menu and order routes', () => {
       duitnowQrUrl: '/sample-assets/duitnow/kopi-corner.png',
     });
     expect(store.pickupSlots).toHaveLength(3);
-    expect(Date.parse(store.pickupSlots[0]!)).toBeGreaterThan(Date.now());
+    expect(Date.parse(store.pickupSlots[0]!)).toBeGreaterThan(clock.now());
     const unknown = await call({ method: 'GET', url: '/api/v1/public/store/nowhere/profile' });
     expect(unknown.statusCode).toBe(404);
   });

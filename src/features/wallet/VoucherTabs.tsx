@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  interpolateColor,
   type SharedValue,
   useAnimatedStyle,
   useSharedValue,
@@ -16,44 +17,28 @@ const SLIDE = Easing.bezier(0.32, 0.72, 0, 1);
 const INK = '#0E141C';
 const MUTED = '#5D6673';
 
-/**
- * A segment's label, its colour and weight following the thumb as it slides: the chosen look
- * fades in over the other, as a font's weight cannot be eased.
- */
+/** A segment's label, its colour following the thumb as it slides. */
 function TabLabel({
   label,
   index,
+  chosen,
   position,
 }: {
   label: string;
   index: number;
+  chosen: boolean;
   position: SharedValue<number>;
 }) {
-  const chosenLook = useAnimatedStyle(() => ({
-    opacity: index === 0 ? 1 - position.value : position.value,
-  }));
-  const otherLook = useAnimatedStyle(() => ({
-    opacity: index === 0 ? position.value : 1 - position.value,
+  const ink = useAnimatedStyle(() => ({
+    color: interpolateColor(position.value, [0, 1], index === 0 ? [INK, MUTED] : [MUTED, INK]),
   }));
   return (
-    <View>
-      {/* The bolder face is the wider: it sizes the label. */}
-      <Animated.Text
-        numberOfLines={2}
-        aria-hidden
-        importantForAccessibility="no"
-        style={[jakarta(800, 14, { color: INK }), styles.label, chosenLook]}
-        testID="voucher-tab-chosen-look"
-      >
-        {label}
-      </Animated.Text>
-      <Animated.Text
-        numberOfLines={2}
-        style={[jakarta(600, 14, { color: MUTED }), styles.label, styles.overLabel, otherLook]}
-      >
-        {label}
-      </Animated.Text>
-    </View>
+    <Animated.Text
+      numberOfLines={2}
+      style={[jakarta(chosen ? 800 : 600, 14, { color: chosen ? INK : MUTED }), styles.label, ink]}
+    >
+      {label}
+    </Animated.Text>
   );
 }
 
@@ -88,7 +73,6 @@ export function VoucherTabs({
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={label}
             accessibilityState={{ selected: chosen }}
             onPress={() => {
               if (chosen) return;
@@ -98,7 +82,7 @@ export function VoucherTabs({
             style={styles.segment}
             testID={`voucher-tab-${index}`}
           >
-            <TabLabel label={label} index={index} position={position} />
+            <TabLabel label={label} index={index} chosen={chosen} position={position} />
           </Pressable>
         );
       })}
@@ -127,5 +111,4 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
-  overLabel: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
 });

@@ -29,7 +29,8 @@ export function measureTextWidth(text: string, face: TextFace): number | null {
   document.body.appendChild(probe);
   const width = probe.getBoundingClientRect().width;
   probe.remove();
-  widths.set(key, width);
+  // A face still coming in was stood in for by another: take the width again once it is in.
+  if (document.fonts?.status !== 'loading') widths.set(key, width);
   return width;
 }
 
@@ -42,5 +43,13 @@ export function watchTextFaces(listener: () => void): () => void {
     listener();
   };
   faces.addEventListener('loadingdone', loaded);
-  return () => faces.removeEventListener('loadingdone', loaded);
+  // A face may have come in between the first measure and this watch.
+  let watching = true;
+  void faces.ready.then(() => {
+    if (watching) listener();
+  });
+  return () => {
+    watching = false;
+    faces.removeEventListener('loadingdone', loaded);
+  };
 }

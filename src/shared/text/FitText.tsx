@@ -59,7 +59,10 @@ function runsAt(runs: readonly FitRun[], base: TextStyle, scale: number, web: bo
     const style = scaled({ ...base, ...StyleSheet.flatten(run.style) }, scale);
     const gap = (run.gapBefore ?? 0) * scale;
     return (
-      <Text key={`${i}:${run.text}`} style={web ? [style, gap > 0 && { marginLeft: gap }] : style}>
+      <Text
+        key={`${i}:${run.text}`}
+        style={web ? [style, styles.webRun, gap > 0 && { marginLeft: gap }] : style}
+      >
         {!web && gap > 0 ? <Text style={{ letterSpacing: gap }}>{ZERO_WIDTH}</Text> : null}
         {run.text}
       </Text>
@@ -180,6 +183,9 @@ export function FitText({
 }
 
 const styles = StyleSheet.create({
+  // The browser's, not React Native's: a run's box is its line's height, not its font's, so a
+  // large run inside the one-line box that clips sits inside it.
+  webRun: { display: 'inline-block' } as unknown as TextStyle,
   // Squeezed by a row, capped by a column: either way its laid-out width is its room.
   reserve: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
 });

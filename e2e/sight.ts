@@ -46,6 +46,29 @@ function look(): SightFindings {
     return painted.length === 0 ? [] : [short(painted.slice(0, 4).join(' · '))];
   });
 
+  // Where a text's letters lie: a blank that hangs at a line's end draws nothing, and a line
+  // set tighter than its font lets the font's own box stand past the line, letters inside it.
+  const inked = (el: Element, style: CSSStyleDeclaration) => {
+    const lineHeight = parseFloat(style.lineHeight);
+    const range = document.createRange();
+    const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const line of range.getClientRects()) {
+          const lead = lineHeight > 0 ? Math.max(0, (line.height - lineHeight) / 2) : 0;
+          box.left = Math.min(box.left, line.left);
+          box.right = Math.max(box.right, line.right);
+          box.top = Math.min(box.top, line.top + lead);
+          box.bottom = Math.max(box.bottom, line.bottom - lead);
+        }
+      }
+    }
+    return box.left === Infinity ? el.getBoundingClientRect() : box;
+  };
+
   const cutTexts: string[] = [];
   for (const el of texts) {
     // Texts in hidden pages are reported above, and a scrolled-off part of a text is not cut.
@@ -61,7 +84,7 @@ function look(): SightFindings {
       }
       continue;
     }
-    const r = el.getBoundingClientRect();
+    const r = inked(el, style);
     for (let box = el as Element | null; box && box !== document.body; box = box.parentElement) {
       const boxStyle = getComputedStyle(box);
       const { overflowX, overflowY } = boxStyle;

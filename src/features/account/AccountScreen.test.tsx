@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { useLoyalty, useMyCoupons } from '@/features/providers/walletProviders';
 import { mockedServices, renderScreen, settle } from '@/features/testing/screenHarness';
@@ -237,6 +238,45 @@ describe('AccountScreen', () => {
     fireEvent.press(screen.getByText('Try again'));
     await settle();
     expect(mock.history.get.slice(before).map((r) => r.url)).toEqual([`${ME}/profile`]);
+  });
+
+  describe('the Settings button', () => {
+    /** The page 800 high over 3000 of content, the Settings header 1500 down. */
+    async function laidOut() {
+      await shown();
+      const scroller = screen.getByTestId('me-scroll');
+      fireEvent(scroller, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      fireEvent(scroller, 'contentSizeChange', 390, 3000);
+      fireEvent(screen.getByTestId('me-settings-section'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 1500, width: 390, height: 48 } },
+      });
+      const frames: FrameRequestCallback[] = [];
+      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrollTo.mockClear();
+      const runFrame = (at: number) => act(() => frames.splice(0).forEach((cb) => cb(at)));
+      const ys = () => scrollTo.mock.calls.map(([o]) => (o as { y: number }).y);
+      return { runFrame, ys };
+    }
+    afterEach(() => jest.restoreAllMocks());
+    // The header at 16 % of the viewport from the top.
+    const AT = 1500 - 800 * 0.16;
+
+    it('scrolls the Settings header to 16 % from the top over 380 ms, easing out', async () => {
+      const { runFrame, ys } = await laidOut();
+      fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+      [0, 190, 380].forEach(runFrame);
+      expect(ys()).toEqual([0, AT * 0.875, AT]);
+    });
+
+    it('goes there at once when the platform asks for reduced motion', async () => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+      const { ys } = await laidOut();
+      fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+      expect(ys()).toEqual([AT]);
+    });
   });
 
   it('expires the session when the profile answers 401', async () => {

@@ -1,10 +1,13 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UnauthorizedException } from '@/api/ApiException';
 import type { MeProfile } from '@/api/models/meProfile';
-import { CollapsingTabPage } from '@/features/shell/CollapsingTabPage';
+import {
+  CollapsingTabPage,
+  type CollapsingTabPageHandle,
+} from '@/features/shell/CollapsingTabPage';
 import { useAppServices } from '@/features/providers/AppServicesContext';
 import { useMeProfile } from '@/features/providers/profileProviders';
 import { providerKeys } from '@/features/providers/providerKeys';
@@ -20,7 +23,8 @@ import { ScreenBackArrow } from '@/shared/header/ScreenBackArrow';
 import { usePageCanGoBack } from '@/shared/header/usePageCanGoBack';
 import { LogOut } from '@/shared/icons';
 import { useMountedRef } from '@/shared/lifecycle/useMountedRef';
-import type { UnifiedScrollViewHandle } from '@/shared/scroll/UnifiedScroll';
+import { useReducedMotion } from '@/shared/motion/LiquidMotion';
+import { EASE_OUT_CUBIC } from '@/shared/motion/CrossFade';
 import { usePullRefresh } from '@/shared/scroll/usePullRefresh';
 import { jakarta } from '@/theme/jakarta';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
@@ -36,6 +40,7 @@ import { refreshAccount } from './refreshAccount';
 
 const RED = '#B42318';
 const SETTINGS_AT = 0.16;
+const TO_SETTINGS_MS = 380;
 
 /** The member's own page, the root of the Me tab. */
 export function AccountScreen() {
@@ -65,19 +70,22 @@ function AccountBody({ profile }: { profile: MeProfile }) {
   const services = useAppServices();
   const shown = useMountedRef();
   const canGoBack = usePageCanGoBack();
-  const scroll = useRef<UnifiedScrollViewHandle>(null);
+  const reduced = useReducedMotion();
+  const page = useRef<CollapsingTabPageHandle>(null);
   const settingsY = useRef<number | null>(null);
   const [viewport, setViewport] = useState(0);
   const { refreshing, refresh } = usePullRefresh(() => refreshAccount(services.queryClient));
   const email = profile.email?.trim() ?? '';
   const isShown = () => shown.current === true;
 
-  const toSettings = async () => {
+  const toSettings = () => {
     const y = settingsY.current;
     if (y === null) return;
     adaptiveLightHaptic();
-    const still = await AccessibilityInfo.isReduceMotionEnabled().catch(() => false);
-    scroll.current?.scrollTo({ y: Math.max(0, y - viewport * SETTINGS_AT), animated: !still });
+    page.current?.scrollTo(y - viewport * SETTINGS_AT, {
+      durationMs: reduced ? 0 : TO_SETTINGS_MS,
+      easing: EASE_OUT_CUBIC,
+    });
   };
 
   return (
@@ -93,14 +101,14 @@ function AccountBody({ profile }: { profile: MeProfile }) {
             size={44}
             icon={({ color, size }) => <CogGlyph color={color} size={size} />}
             semanticLabel={l10n.t('Settings', '设置')}
-            onPressed={() => void toSettings()}
+            onPressed={toSettings}
           />,
         ],
       }}
       refreshing={refreshing}
       onRefresh={refresh}
       endGap={24}
-      scrollRef={scroll}
+      ref={page}
       onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
       testID="me-scroll"
     >
@@ -144,7 +152,10 @@ function AccountBody({ profile }: { profile: MeProfile }) {
       <EverywhereGroup />
       <LiquidSectionHeader title={`${l10n.t('At ', '在 ')}${profile.tenantName}`} />
       <BusinessGroup profile={profile} />
-      <View onLayout={(e) => (settingsY.current = e.nativeEvent.layout.y)}>
+      <View
+        onLayout={(e) => (settingsY.current = e.nativeEvent.layout.y)}
+        testID="me-settings-section"
+      >
         <LiquidSectionHeader title={l10n.t('Settings', '设置')} />
       </View>
       <SettingsGroup profile={profile} isShown={isShown} />

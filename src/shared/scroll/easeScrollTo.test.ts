@@ -1,6 +1,7 @@
+import { EASE_OUT_CUBIC } from '@/shared/motion/CrossFade';
 import { SETTLE_CURVE } from '@/shared/motion/useEasedProgress';
 
-import { easedOffsetAt, easeScrollTo, revealAtEnd } from './easeScrollTo';
+import { easedOffsetAt, easeScrollTo, offsetWithin, revealAtEnd } from './easeScrollTo';
 
 describe('easedOffsetAt', () => {
   it('starts at the start, ends at the end, and runs ahead of a straight line in between', () => {
@@ -10,6 +11,28 @@ describe('easedOffsetAt', () => {
     const half = easedOffsetAt(100, 400, 140, 280);
     expect(half).toBeGreaterThan(250);
     expect(half).toBeLessThan(400);
+  });
+
+  it.each([
+    [0, 200],
+    // Ease-out cubic: seven eighths of the way at half the time.
+    [190, 200 + 800 * 0.875],
+    [380, 1000],
+  ])('on ease-out cubic over 380 ms stands, %i ms in, at %d', (elapsed, expected) => {
+    expect(easedOffsetAt(200, 1000, elapsed, 380, EASE_OUT_CUBIC)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('offsetWithin', () => {
+  const room = { content: 2000, viewport: 800 };
+  it.each([
+    ['within the content', 500, room, 500],
+    ['above the top', -40, room, 0],
+    ['past the end', 1500, room, 1200],
+    ['in content shorter than the viewport', 300, { content: 600, viewport: 800 }, 0],
+    ['before the content was measured, past nothing but the top', 1500, null, 1500],
+  ])('%s', (_, y, within, expected) => {
+    expect(offsetWithin(y, within)).toBe(expected);
   });
 });
 

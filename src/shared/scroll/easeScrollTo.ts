@@ -21,6 +21,18 @@ export function easedOffsetAt(
 }
 
 /**
+ * A scroll offset kept within what the content can scroll: never above the top, never past the
+ * end. Before the content has been measured only the top bounds it.
+ */
+export function offsetWithin(
+  y: number,
+  room: { readonly content: number; readonly viewport: number } | null,
+): number {
+  const end = room === null ? Infinity : Math.max(0, room.content - room.viewport);
+  return Math.min(Math.max(0, y), end);
+}
+
+/**
  * The offset that brings a block's bottom edge up to the viewport's bottom when it lies below it,
  * or null when that edge is already in view.
  */

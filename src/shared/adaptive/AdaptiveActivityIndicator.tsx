@@ -5,17 +5,24 @@ import type { Color } from '@/theme/color';
 import { useOrvikPalette } from '@/theme/ThemeProvider';
 import { KeyedView } from '@/shared/tap/KeyedControls';
 
+import { BrowserSpinner } from './BrowserSpinner';
+
 // The phone's small spinner is 20 points across; it is scaled to the size asked for.
 const NATIVE_SMALL = 20;
 
-/** A spinner of radius `size` / 2, centred in a `size` × `size` box. */
+/**
+ * A spinner of radius `size` / 2, centred in a `size` × `size` box. `strokeWidth` sets its ring's
+ * width in the browser; the phone's platform spinner has no such setting.
+ */
 export function AdaptiveActivityIndicator({
   size,
   color,
+  strokeWidth,
   testID,
 }: {
   size: number;
   color?: Color;
+  strokeWidth?: number;
   testID?: string;
 }) {
   const palette = useOrvikPalette();
@@ -30,7 +37,7 @@ export function AdaptiveActivityIndicator({
       testID={testID}
     >
       {Platform.OS === 'web' ? (
-        <ActivityIndicator size={size} color={tint} aria-hidden />
+        <BrowserSpinner size={size} color={tint} strokeWidth={strokeWidth} />
       ) : (
         <ActivityIndicator
           size="small"

@@ -117,6 +117,9 @@ describe('the browser’s pull to refresh', () => {
     expect(
       byTestId('pull-refresh-indicator')?.querySelector('[role="progressbar"]'),
     ).not.toBeNull();
+    // Its spinner's ring and arc are 2.5 wide, not react-native-web's share of the box.
+    const strokes = byTestId('pull-refresh-indicator')!.querySelectorAll('[stroke-width]');
+    expect([...strokes].map((ring) => ring.getAttribute('stroke-width'))).toEqual(['2.5', '2.5']);
 
     // Another pull while the first runs asks for nothing more.
     drag(list.row, [REACH]);

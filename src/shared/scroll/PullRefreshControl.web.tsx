@@ -9,6 +9,7 @@ import { listenForPulls } from './pullListeners.web';
 
 const PUCK = 40;
 const SPINNER = 22;
+const STROKE = 2.5;
 // The spinner settles with its centre 40 below the list's edge, as the phone's indicator does.
 const REST_TOP = 40 - PUCK / 2;
 
@@ -84,7 +85,11 @@ export function PullRefreshControl({
           testID="pull-refresh-indicator"
         >
           {spinning ? (
-            <AdaptiveActivityIndicator size={SPINNER} color={webColor(colors?.[0] ?? tintColor)} />
+            <AdaptiveActivityIndicator
+              size={SPINNER}
+              strokeWidth={STROKE}
+              color={webColor(colors?.[0] ?? tintColor)}
+            />
           ) : null}
         </View>
       ) : null}

@@ -4,20 +4,25 @@ import Animated, {
   Easing,
   interpolateColor,
   type SharedValue,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { adaptiveLightHaptic } from '@/shared/adaptive/adaptiveLightHaptic';
 import { useReducedMotion } from '@/shared/motion/LiquidMotion';
 import { jakarta } from '@/theme/jakarta';
+import type { FontWeight } from '@/theme/jakartaFaces';
+
+import { voucherTabWeight } from './voucherTabWeight';
 
 const SLIDE = Easing.bezier(0.32, 0.72, 0, 1);
 const INK = '#0E141C';
 const MUTED = '#5D6673';
 
-/** A segment's label, its colour following the thumb as it slides. */
+/** A segment's label, its colour and weight following the thumb as it slides: one text. */
 function TabLabel({
   label,
   index,
@@ -29,13 +34,21 @@ function TabLabel({
   chosen: boolean;
   position: SharedValue<number>;
 }) {
+  const [weight, setWeight] = useState<FontWeight>(chosen ? 800 : 600);
+  // A face per weight: the weight is set from here, a step at a time, not on every frame.
+  useAnimatedReaction(
+    () => voucherTabWeight(position.value, index),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setWeight, now);
+    },
+  );
   const ink = useAnimatedStyle(() => ({
     color: interpolateColor(position.value, [0, 1], index === 0 ? [INK, MUTED] : [MUTED, INK]),
   }));
   return (
     <Animated.Text
       numberOfLines={2}
-      style={[jakarta(chosen ? 800 : 600, 14, { color: chosen ? INK : MUTED }), styles.label, ink]}
+      style={[jakarta(weight, 14, { color: chosen ? INK : MUTED }), styles.label, ink]}
     >
       {label}
     </Animated.Text>

@@ -116,6 +116,14 @@ describe('DiscoverDetailScreen', () => {
     );
   });
 
+  it('opens the join sheet on the public sheet, which the keyboard lifts', async () => {
+    await open(entry({ phoneRequired: true }), { token: 'tok' });
+    fireEvent.press(screen.getByTestId('discover-join'));
+    await settle();
+    expect(screen.getByTestId('discover-join-phone')).toBeOnTheScreen();
+    expect(screen.getByTestId('adaptive-sheet-keyboard-lift')).toBeOnTheScreen();
+  });
+
   it('refuses a request without the phone the business asks for, and sends nothing', async () => {
     const run = await open(entry({ phoneRequired: true }), { token: 'tok' });
     fireEvent.press(screen.getByTestId('discover-join'));

@@ -41,7 +41,7 @@ import { DetailFrame, DetailSheetBody, DetailSheetHead } from './DetailFrame';
 import { JoinRequestSheet, joinFailureText, joinedText, sendJoinRequest } from './JoinRequestSheet';
 import { isFoodVertical, joinStateOf, joinsInOneTap } from './joinState';
 import { MembershipCard, joinButtonOf, type JoinButton } from './MembershipCard';
-import { PublicLoadFailed, PublicPill } from './public/PublicControls';
+import { PUBLIC_SHEET, PublicLoadFailed, PublicPill } from './public/PublicControls';
 import { StoreTimetableCard } from './StoreTimetableCard';
 import { fromPriceText } from '@/features/place-texts/storeMetaLine';
 import { useHasSession } from '@/features/providers/useHasSession';
@@ -147,6 +147,7 @@ function Body({ store, heroTag }: { store: StoreMembership; heroTag: string | un
       store.requiresApproval
         ? l10n.t('Request to join', '申请加入')
         : l10n.t('Join now', '立即加入'),
+      PUBLIC_SHEET,
     );
   const joinNow = async () => {
     if (joiningNow.current) return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LiquidSheet } from '@/shared/glass/LiquidSheet';
 import { KitTestRoot } from '@/shared/testing/KitTestRoot';
@@ -160,6 +160,49 @@ describe('AdaptiveModalSheet', () => {
       .UNSAFE_queryAllByType(View)
       .map((v) => StyleSheet.flatten(v.props.style)?.backgroundColor);
     expect(fills).toContain('#FFFFFFFF');
+  });
+
+  describe('lifted by the keyboard', () => {
+    let keyboard: Map<string, (e: unknown) => void>;
+    beforeEach(() => {
+      keyboard = new Map();
+      jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+        keyboard.set(event, listener as (e: unknown) => void);
+        return { remove: () => keyboard.delete(event) } as unknown as ReturnType<
+          typeof Keyboard.addListener
+        >;
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const lift = () => screen.getByTestId('adaptive-sheet-keyboard-lift');
+    const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('rises above the keyboard over its own time, and back down', async () => {
+      renderHost();
+      await open(() =>
+        AdaptiveModalSheet.show(() => <Text>Join</Text>, 'Join', { keyboardLiftMs: 200 }),
+      );
+      expect(lift()).toHaveStyle({ height: 0 });
+      // A 336 keyboard covers the 34 of the system bar the sheet already keeps clear.
+      act(() => keyboard.get('keyboardWillShow')?.({ endCoordinates: { height: 336 } }));
+      after(100);
+      const halfway = StyleSheet.flatten(lift().props.style).height as number;
+      expect(halfway).toBeGreaterThan(0);
+      expect(halfway).toBeLessThan(302);
+      after(150);
+      expect(lift()).toHaveStyle({ height: 302 });
+
+      act(() => keyboard.get('keyboardWillHide')?.({}));
+      after(250);
+      expect(lift()).toHaveStyle({ height: 0 });
+    });
+
+    it('is left to the keyboard without the option', async () => {
+      renderHost();
+      await open(() => AdaptiveModalSheet.show(() => <Text>Pick a business</Text>));
+      expect(screen.queryByTestId('adaptive-sheet-keyboard-lift')).toBeNull();
+      expect(keyboard.size).toBe(0);
+    });
   });
 });
 

@@ -25,6 +25,9 @@ const BORDER_DISABLED = argbToColor(0xffe3e7ee);
 const FILL = argbToColor(0xb3ffffff);
 const INK = argbToColor(0xff0e141c);
 
+/** How the public pages' sheets sit: lifted above the on-screen keyboard, over 200 ms. */
+export const PUBLIC_SHEET = { keyboardLiftMs: 200 } as const;
+
 /** A small capsule as wide as its text, with an optional glyph. */
 export function PublicPill({
   label,

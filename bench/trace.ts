@@ -5,8 +5,10 @@ import { readStartMarks, watchStartText } from '../scripts/startMarks';
 import { emulate, PHONE } from './coldLoad';
 import { FLOOR_TEXT, sideBySide, SIGN_IN_TEXT, START_TEXT } from './sideBySide';
 
-// Where one cold load under the phone profile spends its time until the app draws: when each
-// file came, and the main thread's long tasks with what took most of each, from a Chromium trace.
+// Where one cold load under the phone profile spends its time: when each file came until the app
+// drew, and the main thread's long tasks with what took most of each, from a Chromium trace, until
+// the app drew and then until the page has settled (no request for a while), as the blocking time
+// of a page audit counts them.
 
 interface TraceEvent {
   readonly name: string;
@@ -19,6 +21,10 @@ interface TraceEvent {
 }
 
 const LONG_TASK_US = 30_000;
+/** A task past this blocks input, as a page audit counts it. */
+const BLOCKING_US = 50_000;
+/** How long the page must fetch nothing to count as settled. */
+const SETTLED_MS = 5000;
 const WORK = new Set([
   'EvaluateScript',
   'v8.compile',
@@ -50,9 +56,13 @@ async function traced(browser: Browser, url: string, awaited: string) {
     await watchStartText(page, awaited);
     await page.goto(url, { waitUntil: 'commit' });
     const marks = await readStartMarks(page);
+    await page.waitForLoadState('networkidle');
+    // A trace, not a test: the tasks of the quiet spell after the last request are traced too.
+    await page.waitForTimeout(SETTLED_MS);
+    const settled = await readStartMarks(page);
     await cdp.send('Tracing.end');
     await complete;
-    return { events, drawn: marks.appContent };
+    return { events, drawn: marks.appContent, largest: settled };
   } finally {
     await context.close();
   }
@@ -60,7 +70,12 @@ async function traced(browser: Browser, url: string, awaited: string) {
 
 const short = (url: unknown) => String(url ?? '').replace(/^https?:\/\/[^/]+/, '');
 
-function report(label: string, events: readonly TraceEvent[], drawn: number) {
+function report(
+  label: string,
+  events: readonly TraceEvent[],
+  drawn: number,
+  largest: { largestPaint: number; largestElement: string },
+) {
   const navigation = events.find((event) => event.name === 'navigationStart');
   if (!navigation) throw new Error('The trace has no navigation.');
   const start = navigation.ts;
@@ -81,16 +96,16 @@ function report(label: string, events: readonly TraceEvent[], drawn: number) {
       `${at(request?.ts ?? event.ts)} →${at(event.ts)}  ${short(request?.args?.data?.url).slice(0, 72)}`,
     );
   }
-  let busy = 0;
-  for (const task of events) {
-    if (
-      !onMain(task) ||
-      task.name !== 'RunTask' ||
-      (task.dur ?? 0) < LONG_TASK_US ||
-      task.ts > end
-    ) {
-      continue;
-    }
+  const tasks = (from: number, to: number, least: number) =>
+    events.filter(
+      (task) =>
+        onMain(task) &&
+        task.name === 'RunTask' &&
+        (task.dur ?? 0) >= least &&
+        task.ts >= from &&
+        task.ts <= to,
+    );
+  const line = (task: TraceEvent) => {
     const taskEnd = task.ts + (task.dur ?? 0);
     const inside = events
       .filter(
@@ -104,12 +119,23 @@ function report(label: string, events: readonly TraceEvent[], drawn: number) {
         const what = short(data.url ?? data.functionName ?? data.type).slice(0, 36);
         return `${event.name}${what ? ` ${what}` : ''} ${Math.round((event.dur ?? 0) / 1000)}`;
       });
-    busy += task.dur ?? 0;
     console.log(
       `${at(task.ts)} task ${`${Math.round((task.dur ?? 0) / 1000)} ms`.padStart(8)}  ${inside.join(' · ')}`,
     );
-  }
-  console.log(`long tasks before the app drew: ${Math.round(busy / 1000)} ms`);
+  };
+  const before = tasks(start, end, LONG_TASK_US);
+  before.forEach(line);
+  const sum = (list: readonly TraceEvent[], less = 0) =>
+    Math.round(list.reduce((total, task) => total + (task.dur ?? 0) - less, 0) / 1000);
+  console.log(`long tasks before the app drew: ${sum(before)} ms`);
+  console.log(
+    `largest paint at ${Math.round(largest.largestPaint)} ms: ${largest.largestElement.slice(0, 90)}`,
+  );
+  const after = tasks(end, Infinity, BLOCKING_US);
+  after.forEach(line);
+  console.log(
+    `after it drew: ${after.length} tasks past 50 ms, blocking ${sum(after, BLOCKING_US)} ms`,
+  );
 }
 
 void sideBySide({ sourceMaps: false }, async ({ browser, app, floor }) => {
@@ -121,8 +147,8 @@ void sideBySide({ sourceMaps: false }, async ({ browser, app, floor }) => {
   console.log(`one traced cold load of each after a warm-up, ${PHONE.name}`);
   for (const page of pages) await traced(browser, page.url, page.awaited);
   for (const page of pages) {
-    const { events, drawn } = await traced(browser, page.url, page.awaited);
-    report(page.label, events, drawn);
+    const { events, drawn, largest } = await traced(browser, page.url, page.awaited);
+    report(page.label, events, drawn, largest);
   }
 }).catch((error: unknown) => {
   console.error(error);

@@ -1,8 +1,16 @@
-// Hermes may lack Intl.Segmenter; the hand-made rule covers marks, emoji and flags.
-const segmenter =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Hermes may lack Intl.Segmenter; the hand-made rule covers marks, emoji and flags. Made on first
+// need: the browser loads its break rules then, a long pause on a slow phone.
+let segmenter: Intl.Segmenter | null | undefined;
+const segmenterOf = () =>
+  (segmenter ??=
+    typeof Intl.Segmenter === 'function'
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null);
+
+// A printable letter before U+0300 never joins what follows it unless that is a mark, nor does a
+// Han character: most names need no break rules.
+const standsAlone = (code: number) =>
+  (code >= 0x20 && code < 0x300) || (code >= 0x4e00 && code <= 0x9fff);
 
 const ZWJ = 0x200d;
 const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
@@ -42,7 +50,12 @@ export function firstGraphemeByRule(text: string): string {
 }
 
 export function firstGrapheme(text: string): string {
-  if (!segmenter) return firstGraphemeByRule(text);
-  for (const { segment } of segmenter.segment(text)) return segment;
+  if (text.length === 0) return '';
+  if (standsAlone(text.charCodeAt(0)) && (text.length === 1 || standsAlone(text.charCodeAt(1)))) {
+    return text[0];
+  }
+  const rules = segmenterOf();
+  if (!rules) return firstGraphemeByRule(text);
+  for (const { segment } of rules.segment(text)) return segment;
   return '';
 }

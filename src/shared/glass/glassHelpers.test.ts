@@ -14,6 +14,7 @@ describe('initialsOf', () => {
     ['   ', ''],
     ['', ''],
     ['éclair bakery', 'ÉB'],
+    ['e\u0301clair', 'E\u0301'],
     ['👩‍👩‍👧 family', '👩‍👩‍👧F'],
     ['🇲🇾 Makan', '🇲🇾M'],
     ['小 厨', '小厨'],

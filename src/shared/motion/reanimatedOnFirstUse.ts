@@ -1,4 +1,4 @@
-import { createElement, forwardRef, type ComponentType } from 'react';
+import { createElement, forwardRef, startTransition, type ComponentType } from 'react';
 import { Easing as WebEasing } from 'react-native';
 import type * as Reanimated from 'react-native-reanimated';
 
@@ -24,7 +24,9 @@ export function loadMotion(): Promise<Motion> {
     import('react-native-reanimated/lib/module/index').then(
       (module) => {
         motion = module;
-        arrivals.forEach((arrived) => arrived());
+        // Every page that drew without motion draws again with it: in slices that give way to
+        // input, as what only decorates can wait.
+        startTransition(() => arrivals.forEach((arrived) => arrived()));
         arrivals.clear();
         return module;
       },

@@ -7,6 +7,10 @@ import { compactMoney } from '@/features/place-texts/placeTexts';
 
 const photoOf = (place: StoreMembership | null) => (place ? coverPhotoOf(place) : null);
 
+/** The photo of the slide the landing opens on: the cheapest offer's place. */
+export const firstSlidePhoto = (feature: HeroFeature): string | null =>
+  photoOf(feature.photos.offer);
+
 /** The three slides of the landing: the cheapest offer, the timetable map, ordering ahead. */
 export function heroSlides(
   feature: HeroFeature,
@@ -26,7 +30,7 @@ export function heroSlides(
       subline: l10n.t('Day passes, drop-ins and first visits.', '单日通行、单次课程和首次到店价。'),
       ctaLabel: l10n.t('See offers', '查看优惠'),
       category: 'gyms',
-      photoUrl: photoOf(offerPlace),
+      photoUrl: firstSlidePhoto(feature),
       caption,
       target: 'gyms',
     },

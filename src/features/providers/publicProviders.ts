@@ -4,6 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { BannerAd } from '@/api/models/bannerAd';
 import type { MarketplaceRail } from '@/api/models/marketplaceRail';
 import type { StoreLocation } from '@/api/models/storeLocation';
+import type { StoreMembership } from '@/api/models/storeMembership';
 import type { StoreReviewPage } from '@/api/models/storeReviewPage';
 import { takeEarlyDirectory } from '@/platform/earlyDirectory';
 import { memberPointIfGranted, type MemberPoint } from '@/shared/location/memberLocation';
@@ -90,11 +91,19 @@ export function useLandingStores() {
   });
 }
 
-/** Asks for the directory the explore view will list, while its code still loads and runs. */
-export function prefetchLandingStores(services: AppServices): Promise<void> {
+/**
+ * Asks for the directory the explore view will list, while its code still loads and runs; answers
+ * its places, or null when the read failed (the view then says so and asks again).
+ */
+export async function prefetchLandingStores(
+  services: AppServices,
+): Promise<readonly StoreMembership[] | null> {
   const point = landingNearOf(services).getState().point;
-  return services.queryClient.prefetchQuery(
-    publicQuery(services, publicKeys.landingStores(point), landingStores(point)),
+  const query = publicQuery(services, publicKeys.landingStores(point), landingStores(point));
+  await services.queryClient.prefetchQuery(query);
+  return (
+    services.queryClient.getQueryData<Awaited<ReturnType<typeof query.queryFn>>>(query.queryKey)
+      ?.value ?? null
   );
 }
 

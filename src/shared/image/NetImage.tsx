@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { useEasedProgress } from '@/shared/motion/useEasedProgress';
 import { EASE_OUT } from '@/shared/scroll/easeScrollTo';
 
-import { isPaintableImageUrl, resolveImageAddress } from './imageAddress';
+import { paintedAddress } from './imageAddress';
 import { useNetImageResolver } from './NetImageResolver';
 import { KeyedView } from '@/shared/tap/KeyedControls';
 
@@ -86,7 +86,7 @@ export function NetImage({
   testID,
 }: NetImageProps) {
   const resolver = useNetImageResolver();
-  const address = isPaintableImageUrl(url) ? (resolveImageAddress(url)?.href ?? null) : null;
+  const address = paintedAddress(url);
   const cached = resolver === null && !bypassCache;
   const inMemory = (at: string | null) => cached && at !== null && decoded.has(at);
   // The old picture stays up while the next one loads.

@@ -54,3 +54,7 @@ export function isPaintableImageUrl(
   const path = resolved.pathname.toLowerCase();
   return !path.endsWith('.svg') && !path.endsWith('.svgz');
 }
+
+/** The address a picture is fetched from, or null when it is not drawn as one. */
+export const paintedAddress = (address: string | null | undefined): string | null =>
+  isPaintableImageUrl(address) ? (resolveImageAddress(address)?.href ?? null) : null;

@@ -22,7 +22,7 @@ export function StartLanding() {
       afterFirstFrame(() => {
         import('@/features/explore/ExploreScreen').catch(ignore);
         Promise.all([import('@/features/explore/prefetchLanding'), services.withApi()])
-          .then(([{ prefetchLandingStores }, api]) => prefetchLandingStores(api))
+          .then(([{ prefetchLanding }, api]) => prefetchLanding(api))
           .catch(ignore);
         startTransition(() => setStarted(true));
       }),

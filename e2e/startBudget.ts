@@ -21,9 +21,11 @@ export const START_BUDGET = {
      * Scripts, gzip bytes: the start bundle, the landing's code and the API layer (592.8 KB
      * measured on a quiet machine, about 98 KB less than while the landing waited for motion).
      * The motion library comes once the landing and its pictures are in, which on a loaded
-     * machine can still be before the browser reports its largest paint (691.5 KB measured).
+     * machine can still be before the browser reports its largest paint (696.3 KB measured, with
+     * the browser's own measure of fitted text, its own refresh spinner and the landing's early
+     * ask for its first picture).
      */
-    scriptsGzip: 692_000,
+    scriptsGzip: 698_000,
     /**
      * Faces, WOFF2 bytes: the Latin parts of the four it draws by then (59.2 KB measured), and
      * on a loaded machine the next faces too (73.6 KB measured).

@@ -2,6 +2,7 @@ import type { CoreServices } from '@/features/providers/appServices';
 import { prefetchBranchPages } from '@/features/shell/prefetchBranchPages';
 import { onDeviceOffline } from '@/platform/deviceOffline';
 import { lockPortrait } from '@/platform/lockPortrait';
+import { whenIdle } from '@/platform/whenIdle';
 import { preloadMotion } from '@/shared/motion/preloadMotion';
 import { loadLaterFaces } from '@/theme/fonts';
 
@@ -24,10 +25,23 @@ export function startApp(services: CoreServices): void {
   }
   onDeviceOffline(services.connectionMonitor.reportFailure);
   void services.authController.restore();
-  whenStartIsOver(services.authController, () => {
-    void services.withApi().catch(() => undefined);
-    void preloadMotion().catch(() => undefined);
-    loadLaterFaces();
-    void prefetchBranchPages();
-  });
+  whenStartIsOver(services.authController, () => void loadWhatCanWait(services));
+}
+
+/**
+ * One piece per idle spell, the most wanted first: asked for at once, their code arrived and ran
+ * together in long tasks while the member began to scroll or type.
+ */
+async function loadWhatCanWait(services: CoreServices): Promise<void> {
+  const ignore = () => undefined;
+  const pieces = [
+    () => void services.withApi().catch(ignore),
+    () => void preloadMotion().catch(ignore),
+    loadLaterFaces,
+    () => void prefetchBranchPages(),
+  ];
+  for (const piece of pieces) {
+    await whenIdle();
+    piece();
+  }
 }

@@ -1,4 +1,12 @@
-import { routeFilesOf } from './routeChunks';
+import { loadEveryRouteFile, routeFilesOf } from './routeChunks';
+
+const mockStore: { routeNode: unknown } = { routeNode: null };
+// Read when the module asks, after this file has set it.
+jest.mock('expo-router/build/global-state/store', () => ({
+  get store() {
+    return mockStore;
+  },
+}));
 
 interface File {
   readonly route: string;
@@ -69,5 +77,32 @@ describe('routeFilesOf', () => {
       ],
     };
     expect(routeFilesOf(tree, state).map((f) => f.route)).toEqual(['', '(shell)', 'home']);
+  });
+});
+
+describe('loadEveryRouteFile', () => {
+  it('asks for one file that is not in yet per pause, and waits for them all', async () => {
+    const asked: string[] = [];
+    const arrivals: (() => void)[] = [];
+    const coming = (route: string, children: readonly File[] = []): File => ({
+      route,
+      children,
+      loadRoute: () => {
+        asked.push(route);
+        return new Promise<void>((arrive) => arrivals.push(arrive));
+      },
+    });
+    mockStore.routeNode = coming('', [file('in'), coming('a'), coming('b', [coming('c')])]);
+    const paces: string[][] = [];
+    let done = false;
+    const loading = loadEveryRouteFile(async () => {
+      paces.push([...asked]);
+    }).then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(paces).toEqual([[''], ['', 'a'], ['', 'a', 'b'], ['', 'a', 'b', 'c']]);
+    expect(done).toBe(false);
+    arrivals.forEach((arrive) => arrive());
+    await loading;
+    expect(done).toBe(true);
   });
 });

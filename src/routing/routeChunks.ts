@@ -53,16 +53,25 @@ export function loadRouteChunks(location: string): Promise<void> | null {
   return pending.length === 0 ? null : Promise.all(pending).then(ignore, ignore);
 }
 
-/** Fetches the code of every route file the app has; files already in cost nothing. */
-export function loadEveryRouteFile(): Promise<void> | null {
+/**
+ * Fetches the code of every route file the app has; files already in cost nothing. Each file is
+ * asked for after `pace` has let the page go on: asked for all at once they make one long task.
+ */
+export async function loadEveryRouteFile(pace: () => Promise<void>): Promise<void> {
   const root = store.routeNode as RouteFile | null;
-  if (!root) return null;
-  const pending: PromiseLike<unknown>[] = [];
+  if (!root) return;
+  const files: RouteFile[] = [];
   const visit = (file: RouteFile) => {
-    const loaded = file.loadRoute();
-    if (isPending(loaded)) pending.push(loaded);
+    files.push(file);
     file.children.forEach(visit);
   };
   visit(root);
-  return pending.length === 0 ? null : Promise.all(pending).then(ignore, ignore);
+  const pending: Promise<unknown>[] = [];
+  for (const file of files) {
+    const loaded = file.loadRoute();
+    if (!isPending(loaded)) continue;
+    pending.push(Promise.resolve(loaded).then(ignore, ignore));
+    await pace();
+  }
+  await Promise.all(pending);
 }

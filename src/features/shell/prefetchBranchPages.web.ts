@@ -25,7 +25,6 @@ export async function prefetchBranchPages(): Promise<void> {
     await loadRouteChunks(location);
     await idle();
   }
-  await preloadLazyScreens();
-  await idle();
-  await loadEveryRouteFile();
+  await preloadLazyScreens(idle);
+  await loadEveryRouteFile(idle);
 }

@@ -58,8 +58,17 @@ export function lazyScreen<Props extends object>(
 
 /**
  * Fetches the code of every screen made so far without drawing it: on the web, those of the
- * route files loaded until now. A fetch that fails is left to the screen's first drawing.
+ * route files loaded until now. A fetch that fails is left to the screen's first drawing. Each
+ * fetch is asked for after `pace` has let the page go on, so that asking for them all is never
+ * one long task.
  */
-export async function preloadLazyScreens(): Promise<void> {
-  await Promise.all([...made].map((fetchScreen) => fetchScreen().catch(() => undefined)));
+export async function preloadLazyScreens(pace: () => Promise<void> = noPause): Promise<void> {
+  const fetches: Promise<unknown>[] = [];
+  for (const fetchScreen of [...made]) {
+    fetches.push(fetchScreen().catch(() => undefined));
+    await pace();
+  }
+  await Promise.all(fetches);
 }
+
+const noPause = () => Promise.resolve();

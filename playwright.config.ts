@@ -14,6 +14,8 @@ export default defineConfig({
   retries: 0,
   // A whole order (menu, cart, pickup time, payment) took past 30 s on a machine loaded near 40.
   timeout: 60_000,
+  // Every check waits for what it looks for; on a machine loaded past 70 a page took over 5 s.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${E2E_WEB_PORT}`,

@@ -150,6 +150,16 @@ function build(palette: OrvikPalette, colorScheme: AppColorScheme): AppThemeData
   };
 }
 
+/** An outlined button's box as a view style: its look without the colour of its text. */
+export const outlinedButtonBox = (look: AppThemeData['outlinedButton']): ViewStyle => ({
+  backgroundColor: look.backgroundColor,
+  borderColor: look.borderColor,
+  borderWidth: look.borderWidth,
+  borderRadius: look.borderRadius,
+  paddingHorizontal: look.paddingHorizontal,
+  paddingVertical: look.paddingVertical,
+});
+
 export const AppTheme = {
   /** The theme the app runs in. */
   light(): AppThemeData {

@@ -95,16 +95,16 @@ export function useLandingStores() {
  * Asks for the directory the explore view will list, while its code still loads and runs; answers
  * its places, or null when the read failed (the view then says so and asks again).
  */
-export async function prefetchLandingStores(
+export function prefetchLandingStores(
   services: AppServices,
 ): Promise<readonly StoreMembership[] | null> {
   const point = landingNearOf(services).getState().point;
-  const query = publicQuery(services, publicKeys.landingStores(point), landingStores(point));
-  await services.queryClient.prefetchQuery(query);
-  return (
-    services.queryClient.getQueryData<Awaited<ReturnType<typeof query.queryFn>>>(query.queryKey)
-      ?.value ?? null
-  );
+  return services.queryClient
+    .fetchQuery(publicQuery(services, publicKeys.landingStores(point), landingStores(point)))
+    .then(
+      (stamped) => stamped.value,
+      () => null,
+    );
 }
 
 /** The directory as the discover list asks it: near a point, of a vertical, by a search text. */

@@ -6,6 +6,7 @@ import { useL10n } from '@/l10n/L10nProvider';
 import { AdaptiveActivityIndicator } from '@/shared/adaptive/AdaptiveActivityIndicator';
 import { paddingStyle, type Insets } from '@/shared/glass/insets';
 import { CloudOff, RefreshCw } from '@/shared/icons';
+import { outlinedButtonBox } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/ThemeProvider';
 
 import { humaniseError } from './humaniseError';
@@ -73,14 +74,7 @@ function ErrorState({ error, onRetry }: { error: unknown; onRetry: () => void })
         onPress={onRetry}
         style={({ pressed }) => [
           styles.retry,
-          {
-            backgroundColor: button.backgroundColor,
-            borderColor: button.borderColor,
-            borderWidth: button.borderWidth,
-            borderRadius: button.borderRadius,
-            paddingHorizontal: button.paddingHorizontal,
-            paddingVertical: button.paddingVertical,
-          },
+          outlinedButtonBox(button),
           pressed && styles.pressed,
         ]}
       >

@@ -13,6 +13,7 @@ import { KeyedPressable } from '@/shared/tap/KeyedControls';
 import { UnifiedScrollView } from '@/shared/scroll/UnifiedScroll';
 import { showToast } from '@/shared/toast/toastStore';
 import { argbToColor } from '@/theme/color';
+import { outlinedButtonBox } from '@/theme/AppTheme';
 import { LiquidType } from '@/theme/LiquidType';
 import { useAppTheme } from '@/theme/ThemeProvider';
 
@@ -133,18 +134,7 @@ function SiteButton({
     <KeyedPressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.site,
-        {
-          backgroundColor: look.backgroundColor,
-          borderColor: look.borderColor,
-          borderWidth: look.borderWidth,
-          borderRadius: look.borderRadius,
-          paddingHorizontal: look.paddingHorizontal,
-          paddingVertical: look.paddingVertical,
-        },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.site, outlinedButtonBox(look), pressed && styles.pressed]}
       testID={testID}
     >
       <Text style={[textTheme.labelLarge, { color: look.foreground }]}>{label}</Text>

@@ -69,10 +69,10 @@ const TILES = { url: mapTileUrl(), maxZoom: TILE_MAX_ZOOM, colorMatrix: QUIET_TI
 const MUTED = argbToColor(0xff5d6673);
 const INK = argbToColor(0xff0e141c);
 
-/** The marketplace on a street map, with its filters, count line and cards. */
 /** A tapped pin turns the card pager to its card over this long. */
 const PAGER_TURN_MS = 300;
 
+/** The marketplace on a street map, with its filters, count line and cards. */
 export function DiscoverMapView({ stores }: { stores: readonly MapStore[] }) {
   const [size, setSize] = useState<PixelSize | null>(null);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
